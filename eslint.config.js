@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const LOG_METHODS = '/^(trace|debug|info|warn|error|fatal|log)$/';
+const SENSITIVE_NAMES = '/(email|token|password|secret|cardNumber|cvv)/i';
+const sensitiveLogging = [
+  {
+    selector: `CallExpression[callee.property.name=${LOG_METHODS}] > Identifier.arguments[name=${SENSITIVE_NAMES}]`,
+    message: 'Personal data and tokens are never logged.',
+  },
+  {
+    selector: `CallExpression[callee.property.name=${LOG_METHODS}] > MemberExpression.arguments[property.name=${SENSITIVE_NAMES}]`,
+    message: 'Personal data and tokens are never logged.',
+  },
+];
+
+// Test controls of the platform stand-ins, and their device state, are for tests and dev tools only.
+const testOnlyImports = {
+  patterns: [
+    { group: ['**/platform/*/testing', '**/platform/*/testing.ts'], message: 'Platform test controls are for tests only.' },
+    { group: ['**/platform/*/device', '**/platform/internal/*'], message: 'Import the platform interface, not the stand-in internals.' },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', '.reports/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
+      'no-restricted-syntax': ['error', ...sensitiveLogging],
+      'no-restricted-imports': ['error', testOnlyImports],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Interface implementations are often async without awaiting anything.
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'devtools/**', 'e2e/**', 'bench/**'],
+    rules: {
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      globals: { ...globals.node },
+    },
+  },
+);

@@ -1,0 +1,181 @@
+import { keyValueDevice, LOCAL_STORAGE_PREFIX, takeFault, type StoredInstance } from './device';
+import type {
+  KeyValueConfig,
+  KeyValueMode,
+  KeyValueOperation,
+  KeyValueStore,
+  KeyValueSubscription,
+  KeyValueValue,
+} from './types';
+
+/** Listeners belong to the running app, not the device: a restart starts with none. */
+const listenersById = new Map<string, Set<(key: string) => void>>();
+
+function browserStorage(): Storage | undefined {
+  try {
+    // jsdom has localStorage too, but tests keep the device in memory.
+    if (typeof window === 'undefined' || import.meta.env.MODE === 'test') return undefined;
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+type Encoded = { t: 's'; v: string } | { t: 'n'; v: number } | { t: 'b'; v: boolean };
+
+function encode(value: KeyValueValue): Encoded {
+  if (typeof value === 'string') return { t: 's', v: value };
+  if (typeof value === 'number') return { t: 'n', v: value };
+  return { t: 'b', v: value };
+}
+
+function loadPersisted(id: string, local: Storage): Map<string, KeyValueValue> {
+  const values = new Map<string, KeyValueValue>();
+  const prefix = `${LOCAL_STORAGE_PREFIX}${id}:`;
+  for (let i = 0; i < local.length; i += 1) {
+    const name = local.key(i);
+    if (!name?.startsWith(prefix)) continue;
+    try {
+      const parsed = JSON.parse(local.getItem(name) ?? '') as Encoded;
+      values.set(name.slice(prefix.length), parsed.v);
+    } catch {
+      // A value this store did not write is not ours to read.
+    }
+  }
+  return values;
+}
+
+function storedInstance(config: KeyValueConfig, local: Storage | undefined): StoredInstance {
+  const device = keyValueDevice();
+  let stored = device.instances.get(config.id);
+  if (!stored) {
+    // Encrypted instances never reach the browser's plain-text storage.
+    const persisted = local && !config.encryptionKey ? loadPersisted(config.id, local) : new Map<string, KeyValueValue>();
+    stored = { values: persisted, encryptionKey: config.encryptionKey };
+    device.instances.set(config.id, stored);
+  }
+  return stored;
+}
+
+function checkEncryptionKey(config: KeyValueConfig, stored: StoredInstance): void {
+  if (stored.encryptionKey === undefined && config.encryptionKey !== undefined && stored.values.size === 0) {
+    stored.encryptionKey = config.encryptionKey;
+  }
+  if (stored.encryptionKey !== config.encryptionKey) {
+    throw new Error(`Cannot open key-value instance "${config.id}": wrong encryption key`);
+  }
+}
+
+class DeviceKeyValueStore implements KeyValueStore {
+  readonly id: string;
+  readonly mode: KeyValueMode;
+  readonly isEncrypted: boolean;
+  private readonly config: KeyValueConfig;
+  private readonly local: Storage | undefined;
+
+  constructor(config: KeyValueConfig) {
+    this.id = config.id;
+    this.mode = config.mode ?? 'single-process';
+    this.isEncrypted = config.encryptionKey !== undefined;
+    this.config = config;
+    this.local = browserStorage();
+    this.check('open', undefined);
+    checkEncryptionKey(config, this.stored);
+  }
+
+  /** Looked up on every call, so a device reset in tests reaches stores that are already open. */
+  private get stored(): StoredInstance {
+    return storedInstance(this.config, this.local);
+  }
+
+  private check(operation: KeyValueOperation, key: string | undefined): void {
+    const fault = takeFault(this.id, operation, key);
+    if (fault) throw fault;
+  }
+
+  private localName(key: string): string {
+    return `${LOCAL_STORAGE_PREFIX}${this.id}:${key}`;
+  }
+
+  private persist(key: string, value: KeyValueValue | undefined): void {
+    if (!this.local || this.isEncrypted) return;
+    if (value === undefined) this.local.removeItem(this.localName(key));
+    else this.local.setItem(this.localName(key), JSON.stringify(encode(value)));
+  }
+
+  private notify(key: string): void {
+    const listeners = listenersById.get(this.id);
+    if (!listeners) return;
+    for (const listener of [...listeners]) listener(key);
+  }
+
+  set(key: string, value: KeyValueValue): void {
+    this.check('set', key);
+    this.stored.values.set(key, value);
+    this.persist(key, value);
+    this.notify(key);
+  }
+
+  private read<T extends KeyValueValue>(operation: KeyValueOperation, key: string, kind: string): T | undefined {
+    this.check(operation, key);
+    const value = this.stored.values.get(key);
+    // Like the native store, a value only reads back through the read of its own type.
+    return typeof value === kind ? (value as T) : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    return this.read<string>('getString', key, 'string');
+  }
+
+  getNumber(key: string): number | undefined {
+    return this.read<number>('getNumber', key, 'number');
+  }
+
+  getBoolean(key: string): boolean | undefined {
+    return this.read<boolean>('getBoolean', key, 'boolean');
+  }
+
+  contains(key: string): boolean {
+    this.check('contains', key);
+    return this.stored.values.has(key);
+  }
+
+  delete(key: string): void {
+    this.check('delete', key);
+    const existed = this.stored.values.delete(key);
+    this.persist(key, undefined);
+    if (existed) this.notify(key);
+  }
+
+  getAllKeys(): string[] {
+    this.check('getAllKeys', undefined);
+    return [...this.stored.values.keys()];
+  }
+
+  clearAll(): void {
+    this.check('clearAll', undefined);
+    const keys = [...this.stored.values.keys()];
+    this.stored.values.clear();
+    for (const key of keys) {
+      this.persist(key, undefined);
+      this.notify(key);
+    }
+  }
+
+  addOnValueChangedListener(listener: (key: string) => void): KeyValueSubscription {
+    const all = listenersById;
+    let listeners = all.get(this.id);
+    if (!listeners) {
+      listeners = new Set();
+      all.set(this.id, listeners);
+    }
+    const own = (key: string) => listener(key);
+    listeners.add(own);
+    return { remove: () => listeners.delete(own) };
+  }
+}
+
+/** Opens (or re-opens) a named instance; instances with the same id share their data. */
+export function openKeyValueStore(config: KeyValueConfig): KeyValueStore {
+  return new DeviceKeyValueStore(config);
+}

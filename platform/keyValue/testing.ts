@@ -1,0 +1,50 @@
+import { keyValueDevice, LOCAL_STORAGE_PREFIX, type KeyValueFault } from './device';
+import type { KeyValueOperation, KeyValueValue } from './types';
+
+export interface FailOptions {
+  id?: string;
+  key?: string;
+  error?: Error;
+  /** Defaults to 1. */
+  times?: number;
+}
+
+/** The next matching call(s) of `operation` throw. */
+export function failKeyValue(operation: KeyValueOperation, options: FailOptions = {}): void {
+  const fault: KeyValueFault = {
+    operation,
+    error: options.error ?? new Error(`Simulated ${operation} failure`),
+    remaining: options.times ?? 1,
+  };
+  if (options.id !== undefined) fault.id = options.id;
+  if (options.key !== undefined) fault.key = options.key;
+  keyValueDevice().faults.push(fault);
+}
+
+export function clearKeyValueFaults(): void {
+  keyValueDevice().faults.length = 0;
+}
+
+/** What the device holds for an instance, without going through (or tripping) the app's API. */
+export function readKeyValueInstance(id: string): Record<string, KeyValueValue> {
+  const stored = keyValueDevice().instances.get(id);
+  return stored ? Object.fromEntries(stored.values) : {};
+}
+
+export function seedKeyValue(id: string, values: Record<string, KeyValueValue>, encryptionKey?: string): void {
+  const device = keyValueDevice();
+  let stored = device.instances.get(id);
+  if (!stored) {
+    stored = { values: new Map(), encryptionKey };
+    device.instances.set(id, stored);
+  }
+  for (const [key, value] of Object.entries(values)) stored.values.set(key, value);
+}
+
+export function resetKeyValue(): void {
+  const device = keyValueDevice();
+  device.instances.clear();
+  device.faults.length = 0;
+}
+
+export { LOCAL_STORAGE_PREFIX };

@@ -1,0 +1,61 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// react-native-web ships `.web.js` variants that must win over the native ones.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+const isDev = process.env.NODE_ENV !== 'production';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      'react-native': 'react-native-web',
+      '@/': root,
+    },
+    extensions,
+    // safe-area-context's CommonJS entry pulls in Flow-typed react-native.
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(isDev),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    server: {
+      deps: {
+        inline: [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/],
+      },
+    },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+          exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+          setupFiles: ['devtools/testSetup/node.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['**/*.test.tsx'],
+          exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
+          setupFiles: ['devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],
+        },
+      },
+    ],
+  },
+});
