@@ -15,66 +15,53 @@ export interface DebugSettings {
 
 type FlagName = keyof DebugSettings;
 
-const OFF: DebugSettings = {
-  showCameraDebugOverlay: false,
-  rapidVerification: false,
-  reviewFeatureOverride: false,
-  cameraFpsGraph: false,
-  freePhotoOptionOverride: false,
-  disableVectorAnimationOverride: false,
-};
+interface FlagAccess {
+  read: () => Promise<boolean>;
+  write: (value: boolean) => Promise<void>;
+  failure: string;
+}
 
-const WRITERS: Record<FlagName, { write: (value: boolean) => Promise<void>; failure: string }> = {
+const FLAGS: Record<FlagName, FlagAccess> = {
   showCameraDebugOverlay: {
+    read: () => debugSettingsStorage.getCameraDebugOverlay(),
     write: (value) => debugSettingsStorage.setCameraDebugOverlay(value),
     failure: 'Failed to toggle camera debug overlay:',
   },
   rapidVerification: {
+    read: () => debugSettingsStorage.getRapidVerification(),
     write: (value) => debugSettingsStorage.setRapidVerification(value),
     failure: 'Failed to toggle rapid verification:',
   },
   reviewFeatureOverride: {
+    read: () => debugSettingsStorage.getReviewFeatureOverride(),
     write: (value) => debugSettingsStorage.setReviewFeatureOverride(value),
     failure: 'Failed to toggle review feature override:',
   },
   cameraFpsGraph: {
+    read: () => debugSettingsStorage.getCameraFpsGraph(),
     write: (value) => debugSettingsStorage.setCameraFpsGraph(value),
     failure: 'Failed to toggle camera FPS graph:',
   },
   freePhotoOptionOverride: {
+    read: () => debugSettingsStorage.getFreePhotoOptionOverride(),
     write: (value) => debugSettingsStorage.setFreePhotoOptionOverride(value),
     failure: 'Failed to toggle free photo option override:',
   },
   disableVectorAnimationOverride: {
+    read: () => debugSettingsStorage.getDisableVectorAnimationOverride(),
     write: (value) => debugSettingsStorage.setDisableVectorAnimationOverride(value),
     failure: 'Failed to toggle disable vector animation override:',
   },
 };
 
+const FLAG_NAMES = Object.keys(FLAGS) as FlagName[];
+
+const OFF = Object.fromEntries(FLAG_NAMES.map((name) => [name, false])) as unknown as DebugSettings;
+
+/** The six reads start together; the fields are set once all have arrived. */
 async function readAll(): Promise<DebugSettings> {
-  const [
-    showCameraDebugOverlay,
-    rapidVerification,
-    reviewFeatureOverride,
-    cameraFpsGraph,
-    freePhotoOptionOverride,
-    disableVectorAnimationOverride,
-  ] = await Promise.all([
-    debugSettingsStorage.getCameraDebugOverlay(),
-    debugSettingsStorage.getRapidVerification(),
-    debugSettingsStorage.getReviewFeatureOverride(),
-    debugSettingsStorage.getCameraFpsGraph(),
-    debugSettingsStorage.getFreePhotoOptionOverride(),
-    debugSettingsStorage.getDisableVectorAnimationOverride(),
-  ]);
-  return {
-    showCameraDebugOverlay,
-    rapidVerification,
-    reviewFeatureOverride,
-    cameraFpsGraph,
-    freePhotoOptionOverride,
-    disableVectorAnimationOverride,
-  };
+  const values = await Promise.all(FLAG_NAMES.map((name) => FLAGS[name].read()));
+  return Object.fromEntries(FLAG_NAMES.map((name, index) => [name, values[index]])) as unknown as DebugSettings;
 }
 
 export interface DebugSettingsState extends DebugSettings {
@@ -106,7 +93,7 @@ export function useDebugSettings(): DebugSettingsState {
   const toggle = useCallback(
     async (flag: FlagName) => {
       const next = !settings[flag];
-      const { write, failure } = WRITERS[flag];
+      const { write, failure } = FLAGS[flag];
       try {
         await write(next);
         setSettings((shown) => ({ ...shown, [flag]: next }));

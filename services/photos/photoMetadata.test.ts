@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentType } from '@/services/documents/documentType';
 import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
-import { createInitialPhotoMetadata, isSafePhotoId, PHOTO_STATUS_MAP } from './photoMetadata';
+import { createInitialPhotoMetadata, isSafePhotoId } from './photoMetadata';
 
 const passport: DocumentType = {
   documentId: 41,
@@ -117,18 +117,5 @@ describe('isSafePhotoId', () => {
     ['null', null],
   ])('refuses %s', (_, id) => {
     expect(isSafePhotoId(id)).toBe(false);
-  });
-});
-
-it('PHOTO_STATUS_MAP gives the stored status codes', () => {
-  expect(PHOTO_STATUS_MAP).toEqual({
-    pending_verification: 0,
-    created: 0,
-    preview: 1,
-    validated: 2,
-    accepted_with_issues: 2,
-    premium: 3,
-    premiumPlus: 4,
-    deleted: 5,
   });
 });

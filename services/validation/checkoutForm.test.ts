@@ -82,7 +82,7 @@ describe('sanitizeCheckoutFormData', () => {
       surname: 'Nowak',
       givenName: null,
       note: 'not a form field',
-    } as Record<string, unknown>);
+    });
     expect(cleaned).toEqual({
       surname: 'Nowak',
       streetAddress: 'Długa 5',
@@ -117,11 +117,11 @@ describe('sanitizeCheckoutFormData', () => {
     ['null', null],
     ['the empty text', ''],
   ])('leaves a state code of %s out', (_, stateCode) => {
-    expect(sanitizeCheckoutFormData({ stateCode } as Record<string, unknown>)).toEqual({});
+    expect(sanitizeCheckoutFormData({ stateCode })).toEqual({});
   });
 
   it('stores a non-empty value of another type as the empty text', () => {
-    expect(sanitizeCheckoutFormData({ stateCode: 7, city: { name: 'x' } } as Record<string, unknown>)).toEqual({
+    expect(sanitizeCheckoutFormData({ stateCode: 7, city: { name: 'x' } })).toEqual({
       city: '',
       stateCode: '',
     });
