@@ -53,6 +53,11 @@ export const API_HEADERS = {
   NO_DEDUPE: 'X-No-Dedupe',
 } as const;
 
+/** A URL with a scheme (or "//"): used unchanged, never joined to the photo service's host. */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -67,7 +72,7 @@ function originOf(url: string): string | undefined {
  */
 export function isAuthorizedUrl(url: string): boolean {
   const target = originOf(url);
-  if (target === undefined) return !/^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+  if (target === undefined) return !isAbsoluteUrl(url);
   return [ApiConfig.baseUrl, ApiConfig.imageResizerBaseUrl].some((base) => base !== '' && originOf(base) === target);
 }
 

@@ -1,6 +1,6 @@
 import axios, { CanceledError, type AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { httpAdapter } from '@/platform/httpTransport/httpTransport';
-import { API_HEADERS, ApiConfig, enhanceHeadersWithAuth, RETRY_CONFIG } from './ApiConfig';
+import { API_HEADERS, ApiConfig, enhanceHeadersWithAuth, isAbsoluteUrl, RETRY_CONFIG } from './ApiConfig';
 import { ApiError } from './ApiError';
 import { getErrorMessageFromHttpError } from './getErrorMessageFromHttpError';
 import { globalConnectionErrorHandler } from './globalConnectionErrorHandler';
@@ -39,9 +39,7 @@ interface Call {
 /** Thrown by the request step when the offline wait ends without connectivity. */
 class OfflineBeforeSending extends Error {}
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-export function createRequestId(): string {
+function createRequestId(): string {
   return `${Date.now()}-${Math.random().toString(36).substring(2, 11)}`;
 }
 
@@ -211,7 +209,7 @@ export class ApiClient {
     if (!connected) throw new OfflineBeforeSending('No internet connection');
 
     const url = config.url ?? '';
-    if (!ABSOLUTE_URL.test(url)) {
+    if (!isAbsoluteUrl(url)) {
       if (ApiConfig.baseUrl === '') {
         throw new Error('The photo service host is not configured (VITE_EXTRA_PHOTO_SERVICE_URL)');
       }

@@ -30,6 +30,8 @@ void i18n
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
+    // A text asked for before its locale is loaded comes from the fallback chain; screens never suspend for it.
+    react: { useSuspense: false },
   });
 
 /**
