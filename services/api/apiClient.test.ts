@@ -139,7 +139,7 @@ describe('every request', () => {
   it('fails with a clear message when the build names no photo service', async () => {
     const { apiClient } = await launch({ photoServiceUrl: '' });
     const error = await failureOf(apiClient.get('/echo'));
-    expect(error).toMatchObject({ statusCode: 0, message: expect.stringMatching(/photo service host is not configured/) as unknown });
+    expect(error).toMatchObject({ statusCode: 0, message: expect.stringMatching(/photo service host is not configured/) });
   });
 });
 
