@@ -4,6 +4,8 @@ import { getExtra } from '@/platform/buildInfo/buildInfo';
 export const appSettings = {
   sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
   supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
+  androidPackageId: (): string | undefined => nonEmpty(getExtra('androidPackageId')),
+  iosAppStoreId: (): string | undefined => nonEmpty(getExtra('iosAppStoreId')),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
