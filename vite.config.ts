@@ -51,6 +51,9 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Under NODE_ENV "test" react-native-web swaps Animated for a stand-in that ends every
+          // animation at once; the controls' timing is part of what these tests check.
+          env: { NODE_ENV: 'development' },
           include: ['**/*.test.tsx'],
           exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
           setupFiles: ['devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],

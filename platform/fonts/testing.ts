@@ -9,3 +9,9 @@ export function registeredFonts(): Record<string, string> {
 export function failNextFontLoad(error: Error = new Error('Simulated font load failure')): void {
   fontDevice().plannedFailure = error;
 }
+
+export function resetFonts(): void {
+  const device = fontDevice();
+  device.registered.clear();
+  device.plannedFailure = null;
+}
