@@ -29,12 +29,32 @@ export function tap(element: Element): void {
 
 let nextTouchId = 1;
 
-/** A one-finger drag through the given vertical offsets from the start point, then the lift. */
+const FRAME_MS = 16;
+const DRAG_START_Y = 200;
+
+/**
+ * A one-finger drag through the given vertical offsets from where it starts, then the lift.
+ * Each step takes a frame of (fake) time: touch tracking ignores moves without a newer time stamp.
+ */
 export function dragVertically(element: Element, offsets: number[]): void {
   const identifier = nextTouchId++;
-  const touch = (pageY: number) => ({ identifier, pageX: 0, pageY, clientX: 0, clientY: pageY, target: element });
+  const touch = (dy: number) => {
+    const pageY = DRAG_START_Y + dy;
+    return { identifier, pageX: 10, pageY, clientX: 10, clientY: pageY, target: element };
+  };
+  const step = () => {
+    if (vi.isFakeTimers()) {
+      act(() => {
+        vi.advanceTimersByTime(FRAME_MS);
+      });
+    }
+  };
   fireEvent.touchStart(element, { touches: [touch(0)], changedTouches: [touch(0)] });
-  for (const dy of offsets) fireEvent.touchMove(element, { touches: [touch(dy)], changedTouches: [touch(dy)] });
+  for (const dy of offsets) {
+    step();
+    fireEvent.touchMove(element, { touches: [touch(dy)], changedTouches: [touch(dy)] });
+  }
+  step();
   const last = offsets.at(-1) ?? 0;
   fireEvent.touchEnd(element, { touches: [], changedTouches: [touch(last)] });
 }

@@ -17,6 +17,8 @@ export class SheetDrag {
   private enabled = true;
   private onDismiss: () => void = () => {};
   private startY = SHEET_OPEN_POSITION;
+  /** Where the finger went down; the drag's translation counts from there, slop included. */
+  private touchStartY = 0;
 
   constructor(
     private readonly translateY: Animated.Value,
@@ -24,6 +26,12 @@ export class SheetDrag {
     private readonly closedPosition: number,
   ) {
     this.responder = PanResponder.create({
+      // Seen for every touch on the panel, also those a control inside it takes.
+      onStartShouldSetPanResponderCapture: (event) => {
+        const [touch] = event.nativeEvent.touches;
+        this.touchStartY = touch ? touch.pageY : event.nativeEvent.pageY;
+        return false;
+      },
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
         this.enabled && Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
       onPanResponderGrant: () => {
@@ -31,13 +39,13 @@ export class SheetDrag {
           this.startY = value;
         });
       },
-      onPanResponderMove: (_event, { dy }) => {
-        const next = this.startY + dy;
+      onPanResponderMove: (_event, { moveY }) => {
+        const next = this.startY + moveY - this.touchStartY;
         // The panel never rises above its open position.
         if (next >= SHEET_OPEN_POSITION) this.translateY.setValue(next);
       },
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy > PAN_THRESHOLD) this.slideClosed();
+      onPanResponderRelease: (_event, { moveY }) => {
+        if (moveY - this.touchStartY > PAN_THRESHOLD) this.slideClosed();
         else this.springBack();
       },
       onPanResponderTerminate: () => this.springBack(),
