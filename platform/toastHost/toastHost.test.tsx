@@ -7,7 +7,7 @@ import { ToastHost, toastHost } from './toastHost';
 import type { ToastHostConfig } from './types';
 
 const config: ToastHostConfig = {
-  plain: ({ text1, props }) => <Text testID="plain">{`${text1 ?? ''}${String(props.suffix ?? '')}`}</Text>,
+  plain: ({ text1, props }) => <Text testID="plain">{`${text1 ?? ''}${typeof props.suffix === 'string' ? props.suffix : ''}`}</Text>,
 };
 
 beforeEach(() => {
@@ -19,22 +19,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+function wait(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
 describe('toast host', () => {
   it('shows one toast at a time: a new one replaces it and keeps its own time', () => {
     render(<ToastHost config={config} />);
     act(() => toastHost.show({ type: 'plain', text1: 'first', visibilityTime: 1000 }));
-    act(() => vi.advanceTimersByTime(800));
+    wait(800);
     act(() => toastHost.show({ type: 'plain', text1: 'second', visibilityTime: 1000, props: { suffix: '!' } }));
-    act(() => vi.advanceTimersByTime(800));
+    wait(800);
     expect(screen.getByTestId('plain').textContent).toBe('second!');
-    act(() => vi.advanceTimersByTime(200));
+    wait(200);
     expect(screen.queryByTestId('plain')).toBeNull();
   });
 
   it('keeps a toast without auto-hide until it is hidden', () => {
     render(<ToastHost config={config} />);
     act(() => toastHost.show({ type: 'plain', text1: 'stays', autoHide: false }));
-    act(() => vi.advanceTimersByTime(600_000));
+    wait(600_000);
     expect(visibleToast()?.text1).toBe('stays');
     act(() => toastHost.hide());
     expect(screen.queryByTestId('plain')).toBeNull();

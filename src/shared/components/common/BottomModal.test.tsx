@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dragVertically, tap } from '@/devtools/testing/gestures';
@@ -27,23 +27,34 @@ function wait(ms: number) {
   });
 }
 
-type OwnerProps = Partial<Omit<BottomModalProps, 'visible' | 'onDismiss'>> & {
-  initiallyVisible?: boolean;
-  onDismiss?: () => void;
+type OwnerProps = Partial<Omit<BottomModalProps, 'visible' | 'onDismiss'>> & { onDismiss?: () => void };
+
+// What the owning screen wants; the test and the sheet's dismiss request both change it.
+let ownerWantsOpen = true;
+const ownerListeners = new Set<() => void>();
+const subscribeToOwner = (listener: () => void) => {
+  ownerListeners.add(listener);
+  return () => ownerListeners.delete(listener);
 };
 
-let setVisible: (visible: boolean) => void = () => {};
+function setOwnerVisible(visible: boolean) {
+  ownerWantsOpen = visible;
+  for (const listener of [...ownerListeners]) listener();
+}
+
+function setVisible(visible: boolean) {
+  act(() => setOwnerVisible(visible));
+}
 
 /** Owns the sheet the way a screen does: a dismiss request closes it. */
-function Owner({ initiallyVisible = true, onDismiss, ...props }: OwnerProps) {
-  const [visible, setOwnVisible] = useState(initiallyVisible);
-  setVisible = (next) => act(() => setOwnVisible(next));
+function Owner({ onDismiss, ...props }: OwnerProps) {
+  const visible = useSyncExternalStore(subscribeToOwner, () => ownerWantsOpen);
   return (
     <BottomModal
       visible={visible}
       onDismiss={() => {
         onDismiss?.();
-        setOwnVisible(false);
+        setOwnerVisible(false);
       }}
       {...props}
     >
@@ -57,6 +68,7 @@ const panelOffset = () => panel().style.transform;
 
 function openSheet(props: OwnerProps = {}) {
   const handlers = { onDismiss: vi.fn(), onDismissComplete: vi.fn(), onOpenComplete: vi.fn() };
+  ownerWantsOpen = true;
   render(<Owner {...handlers} {...props} />);
   // The opening slide ends on the first frame after its 300 ms.
   wait(320);
