@@ -59,6 +59,18 @@ export default defineConfig({
           setupFiles: ['devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          // One web build and one server for the whole run; each test file starts its own Chromium.
+          globalSetup: ['e2e/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
     ],
   },
 });
