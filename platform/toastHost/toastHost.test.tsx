@@ -1,46 +1,38 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { setSafeAreaInsets } from '../safeArea/testing';
 import { resetToastHost, visibleToast } from './testing';
 import { ToastHost, toastHost } from './toastHost';
 import type { ToastHostConfig } from './types';
+
+runOnFakeTimers();
 
 const config: ToastHostConfig = {
   plain: ({ text1, props }) => <Text testID="plain">{`${text1 ?? ''}${typeof props.suffix === 'string' ? props.suffix : ''}`}</Text>,
 };
 
 beforeEach(() => {
-  vi.useFakeTimers();
   resetToastHost();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 describe('toast host', () => {
   it('shows one toast at a time: a new one replaces it and keeps its own time', () => {
     render(<ToastHost config={config} />);
     act(() => toastHost.show({ type: 'plain', text1: 'first', visibilityTime: 1000 }));
-    wait(800);
+    advanceTime(800);
     act(() => toastHost.show({ type: 'plain', text1: 'second', visibilityTime: 1000, props: { suffix: '!' } }));
-    wait(800);
+    advanceTime(800);
     expect(screen.getByTestId('plain').textContent).toBe('second!');
-    wait(200);
+    advanceTime(200);
     expect(screen.queryByTestId('plain')).toBeNull();
   });
 
   it('keeps a toast without auto-hide until it is hidden', () => {
     render(<ToastHost config={config} />);
     act(() => toastHost.show({ type: 'plain', text1: 'stays', autoHide: false }));
-    wait(600_000);
+    advanceTime(600_000);
     expect(visibleToast()?.text1).toBe('stays');
     act(() => toastHost.hide());
     expect(screen.queryByTestId('plain')).toBeNull();

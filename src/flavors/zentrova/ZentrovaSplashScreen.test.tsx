@@ -1,38 +1,27 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { SplashScreen } from '../SplashScreen';
 import { SplashTestIds, ZentrovaSplashScreen } from './ZentrovaSplashScreen';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function advance(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+runOnFakeTimers();
 
 describe('splash screen', () => {
   it('signals its end exactly once, 1450 ms after it is first shown', () => {
     const done = vi.fn();
     render(<SplashScreen onAnimationComplete={done} />);
-    advance(1449);
+    advanceTime(1449);
     expect(done).not.toHaveBeenCalled();
-    advance(1);
+    advanceTime(1);
     expect(done).toHaveBeenCalledTimes(1);
-    advance(5000);
+    advanceTime(5000);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('ends with the small camera mark to the left and the word mark shown to its right', () => {
     render(<ZentrovaSplashScreen />);
     expect(screen.getByTestId(SplashTestIds.wordMark).style.opacity).toBe('0');
-    advance(1450);
+    advanceTime(1450);
     expect(screen.getByTestId(SplashTestIds.cameraMark).style.transform).toBe('translateX(-90px) scale(0.28)');
     const wordMark = screen.getByTestId(SplashTestIds.wordMark);
     expect(wordMark.style.opacity).toBe('1');
@@ -42,9 +31,9 @@ describe('splash screen', () => {
   it('never signals after it went away', () => {
     const done = vi.fn();
     const { unmount } = render(<ZentrovaSplashScreen onAnimationComplete={done} />);
-    advance(400);
+    advanceTime(400);
     unmount();
-    advance(5000);
+    advanceTime(5000);
     expect(done).not.toHaveBeenCalled();
   });
 
@@ -52,9 +41,9 @@ describe('splash screen', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(<ZentrovaSplashScreen onAnimationComplete={first} />);
-    advance(1000);
+    advanceTime(1000);
     rerender(<ZentrovaSplashScreen onAnimationComplete={second} />);
-    advance(450);
+    advanceTime(450);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -64,7 +53,7 @@ describe('splash screen', () => {
     render(<ZentrovaSplashScreen onAnimationComplete={done} showKodakLogo={showKodakLogo} />);
     expect(screen.queryByTestId(SplashTestIds.partnerLogo) !== null).toBe(showKodakLogo);
     expect(screen.getByTestId(SplashTestIds.cameraMark)).toBeTruthy();
-    advance(1450);
+    advanceTime(1450);
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { tokenTable } from '@/devtools/testing/tokenTable';
+import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { CURRENT_FLAVOR, FLAVORS } from '../flavors';
 import { semanticColors, ZentrovaColors } from './tokens/ZentrovaColors';
 import { borderRadius, ZentrovaRadius } from './tokens/ZentrovaRadius';
 import { spacing, ZentrovaSpacing } from './tokens/ZentrovaSpacing';
 import { textStyles, ZentrovaTypography } from './tokens/ZentrovaTypography';
+import { ZentrovaConfig } from './ZentrovaConfig';
 import { ZentrovaTheme } from './ZentrovaTheme';
 
 const palette: Record<keyof typeof ZentrovaColors, string> = {
@@ -98,5 +101,20 @@ describe('brand theme', () => {
     expect(ZentrovaTheme.borderRadius.semantic.full).toBe(100);
     expect(ZentrovaTheme.typography.textStyles.body2.lineHeight).toBe(16);
     expect(Object.keys(ZentrovaTheme.colors).sort()).toEqual([...Object.keys(ZentrovaColors), 'semantic'].sort());
+  });
+});
+
+describe('brand configuration', () => {
+  it('times the splash at 0 + 350 + 1100 ms and names the return link', () => {
+    expect(ZentrovaConfig.features).toEqual({ kodakLogo: true, splashAnimation: { delay: 0, duration: 350, holdTime: 1100 } });
+    expect(ZentrovaConfig.deepLinks.threeDSecureReturn).toBe('zentrova://3ds-return');
+    expect([FLAVORS.ZENTROVA, CURRENT_FLAVOR]).toEqual(['zentrova', 'zentrova']);
+  });
+
+  it('takes the support address from the build settings', () => {
+    setBuildFacts({ extra: { supportEmail: 'help@example.test' } });
+    expect(ZentrovaConfig.contact.supportEmail).toBe('help@example.test');
+    setBuildFacts({ extra: { supportEmail: ' ' } });
+    expect(ZentrovaConfig.contact.supportEmail).toBe('');
   });
 });

@@ -1,18 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { tap } from '@/devtools/testing/gestures';
 import { AppButton } from './AppButton';
 import { navigationLock } from './navigationLock';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigationLock.unlock();
-});
+runOnFakeTimers();
 
-afterEach(() => {
-  vi.useRealTimers();
+beforeEach(() => {
+  navigationLock.unlock();
 });
 
 function pressAgainLater() {

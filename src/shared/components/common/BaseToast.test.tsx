@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { pressIn, tap } from '@/devtools/testing/gestures';
 import { ToastHost, toastHost } from '@/platform/toastHost/toastHost';
 import { resetToastHost, visibleToast } from '@/platform/toastHost/testing';
@@ -7,14 +8,11 @@ import { ToastTestIds } from './BaseToast';
 import { navigationLock } from './navigationLock';
 import { toastConfig } from './toastConfig';
 
+runOnFakeTimers();
+
 beforeEach(() => {
-  vi.useFakeTimers();
   navigationLock.unlock();
   resetToastHost();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 function showHost() {
@@ -23,12 +21,6 @@ function showHost() {
 
 function show(request: Parameters<typeof toastHost.show>[0]) {
   act(() => toastHost.show(request));
-}
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 }
 
 describe('toast card', () => {
@@ -59,9 +51,9 @@ describe('toast card', () => {
     show({ type: 'info', text1: 'Hold me', visibilityTime: 60_000 });
     pressIn(screen.getByTestId(ToastTestIds.card));
     fireEvent.mouseUp(screen.getByTestId(ToastTestIds.card), { button: 0 });
-    wait(1999);
+    advanceTime(1999);
     expect(visibleToast()?.text1).toBe('Hold me');
-    wait(1);
+    advanceTime(1);
     expect(visibleToast()).toBeNull();
   });
 

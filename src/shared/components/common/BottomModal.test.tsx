@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { Animated, Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { dragVertically, tap } from '@/devtools/testing/gestures';
 import { setWindowSize } from '@/devtools/testing/windowSize';
 import { appExitRequests, pressHardwareBack } from '@/platform/backHandler/testing';
@@ -12,20 +13,11 @@ import { logger, LogLevel } from '@/services/logging/logger';
 import { BottomModal, BottomModalTestIds, type BottomModalProps } from './BottomModal';
 import { TestIds } from './TestIds';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
+runOnFakeTimers();
 
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 type OwnerProps = Partial<Omit<BottomModalProps, 'visible' | 'onDismiss'>> & { onDismiss?: () => void };
 
@@ -71,7 +63,7 @@ function openSheet(props: OwnerProps = {}) {
   ownerWantsOpen = true;
   render(<Owner {...handlers} {...props} />);
   // The opening slide ends on the first frame after its 300 ms.
-  wait(320);
+  advanceTime(320);
   return handlers;
 }
 
@@ -81,10 +73,10 @@ describe('BottomModal opening and closing', () => {
     expect(onOpenComplete).toHaveBeenCalledTimes(1);
     expect(panelOffset()).toBe('translateY(0px)');
     setVisible(false);
-    wait(290);
+    advanceTime(290);
     expect(screen.getByText('Sheet content')).toBeTruthy();
     expect(onDismissComplete).not.toHaveBeenCalled();
-    wait(30);
+    advanceTime(30);
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onDismissComplete).toHaveBeenCalledTimes(1);
   });
@@ -92,9 +84,9 @@ describe('BottomModal opening and closing', () => {
   it('reopens without unmounting when shown again during its closing', () => {
     const { onDismissComplete } = openSheet();
     setVisible(false);
-    wait(150);
+    advanceTime(150);
     setVisible(true);
-    wait(2000);
+    advanceTime(2000);
     expect(screen.getByText('Sheet content')).toBeTruthy();
     expect(onDismissComplete).not.toHaveBeenCalled();
     expect(panelOffset()).toBe('translateY(0px)');
@@ -107,9 +99,9 @@ describe('BottomModal opening and closing', () => {
     const silent = { start: () => {}, stop: () => {}, reset: () => {} };
     vi.spyOn(Animated, 'timing').mockReturnValue(silent);
     setVisible(false);
-    wait(499);
+    advanceTime(499);
     expect(screen.getByText('Sheet content')).toBeTruthy();
-    wait(1);
+    advanceTime(1);
     expect(screen.queryByText('Sheet content')).toBeNull();
     expect(onDismissComplete).toHaveBeenCalledTimes(1);
     const warnings = console.on('warn').map(([line]) => String(line));
@@ -153,13 +145,13 @@ describe('BottomModal dismissal', () => {
   ])('a drag of %i %s', (distance, outcome) => {
     const { onDismiss, onDismissComplete } = openSheet();
     dragVertically(panel(), [10, distance]);
-    wait(290);
+    advanceTime(290);
     expect(onDismiss).not.toHaveBeenCalled();
-    wait(2000);
+    advanceTime(2000);
     if (outcome === 'closes') {
       expect(onDismiss).toHaveBeenCalledTimes(1);
       // The owner's close that follows takes one more slide.
-      wait(320);
+      advanceTime(320);
       expect(onDismissComplete).toHaveBeenCalledTimes(1);
       expect(screen.queryByText('Sheet content')).toBeNull();
     } else {
@@ -171,7 +163,7 @@ describe('BottomModal dismissal', () => {
   it('counts the whole drag: down 100 and back up 60 springs back', () => {
     const { onDismiss } = openSheet();
     dragVertically(panel(), [10, 100, 40]);
-    wait(2000);
+    advanceTime(2000);
     expect(onDismiss).not.toHaveBeenCalled();
     expect(panelOffset()).toBe('translateY(0px)');
   });
@@ -186,7 +178,7 @@ describe('BottomModal dismissal', () => {
     const { onDismiss } = openSheet({ backdropPressBehavior: 'none', enablePanDownToClose: false });
     tap(screen.getByTestId(TestIds.sheet.backdrop));
     dragVertically(panel(), [10, 200]);
-    wait(2000);
+    advanceTime(2000);
     const exitsBefore = appExitRequests();
     expect(pressHardwareBack()).toBe(true);
     expect(appExitRequests()).toBe(exitsBefore);

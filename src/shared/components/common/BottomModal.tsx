@@ -7,13 +7,8 @@ import { ZentrovaRadius } from '@/src/flavors/zentrova/tokens/ZentrovaRadius';
 import { Shadows } from '@/src/shared/constants/UIConstants';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDrag } from './SheetDrag';
-import {
-  SHEET_ANIMATION_DURATION,
-  SHEET_BACKDROP_OPACITY,
-  SHEET_OPEN_POSITION,
-  SHEET_Z_INDEX,
-} from './sheetConstants';
-import { useModalVisibility } from './useModalVisibility';
+import { SHEET_Z_INDEX } from './sheetConstants';
+import { useSheetAnimation } from './useSheetAnimation';
 import { useSheetBackPress } from './useSheetBackPress';
 
 /** Below the open position, off any screen. */
@@ -66,22 +61,15 @@ export function BottomModal({
   zIndex = SHEET_Z_INDEX,
   hideShadow = false,
 }: BottomModalProps) {
-  const [translateY] = useState(() => new Animated.Value(CLOSED_POSITION));
-  const [backdropOpacity] = useState(() => new Animated.Value(0));
-  const { height: windowHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const keyboardHeight = useKeyboardHeight();
-  const { isModalVisible } = useModalVisibility({
+  const { translateY, backdropOpacity, isModalVisible } = useSheetAnimation({
     visible,
-    animationDuration: SHEET_ANIMATION_DURATION,
-    translateY,
-    backdropOpacity,
-    openPosition: SHEET_OPEN_POSITION,
     closedPosition: CLOSED_POSITION,
-    backdropOpenOpacity: SHEET_BACKDROP_OPACITY,
     onDismissComplete,
     onOpenComplete,
   });
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
 
   const handleDismiss = useCallback(() => {
     keyboard.dismiss();

@@ -1,13 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { pressIn, release, tap } from '@/devtools/testing/gestures';
 import { ScreenFocusContext } from '@/platform/router/screenFocus';
 import { createFocusSource } from '@/platform/router/testing';
 import { navigationLock } from './navigationLock';
 import { SafePressable, type SafePressableProps } from './SafePressable';
 import { SafeTouchableOpacity, type SafeTouchableOpacityProps } from './SafeTouchableOpacity';
+
+runOnFakeTimers();
 
 type GuardedProps = SafePressableProps & SafeTouchableOpacityProps;
 
@@ -17,19 +20,8 @@ const controls: [string, ComponentType<GuardedProps>][] = [
 ];
 
 beforeEach(() => {
-  vi.useFakeTimers();
   navigationLock.unlock();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 const button = (testID: string) => screen.getByTestId(testID);
 
@@ -52,10 +44,10 @@ describe.each(controls)('%s', (_name, Guarded) => {
     const second = vi.fn();
     render(<Two first={first} second={second} />);
     tap(button('first'));
-    wait(300);
+    advanceTime(300);
     tap(button('second'));
     tap(button('first'));
-    wait(200);
+    advanceTime(200);
     tap(button('second'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
@@ -65,10 +57,10 @@ describe.each(controls)('%s', (_name, Guarded) => {
     render(<Two first={first} second={vi.fn()} />);
     tap(button('first'));
     for (let i = 0; i < 4; i += 1) {
-      wait(100);
+      advanceTime(100);
       tap(button('second'));
     }
-    wait(100);
+    advanceTime(100);
     tap(button('first'));
     expect(first).toHaveBeenCalledTimes(2);
   });
@@ -78,9 +70,9 @@ describe.each(controls)('%s', (_name, Guarded) => {
     const firstIn = vi.fn();
     render(<Two first={first} second={vi.fn()} firstIn={firstIn} />);
     tap(button('second'));
-    wait(400);
+    advanceTime(400);
     pressIn(button('first'));
-    wait(200);
+    advanceTime(200);
     release(button('first'));
     expect([first.mock.calls.length, firstIn.mock.calls.length]).toEqual([0, 0]);
     tap(button('first'));
@@ -109,7 +101,7 @@ describe.each(controls)('%s', (_name, Guarded) => {
       </View>,
     );
     pressIn(button('holder'));
-    wait(600);
+    advanceTime(600);
     expect(longPress).toHaveBeenCalledTimes(1);
     tap(button('other'));
     expect(press).not.toHaveBeenCalled();

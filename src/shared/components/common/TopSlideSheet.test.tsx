@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { hardwareBackButton } from '@/platform/backHandler/backHandler';
 import { pressHardwareBack } from '@/platform/backHandler/testing';
@@ -8,19 +9,7 @@ import { setSafeAreaInsets } from '@/platform/safeArea/testing';
 import { TestIds } from './TestIds';
 import { TopSlideSheet, TopSlideSheetTestIds } from './TopSlideSheet';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
+runOnFakeTimers();
 
 describe('TopSlideSheet', () => {
   it('drops in below the status bar and closes on the backdrop and on the back button', () => {
@@ -33,7 +22,7 @@ describe('TopSlideSheet', () => {
         <Text>Menu</Text>
       </TopSlideSheet>,
     );
-    wait(320);
+    advanceTime(320);
     const panel = screen.getByTestId(TopSlideSheetTestIds.panel);
     expect(panel.style.transform).toBe('translateY(0px)');
     expect(getComputedStyle(panel).paddingTop).toBe('24px');
@@ -52,16 +41,16 @@ describe('TopSlideSheet', () => {
         <Text>Menu</Text>
       </TopSlideSheet>,
     );
-    wait(320);
+    advanceTime(320);
     rerender(
       <TopSlideSheet visible={false} onDismiss={vi.fn()} onDismissComplete={onDismissComplete}>
         <Text>Menu</Text>
       </TopSlideSheet>,
     );
     expect(pressHardwareBack()).toBe(false);
-    wait(290);
+    advanceTime(290);
     expect(screen.getByText('Menu')).toBeTruthy();
-    wait(30);
+    advanceTime(30);
     expect(screen.queryByText('Menu')).toBeNull();
     expect(onDismissComplete).toHaveBeenCalledTimes(1);
   });

@@ -1,16 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, Shadows } from '@/src/shared/constants/UIConstants';
 import { SheetBackdrop } from './SheetBackdrop';
-import {
-  SHEET_ANIMATION_DURATION,
-  SHEET_BACKDROP_OPACITY,
-  SHEET_OPEN_POSITION,
-  SHEET_Z_INDEX,
-} from './sheetConstants';
-import { useModalVisibility } from './useModalVisibility';
+import { SHEET_Z_INDEX } from './sheetConstants';
+import { useSheetAnimation } from './useSheetAnimation';
 import { useSheetBackPress } from './useSheetBackPress';
 
 /** Above the open position, off the top of the screen. */
@@ -30,19 +25,12 @@ export interface TopSlideSheetProps {
 
 /** A panel that drops from the top edge over a dimmed backdrop; the menus are built on it. */
 export function TopSlideSheet({ visible, onDismiss, onDismissComplete, children, removeTopInsets = false }: TopSlideSheetProps) {
-  const [translateY] = useState(() => new Animated.Value(TOP_SHEET_CLOSED_POSITION));
-  const [backdropOpacity] = useState(() => new Animated.Value(0));
-  const insets = useSafeAreaInsets();
-  const { isModalVisible } = useModalVisibility({
+  const { translateY, backdropOpacity, isModalVisible } = useSheetAnimation({
     visible,
-    animationDuration: SHEET_ANIMATION_DURATION,
-    translateY,
-    backdropOpacity,
-    openPosition: SHEET_OPEN_POSITION,
     closedPosition: TOP_SHEET_CLOSED_POSITION,
-    backdropOpenOpacity: SHEET_BACKDROP_OPACITY,
     onDismissComplete,
   });
+  const insets = useSafeAreaInsets();
   useSheetBackPress(visible, onDismiss);
 
   if (!isModalVisible) return null;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { ToastHost } from '@/platform/toastHost/toastHost';
 import { resetToastHost, shownToasts, visibleToast } from '@/platform/toastHost/testing';
@@ -8,33 +9,24 @@ import { navigationLock } from './navigationLock';
 import { toastConfig } from './toastConfig';
 import { ToastService } from './toastService';
 
+runOnFakeTimers();
+
 let toasts: ToastService;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   navigationLock.unlock();
   resetToastHost();
   toasts = new ToastService();
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function wait(ms: number) {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-}
 
 const shownTexts = () => shownToasts().map((toast) => `${toast.type}:${toast.text1 ?? ''}`);
 
 describe('toast service de-duplication', () => {
   it('shows the same error text once within 2000 ms and again at 2000 ms', () => {
     toasts.showError('Upload failed');
-    wait(1999);
+    advanceTime(1999);
     toasts.showError('Upload failed');
-    wait(1);
+    advanceTime(1);
     toasts.showError('Upload failed');
     expect(shownTexts()).toEqual(['error:Upload failed', 'error:Upload failed']);
   });
@@ -42,7 +34,7 @@ describe('toast service de-duplication', () => {
   it('does not stretch the window with dropped repeats', () => {
     for (let second = 0; second <= 4; second += 1) {
       toasts.showError('Offline');
-      wait(1000);
+      advanceTime(1000);
     }
     expect(shownToasts()).toHaveLength(3);
   });
@@ -86,9 +78,9 @@ describe('toast service requests', () => {
 
   it('hides a toast after its visibility time', () => {
     toasts.showInfo('Brief', undefined, 1500);
-    wait(1499);
+    advanceTime(1499);
     expect(visibleToast()?.text1).toBe('Brief');
-    wait(1);
+    advanceTime(1);
     expect(visibleToast()).toBeNull();
   });
 });
@@ -98,7 +90,7 @@ describe('persistent toasts', () => {
     const seenWhenActing: unknown[] = [];
     render(<ToastHost config={toastConfig} bottomOffset={80} />);
     act(() => toasts.showPersistent('Photo deleted', 'Undo', 'It is gone in 5 s', 'bottom', () => seenWhenActing.push(visibleToast())));
-    wait(60_000);
+    advanceTime(60_000);
     expect(screen.getByText('Photo deleted')).toBeTruthy();
 
     tap(screen.getByTestId(ToastTestIds.card));
