@@ -7,7 +7,8 @@ import { dragVertically, tap } from '@/devtools/testing/gestures';
 import { setWindowSize } from '@/devtools/testing/windowSize';
 import { appExitRequests, pressHardwareBack } from '@/platform/backHandler/testing';
 import { captureConsole } from '@/platform/console/testing';
-import { showKeyboard } from '@/platform/keyboard/testing';
+import { keyboard } from '@/platform/keyboard/keyboard';
+import { keyboardDismissCount, showKeyboard } from '@/platform/keyboard/testing';
 import { setSafeAreaInsets } from '@/platform/safeArea/testing';
 import { logger, LogLevel } from '@/services/logging/logger';
 import { BottomModal, BottomModalTestIds, type BottomModalProps } from './BottomModal';
@@ -127,10 +128,12 @@ describe('BottomModal opening and closing', () => {
 });
 
 describe('BottomModal dismissal', () => {
-  it('closes on a tap on its backdrop', () => {
+  it('closes the keyboard, then asks to close, on a tap on its backdrop', () => {
     const { onDismiss } = openSheet();
+    act(() => showKeyboard(300));
     tap(screen.getByTestId(TestIds.sheet.backdrop));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect([keyboardDismissCount(), keyboard.isVisible()]).toEqual([1, false]);
   });
 
   it('answers the back button before anything under it', () => {
