@@ -1,16 +1,6 @@
-import { devicePlatform } from './device';
-import type { PlatformChoices, PlatformName } from './types';
+/** The phone platform the app reports itself as; this machine stands in for an Android phone. */
+export type PlatformName = 'android' | 'ios';
 
-// react-native-web calls itself "web"; the app only knows the two phone platforms, so it asks here.
 export function getPlatformName(): PlatformName {
-  return devicePlatform().current.name;
-}
-
-export function getPlatformVersion(): number | string {
-  return devicePlatform().current.version;
-}
-
-export function selectByPlatform<T>(choices: PlatformChoices<T>): T | undefined {
-  const name = getPlatformName();
-  return name in choices ? choices[name] : choices.default;
+  return 'android';
 }

@@ -2,10 +2,11 @@ import { getExtra } from '@/platform/buildInfo/buildInfo';
 
 /** Named entries of the build's app configuration (its extra section). */
 export const appSettings = {
-  sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
-  supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
+  /** The app's identities in the two stores. */
   androidPackageId: (): string | undefined => nonEmpty(getExtra('androidPackageId')),
   iosAppStoreId: (): string | undefined => nonEmpty(getExtra('iosAppStoreId')),
+  sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
+  supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
