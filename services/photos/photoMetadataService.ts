@@ -6,7 +6,7 @@ import { photoFileService } from '@/services/utils/storage/PhotoFileService';
 import { InitializableService } from '@/services/utils/storage/InitializableService';
 import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
 import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
-import { isSafePhotoId, type PhotoMetadata } from './photoMetadata';
+import { imagePathFields, isSafePhotoId, type PhotoMetadata } from './photoMetadata';
 
 const log = createLogger('PhotoMetadataService');
 
@@ -23,16 +23,6 @@ const FLUSH_WAIT_CHECKS = 50;
 const FLUSH_WAIT_INTERVAL_MS = 100;
 const LISTENER_WARNING_COUNT = 10;
 const BYTES_PER_MB = 1048576;
-
-export const imagePathFields = [
-  'originalImagePath',
-  'previewImagePath',
-  'rulersImagePath',
-  'processedImagePath',
-  'processedPrintImagePath',
-  'boughtImagePath',
-  'boughtPrintImagePath',
-] as const;
 
 /** Where old app containers kept the photos. */
 const OLD_CONTAINER_MARK = '/Documents/photos/';
