@@ -1,4 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { captureConsole } from '@/platform/console/testing';
+import { ApiError } from '@/services/api/ApiError';
 import type { ApiDeliveryMethod } from '@/services/photos/validationResult';
 import { DeliveryService } from './deliveryService';
 
@@ -109,5 +113,71 @@ describe('offered delivery methods', () => {
     service.setApiDeliveryMethods(handed);
     handed.length = 0;
     expect(await service.getAvailableDeliveryMethods('en', 'USD', 'DE')).toHaveLength(2);
+  });
+});
+
+describe('pickup points', () => {
+  let standIn: PhotoServiceStandIn;
+  beforeAll(async () => {
+    standIn = await startPhotoServiceStandIn();
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    standIn.reset();
+    setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
+  });
+
+  const fields = 'fields[]=id&fields[]=externalId&fields[]=latitude&fields[]=longitude&fields[]=street&fields[]=city'
+    + '&fields[]=postCode&fields[]=location&fields[]=openingHours&fields[]=serviceName';
+
+  it('asks for the store chains of same-day printing, each list as name[] in order, and maps the points', async () => {
+    const points = await service.getDeliveryPoints('googlePhotos', '10001', 'US');
+
+    const [sent] = standIn.requests;
+    expect(sent).toMatchObject({ method: 'GET', path: '/v3/api/delivery-points' });
+    expect(sent?.rawQuery).toBe(
+      `countryCode=US&${fields}&services[]=walmart%20supercenter&services[]=walmart&services[]=walgreens`
+        + '&services[]=cvs&services[]=navarro&services[]=longs&services[]=duane%20reade&services[]=ymas&postalCode=10001',
+    );
+    expect(points.map((point) => [point.id, point.name])).toEqual([
+      ['WMT-2281', 'Walmart Supercenter'],
+      ['WAG-10377', 'Walgreens'],
+      ['5103', 'CVS Pharmacy'],
+    ]);
+    expect(points[0]).toMatchObject({ numericId: 5101, postalCode: '10001', postCode: '10001', state: 'NY', address: '625 W 34th St' });
+  });
+
+  it('sends no services for a method without a filter and no postal code when none is given', async () => {
+    const points = await service.getDeliveryPoints('dpd', undefined, 'PL');
+    expect(standIn.requests[0]?.rawQuery).toBe(`countryCode=PL&${fields}`);
+    expect(points.map((point) => point.name)).toEqual(['ORLEN Paczka', 'Orlen', 'Żabka']);
+  });
+
+  it('logs a failure without the postal code and rejects with the client\'s error', async () => {
+    const console = captureConsole();
+    standIn.fail('/v3/api/delivery-points', { status: 503, body: { status: 503, info: 'Maintenance', echo: 'ul. Hoża 41' } });
+    try {
+      const failure = await service.getDeliveryPoints('orlen', '00-681', 'PL').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ statusCode: 503, message: 'Maintenance' });
+
+      const errors = console.on('error');
+      expect(errors.map((args) => String(args[0]))).toEqual([
+        expect.stringMatching(/\[DeliveryService\] Failed to fetch delivery points:$/),
+        expect.stringMatching(/\[DeliveryService\] Error details:$/),
+      ]);
+      expect(errors[1]?.[1]).toEqual({
+        message: 'Maintenance',
+        statusCode: 503,
+        response: { info: 'Maintenance' },
+        url: 'v3/api/delivery-points',
+        params: expect.objectContaining({ countryCode: 'PL', services: ['orlen'], postalCode: '[redacted]' }),
+      });
+      const printed = JSON.stringify(console.lines);
+      expect(printed).not.toContain('00-681');
+      expect(printed).not.toContain('Hoża');
+    } finally {
+      console.restore();
+    }
   });
 });

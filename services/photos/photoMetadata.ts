@@ -73,6 +73,17 @@ export interface OrderData {
   expertServicePrice?: number;
 }
 
+/** The record's seven image path fields, in this order. */
+export const imagePathFields = [
+  'originalImagePath',
+  'previewImagePath',
+  'rulersImagePath',
+  'processedImagePath',
+  'processedPrintImagePath',
+  'boughtImagePath',
+  'boughtPrintImagePath',
+] as const;
+
 /** Images handed over with a record: "data:image" URIs or file locations to copy. */
 export interface ImageSaveData {
   originalUri?: string;

@@ -1,18 +1,9 @@
-import { LOCAL_PHOTO_STATUSES } from '@/services/photos/photoMetadata';
+import { imagePathFields, LOCAL_PHOTO_STATUSES } from '@/services/photos/photoMetadata';
 import { outcomeOf, type ValidationOutcome } from './validationOutcome';
 
 const PRICE_FIELDS = ['price', 'priceWithDelivery', 'priceWithDelivery2', 'priceWithDelivery3', 'orderPrice'] as const;
 const OPTIONAL_DATE_FIELDS = ['boughtDate', 'lastStatusCheck'] as const;
 const BOOLEAN_FIELDS = ['canBeFixed', 'canBeForced', 'fromCamera'] as const;
-const IMAGE_PATH_FIELDS = [
-  'originalImagePath',
-  'previewImagePath',
-  'rulersImagePath',
-  'processedImagePath',
-  'processedPrintImagePath',
-  'boughtImagePath',
-  'boughtPrintImagePath',
-] as const;
 
 function isNonNegativeInteger(value: unknown): boolean {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -59,7 +50,7 @@ export function validatePhotoMetadata(record: unknown): ValidationOutcome {
   if (present('selectedBuyOption') && photo.selectedBuyOption !== 'digital' && photo.selectedBuyOption !== 'printout') {
     errors.push('selectedBuyOption must be either "digital" or "printout"');
   }
-  for (const field of IMAGE_PATH_FIELDS) {
+  for (const field of imagePathFields) {
     if (present(field) && typeof photo[field] !== 'string') errors.push(`${field} must be a string if provided`);
   }
   return outcomeOf(errors);

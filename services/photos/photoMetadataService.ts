@@ -1,0 +1,482 @@
+import { appState } from '@/platform/appState/appState';
+import type { AppStateStatus, AppStateSubscription } from '@/platform/appState/types';
+import { fileSystem } from '@/platform/fileSystem/fileSystem';
+import { createLogger } from '@/services/logging/logger';
+import { photoFileService } from '@/services/utils/storage/PhotoFileService';
+import { InitializableService } from '@/services/utils/storage/InitializableService';
+import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
+import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
+import { imagePathFields, isSafePhotoId, type PhotoMetadata } from './photoMetadata';
+
+const log = createLogger('PhotoMetadataService');
+
+export const PHOTOS_METADATA_KEY = '@Zentrova:photosMetadata';
+
+export const DEBOUNCE_DELAY_MS = 200;
+export const MAX_PHOTOS_IN_CACHE = 10000;
+export const DELETED_PHOTOS_CLEANUP_DAYS = 30;
+export const MAX_METADATA_SIZE_MB = 50;
+const SIZE_WARNING_SHARE = 0.8;
+export const SIZE_CHECK_INTERVAL = 100;
+const PATH_REBASE_WRITE_DELAY_MS = 1000;
+const FLUSH_WAIT_CHECKS = 50;
+const FLUSH_WAIT_INTERVAL_MS = 100;
+const LISTENER_WARNING_COUNT = 10;
+const BYTES_PER_MB = 1048576;
+
+/** Where old app containers kept the photos. */
+const OLD_CONTAINER_MARK = '/Documents/photos/';
+const PHOTOS_FOLDER = 'photos/';
+
+export type PhotoEvent = 'photoUpdated';
+export type PhotoListener = (photo: PhotoMetadata) => void;
+
+/** Fields given without a value change nothing; fields given as null become null. */
+export type PhotoChanges = { [K in keyof PhotoMetadata]?: PhotoMetadata[K] | null };
+
+/** Each given field must equal the record's field exactly. */
+export type PhotoFilter = Partial<Pick<PhotoMetadata, 'status' | 'documentTypeId' | 'fromCamera' | 'canBeFixed' | 'continueAnywayTapped'>>;
+
+const FILTER_FIELDS = ['status', 'documentTypeId', 'fromCamera', 'canBeFixed', 'continueAnywayTapped'] as const;
+
+type RecordFields = Record<string, unknown>;
+
+function timeOf(date: unknown): number {
+  const time = date instanceof Date ? date.getTime() : new Date(date as string).getTime();
+  return Number.isNaN(time) ? 0 : time;
+}
+
+const newestFirst = (a: PhotoMetadata, b: PhotoMetadata) => timeOf(b.creationDate) - timeOf(a.creationDate);
+
+function assertValid(photo: unknown): void {
+  const { isValid, errors } = validatePhotoMetadata(photo);
+  if (isValid) return;
+  const message = `Invalid photo metadata: ${errors.join(', ')}`;
+  log.error(message);
+  throw new Error(message);
+}
+
+function notFound(id: string): Error {
+  return new Error(`Photo with id ${id} not found`);
+}
+
+/** Dates are ISO texts in the stored JSON; these become dates again on loading, every other field stays. */
+function reviveDates(record: RecordFields): void {
+  record.creationDate = new Date(record.creationDate as string);
+  for (const field of ['boughtDate', 'lastStatusCheck']) {
+    const value = record[field];
+    if (value !== undefined && value !== null) record[field] = new Date(value as string);
+  }
+}
+
+/** Moves image paths of an old app container under `base`; returns how many fields it rewrote. */
+function rebaseImagePaths(record: RecordFields, base: string): number {
+  if (base === '') return 0;
+  let rewritten = 0;
+  for (const field of imagePathFields) {
+    const value = record[field];
+    if (typeof value !== 'string' || !value.includes(OLD_CONTAINER_MARK) || value.startsWith(base)) continue;
+    record[field] = `${base}${value.slice(value.indexOf(PHOTOS_FOLDER))}`;
+    rewritten += 1;
+  }
+  return rewritten;
+}
+
+function addTo(index: Map<string, Set<string>>, value: string | undefined, id: string): void {
+  if (!value) return;
+  let ids = index.get(value);
+  if (!ids) {
+    ids = new Set();
+    index.set(value, ids);
+  }
+  ids.add(id);
+}
+
+function removeFrom(index: Map<string, Set<string>>, value: string | undefined, id: string): void {
+  if (!value) return;
+  const ids = index.get(value);
+  if (!ids) return;
+  ids.delete(id);
+  if (ids.size === 0) index.delete(value);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Every photo record of the device. Reads are answered from memory with the stored records themselves (not
+ * copies); changes run one at a time and the whole list is written to the shared store.
+ */
+export class PhotoMetadataService extends InitializableService {
+  private readonly photosCache = new Map<string, PhotoMetadata>();
+  private readonly listeners = new Map<string, Set<PhotoListener>>();
+  private lockTail: Promise<unknown> = Promise.resolve();
+  private appStateSubscription: AppStateSubscription | undefined;
+  private lastAppState: AppStateStatus | undefined;
+  private writeInProgress = false;
+  private writeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly statusIndex = new Map<string, Set<string>>();
+  private readonly documentTypeIndex = new Map<string, Set<string>>();
+  private indexesBuilt = false;
+  private lastMeasuredSizeMb = 0;
+  private countAtMeasurement = 0;
+  /** Folders of records the quota rule dropped, removed once the list without them is stored. */
+  private readonly orphanedFolders = new Set<string>();
+  private removingFolders = false;
+
+  protected async doInitialize(): Promise<void> {
+    try {
+      await this.migrateMetadataKeyToNseSharedStore();
+      await this.loadMetadataCache();
+      setTimeout(() => this.buildIndexes(), 0);
+      this.subscribeToAppStateForFlush();
+    } catch (error) {
+      log.error('Failed to initialize PhotoMetadataService', error);
+      throw error;
+    }
+  }
+
+  async savePhoto(photo: PhotoMetadata): Promise<void> {
+    await this.initialize();
+    assertValid(photo);
+    await this.withWriteLock(async () => {
+      const previous = this.photosCache.get(photo.id);
+      if (previous) this.unindex(previous);
+      this.photosCache.set(photo.id, photo);
+      this.index(photo);
+      try {
+        await this.flushPendingWrites();
+      } catch (error) {
+        log.error('Failed to save photo metadata', error);
+        throw error;
+      }
+      this.emit('photoUpdated', photo);
+    });
+  }
+
+  updatePhoto(photo: PhotoChanges & { id: string }): Promise<void>;
+  updatePhoto(id: string, changes?: PhotoChanges): Promise<void>;
+  async updatePhoto(photoOrId: string | (PhotoChanges & { id: string }), changes?: PhotoChanges): Promise<void> {
+    await this.initialize();
+    await this.withWriteLock(async () => {
+      const id = typeof photoOrId === 'string' ? photoOrId : photoOrId.id;
+      const given: PhotoChanges = typeof photoOrId === 'string' ? (changes ?? {}) : photoOrId;
+      const stored = this.photosCache.get(id);
+      if (!stored) throw notFound(id);
+
+      const merged = { ...stored } as RecordFields;
+      for (const [field, value] of Object.entries(given)) {
+        if (value !== undefined) merged[field] = value;
+      }
+      assertValid(merged);
+      const next = merged as unknown as PhotoMetadata;
+
+      if (stored.status !== next.status || stored.documentTypeId !== next.documentTypeId) this.unindex(stored);
+      this.photosCache.set(id, next);
+      this.index(next);
+      this.persistMetadata();
+      this.emit('photoUpdated', next);
+    });
+  }
+
+  async getPhoto(id: string): Promise<PhotoMetadata | null> {
+    await this.initialize();
+    return this.photosCache.get(id) ?? null;
+  }
+
+  async getPhotoByKey(photoKey: string): Promise<PhotoMetadata | null> {
+    await this.initialize();
+    for (const photo of this.photosCache.values()) if (photo.photoKey === photoKey) return photo;
+    return null;
+  }
+
+  async getAllPhotos(): Promise<PhotoMetadata[]> {
+    await this.initialize();
+    return [...this.photosCache.values()].filter((photo) => photo.status !== 'deleted').sort(newestFirst);
+  }
+
+  async getAllPhotosWithDeleted(): Promise<PhotoMetadata[]> {
+    await this.initialize();
+    return [...this.photosCache.values()].sort(newestFirst);
+  }
+
+  async queryPhotos(filter: PhotoFilter = {}): Promise<PhotoMetadata[]> {
+    await this.initialize();
+    if (!this.indexesBuilt && this.photosCache.size > 0) this.buildIndexes();
+    const matches = (photo: PhotoMetadata) =>
+      FILTER_FIELDS.every((field) => filter[field] === undefined || photo[field] === filter[field]);
+
+    const candidates = this.indexedCandidates(filter) ?? [...this.photosCache.values()];
+    return candidates.filter(matches).sort(newestFirst);
+  }
+
+  /**
+   * The records indexed under the filter's status, else its document type; none without such a filter.
+   * Records are changed in place, so an indexed id is only a candidate: the filter checks its record again.
+   */
+  private indexedCandidates(filter: PhotoFilter): PhotoMetadata[] | undefined {
+    if (!this.indexesBuilt) return undefined;
+    let ids: Set<string> | undefined;
+    if (filter.status !== undefined) ids = this.statusIndex.get(filter.status);
+    else if (filter.documentTypeId !== undefined) ids = this.documentTypeIndex.get(filter.documentTypeId);
+    else return undefined;
+    return [...(ids ?? [])].flatMap((id) => {
+      const photo = this.photosCache.get(id);
+      return photo ? [photo] : [];
+    });
+  }
+
+  /** Marks the record deleted and announces it; its images stay until the record is deleted for good. */
+  async deletePhoto(id: string): Promise<void> {
+    await this.initialize();
+    const stored = this.photosCache.get(id);
+    if (!stored) throw notFound(id);
+    stored.status = 'deleted';
+    await this.updatePhoto(stored);
+  }
+
+  /** Removes the photo's folder, then its record; announces nothing. */
+  async permanentlyDeletePhoto(id: string): Promise<void> {
+    await this.initialize();
+    // An id that is no safe folder name never had a folder: only its record goes.
+    if (isSafePhotoId(id)) await photoFileService.deletePhotoImages(id);
+    else log.warn('Photo id is not a folder name; removing its record only');
+    await this.withWriteLock(async () => {
+      const stored = this.photosCache.get(id);
+      if (stored) {
+        this.photosCache.delete(id);
+        this.unindex(stored);
+      }
+      await this.flushPendingWrites();
+    });
+    await this.flushPendingWrites();
+  }
+
+  /** For the development tools: forgets every record; files stay. */
+  async clearAllPhotos(): Promise<void> {
+    await this.initialize();
+    await this.flushPendingWrites();
+    await this.withWriteLock(async () => {
+      await nseSharedStorage.removeItem(PHOTOS_METADATA_KEY);
+      this.photosCache.clear();
+      this.statusIndex.clear();
+      this.documentTypeIndex.clear();
+      this.cancelWriteTimer();
+    });
+  }
+
+  /** Writes the list now, after a write that is running. */
+  async flushPendingWrites(): Promise<void> {
+    // Writing before the stored list was loaded would replace it with an empty one.
+    await this.initialize();
+    this.cancelWriteTimer();
+    if (this.writeInProgress) {
+      for (let check = 0; check < FLUSH_WAIT_CHECKS && this.writeInProgress; check += 1) await wait(FLUSH_WAIT_INTERVAL_MS);
+      if (this.writeInProgress) log.warn('Pending write did not complete after 5 seconds');
+    }
+    try {
+      await this.writeList();
+    } catch (error) {
+      log.error('Failed to flush pending writes', error);
+      throw error;
+    }
+  }
+
+  on(event: PhotoEvent, listener: PhotoListener): void {
+    let set = this.listeners.get(event);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(event, set);
+    }
+    set.add(listener);
+    if (set.size > LISTENER_WARNING_COUNT) {
+      log.warn(
+        `High listener count for event '${event}': ${set.size} listeners. This may indicate a memory leak. ` +
+          'Check that components are cleaning up listeners on unmount.',
+      );
+    }
+  }
+
+  off(event: PhotoEvent, listener: PhotoListener): void {
+    const set = this.listeners.get(event);
+    if (!set) return;
+    set.delete(listener);
+    if (set.size === 0) this.listeners.delete(event);
+  }
+
+  private emit(event: PhotoEvent, photo: PhotoMetadata): void {
+    for (const listener of [...(this.listeners.get(event) ?? [])]) {
+      try {
+        listener(photo);
+      } catch (error) {
+        log.error(`Error in ${event} listener`, error);
+      }
+    }
+  }
+
+  /** Runs `work` after every operation that asked before it; a failure reaches its own caller only. */
+  private withWriteLock<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.lockTail.then(work);
+    this.lockTail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async migrateMetadataKeyToNseSharedStore(): Promise<void> {
+    try {
+      if (!(await nseSharedStorage.contains(PHOTOS_METADATA_KEY))) {
+        const text = await storage.getItem(PHOTOS_METADATA_KEY);
+        if (text === null) return;
+        await nseSharedStorage.setItem(PHOTOS_METADATA_KEY, text);
+        await storage.removeItem(PHOTOS_METADATA_KEY);
+        log.info('Migrated photos metadata to nse-shared store');
+      } else if (await storage.contains(PHOTOS_METADATA_KEY)) {
+        await storage.removeItem(PHOTOS_METADATA_KEY);
+      }
+    } catch (error) {
+      log.error('Failed to migrate photos metadata to nse-shared store', error);
+    }
+  }
+
+  private async loadMetadataCache(): Promise<void> {
+    try {
+      const stored = await nseSharedStorage.getObjectSafe<unknown[]>(PHOTOS_METADATA_KEY, []);
+      if (Array.isArray(stored) && stored.length === 0) {
+        log.info('No stored photos found');
+        return;
+      }
+      const base = (fileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');
+      let rebased = 0;
+      for (const [position, entry] of (stored).entries()) {
+        // One unreadable entry must not cost the records after it: the next write would drop them.
+        if (typeof entry !== 'object' || entry === null || typeof (entry as RecordFields).id !== 'string') {
+          log.warn(`Skipped an unreadable stored photo record at position ${position}`);
+          continue;
+        }
+        const record = entry as RecordFields;
+        reviveDates(record);
+        rebased += rebaseImagePaths(record, base);
+        this.photosCache.set(record.id as string, record as unknown as PhotoMetadata);
+      }
+      if (rebased > 0) {
+        log.info(`Migrated ${rebased} old container paths, will persist in background`);
+        setTimeout(() => this.persistMetadata(), PATH_REBASE_WRITE_DELAY_MS);
+      }
+    } catch (error) {
+      log.error('Failed to load metadata cache', error);
+    }
+  }
+
+  private subscribeToAppStateForFlush(): void {
+    this.appStateSubscription?.remove();
+    this.lastAppState = appState.currentState;
+    this.appStateSubscription = appState.addEventListener('change', (next) => {
+      const previous = this.lastAppState;
+      this.lastAppState = next;
+      if (previous !== 'active' || next === 'active') return;
+      this.flushPendingWrites().catch((error: unknown) => log.error('Failed to flush pending writes on app background', error));
+    });
+  }
+
+  private index(photo: PhotoMetadata): void {
+    addTo(this.statusIndex, photo.status, photo.id);
+    addTo(this.documentTypeIndex, photo.documentTypeId, photo.id);
+  }
+
+  private unindex(photo: PhotoMetadata): void {
+    removeFrom(this.statusIndex, photo.status, photo.id);
+    removeFrom(this.documentTypeIndex, photo.documentTypeId, photo.id);
+  }
+
+  private buildIndexes(): void {
+    this.statusIndex.clear();
+    this.documentTypeIndex.clear();
+    for (const photo of this.photosCache.values()) this.index(photo);
+    this.indexesBuilt = true;
+  }
+
+  private cancelWriteTimer(): void {
+    if (this.writeTimer === undefined) return;
+    clearTimeout(this.writeTimer);
+    this.writeTimer = undefined;
+  }
+
+  /** Writes 200 ms after the last request, so that a burst of updates is written once. */
+  private persistMetadata(): void {
+    this.cancelWriteTimer();
+    this.writeTimer = setTimeout(() => {
+      this.writeTimer = undefined;
+      if (this.writeInProgress) return;
+      this.writeList().catch((error: unknown) => log.error('Failed to persist metadata', error));
+    }, DEBOUNCE_DELAY_MS);
+  }
+
+  private async writeList(): Promise<void> {
+    this.writeInProgress = true;
+    try {
+      this.checkStorageQuota();
+      await nseSharedStorage.setObject(PHOTOS_METADATA_KEY, [...this.photosCache.values()]);
+    } finally {
+      this.writeInProgress = false;
+    }
+    await this.removeOrphanedFolders();
+  }
+
+  private checkStorageQuota(): void {
+    const count = this.photosCache.size;
+    if (count > MAX_PHOTOS_IN_CACHE) {
+      log.warn(`Photo cache exceeds maximum size (${count}/${MAX_PHOTOS_IN_CACHE}), cleaning old entries`);
+      this.cleanOldDeletedPhotos();
+    }
+    const records = [...this.photosCache.values()];
+    if (this.lastMeasuredSizeMb !== 0 && Math.abs(records.length - this.countAtMeasurement) < SIZE_CHECK_INTERVAL) return;
+    const sizeMb = JSON.stringify(records).length / BYTES_PER_MB;
+    this.lastMeasuredSizeMb = sizeMb;
+    this.countAtMeasurement = records.length;
+    if (sizeMb > MAX_METADATA_SIZE_MB) {
+      const message = `Metadata size ${sizeMb.toFixed(2)}MB exceeds limit ${MAX_METADATA_SIZE_MB}MB. Please clean up old photos.`;
+      log.error(message);
+      throw new Error(message);
+    }
+    if (sizeMb > MAX_METADATA_SIZE_MB * SIZE_WARNING_SHARE) {
+      log.warn(`Metadata size ${sizeMb.toFixed(2)}MB is approaching limit ${MAX_METADATA_SIZE_MB}MB (80% threshold)`);
+    }
+  }
+
+  /** Drops deleted records created more than 30 calendar days ago; their folders go after the next write. */
+  private cleanOldDeletedPhotos(): void {
+    const cutoff = new Date();
+    cutoff.setDate(cutoff.getDate() - DELETED_PHOTOS_CLEANUP_DAYS);
+    let dropped = 0;
+    for (const [id, photo] of [...this.photosCache]) {
+      if (photo.status !== 'deleted' || timeOf(photo.creationDate) >= cutoff.getTime()) continue;
+      this.photosCache.delete(id);
+      this.unindex(photo);
+      this.orphanedFolders.add(id);
+      dropped += 1;
+    }
+    if (dropped > 0) log.info(`Cleaned up ${dropped} old deleted photos (older than ${DELETED_PHOTOS_CLEANUP_DAYS} days)`);
+  }
+
+  /** Failures are logged by the file service; those folders are tried again after the next write. */
+  private async removeOrphanedFolders(): Promise<void> {
+    if (this.removingFolders || this.orphanedFolders.size === 0) return;
+    this.removingFolders = true;
+    try {
+      for (const id of [...this.orphanedFolders]) {
+        if (this.photosCache.has(id) || !isSafePhotoId(id)) {
+          this.orphanedFolders.delete(id);
+          continue;
+        }
+        try {
+          await photoFileService.deletePhotoImages(id);
+          this.orphanedFolders.delete(id);
+        } catch {
+          // Kept for the next write.
+        }
+      }
+    } finally {
+      this.removingFolders = false;
+    }
+  }
+}
+
+export const photoMetadataService = new PhotoMetadataService();

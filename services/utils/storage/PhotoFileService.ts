@@ -1,0 +1,137 @@
+import { fileSystem } from '@/platform/fileSystem/fileSystem';
+import { createLogger } from '@/services/logging/logger';
+import { isSafePhotoId, type ImageSaveData, type PhotoMetadata } from '@/services/photos/photoMetadata';
+
+const log = createLogger('PhotoFileService');
+
+const SCHEME = 'file://';
+const PHOTOS_FOLDER = 'photos/';
+/** Where old app containers kept the photos; such paths are looked up under the current documents directory. */
+const OLD_CONTAINER_MARK = '/Documents/photos/';
+
+type ImagePathField = 'originalImagePath' | 'previewImagePath' | 'rulersImagePath' | 'processedImagePath';
+
+/** The images `savePhotoImage` writes: source, file name in the photo's folder, record field. */
+const SAVED_IMAGES: ReadonlyArray<readonly [keyof ImageSaveData, string, ImagePathField]> = [
+  ['originalUri', 'original.jpg', 'originalImagePath'],
+  ['previewUri', 'preview.jpg', 'previewImagePath'],
+  ['rulersUri', 'rulers.jpg', 'rulersImagePath'],
+  ['processedUri', 'processed.jpg', 'processedImagePath'],
+];
+
+export type SavedImagePaths = Partial<Pick<PhotoMetadata, ImagePathField>>;
+
+function documentDirectory(): string {
+  const directory = fileSystem.documentDirectory;
+  if (!directory) throw new Error('The platform has no documents directory');
+  return directory;
+}
+
+/** "file://…/photos/", where every photo has its folder. */
+export function getPhotosDirectory(): string {
+  return `${documentDirectory()}${PHOTOS_FOLDER}`;
+}
+
+/**
+ * The folder of one photo. Ids can come from outside (links, imports), so only a single safe path segment
+ * is accepted: nothing can reach outside the photo's own folder.
+ */
+export function getPhotoDirectory(photoId: string): string {
+  if (!isSafePhotoId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
+  return `${getPhotosDirectory()}${photoId}/`;
+}
+
+async function isFile(uri: string): Promise<boolean> {
+  const info = await fileSystem.getInfo(uri);
+  return info.exists && !info.isDirectory;
+}
+
+/** Writes a photo's images into its own folder and turns stored image paths into locations to show. */
+export class PhotoFileService {
+  private initialized = false;
+
+  /** Makes the photos directory when it is missing; succeeds once. */
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    try {
+      const directory = getPhotosDirectory();
+      if (!(await fileSystem.getInfo(directory)).exists) {
+        await fileSystem.makeDirectory(directory, { intermediates: true });
+      }
+      this.initialized = true;
+    } catch (error) {
+      log.error('Failed to initialize PhotoFileService', error);
+      throw error;
+    }
+  }
+
+  /** Writes the given images; resolves with the path fields of what it wrote, and with nothing on a failure. */
+  async savePhotoImage(photoId: string, images: ImageSaveData): Promise<SavedImagePaths> {
+    try {
+      const folder = getPhotoDirectory(photoId);
+      await this.initialize();
+      await fileSystem.makeDirectory(folder, { intermediates: true });
+      const written: SavedImagePaths = {};
+      for (const [source, fileName, field] of SAVED_IMAGES) {
+        const from = images[source];
+        if (!from) continue;
+        const to = `${folder}${fileName}`;
+        await this.saveImageFile(from, to);
+        written[field] = to;
+      }
+      return written;
+    } catch (error) {
+      log.error(`Failed to save photo images for ${photoId}`, error);
+      throw error;
+    }
+  }
+
+  /** A "data:image" source is decoded; anything else is a file to copy. The name never depends on the format. */
+  private async saveImageFile(from: string, to: string): Promise<void> {
+    try {
+      if (from.startsWith('data:image')) {
+        await fileSystem.writeAsString(to, from.slice(from.indexOf(',') + 1), { encoding: 'base64' });
+      } else {
+        await fileSystem.copy({ from: from.startsWith(SCHEME) ? from : `${SCHEME}${from}`, to });
+      }
+    } catch (error) {
+      log.error(`Failed to save image file to ${to}`, error);
+      throw error;
+    }
+  }
+
+  /** A file location to show for a stored path (with or without "file://"), or null. Never fails. */
+  async getImageUri(path: string | null | undefined): Promise<string | null> {
+    if (!path) return null;
+    try {
+      const location = path.startsWith(SCHEME) ? path : `${SCHEME}${path}`;
+      const rest = location.slice(SCHEME.length);
+      const documents = fileSystem.documentDirectory;
+      if (documents && rest.includes(OLD_CONTAINER_MARK) && !location.startsWith(documents)) {
+        const current = `${documents}${rest.slice(rest.indexOf(PHOTOS_FOLDER))}`;
+        if (await isFile(current)) return current;
+        log.warn('Migrated path does not exist', current);
+      }
+      if (await isFile(location)) return location;
+      log.warn(`Image not found: ${path}`);
+      return null;
+    } catch (error) {
+      log.error(`Failed to get image URI for path ${path}:`, error);
+      return null;
+    }
+  }
+
+  /** Deletes the photo's folder with everything in it; a photo without a folder is fine. */
+  async deletePhotoImages(photoId: string): Promise<void> {
+    try {
+      const folder = getPhotoDirectory(photoId);
+      await this.initialize();
+      if ((await fileSystem.getInfo(folder)).exists) await fileSystem.delete(folder, { idempotent: true });
+    } catch (error) {
+      log.error(`Failed to delete photo images for ${photoId}`, error);
+      throw error;
+    }
+  }
+}
+
+export const photoFileService = new PhotoFileService();
