@@ -1,0 +1,244 @@
+import type { DocumentType } from '@/services/documents/documentType';
+import type { DeliveryAddress, DeliveryMethod, DeliveryPoint } from '@/services/delivery/deliveryRecords';
+import type {
+  ExtendedRejectionReason,
+  HelpdeskStatus,
+  PaymentStatus,
+  PrintStatus,
+  StatusOrder,
+} from './serverStatus';
+import type { ApiDeliveryMethod, ExtraService, ValidationIssue } from './validationResult';
+
+/** Every local status, in the order the validator names them. */
+export const LOCAL_PHOTO_STATUSES = [
+  'created',
+  'preview',
+  'validated',
+  'accepted_with_issues',
+  'premium',
+  'premiumPlus',
+  'deleted',
+  'pending_verification',
+] as const;
+export type LocalPhotoStatus = (typeof LOCAL_PHOTO_STATUSES)[number];
+
+/** The numeric code kept in `photoStatus`. */
+export const PHOTO_STATUS_MAP: Readonly<Record<LocalPhotoStatus, number>> = {
+  pending_verification: 0,
+  created: 0,
+  preview: 1,
+  validated: 2,
+  accepted_with_issues: 2,
+  premium: 3,
+  premiumPlus: 4,
+  deleted: 5,
+};
+
+export type BuyOption = 'digital' | 'printout';
+
+/** One chosen add-on; `price` in minor units, as offered. */
+export interface OrderExtraService {
+  id: ExtraService['id'];
+  name: string;
+  price: number;
+  /** The retouch request, only for the retouch add-on and only when not empty. */
+  params?: string;
+}
+
+/** The order the photo options build; prices in major units. */
+export interface OrderData {
+  selectedBuyOption: BuyOption;
+  /** Photos ordered, as decimal text; null for a digital order. */
+  printoutOptionEnum: string | null;
+  printoutOnly: false;
+  /** In the order the user switched them on. */
+  extraServices: OrderExtraService[];
+  /** Option with add-ons after the promotion; delivery not included. */
+  price: number;
+  /** Present only when a promotion made `price` lower. */
+  priceOriginal?: number;
+  currentPriceOriginalWithoutUpselling: number | null;
+  currency: string;
+  basePrice: number | null;
+  documentTypeId: number;
+  documentName: string;
+  countryCode: string;
+  sameDayDelivery: boolean;
+  /** ISO time. */
+  orderDate: string;
+  documentType: DocumentType;
+  digitalBasePrice?: number;
+  printoutBasePrice?: number | null;
+  retouchServicePrice?: number;
+  expertServicePrice?: number;
+}
+
+/** Images handed over with a record: "data:image" URIs or file locations to copy. */
+export interface ImageSaveData {
+  originalUri?: string;
+  previewUri?: string;
+  rulersUri?: string;
+  processedUri?: string;
+}
+
+/** The on-device record of one photo. */
+export interface PhotoMetadata {
+  // Identity, status and capture
+  /** Also the name of the photo's folder: see `isSafePhotoId`. */
+  id: string;
+  photoKey?: string;
+  shortPhotoKey?: string;
+  status: LocalPhotoStatus;
+  photoStatus?: number;
+  creationDate: Date;
+  fromCamera: boolean;
+  retakeCount: number;
+  rejectedParentPhotoKey?: string;
+
+  // Verdict and acceptance
+  canBeFixed: boolean;
+  canBeForced: boolean;
+  canBePrinted?: boolean;
+  originalValid?: boolean;
+  continueAnywayTapped?: boolean;
+  customerAccepted?: boolean;
+  issues?: ValidationIssue[];
+  validIssues?: ValidationIssue[];
+  invalidIssues?: ValidationIssue[];
+  previewImageUrl?: string;
+  rulersImageUrl?: string;
+  faceRect?: unknown;
+  cropRect?: unknown;
+  corrected?: boolean;
+
+  // Offer and prices (major units of `currency`)
+  price?: number;
+  priceWithDelivery?: number;
+  priceWithDelivery2?: number;
+  priceWithDelivery3?: number;
+  currency?: string;
+  extraServices?: ExtraService[];
+  deliveryMethods?: ApiDeliveryMethod[];
+
+  // Server statuses and bought images
+  paymentStatus?: PaymentStatus;
+  helpdeskStatus?: HelpdeskStatus;
+  printStatus?: PrintStatus;
+  retakeAvailable?: boolean;
+  rejectionReasons?: string[];
+  extendedRejectionReasons?: ExtendedRejectionReason[];
+  shortPhotoCodeUrl?: string;
+  seed?: string;
+  lastStatusCheck?: Date;
+  isStatusUpdated?: boolean;
+
+  // Purchase, order and delivery
+  boughtDate?: Date;
+  transactionId?: string;
+  addressSentToServer?: boolean;
+  /** A record restored from a thank-you link holds the service's first order instead. */
+  orderData?: OrderData | StatusOrder;
+  selectedBuyOption?: BuyOption;
+  printoutOptionEnum?: string | null;
+  selectedExtraServices?: OrderExtraService[];
+  orderPrice?: number;
+  /** ISO time; stays text after loading. */
+  orderDate?: string;
+  sameDayDelivery?: boolean;
+  deliveryMethod?: DeliveryMethod;
+  deliveryAddress?: DeliveryAddress;
+  deliveryPoint?: DeliveryPoint;
+
+  // Document facts
+  documentTypeId?: string;
+  documentTranslationId?: number;
+  documentName?: string;
+  documentAlternativeName?: string;
+  documentURL?: string;
+  documentBackground?: string;
+  documentDimensions?: string;
+  dimensionCm?: string;
+  printoutDimensions?: string;
+  printoutBackground?: string;
+  numberOfPhotosOnPrintout?: number;
+  documentCategory?: string;
+  documentCountryCode?: string;
+  documentTypeLanguage?: string;
+
+  // Image files: locations with or without "file://"
+  originalImagePath?: string;
+  previewImagePath?: string;
+  rulersImagePath?: string;
+  processedImagePath?: string;
+  processedPrintImagePath?: string;
+  boughtImagePath?: string;
+  boughtPrintImagePath?: string;
+
+  /** Kept from the earlier apps; not read. */
+  isDownloaded?: boolean;
+}
+
+const SAFE_PHOTO_ID = /^[A-Za-z0-9_-]{1,128}$/;
+
+/**
+ * Record ids and photo keys name folders and files, and can arrive in outside links: only a single
+ * path segment of letters, digits, "_" and "-" is safe to use as one.
+ */
+export function isSafePhotoId(value: unknown): value is string {
+  return typeof value === 'string' && SAFE_PHOTO_ID.test(value);
+}
+
+// Ids handed out in the current millisecond, so two captures in one tick can never share a folder.
+let idMillisecond = -1;
+const idsThisMillisecond = new Set<string>();
+
+function newPhotoId(): string {
+  const now = Date.now();
+  if (now !== idMillisecond) {
+    idMillisecond = now;
+    idsThisMillisecond.clear();
+  }
+  let id: string;
+  do {
+    id = `photo_${now}_${Math.random().toString(36).substring(7)}`;
+  } while (idsThisMillisecond.has(id));
+  idsThisMillisecond.add(id);
+  return id;
+}
+
+export interface InitialPhotoInput {
+  fromCamera: boolean;
+  documentType?: DocumentType | null;
+}
+
+/** The first record of a capture or gallery import, not yet stored. */
+export function createInitialPhotoMetadata({ fromCamera, documentType }: InitialPhotoInput): PhotoMetadata {
+  const record: PhotoMetadata = {
+    id: newPhotoId(),
+    status: 'pending_verification',
+    canBeFixed: false,
+    canBeForced: false,
+    fromCamera,
+    retakeCount: 0,
+    creationDate: new Date(),
+  };
+  if (!documentType) return record;
+
+  const fromDocument: Partial<PhotoMetadata> = {
+    documentTypeId: documentType.documentId === undefined ? undefined : String(documentType.documentId),
+    documentTranslationId: documentType.documentTranslationId,
+    documentName: documentType.name,
+    documentAlternativeName: documentType.documentAlternativeName,
+    documentBackground: documentType.documentBackground,
+    documentCountryCode: documentType.countryCode,
+    documentCategory: documentType.category,
+    documentDimensions: documentType.documentDimensions,
+    documentTypeLanguage: documentType.documentLanguage,
+    documentURL: documentType.documentURL,
+    numberOfPhotosOnPrintout: documentType.numberOfPhotosOnPrintout,
+  };
+  for (const [field, value] of Object.entries(fromDocument)) {
+    if (value !== undefined) (record as unknown as Record<string, unknown>)[field] = value;
+  }
+  return record;
+}

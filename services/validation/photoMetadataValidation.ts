@@ -1,0 +1,66 @@
+import { LOCAL_PHOTO_STATUSES } from '@/services/photos/photoMetadata';
+import { outcomeOf, type ValidationOutcome } from './validationOutcome';
+
+const PRICE_FIELDS = ['price', 'priceWithDelivery', 'priceWithDelivery2', 'priceWithDelivery3', 'orderPrice'] as const;
+const OPTIONAL_DATE_FIELDS = ['boughtDate', 'lastStatusCheck'] as const;
+const BOOLEAN_FIELDS = ['canBeFixed', 'canBeForced', 'fromCamera'] as const;
+const IMAGE_PATH_FIELDS = [
+  'originalImagePath',
+  'previewImagePath',
+  'rulersImagePath',
+  'processedImagePath',
+  'processedPrintImagePath',
+  'boughtImagePath',
+  'boughtPrintImagePath',
+] as const;
+
+function isNonNegativeInteger(value: unknown): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+function isValidDate(value: unknown): boolean {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+/** "Present" means anything but absent: a null fails the rules that need a value. */
+export function validatePhotoMetadata(record: unknown): ValidationOutcome {
+  const photo: Record<string, unknown> = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+  const present = (field: string) => photo[field] !== undefined;
+  const errors: string[] = [];
+
+  if (typeof photo.id !== 'string' || photo.id.trim() === '') {
+    errors.push('Photo ID is required and must be a non-empty string');
+  }
+  const { photoKey } = photo;
+  if (photoKey !== undefined && photoKey !== null && photoKey !== '' && typeof photoKey !== 'string') {
+    errors.push('Photo key must be a string if provided');
+  }
+  if (!(LOCAL_PHOTO_STATUSES as readonly unknown[]).includes(photo.status)) {
+    errors.push(`Invalid status: ${String(photo.status)}. Must be one of: ${LOCAL_PHOTO_STATUSES.join(', ')}`);
+  }
+  for (const field of BOOLEAN_FIELDS) {
+    if (typeof photo[field] !== 'boolean') errors.push(`${field} must be a boolean`);
+  }
+  if (!isNonNegativeInteger(photo.retakeCount)) errors.push('retakeCount must be a non-negative integer');
+  for (const field of PRICE_FIELDS) {
+    if (!present(field)) continue;
+    const value = photo[field];
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+      errors.push(`${field} must be a non-negative finite number`);
+    }
+  }
+  if (!isValidDate(photo.creationDate)) errors.push('creationDate must be a valid Date object');
+  for (const field of OPTIONAL_DATE_FIELDS) {
+    if (present(field) && !isValidDate(photo[field])) errors.push(`${field} must be a valid Date object if provided`);
+  }
+  if (present('numberOfPhotosOnPrintout') && !isNonNegativeInteger(photo.numberOfPhotosOnPrintout)) {
+    errors.push('numberOfPhotosOnPrintout must be a non-negative integer');
+  }
+  if (present('selectedBuyOption') && photo.selectedBuyOption !== 'digital' && photo.selectedBuyOption !== 'printout') {
+    errors.push('selectedBuyOption must be either "digital" or "printout"');
+  }
+  for (const field of IMAGE_PATH_FIELDS) {
+    if (present(field) && typeof photo[field] !== 'string') errors.push(`${field} must be a string if provided`);
+  }
+  return outcomeOf(errors);
+}
