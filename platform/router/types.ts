@@ -25,15 +25,15 @@ export interface StackEntry {
 }
 
 export interface AppRouter {
-  push(href: Href): void;
-  replace(href: Href): void;
+  push: (href: Href) => void;
+  replace: (href: Href) => void;
   /** Opens the route, returning to it when it is already on the stack. */
-  navigate(href: Href): void;
-  back(): void;
-  canGoBack(): boolean;
-  canDismiss(): boolean;
-  dismiss(count?: number): void;
-  dismissAll(): void;
-  dismissTo(href: Href): void;
-  setParams(params: HrefParams): void;
+  navigate: (href: Href) => void;
+  back: () => void;
+  canGoBack: () => boolean;
+  canDismiss: () => boolean;
+  dismiss: (count?: number) => void;
+  dismissAll: () => void;
+  dismissTo: (href: Href) => void;
+  setParams: (params: HrefParams) => void;
 }
