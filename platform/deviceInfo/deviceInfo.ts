@@ -1,6 +1,11 @@
-/** The phone platform the app reports itself as; this machine stands in for an Android phone. */
-export type PlatformName = 'android' | 'ios';
+import { deviceFacts } from './device';
+import type { DeviceFacts, PlatformName } from './types';
 
+/** This machine stands in for an Android phone. */
 export function getPlatformName(): PlatformName {
   return 'android';
+}
+
+export function getDeviceFacts(): DeviceFacts {
+  return { ...deviceFacts() };
 }

@@ -4,6 +4,14 @@ import { getExtra } from '@/platform/buildInfo/buildInfo';
 export const appSettings = {
   sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
   supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
+  /** The app's name in the user-agent text. */
+  identity: (): string | undefined => nonEmpty(getExtra('identity')),
+  /** Scheme and host of the photo service. */
+  photoServiceUrl: (): string | undefined => nonEmpty(getExtra('photoServiceUrl')),
+  /** Scheme and host that serves the document cover images. */
+  documentImageUrl: (): string | undefined => nonEmpty(getExtra('documentImageUrl')),
+  /** "Authorization" value for the photo service and the document-image host, when the deployment needs one. */
+  photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {

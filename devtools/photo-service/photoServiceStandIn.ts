@@ -1,0 +1,230 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { routeGroups } from './routeGroups';
+import type { StandInFailure, StandInReply, StandInRequest, StandInRoute, StandInRouteGroup } from './types';
+
+export interface PhotoServiceStandIn {
+  /** "http://127.0.0.1:<port>", no trailing "/". */
+  baseUrl: string;
+  /** Every request answered so far (preflights aside), oldest first. */
+  requests: StandInRequest[];
+  /** Makes `route` ("GET /v3/api/status", or a path for every method) misbehave. */
+  fail(route: string, failure?: StandInFailure): void;
+  clearFailures(): void;
+  /** Forgets the requests seen and the failures planned, for the next test. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** The endpoint groups to serve; all registered groups by default. */
+  groups?: readonly StandInRouteGroup[];
+}
+
+interface PlannedFailure extends StandInFailure {
+  method: string | undefined;
+  path: string;
+}
+
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const expected = pattern.split('/');
+  const actual = path.split('/');
+  if (expected.length !== actual.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [index, segment] of expected.entries()) {
+    const value = actual[index]!;
+    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(value);
+    else if (segment !== value) return undefined;
+  }
+  return params;
+}
+
+function parseRoute(route: string): { method: string | undefined; path: string } {
+  const [first, second] = route.trim().split(/\s+/);
+  return second === undefined ? { method: undefined, path: first! } : { method: first!.toUpperCase(), path: second };
+}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Request body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  if (type === 'application/json') return JSON.parse(raw.toString('utf8')) as unknown;
+  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  if (type.startsWith('text/') || type === '') return raw.toString('utf8');
+  return undefined;
+}
+
+function queryRecord(search: URLSearchParams): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  for (const name of new Set(search.keys())) {
+    const values = search.getAll(name);
+    query[name] = values.length === 1 ? values[0]! : values;
+  }
+  return query;
+}
+
+function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
+  const { origin } = request.headers;
+  // The web build on this machine calls from another loopback port; nothing else may.
+  if (origin && LOOPBACK_ORIGIN.test(origin)) {
+    response.setHeader('Access-Control-Allow-Origin', origin);
+    response.setHeader('Vary', 'Origin');
+  }
+}
+
+function send(response: ServerResponse, reply: StandInReply): void {
+  const { body } = reply;
+  for (const [name, value] of Object.entries(reply.headers ?? {})) response.setHeader(name, value);
+  response.statusCode = reply.status;
+  if (body === undefined || body === null) {
+    response.end();
+  } else if (Buffer.isBuffer(body)) {
+    response.end(body);
+  } else if (typeof body === 'string') {
+    if (!response.hasHeader('Content-Type')) response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    response.end(body);
+  } else {
+    if (!response.hasHeader('Content-Type')) response.setHeader('Content-Type', 'application/json');
+    response.end(JSON.stringify(body));
+  }
+}
+
+/** A local photo service on 127.0.0.1 that answers from fixtures and fails on request. */
+export async function startPhotoServiceStandIn(options: StandInOptions = {}): Promise<PhotoServiceStandIn> {
+  const routes: StandInRoute[] = (options.groups ?? routeGroups).flatMap((group) => group.routes);
+  const requests: StandInRequest[] = [];
+  const failures: PlannedFailure[] = [];
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let baseUrl = '';
+
+  const hold = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+
+  const takeFailure = (method: string, path: string): StandInFailure | undefined => {
+    const index = failures.findIndex(
+      (failure) => (failure.method === undefined || failure.method === method) && matchPath(failure.path, path),
+    );
+    if (index < 0) return undefined;
+    const failure = failures[index]!;
+    if (failure.times !== undefined) {
+      failure.times -= 1;
+      if (failure.times <= 0) failures.splice(index, 1);
+    }
+    return failure;
+  };
+
+  const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    allowOrigin(request, response);
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      response.setHeader('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*');
+      response.setHeader('Access-Control-Max-Age', '600');
+      send(response, { status: 204 });
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const rawBody = await readBody(request);
+    const seen: StandInRequest = {
+      method,
+      path: url.pathname,
+      rawQuery: url.search.replace(/^\?/, ''),
+      query: queryRecord(url.searchParams),
+      headers: request.headers,
+      body: undefined,
+      rawBody,
+      params: {},
+    };
+    requests.push(seen);
+
+    const failure = takeFailure(method, seen.path);
+    if (failure?.delayMs) await hold(failure.delayMs);
+    if (failure?.drop) {
+      request.socket.destroy();
+      return;
+    }
+    if (failure?.status !== undefined) {
+      const body = failure.body === undefined ? { status: failure.status, info: 'Stand-in failure' } : failure.body;
+      send(response, { status: failure.status, body });
+      return;
+    }
+
+    try {
+      seen.body = parseBody(rawBody, request.headers['content-type']);
+    } catch {
+      send(response, { status: 400, body: { status: 400, info: 'Invalid request body' } });
+      return;
+    }
+    for (const route of routes) {
+      if (route.method !== '*' && route.method !== method) continue;
+      const params = matchPath(route.path, seen.path);
+      if (!params) continue;
+      seen.params = params;
+      send(response, await route.handle(seen, { baseUrl }));
+      return;
+    }
+    send(response, { status: 404, body: { status: 404, info: 'Not found', message: `No stand-in route for ${method} ${seen.path}` } });
+  };
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      if (response.headersSent || response.destroyed) return;
+      send(response, { status: 500, body: { status: 500, info: error instanceof Error ? error.message : 'Stand-in error' } });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    baseUrl,
+    requests,
+    fail(route, failure = {}) {
+      failures.push({ ...parseRoute(route), ...failure });
+    },
+    clearFailures() {
+      failures.length = 0;
+    },
+    reset() {
+      failures.length = 0;
+      requests.length = 0;
+    },
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

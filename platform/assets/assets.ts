@@ -1,0 +1,20 @@
+import { assetsDevice } from './device';
+import type { AssetReader } from './types';
+
+const SCHEME = 'asset:///';
+
+// The text files shipped with the app, each loaded on first read.
+const shipped = import.meta.glob<string>('/assets/**/*.{json,txt}', { query: '?raw', import: 'default' });
+
+export const assetReader: AssetReader = {
+  async readText(uri) {
+    const device = assetsDevice();
+    device.reads.push(uri);
+    const override = device.overrides.get(uri);
+    if (override instanceof Error) throw override;
+    if (override !== undefined) return override;
+    const load = uri.startsWith(SCHEME) ? shipped[`/assets/${uri.slice(SCHEME.length)}`] : undefined;
+    if (!load) throw new Error(`No such app asset: ${uri}`);
+    return load();
+  },
+};

@@ -1,0 +1,24 @@
+import { connectivityDevice, reportConnectivity } from './device';
+
+/** Switches the device's connection; subscribers hear it unless `silently`. */
+export function setConnectivity(isConnected: boolean | null, { silently = false } = {}): void {
+  if (silently) connectivityDevice().isConnected = isConnected;
+  else reportConnectivity(isConnected);
+}
+
+/** Epoch milliseconds (fake clock included) of each live query since the device started or was cleared. */
+export function connectivityQueries(): number[] {
+  return [...connectivityDevice().queries];
+}
+
+export function clearConnectivityQueries(): void {
+  connectivityDevice().queries.length = 0;
+}
+
+export function failNextConnectivityQuery(error = new Error('Connectivity service unavailable')): void {
+  connectivityDevice().faults.push(error);
+}
+
+export function connectivitySubscriberCount(): number {
+  return connectivityDevice().listeners.size;
+}

@@ -1,0 +1,136 @@
+import type { i18n as I18nInstance } from 'i18next';
+import type { AssetReader } from '@/platform/assets/types';
+import { createLogger } from '@/services/logging/logger';
+import { ENGLISH_BASE, localeFolder, NAMESPACES, namespaceOfKey, resolveToSupportedLocale, type Namespace } from './locales';
+
+type Texts = Record<string, string>;
+
+const log = createLogger('LocaleLoader');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseLocaleFile(uri: string, text: string): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) throw new Error(`Locale file ${uri} is not a JSON object`);
+  return parsed;
+}
+
+/** Keeps, per locale, only the entries whose value is text; anything that is not an object counts as nothing. */
+function cleanRemoteTranslations(translations: unknown): Map<string, Texts> {
+  const cleaned = new Map<string, Texts>();
+  if (!isRecord(translations)) return cleaned;
+  for (const [locale, entries] of Object.entries(translations)) {
+    if (!isRecord(entries)) {
+      log.warn(`Remote translations for "${locale}" are not an object; skipped`);
+      continue;
+    }
+    const texts = Object.fromEntries(Object.entries(entries).filter(([, text]) => typeof text === 'string')) as Texts;
+    if (Object.keys(texts).length > 0) cleaned.set(locale, texts);
+  }
+  return cleaned;
+}
+
+/**
+ * Loads each locale's three asset files on first need, always with the English base, and lays the remote
+ * translation overrides over every loaded locale.
+ */
+export class LocaleLoader {
+  private readonly loaded = new Set<string>();
+  private readonly inProgress = new Map<string, Promise<void>>();
+  private pluralRules: Promise<void> | undefined;
+  private remote = new Map<string, Texts>();
+
+  constructor(
+    private readonly i18n: I18nInstance,
+    private readonly assets: AssetReader,
+  ) {}
+
+  /** True when the locale the tag resolves to is loaded; false when none resolves or its files fail. */
+  async ensureLocaleLoaded(tag: string): Promise<boolean> {
+    const locale = resolveToSupportedLocale(tag);
+    if (!locale) {
+      log.warn(`No supported locale for "${tag}", falling back to English`);
+      await this.loadEnglishBase();
+      return false;
+    }
+    await this.loadEnglishBase();
+    if (this.loaded.has(locale)) return true;
+    await this.loadPluralRules();
+    try {
+      await this.load(locale);
+      return true;
+    } catch (error) {
+      log.error(`Failed to load locale "${locale}"`, error);
+      return false;
+    }
+  }
+
+  /** Replaces the remote translations and applies them to every locale loaded so far. */
+  applyRemoteConfigOverridesToLoadedLocales(translations: unknown): void {
+    this.remote = cleanRemoteTranslations(translations);
+    for (const locale of this.loaded) this.applyRemote(locale);
+  }
+
+  private async loadEnglishBase(): Promise<void> {
+    try {
+      await this.load(ENGLISH_BASE);
+    } catch (error) {
+      log.error('Failed to load English fallback from native assets', error);
+    }
+  }
+
+  // The engines this app runs on have Intl.PluralRules built in; a phone engine without it needs a polyfill here.
+  private loadPluralRules(): Promise<void> {
+    this.pluralRules ??= Promise.resolve().then(() => {
+      if (typeof Intl === 'undefined' || typeof Intl.PluralRules !== 'function') {
+        log.warn('Intl.PluralRules is not available; plural texts use their "other" form');
+      }
+    });
+    return this.pluralRules;
+  }
+
+  /** One load per locale at a time; a failed load leaves the table, so the next call tries again. */
+  private load(locale: string): Promise<void> {
+    if (this.loaded.has(locale)) return Promise.resolve();
+    const running = this.inProgress.get(locale);
+    if (running) return running;
+    const loading = this.readAndRegister(locale).finally(() => this.inProgress.delete(locale));
+    this.inProgress.set(locale, loading);
+    return loading;
+  }
+
+  private async readAndRegister(locale: string): Promise<void> {
+    const folder = localeFolder(locale);
+    const bundles = await Promise.all(
+      NAMESPACES.map(async (namespace) => {
+        const uri = `asset:///locales/${folder}/${namespace}.json`;
+        return [namespace, parseLocaleFile(uri, await this.assets.readText(uri))] as const;
+      }),
+    );
+    // Only a locale whose three files all read and parse is added.
+    for (const [namespace, texts] of bundles) this.i18n.addResourceBundle(locale, namespace, texts, true, true);
+    this.applyRemote(locale);
+    this.loaded.add(locale);
+    log.debug(`Loaded locale "${locale}" from assets`);
+  }
+
+  private applyRemote(locale: string): void {
+    const entries = this.remote.get(locale);
+    if (!entries) return;
+    const byNamespace = new Map<Namespace, [string, string][]>();
+    for (const [key, text] of Object.entries(entries)) {
+      const namespace = namespaceOfKey(key);
+      if (!namespace) {
+        log.warn(`Remote translation "${key}" for "${locale}" has no known prefix; skipped`);
+        continue;
+      }
+      byNamespace.set(namespace, [...(byNamespace.get(namespace) ?? []), [key, text]]);
+    }
+    for (const [namespace, texts] of byNamespace) {
+      this.i18n.addResourceBundle(locale, namespace, Object.fromEntries(texts), true, true);
+      log.debug(`Applied ${texts.length} remote translations to "${locale}" (${namespace})`);
+    }
+  }
+}
