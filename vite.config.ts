@@ -51,9 +51,24 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Under NODE_ENV "test" react-native-web swaps Animated for a stand-in that ends every
+          // animation at once; the controls' timing is part of what these tests check.
+          env: { NODE_ENV: 'development' },
           include: ['**/*.test.tsx'],
           exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
           setupFiles: ['devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          // One web build and one server for the whole run; each test file starts its own Chromium.
+          globalSetup: ['e2e/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { setWindowSize } from '../testing/windowSize';
 
 afterEach(cleanup);
 
@@ -9,3 +10,6 @@ class NoopResizeObserver {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= NoopResizeObserver as unknown as typeof ResizeObserver;
+
+// A phone-sized window, so that layouts that read the window size have one.
+setWindowSize(390, 844);

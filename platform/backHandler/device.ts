@@ -1,10 +1,6 @@
 import { deviceSlot } from '../internal/deviceState';
 
-export interface BackButtonDevice {
-  listeners: Array<() => boolean | null | undefined>;
-  exits: number;
-}
-
-export function backButtonDevice(): BackButtonDevice {
-  return deviceSlot<BackButtonDevice>('backHandler', () => ({ listeners: [], exits: 0 }));
+/** What the device did with back presses nobody handled. */
+export function backHandlerDevice(): { exitRequests: number } {
+  return deviceSlot('backHandler', () => ({ exitRequests: 0 }));
 }

@@ -1,15 +1,12 @@
-import { backButtonDevice } from './device';
+import { dispatchHardwareBackPress } from './backHandler';
+import { backHandlerDevice } from './device';
 
-/** A press of the back button; unconsumed, it leaves the app as the phone would. */
+/** The user presses the back button; true when a handler of the app took the press. */
 export function pressHardwareBack(): boolean {
-  const device = backButtonDevice();
-  for (const listener of [...device.listeners].reverse()) {
-    if (listener()) return true;
-  }
-  device.exits += 1;
-  return false;
+  return dispatchHardwareBackPress();
 }
 
-export function appExitCount(): number {
-  return backButtonDevice().exits;
+/** How often the app was left by an unhandled back press or `exitApp`. */
+export function appExitRequests(): number {
+  return backHandlerDevice().exitRequests;
 }

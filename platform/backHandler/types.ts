@@ -1,10 +1,14 @@
-export interface BackPressSubscription {
+/** Returns true when it handled the press; the press then goes no further. */
+export type HardwareBackHandler = () => boolean;
+
+export interface BackHandlerSubscription {
   remove(): void;
 }
 
-/** The Android back button: listeners are asked newest first until one consumes the press. */
+/** The Android back button. */
 export interface HardwareBackButton {
-  /** The listener returns true when it consumed the press. */
-  addEventListener(type: 'hardwareBackPress', listener: () => boolean | null | undefined): BackPressSubscription;
+  /** The most recently added handler is asked first. */
+  addListener(handler: HardwareBackHandler): BackHandlerSubscription;
+  /** Leaves the app, as an unhandled back press does. */
   exitApp(): void;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { BackHandler } from '@/platform/backHandler/backHandler';
+import { hardwareBackButton } from '@/platform/backHandler/backHandler';
 import { Linking } from '@/platform/linking/linking';
 import { linkToPath } from './href';
 import { componentOf, RouteTableContext } from './routeComponents';
@@ -77,9 +77,9 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
 
   useEffect(() => {
     // Registered first, so every screen's own handler is asked before it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = hardwareBackButton.addListener(() => {
       if (router.canGoBack()) router.back();
-      else BackHandler.exitApp();
+      else hardwareBackButton.exitApp();
       return true;
     });
     return () => subscription.remove();

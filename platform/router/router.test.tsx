@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appExitCount } from '@/platform/backHandler/testing';
+import { appExitRequests } from '@/platform/backHandler/testing';
 import { useFocusEffect, useIsFocused, useLocalSearchParams, useNavigation, usePathname } from './hooks';
 import { Redirect } from './Redirect';
 import { Stack } from './Stack';
@@ -253,6 +253,6 @@ describe('hardware back button', () => {
     expect(app.pressBack()).toBe(true);
     expect(app.stack().map((entry) => entry.name)).toEqual(['index']);
     app.pressBack();
-    expect(appExitCount()).toBe(1);
+    expect(appExitRequests()).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { deliverLink, setInitialURL } from '@/platform/linking/testing';
 import { router } from './router';
 import { routerSnapshot } from './routerState';
 import { RouterRoot } from './RouterRoot';
+import type { ScreenFocusSource } from './screenFocus';
 import type { RouteModule, RouteSource, StackEntry } from './types';
 
 /** Route files by their name under the routes folder ("index", "thank-you/[photoKey]", "_layout"). */
@@ -65,6 +66,31 @@ export async function renderRouter(routes: TestRoutes, options: { initialUrl?: s
       act(() => {
         vi.advanceTimersByTime(2000);
       });
+    },
+  };
+}
+
+export interface ManualFocusSource {
+  source: ScreenFocusSource;
+  setFocused(focused: boolean): void;
+}
+
+/** A screen whose focus the test switches, for `ScreenFocusContext.Provider`. */
+export function createFocusSource(initiallyFocused = true): ManualFocusSource {
+  let focused = initiallyFocused;
+  const listeners = new Set<(focused: boolean) => void>();
+  return {
+    source: {
+      isFocused: () => focused,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    setFocused(next) {
+      if (next === focused) return;
+      focused = next;
+      for (const listener of [...listeners]) listener(next);
     },
   };
 }

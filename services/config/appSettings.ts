@@ -2,6 +2,9 @@ import { getExtra } from '@/platform/buildInfo/buildInfo';
 
 /** Named entries of the build's app configuration (its extra section). */
 export const appSettings = {
+  /** The app's identities in the two stores. */
+  androidPackageId: (): string | undefined => nonEmpty(getExtra('androidPackageId')),
+  iosAppStoreId: (): string | undefined => nonEmpty(getExtra('iosAppStoreId')),
   sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
   supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
   /** The app's name in the user-agent text. */

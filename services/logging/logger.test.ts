@@ -55,7 +55,7 @@ describe('error calls', () => {
     expect(errorLines).toHaveLength(1);
     const [line, record] = errorLines[0]!;
     expect(line).toMatch(/^\[\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\] \[ERROR\] \[StorageAdapter\] Failed$/);
-    expect(record).toMatchObject({ name: 'Error', message: 'x', stack: expect.any(String) });
+    expect(record).toMatchObject({ name: 'Error', message: 'x', stack: expect.any(String) as string });
     const [event] = sentCrashEvents();
     expect(event?.tags.context).toBe('StorageAdapter');
     expect(event?.extra).toMatchObject({ message: 'x', name: 'Error' });
@@ -68,7 +68,7 @@ describe('error calls', () => {
     log.error('Wrapped', { error: new Error('inside') });
     const [first, second] = logger.getLogBuffer();
     expect(first).not.toHaveProperty('data');
-    expect(second?.data).toEqual({ error: expect.any(Error) });
+    expect(second?.data).toEqual({ error: expect.any(Error) as Error });
     expect(console.on('error')[0]).toEqual([expect.stringMatching(/\[Tag\] Only a message$/)]);
     expect(sentCrashEvents()).toEqual([]);
   });

@@ -1,0 +1,64 @@
+// Builds the app and the test-only pages once per run and serves them on 127.0.0.1.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+
+const root = path.resolve(import.meta.dirname, '..');
+const pagesFolder = path.join(root, 'e2e', 'pages');
+
+export interface ServedBuild {
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+function pageInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { app: path.join(root, 'index.html') };
+  for (const file of readdirSync(pagesFolder)) {
+    if (file.endsWith('.html')) inputs[path.basename(file, '.html')] = path.join(pagesFolder, file);
+  }
+  return inputs;
+}
+
+/** A production build: the test runner's NODE_ENV "test" would otherwise reach the bundle. */
+async function buildInto(outDir: string): Promise<void> {
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rolldownOptions: { input: pageInputs() } },
+    });
+  } finally {
+    process.env.NODE_ENV = previous;
+  }
+}
+
+export async function buildAndServe(): Promise<ServedBuild> {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-build-'));
+  let server: PreviewServer | undefined;
+  try {
+    await buildInto(outDir);
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+  } catch (failure) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw failure;
+  }
+  const address = server.httpServer.address();
+  if (address === null || typeof address === 'string') throw new Error('The preview server has no TCP address');
+  const running = server;
+  return {
+    baseUrl: `http://127.0.0.1:${address.port}`,
+    async close() {
+      await running.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}

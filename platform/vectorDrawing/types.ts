@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+
+/** Paint and stroke of a drawn shape, in the vector-graphics model. */
+export interface ShapeProps {
+  fill?: string;
+  fillRule?: 'nonzero' | 'evenodd';
+  stroke?: string;
+  strokeWidth?: number;
+  strokeLinecap?: 'butt' | 'round' | 'square';
+  strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  opacity?: number;
+  transform?: string;
+}
+
+export interface SvgProps {
+  width: number;
+  height: number;
+  /** "minX minY width height"; the drawing is fitted into the box keeping its proportions, centred. */
+  viewBox: string;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+export interface PathProps extends ShapeProps {
+  d: string;
+}
+
+export interface CircleProps extends ShapeProps {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+export interface RectProps extends ShapeProps {
+  x?: number;
+  y?: number;
+  width: number;
+  height: number;
+  rx?: number;
+  ry?: number;
+}
+
+export interface LineProps extends ShapeProps {
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+}
+
+export interface GroupProps extends ShapeProps {
+  children?: ReactNode;
+}

@@ -1,0 +1,100 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { nativeDriver } from '@/platform/animation/animation';
+import partnerLogo from './assets/images/kodak-moments.webp';
+import { ZentrovaCameraLogo } from './logos/ZentrovaCameraLogo';
+import { ZentrovaTextLogo } from './logos/ZentrovaTextLogo';
+import { ZentrovaColors } from './tokens/ZentrovaColors';
+import { ZentrovaConfig } from './ZentrovaConfig';
+
+export const SplashTestIds = {
+  screen: 'splash_screen',
+  wordMark: 'splash_word_mark',
+  cameraMark: 'splash_camera_mark',
+  partnerLogo: 'splash_partner_logo',
+} as const;
+
+const PARTNER_LOGO_HEIGHT = 29;
+/** Width to height of the shipped partner picture. */
+const PARTNER_LOGO_ASPECT = 4;
+const PARTNER_OFFSET_Y = 67;
+
+interface ZentrovaSplashScreenProps {
+  onAnimationComplete?: () => void;
+  showKodakLogo?: boolean;
+}
+
+/**
+ * The camera mark shrinks to the left while the word mark fades in beside it, then the splash
+ * holds and signals its end once. Unmounting first cancels the signal.
+ */
+export function ZentrovaSplashScreen({
+  onAnimationComplete,
+  showKodakLogo = ZentrovaConfig.features.kodakLogo,
+}: ZentrovaSplashScreenProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // The callback given last is the one called, without restarting the sequence.
+  const signalEnd = useEffectEvent(() => onAnimationComplete?.());
+
+  useEffect(() => {
+    const { delay, duration, holdTime } = ZentrovaConfig.features.splashAnimation;
+    let cancelled = false;
+    let animation: Animated.CompositeAnimation | undefined;
+    let timer = setTimeout(() => {
+      const startedAt = Date.now();
+      animation = Animated.timing(progress, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
+      animation.start(() => {
+        if (cancelled) return;
+        // An end reported a frame late must not push the signal back.
+        const late = Math.max(0, Date.now() - startedAt - duration);
+        timer = setTimeout(() => {
+          if (!cancelled) signalEnd();
+        }, Math.max(0, holdTime - late));
+      });
+    }, delay);
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      animation?.stop();
+    };
+  }, [progress]);
+
+  const wordMarkStyle = {
+    opacity: progress,
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 30] }) }],
+  };
+  const cameraMarkStyle = {
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -90] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.28] }) },
+    ],
+  };
+  const partnerStyle = { opacity: progress, transform: [{ translateY: PARTNER_OFFSET_Y }] };
+
+  return (
+    <View style={styles.screen} testID={SplashTestIds.screen}>
+      <Animated.View style={[styles.layer, wordMarkStyle]} testID={SplashTestIds.wordMark}>
+        <ZentrovaTextLogo width={167} height={39} />
+      </Animated.View>
+      <Animated.View style={[styles.layer, cameraMarkStyle]} testID={SplashTestIds.cameraMark}>
+        <ZentrovaCameraLogo width={177} height={153} />
+      </Animated.View>
+      {showKodakLogo ? (
+        <Animated.View style={[styles.layer, partnerStyle]} testID={SplashTestIds.partnerLogo}>
+          <Image source={{ uri: partnerLogo }} style={styles.partnerLogo} resizeMode="contain" />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  partnerLogo: { height: PARTNER_LOGO_HEIGHT, aspectRatio: PARTNER_LOGO_ASPECT },
+});

@@ -1,0 +1,20 @@
+/** Automation ids of the shared controls. */
+export const TestIds = {
+  sheet: {
+    /** The backdrop of both sheets. */
+    backdrop: 'sheet_backdrop',
+  },
+  deliveryLogos: {
+    logo: (key: string) => `delivery_logos_${key}`,
+  },
+  printingPointLogos: {
+    logo: (key: string) => `printing_point_logos_${key}`,
+  },
+  photoMenu: {
+    closeButton: 'photo_menu_close_button',
+    copyOrderNumberButton: 'photo_menu_copy_order_number_button',
+    deleteButton: 'photo_menu_delete_button',
+    confirmNoButton: 'photo_menu_confirm_no_button',
+    confirmYesButton: 'photo_menu_confirm_yes_button',
+  },
+} as const;

@@ -1,0 +1,289 @@
+import { appSettings } from '@/services/config/appSettings';
+
+/** The reference screen of the layouts; a window at most `SMALL_HEIGHT` tall is a small screen. */
+export const BaseDimensions = { WIDTH: 375, HEIGHT: 667, SMALL_HEIGHT: 640 } as const;
+
+/** General layout spacing; `md` is 12 here, unlike the brand `spacing` alias — never merge the two. */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  xs2: 6,
+  sm: 8,
+  sm2: 10,
+  md: 12,
+  md2: 14,
+  md3: 15,
+  lg: 16,
+  lg2: 18,
+  xl: 20,
+  xl2: 22,
+  xxl: 24,
+  xxl2: 26,
+  xxxl: 32,
+  xxxl2: 34,
+  xxxxl: 40,
+  xxxxxl: 48,
+  xxxxxxl: 50,
+} as const;
+
+export const Layout = {
+  HORIZONTAL_PADDING: Spacing.xxl,
+  VERTICAL_PADDING: Spacing.xl,
+  SAFE_AREA_PADDING: Spacing.lg,
+  SECTION_SPACING: Spacing.xxxxl,
+  ITEM_SPACING: Spacing.md,
+  CARD_SPACING: Spacing.sm,
+} as const;
+
+/** `round` is larger than any control, which makes it a circle or a pill. */
+export const BorderRadius = { xs: 2, sm: 4, md: 8, lg: 12, xl: 14, xxl: 16, xxxl: 20, round: 9999 } as const;
+
+export const ComponentDimensions = {
+  // Document cards and tiles
+  DOCUMENT_CARD_HEIGHT: 98,
+  DOCUMENT_CARD_HEIGHT_ONBOARDING: 82,
+  DOCUMENT_CARD_IMAGE_WIDTH: 93,
+  DOCUMENT_CARD_IMAGE_SIZE: 70,
+  DOCUMENT_TILE_WIDTH: 128,
+  DOCUMENT_TILE_HEIGHT: 154,
+  DOCUMENT_TILE_HEIGHT_SMALL: 90,
+  DOCUMENT_CARD_THUMBNAIL: 62,
+  // Buttons
+  BUTTON_HEIGHT_XSMALL: 28,
+  BUTTON_HEIGHT_SMALL: 40,
+  BUTTON_HEIGHT_MEDIUM: 48,
+  BUTTON_HEIGHT_MEDIUM_PLUS: 50,
+  BUTTON_HEIGHT_CTA_EXPERIMENT: 54,
+  BUTTON_HEIGHT_LARGE: 56,
+  BUTTON_HEIGHT_XLARGE: 58,
+  BUTTON_BORDER_RADIUS: 20,
+  // Search and icons
+  SEARCH_BAR_HEIGHT: 54,
+  ICON_SIZE_XSMALL: 12,
+  ICON_SIZE_SMALL: 16,
+  ICON_SIZE_MEDIUM_PLUS: 20,
+  ICON_SIZE_MEDIUM: 24,
+  ICON_SIZE_MEDIUM_LARGE: 28,
+  ICON_SIZE_LARGE: 32,
+  ICON_SIZE_XLARGE: 40,
+  ICON_SIZE_XXLARGE: 48,
+  // Logo, header, menu, sheet, images
+  LOGO_WIDTH: 144,
+  LOGO_HEIGHT: 25,
+  LOGO_HEADER_HEIGHT: 40,
+  MENU_ITEM_MIN_HEIGHT: 48,
+  SHEET_TOP_OFFSET: 64,
+  IMAGE_PLACEHOLDER_SIZE: 80,
+  IMAGE_LOGO_WIDTH: 92,
+  IMAGE_LOGO_HEIGHT: 24,
+  HEADER_HEIGHT: 60,
+  TAB_BAR_HEIGHT: 48,
+  // Progress
+  PROGRESS_BAR_HEIGHT: 4,
+  PROGRESS_DOT_SIZE: 8,
+  ONBOARDING_PROGRESS_BAR_WIDTH: 40,
+  ONBOARDING_PROGRESS_BAR_HEIGHT: 4,
+  ONBOARDING_PROGRESS_BAR_SPACING: 6,
+  ONBOARDING_PROGRESS_BAR_RADIUS: 2,
+  // Camera controls
+  CAMERA_CONTROL_BUTTON_SIZE: 48,
+  CAMERA_CAPTURE_BUTTON_SIZE: 70,
+  CAMERA_CAPTURE_BUTTON_OUTER_SIZE: 63,
+  CAMERA_CAPTURE_BUTTON_STROKE_WIDTH: 2,
+  CAMERA_CAPTURE_BUTTON_INNER_SIZE: 53,
+  CAMERA_PREVIEW_BOTTOM_HEIGHT: 120,
+  CAMERA_HELP_MODAL_TOP_PADDING: 70,
+  CAMERA_TOP_BAR_HEIGHT_IOS: 50,
+  CAMERA_TOP_BAR_HEIGHT_ANDROID: 30,
+  CAMERA_BUTTON_HEIGHT: 44,
+  CAMERA_CONTROLS_TOP_MARGIN: 24,
+  // Camera image, capture window and person guide
+  CAMERA_ZOOM_FACTOR: 1.15,
+  CAMERA_CLEAR_AREA_HEIGHT_RATIO: 0.68,
+  CAMERA_CLEAR_AREA_WIDTH_RATIO: 0.92,
+  CAMERA_CLEAR_AREA_TOP_RATIO_IOS: 0.12,
+  CAMERA_CLEAR_AREA_TOP_RATIO_ANDROID: 0.08,
+  CAMERA_PERSON_FRAME_RATIO: 0.85,
+  /** The person guide picture is 355 wide to 374 high. */
+  CAMERA_PERSON_FRAME_ASPECT_RATIO: 355 / 374,
+  CAMERA_OVERLAY_OPACITY: 0.3,
+  CAMERA_DEBUG_OVERLAY_OPACITY: 0.7,
+  // Face zone and detection frame
+  CAMERA_FACE_MIN_WIDTH_RATIO: 0.2,
+  CAMERA_FACE_MAX_WIDTH_RATIO: 0.8,
+  CAMERA_FACE_MAX_WIDTH_RATIO_ANDROID: 0.65,
+  CAMERA_HEAD_ZONE_TOP_RATIO: 0.3,
+  CAMERA_HEAD_ZONE_BOTTOM_RATIO: 0.55,
+  CAMERA_HEAD_ZONE_LEFT_RATIO: 0.45,
+  CAMERA_HEAD_ZONE_RIGHT_RATIO: 0.6,
+  CAMERA_HORIZONTAL_TOLERANCE_RATIO: 0.05,
+  CAMERA_VERTICAL_TOLERANCE_RATIO: 0.02,
+  CAMERA_VERTICAL_TOLERANCE_RATIO_ANDROID: 0.01,
+  CAMERA_DETECTION_WIDTH: 1080,
+  CAMERA_DETECTION_HEIGHT: 1920,
+  // Spirit level
+  CAMERA_SPIRIT_LEVEL_SIDE_WIDTH: 11,
+  CAMERA_SPIRIT_LEVEL_PADDING: 6,
+  CAMERA_SPIRIT_LEVEL_DOT_RADIUS: 1,
+  CAMERA_SPIRIT_LEVEL_GAP_MULTIPLIER: 10,
+  CAMERA_SPIRIT_LEVEL_POINTER_WIDTH: 1.5,
+  CAMERA_SPIRIT_LEVEL_SCALE_EDGE_WIDTH: 2,
+  CAMERA_SPIRIT_LEVEL_HORIZONTAL_ALPHA_MIN: 0.15,
+  CAMERA_SPIRIT_LEVEL_HORIZONTAL_ALPHA_MAX: 1,
+  CAMERA_SPIRIT_LEVEL_HORIZONTAL_FADE_START: 0.3,
+  CAMERA_SPIRIT_LEVEL_HORIZONTAL_FADE_END: 0.7,
+  CAMERA_SPIRIT_LEVEL_VERTICAL_ALPHA_MIN: 0.15,
+  CAMERA_SPIRIT_LEVEL_VERTICAL_ALPHA_MAX: 1,
+  CAMERA_SPIRIT_LEVEL_VERTICAL_FADE_START: 0.1,
+  CAMERA_SPIRIT_LEVEL_VERTICAL_FADE_MID: 0.3,
+  CAMERA_SPIRIT_LEVEL_VERTICAL_FADE_END: 0.7,
+  // Camera debug overlay
+  CAMERA_DEBUG_MIN_WIDTH: 150,
+  CAMERA_DEBUG_BORDER_RADIUS: 8,
+  CAMERA_DEBUG_LINE_HEIGHT: 18,
+  CAMERA_DEBUG_SEPARATOR_OPACITY: 0.3,
+  CAMERA_DEBUG_TOP_OFFSET: 2,
+  // Avatars, review and other cards
+  AVATAR_SIZE_SMALL: 40,
+  AVATAR_SIZE_MEDIUM: 60,
+  AVATAR_SIZE_LARGE: 80,
+  REVIEW_CLOSE_BUTTON_SIZE: 30,
+  REVIEW_SVG_WIDTH: 110,
+  REVIEW_SVG_HEIGHT: 80,
+  REVIEW_TEXT_INPUT_HEIGHT: 112,
+  REVIEW_TEXT_INPUT_HEIGHT_COMPACT: 80,
+  /** Characters. */
+  REVIEW_FEEDBACK_MAX_LENGTH: 1000,
+  BORDER_WIDTH_THIN: 1,
+  FREE_PHOTO_IMAGE_WIDTH: 240,
+  FREE_PHOTO_IMAGE_HEIGHT: 210,
+  SHARE_BANNER_HEIGHT: 168,
+} as const;
+
+/** Opacity of a touchable while it is pressed. */
+export const PressableEffect = { ACTIVE_OPACITY: 0.7 } as const;
+
+/** Press delay of the document cards and category chips. */
+export const PressConstants = { PRESS_DELAY: 100 } as const;
+
+export const AnimationDuration = { INSTANT: 0, FAST: 200, NORMAL: 300, SLOW: 500, VERY_SLOW: 1000 } as const;
+
+export const Timing = {
+  /** The photo result screen starts status polling this long after it opens. */
+  POLLING_START_DELAY: 2000,
+  /** Between closing the review sheet and opening the store's review. */
+  REVIEW_MODAL_DELAY: 300,
+  REVIEW_TOAST_DELAY: 400,
+  REVIEW_TOAST_DURATION: 3000,
+} as const;
+
+/** The wait before the checkout form scrolls to its first invalid field. */
+export const ScrollBehavior = { VALIDATION_SCROLL_DELAY: 100 } as const;
+
+export const ZIndex = {
+  BASE: 0,
+  DROPDOWN: 100,
+  STICKY: 200,
+  MODAL_BACKDROP: 300,
+  MODAL: 400,
+  NOTIFICATION: 500,
+  TOOLTIP: 600,
+  TOAST: 700,
+} as const;
+
+function platformShadow(y: number, opacity: number, radius: number, elevation: number, x = 0) {
+  return {
+    shadowColor: '#000',
+    shadowOffset: { width: x, height: y },
+    shadowOpacity: opacity,
+    shadowRadius: radius,
+    elevation,
+  } as const;
+}
+
+export const Shadows = {
+  small: platformShadow(2, 0.1, 2, 2),
+  medium: platformShadow(4, 0.15, 4, 4),
+  large: platformShadow(6, 0.2, 6, 6),
+  xlarge: platformShadow(8, 0.25, 8, 8),
+  documentCard: platformShadow(0, 0.08, 30, 8),
+  documentCardImage: platformShadow(0, 0.08, 3, 3),
+} as const;
+
+export interface BoxShadow {
+  offsetX: number;
+  offsetY: number;
+  blurRadius: number;
+  spreadDistance: number;
+  color: string;
+}
+
+function boxShadow(offsetY: number, blurRadius: number, color: string): readonly BoxShadow[] {
+  return [{ offsetX: 0, offsetY, blurRadius, spreadDistance: 0, color }];
+}
+
+/** Box-shadow lists of one shadow each. */
+export const ModernShadows = {
+  small: boxShadow(1, 2, 'rgba(0, 0, 0, 0.08)'),
+  medium: boxShadow(2, 4, 'rgba(0, 0, 0, 0.10)'),
+  large: boxShadow(3, 6, 'rgba(0, 0, 0, 0.12)'),
+  xlarge: boxShadow(4, 8, 'rgba(0, 0, 0, 0.14)'),
+  card: boxShadow(2, 8, 'rgba(0, 0, 0, 0.08)'),
+  onboardingCard: boxShadow(4, 24, 'rgba(0, 0, 0, 0.16)'),
+  documentCard: boxShadow(0, 30, 'rgba(0, 0, 0, 0.08)'),
+  documentCardImage: boxShadow(0, 3, 'rgba(0, 0, 0, 0.08)'),
+} as const;
+
+/** The general type scale; `lineHeight` holds multipliers, `fixedLineHeight` points. */
+export const Typography = {
+  fontSize: {
+    xs: 10,
+    xs2: 11,
+    sm: 12,
+    sm2: 13,
+    md: 14,
+    md2: 15,
+    lg: 16,
+    lg2: 17,
+    xl: 18,
+    xl2: 19,
+    xxl: 20,
+    xxl2: 22,
+    xxxl: 24,
+    xxxl2: 28,
+    display: 32,
+    displayLarge: 40,
+    displayXLarge: 48,
+  },
+  lineHeight: { tight: 1.2, normal: 1.5, relaxed: 1.75, loose: 2 },
+  fixedLineHeight: { caption2: 16, caption1: 18, body: 22, h5: 26, h4: 30, h3: 34, h2: 38, h1: 54 },
+  fontWeight: { light: '300', regular: '400', medium: '500', semibold: '600', bold: '700' },
+} as const;
+
+/** Neutral colours outside the brand palette: the error screen and the camera and photo views. */
+export const UIColors = {
+  errorBackground: '#f8f9fa',
+  errorText: '#212529',
+  errorSubtext: '#6c757d',
+  errorButton: '#007bff',
+  errorButtonText: '#495057',
+  overlayDark: 'rgba(0, 0, 0, 0.5)',
+  overlayLight: 'rgba(255, 255, 255, 0.9)',
+  cameraOverlay: 'rgba(0, 0, 0, 0.3)',
+  cameraDebugOverlay: 'rgba(0, 0, 0, 0.7)',
+  spiritLevelPointerShadow: 'rgba(0, 0, 0, 0.3)',
+  helpModalOverlay: 'rgba(0, 0, 0, 0.5)',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+/** The app's store identities; they are the build's own, so they come from its settings. */
+export const AppStoreConstants = {
+  get IOS_APP_STORE_ID(): string {
+    return appSettings.iosAppStoreId() ?? '';
+  },
+  get ANDROID_PACKAGE_ID(): string {
+    return appSettings.androidPackageId() ?? '';
+  },
+};
