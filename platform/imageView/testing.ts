@@ -1,0 +1,5 @@
+import { imageViewDevice, type ImageRequest } from './device';
+
+export function imageRequests(): ImageRequest[] {
+  return imageViewDevice().requests;
+}

@@ -1,0 +1,31 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface RemoteImageSource {
+  uri: string;
+  headers?: Record<string, string>;
+  width?: number;
+  height?: number;
+}
+
+/** A picture shipped with the app (a number or module), a URI, or a source record; lists pick the first. */
+export type ImageSource = number | string | RemoteImageSource | readonly (string | RemoteImageSource)[];
+
+export type ContentFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/** The phone's cached image view, as the app uses it. */
+export interface CachedImageProps {
+  source?: ImageSource | null;
+  placeholder?: ImageSource | null;
+  contentFit?: ContentFit;
+  placeholderContentFit?: ContentFit;
+  cachePolicy?: 'none' | 'disk' | 'memory' | 'memory-disk';
+  /** Cross-fade in milliseconds. */
+  transition?: number;
+  priority?: 'low' | 'normal' | 'high';
+  recyclingKey?: string | null;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  onLoad?: () => void;
+  onError?: () => void;
+}

@@ -1,0 +1,11 @@
+export interface LinkSubscription {
+  remove(): void;
+}
+
+/** Incoming links (the launch link and link events) and opening outside links. */
+export interface LinkingApi {
+  getInitialURL(): Promise<string | null>;
+  addEventListener(type: 'url', listener: (event: { url: string }) => void): LinkSubscription;
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+}

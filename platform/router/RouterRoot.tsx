@@ -1,0 +1,102 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { hardwareBackButton } from '@/platform/backHandler/backHandler';
+import { Linking } from '@/platform/linking/linking';
+import { linkToPath } from './href';
+import { componentOf, RouteTableContext } from './routeComponents';
+import { router } from './router';
+import { activeRouteTable, navigationRef, publishRouterState, setActiveRouteTable } from './routerState';
+import { buildRouteTable, isLoader, type RouteTable } from './routeTable';
+import { resolveTarget } from './resolveTarget';
+import { Stack } from './Stack';
+import type { RouteFiles, RouteModule } from './types';
+
+type IntentFilter = NonNullable<RouteModule['redirectSystemPath']>;
+
+async function loadIntentFilter(table: RouteTable): Promise<IntentFilter | undefined> {
+  const source = table.nativeIntent;
+  if (!source) return undefined;
+  const module = isLoader(source) ? await source() : source;
+  return module.redirectSystemPath;
+}
+
+/** The path the router opens for an incoming link, or undefined when the filter drops it. */
+function filterLink(filter: IntentFilter | undefined, link: string, initial: boolean): string | undefined {
+  let result: string | null | undefined = link;
+  try {
+    if (filter) result = filter({ path: link, initial });
+  } catch {
+    // A filter that fails leaves the link as it came.
+    result = link;
+  }
+  return result ? linkToPath(result) : undefined;
+}
+
+async function initialStateFor(filter: IntentFilter | undefined): Promise<InitialState> {
+  const launchLink = await Linking.getInitialURL().catch(() => null);
+  const path = launchLink ? filterLink(filter, launchLink, true) : undefined;
+  const target = (path ? resolveTarget(path) : undefined) ?? { name: 'index', params: {} };
+  return { routes: [{ name: target.name, params: target.params }] };
+}
+
+interface RouterRootProps {
+  /** Route files keyed by path, as a bundler glob of the routes folder gives them. */
+  routes: RouteFiles;
+  baseDir?: string;
+}
+
+/**
+ * The file-based router: one stack screen per route file, the launch link as the first screen,
+ * later links pushed, and the back button's last resort (step back, or leave the app at the root).
+ */
+export function RouterRoot({ routes, baseDir }: RouterRootProps) {
+  const table = useMemo(() => buildRouteTable(routes, baseDir), [routes, baseDir]);
+  if (activeRouteTable() !== table) setActiveRouteTable(table);
+  const [initialState, setInitialState] = useState<InitialState | undefined>(undefined);
+  // componentOf caches per route file, so the layout keeps its identity across renders.
+  const layout = useMemo<ComponentType>(() => (table.layout ? componentOf(table.layout) : Stack), [table]);
+
+  useEffect(() => {
+    let cancelled = false;
+    let subscription: { remove(): void } | undefined;
+    void (async () => {
+      const filter = await loadIntentFilter(table);
+      const state = await initialStateFor(filter);
+      if (cancelled) return;
+      setInitialState(state);
+      subscription = Linking.addEventListener('url', ({ url }) => {
+        const path = filterLink(filter, url, false);
+        if (path) router.push(path);
+      });
+    })();
+    return () => {
+      cancelled = true;
+      subscription?.remove();
+    };
+  }, [table]);
+
+  useEffect(() => {
+    // Registered first, so every screen's own handler is asked before it.
+    const subscription = hardwareBackButton.addListener(() => {
+      if (router.canGoBack()) router.back();
+      else hardwareBackButton.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  if (!initialState) return null;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      documentTitle={{ enabled: false }}
+      onReady={() => publishRouterState(navigationRef.getRootState())}
+      onStateChange={(state) => publishRouterState(state)}
+    >
+      <RouteTableContext.Provider value={table}>
+        {createElement(layout)}
+      </RouteTableContext.Provider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,258 @@
+import { act, screen } from '@testing-library/react';
+import { useCallback, useEffect } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appExitRequests } from '@/platform/backHandler/testing';
+import { useFocusEffect, useIsFocused, useLocalSearchParams, useNavigation, usePathname } from './hooks';
+import { Redirect } from './Redirect';
+import { Stack } from './Stack';
+import { renderRouter, type TestRoutes } from './testing';
+
+function Named({ label }: { label: string }) {
+  const params = useLocalSearchParams();
+  return <Text testID={`screen_${label}`}>{`${label} ${JSON.stringify(params)}`}</Text>;
+}
+
+const screenFor = (label: string) => () => <Named label={label} />;
+
+const routes: TestRoutes = {
+  index: screenFor('index'),
+  camera: screenFor('camera'),
+  preview: screenFor('preview'),
+  aiEvaluation: screenFor('aiEvaluation'),
+  documentChooser: screenFor('documentChooser'),
+  languageSelector: screenFor('languageSelector'),
+  'thank-you/[photoKey]': screenFor('thankYouKey'),
+  '[lang]/thank-you': screenFor('langThankYou'),
+  '+not-found': NotFoundScreen,
+};
+
+function NotFoundScreen() {
+  const pathname = usePathname();
+  return <Text testID="screen_notFound">{pathname}</Text>;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('stack operations', () => {
+  it('pushes with text params and steps back', async () => {
+    const app = await renderRouter(routes);
+    act(() => app.router.push({ pathname: '/camera', params: { mode: 'selfie', retake: true, count: 2 } }));
+    expect(app.stack()).toEqual([
+      { name: 'index', params: {} },
+      { name: 'camera', params: { mode: 'selfie', retake: 'true', count: '2' } },
+    ]);
+    expect(app.pathname()).toBe('/camera');
+    act(() => app.router.back());
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index']);
+    expect(app.router.canGoBack()).toBe(false);
+  });
+
+  it('delivers a query string and a "[photoKey]" segment as params', async () => {
+    const app = await renderRouter(routes);
+    act(() => app.router.push('/languageSelector?type=document'));
+    act(() => app.router.push('/thank-you/ABCDEFGHIJ?photoId=42'));
+    expect(app.stack().slice(1)).toEqual([
+      { name: 'languageSelector', params: { type: 'document' } },
+      { name: 'thank-you/[photoKey]', params: { photoKey: 'ABCDEFGHIJ', photoId: '42' } },
+    ]);
+    expect(app.pathname()).toBe('/thank-you/ABCDEFGHIJ');
+    expect(screen.getByTestId('screen_thankYouKey').textContent).toContain('"photoKey":"ABCDEFGHIJ"');
+  });
+
+  it('matches a static segment before a parameter one', async () => {
+    const app = await renderRouter({ ...routes, 'pl/thank-you': screenFor('plThankYou') });
+    act(() => app.router.push('/pl/thank-you'));
+    act(() => app.router.push('/de/thank-you'));
+    expect(app.stack().slice(1).map((entry) => [entry.name, entry.params])).toEqual([
+      ['pl/thank-you', {}],
+      ['[lang]/thank-you', { lang: 'de' }],
+    ]);
+  });
+
+  it('dismissTo returns to a route on the stack, and replaces the current screen with one that is not', async () => {
+    const app = await renderRouter(routes);
+    act(() => {
+      app.router.push('/documentChooser');
+      app.router.push('/camera');
+      app.router.push('/preview');
+    });
+    act(() => app.router.dismissTo('/documentChooser'));
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index', 'documentChooser']);
+    act(() => app.router.dismissTo('/aiEvaluation'));
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index', 'aiEvaluation']);
+  });
+
+  it('dismiss(2) drops two screens and dismissAll returns to the first', async () => {
+    const app = await renderRouter(routes);
+    act(() => {
+      app.router.push('/camera');
+      app.router.push('/preview');
+      app.router.push('/aiEvaluation');
+    });
+    act(() => app.router.dismiss(2));
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index', 'camera']);
+    expect(app.router.canDismiss()).toBe(true);
+    act(() => app.router.dismissAll());
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index']);
+    expect(app.router.canDismiss()).toBe(false);
+  });
+
+  it('reset keeps the routes it is given', async () => {
+    let navigation: ReturnType<typeof useNavigation> | undefined;
+    const app = await renderRouter({
+      ...routes,
+      aiEvaluation: function Evaluation() {
+        navigation = useNavigation();
+        return null;
+      },
+    });
+    act(() => {
+      app.router.push('/camera');
+      app.router.push('/preview');
+      app.router.push({ pathname: '/aiEvaluation', params: { storageKey: 'photo_1' } });
+    });
+    const state = navigation!.getState();
+    const kept = state.routes.filter((route) => route.name !== 'camera' && route.name !== 'preview');
+    act(() => navigation!.reset({ ...state, routes: kept, index: kept.length - 1 }));
+    expect(app.stack()).toEqual([
+      { name: 'index', params: {} },
+      { name: 'aiEvaluation', params: { storageKey: 'photo_1' } },
+    ]);
+  });
+
+  it('sends a path no route matches to the not-found screen with that path', async () => {
+    const app = await renderRouter(routes);
+    act(() => app.router.push('/nowhere/at/all?x=1'));
+    expect(app.stack()[1]).toEqual({ name: '+not-found', params: { x: '1' } });
+    expect(screen.getByTestId('screen_notFound').textContent).toBe('/nowhere/at/all');
+  });
+
+  it('Redirect replaces its own screen', async () => {
+    const app = await renderRouter({ ...routes, index: () => <Redirect href="/documentChooser" /> });
+    expect(app.stack().map((entry) => entry.name)).toEqual(['documentChooser']);
+  });
+});
+
+describe('focus', () => {
+  it('runs the pushed screen’s focus effect before the covered screen’s clean-up, as React Navigation orders them', async () => {
+    const events: string[] = [];
+    function Tracked({ label }: { label: string }) {
+      const navigation = useNavigation();
+      useFocusEffect(
+        useCallback(() => {
+          events.push(`${label}:focus-effect`);
+          return () => events.push(`${label}:focus-cleanup`);
+        }, [label]),
+      );
+      useEffect(() => {
+        const offs = (['focus', 'blur', 'transitionEnd'] as const).map((type) =>
+          navigation.addListener(type as 'focus', () => events.push(`${label}:${type}`)),
+        );
+        return () => offs.forEach((off) => off());
+      }, [navigation, label]);
+      return null;
+    }
+    const app = await renderRouter({ index: () => <Tracked label="home" />, camera: () => <Tracked label="camera" /> });
+    events.length = 0;
+    act(() => app.router.push('/camera'));
+    // The pushed screen's focus effect runs before the covered screen lets go of its own.
+    expect(events).toEqual(['camera:focus-effect', 'home:focus-cleanup', 'home:blur', 'camera:focus']);
+    app.finishTransitions();
+    expect(events.slice(4).sort()).toEqual(['camera:transitionEnd', 'home:transitionEnd']);
+    events.length = 0;
+    act(() => app.router.back());
+    expect(events).toEqual(['camera:focus-cleanup', 'home:focus-effect', 'home:focus']);
+  });
+
+  it('useIsFocused is true outside any screen and follows the stack inside one', async () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useIsFocused());
+      return null;
+    }
+    const app = await renderRouter({ index: Probe, camera: screenFor('camera') });
+    expect(seen.at(-1)).toBe(true);
+    act(() => app.router.push('/camera'));
+    expect(seen.at(-1)).toBe(false);
+  });
+
+  it('ends a screen change only after its transition time', async () => {
+    const ends: string[] = [];
+    function Watch() {
+      const navigation = useNavigation();
+      useEffect(() => navigation.addListener('transitionEnd' as 'focus', () => ends.push('end')), [navigation]);
+      return null;
+    }
+    const app = await renderRouter({ index: screenFor('index'), camera: Watch });
+    act(() => app.router.push('/camera'));
+    act(() => {
+      vi.advanceTimersByTime(349);
+    });
+    expect(ends).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(ends).toEqual(['end']);
+  });
+
+  it('takes a route’s own transition options from the stack declaration', async () => {
+    const ends: number[] = [];
+    function Watch() {
+      const navigation = useNavigation();
+      useEffect(() => navigation.addListener('transitionEnd' as 'focus', () => ends.push(Date.now())), [navigation]);
+      return null;
+    }
+    const start = Date.now();
+    const app = await renderRouter({
+      _layout: () => (
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="freePhotoSample" options={{ animation: 'fade', animationDuration: 500 }} />
+        </Stack>
+      ),
+      index: screenFor('index'),
+      freePhotoSample: Watch,
+    });
+    act(() => app.router.push('/freePhotoSample'));
+    app.finishTransitions();
+    expect(ends[0]! - start).toBe(500);
+  });
+});
+
+describe('incoming links', () => {
+  const intent = {
+    redirectSystemPath: ({ path }: { path: string; initial: boolean }) => (path.includes('stripe-redirect') ? null : path),
+  };
+
+  it('opens the launch link as the first screen', async () => {
+    const app = await renderRouter({ ...routes, '+native-intent': intent }, { initialUrl: 'zentrova://thank-you/KEY1234567' });
+    expect(app.stack()).toEqual([{ name: 'thank-you/[photoKey]', params: { photoKey: 'KEY1234567' } }]);
+  });
+
+  it('starts at "/" when the filter drops the launch link', async () => {
+    const app = await renderRouter({ ...routes, '+native-intent': intent }, { initialUrl: 'zentrova://stripe-redirect?x=1' });
+    expect(app.stack()).toEqual([{ name: 'index', params: {} }]);
+  });
+
+  it('pushes links that pass the filter and ignores the dropped ones', async () => {
+    const app = await renderRouter({ ...routes, '+native-intent': intent });
+    await app.fireLink('zentrova://stripe-redirect?payment=1');
+    await app.fireLink('https://zentrova.app/pl/thank-you?photoId=KEY1234567');
+    expect(app.stack()).toEqual([
+      { name: 'index', params: {} },
+      { name: '[lang]/thank-you', params: { lang: 'pl', photoId: 'KEY1234567' } },
+    ]);
+  });
+});
+
+describe('hardware back button', () => {
+  it('pops a screen, and at the root leaves the app', async () => {
+    const app = await renderRouter(routes);
+    act(() => app.router.push('/camera'));
+    expect(app.pressBack()).toBe(true);
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index']);
+    app.pressBack();
+    expect(appExitRequests()).toBe(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { RouteTable } from './routeTable';
+import { NOT_FOUND_ROUTE, pathOf } from './routeTable';
+import type { RouteParams, StackEntry } from './types';
+
+/** The unmatched path travels to the not-found screen in this param; screens never see it. */
+export const UNMATCHED_PATH_PARAM = '__unmatchedPath';
+
+export const navigationRef = createNavigationContainerRef();
+
+type Listener = () => void;
+
+interface RouterSnapshot {
+  pathname: string;
+  params: RouteParams;
+  stack: StackEntry[];
+}
+
+const EMPTY: RouterSnapshot = { pathname: '/', params: {}, stack: [] };
+let table: RouteTable | undefined;
+let snapshot: RouterSnapshot = EMPTY;
+const listeners = new Set<Listener>();
+
+export function setActiveRouteTable(next: RouteTable | undefined): void {
+  table = next;
+}
+
+export function activeRouteTable(): RouteTable | undefined {
+  return table;
+}
+
+export function visibleParams(params: object | undefined): RouteParams {
+  const visible: RouteParams = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (key !== UNMATCHED_PATH_PARAM && typeof value === 'string') visible[key] = value;
+  }
+  return visible;
+}
+
+export function pathnameOf(name: string, params: object | undefined): string {
+  const text = (params ?? {}) as Record<string, unknown>;
+  if (name === NOT_FOUND_ROUTE && typeof text[UNMATCHED_PATH_PARAM] === 'string') return text[UNMATCHED_PATH_PARAM];
+  const route = table?.byName(name);
+  return route ? pathOf(route, visibleParams(params)) : `/${name}`;
+}
+
+function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackEntry[] {
+  return (state?.routes ?? []).map((route) => ({ name: route.name, params: visibleParams(route.params) }));
+}
+
+/** Called whenever the container's state changes. */
+export function publishRouterState(state: NavigationState | undefined): void {
+  const stack = stackOf(state);
+  const focused = state ? state.routes[state.index] : undefined;
+  snapshot = focused
+    ? { pathname: pathnameOf(focused.name, focused.params), params: visibleParams(focused.params), stack }
+    : EMPTY;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeRouterState(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function routerSnapshot(): RouterSnapshot {
+  return snapshot;
+}

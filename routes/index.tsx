@@ -1,0 +1,3 @@
+import { Index } from '@/src/shared/components/common/startRoute/Index';
+
+export default Index;

@@ -1,0 +1,55 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
+import logo from '@/assets/images/zentrova-logo.png';
+import { CloseIcon } from './CloseIcon';
+
+export interface LogoHeaderProps {
+  onClose?: () => void;
+  logoTestID?: string;
+  closeButtonTestID?: string;
+}
+
+const LOGO_BOX_WIDTH = 276.67;
+const CLOSE_SIZE = 48;
+
+/** The product logo with a close button, atop menus, sheets and the about and comment screens. */
+export function LogoHeader({ onClose, logoTestID, closeButtonTestID }: LogoHeaderProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.logoBox}>
+        <Image testID={logoTestID} source={{ uri: logo }} resizeMode="contain" style={styles.logo} />
+      </View>
+      {/* Deliberately unguarded: closing twice is harmless and must never be swallowed. */}
+      <Pressable testID={closeButtonTestID} onPress={onClose} style={styles.close}>
+        <CloseIcon size={CLOSE_SIZE} color={ZentrovaColors.text.strong} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: ZentrovaColors.surface.white,
+    paddingLeft: Spacing.xxl,
+    paddingRight: Spacing.xxl,
+    paddingTop: Spacing.xxl,
+    paddingBottom: Spacing.lg,
+  },
+  logoBox: {
+    width: LOGO_BOX_WIDTH,
+    height: ComponentDimensions.ICON_SIZE_MEDIUM,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  logo: { height: ComponentDimensions.ICON_SIZE_MEDIUM, width: LOGO_BOX_WIDTH },
+  close: {
+    position: 'absolute',
+    top: Spacing.md,
+    right: Spacing.md,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
