@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { fileSystem } from '../fileSystem/fileSystem';
 import { imageViewDevice } from './device';
 import type { CachedImageProps, ContentFit, ImageSource, RemoteImageSource } from './types';
 
@@ -66,6 +67,29 @@ function useDisplayedSource(source: number | RemoteImageSource | undefined): num
   return fetched?.key === `${uri}|${headerKey}` ? { ...source, uri: fetched.uri } : undefined;
 }
 
+/** A "file://" location is shown from its contents; anything else as it is. */
+function useFileSource(source: number | RemoteImageSource | undefined): number | RemoteImageSource | undefined {
+  const uri = typeof source === 'object' && source.uri.startsWith('file://') ? source.uri : undefined;
+  const [shown, setShown] = useState<{ file: string; display: string | null } | undefined>(undefined);
+  useEffect(() => {
+    if (!uri) return;
+    let cancelled = false;
+    fileSystem
+      .getDisplayUri(uri)
+      .then((display) => {
+        if (!cancelled) setShown({ file: uri, display });
+      })
+      .catch(() => {
+        if (!cancelled) setShown({ file: uri, display: null });
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [uri]);
+  if (!uri || typeof source !== 'object') return source;
+  return shown?.file === uri && shown.display ? { ...source, uri: shown.display } : undefined;
+}
+
 export function CachedImage({
   source,
   placeholder,
@@ -76,7 +100,10 @@ export function CachedImage({
   onLoad,
   onError,
 }: CachedImageProps) {
-  const displayed = useDisplayedSource(firstSource(source));
+  const chosen = firstSource(source);
+  const fromFile = useFileSource(chosen);
+  const fromNetwork = useDisplayedSource(chosen);
+  const displayed = typeof chosen === 'object' && chosen.uri.startsWith('file://') ? fromFile : fromNetwork;
   return (
     <Image
       source={toKitSource(displayed) ?? {}}
