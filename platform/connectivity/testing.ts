@@ -18,7 +18,3 @@ export function clearConnectivityQueries(): void {
 export function failNextConnectivityQuery(error = new Error('Connectivity service unavailable')): void {
   connectivityDevice().faults.push(error);
 }
-
-export function connectivitySubscriberCount(): number {
-  return connectivityDevice().listeners.size;
-}

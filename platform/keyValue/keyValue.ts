@@ -111,8 +111,9 @@ class DeviceKeyValueStore implements KeyValueStore {
 
   set(key: string, value: KeyValueValue): void {
     this.check('set', key);
-    this.stored.values.set(key, value);
+    // The browser's storage first: a write it refuses (quota) must change nothing.
     this.persist(key, value);
+    this.stored.values.set(key, value);
     this.notify(key);
   }
 
@@ -142,8 +143,8 @@ class DeviceKeyValueStore implements KeyValueStore {
 
   delete(key: string): void {
     this.check('delete', key);
-    const existed = this.stored.values.delete(key);
     this.persist(key, undefined);
+    const existed = this.stored.values.delete(key);
     if (existed) this.notify(key);
   }
 

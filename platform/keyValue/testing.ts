@@ -21,10 +21,6 @@ export function failKeyValue(operation: KeyValueOperation, options: FailOptions 
   keyValueDevice().faults.push(fault);
 }
 
-export function clearKeyValueFaults(): void {
-  keyValueDevice().faults.length = 0;
-}
-
 /** What the device holds for an instance, without going through (or tripping) the app's API. */
 export function readKeyValueInstance(id: string): Record<string, KeyValueValue> {
   const stored = keyValueDevice().instances.get(id);

@@ -22,10 +22,6 @@ export class RequestDeduplicator {
     return `get:${url}:${params === undefined ? '' : JSON.stringify(params)}:`;
   }
 
-  get size(): number {
-    return this.pending.size;
-  }
-
   /**
    * The outcome of the request in flight under `key`, else of `start()`, entered under the key until it settles.
    * When `signal` aborts, this caller's wait rejects with `onAbort()`.

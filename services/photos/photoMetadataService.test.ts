@@ -405,6 +405,26 @@ describe('loading', () => {
     expect(storedIds()).toEqual(['p2']);
   });
 
+  it('does not start over a list it could not read, and loads it on the next use', async () => {
+    seedKeyValue('nse-shared', { [KEY]: stored([raw('kept')]) });
+    const { store } = await launch();
+    failKeyValue('getString', { id: 'nse-shared', key: KEY });
+    await expect(store.savePhoto(photo('new'))).rejects.toMatchObject({ name: 'StorageError', operation: 'read' });
+    expect(storedIds()).toEqual(['kept']);
+    await store.savePhoto(photo('new'));
+    expect(storedIds()).toEqual(['kept', 'new']);
+  });
+
+  it('keeps the records in the default store until the shared store holds them', async () => {
+    seedKeyValue('default', { [KEY]: stored([raw('old')]) });
+    const { store } = await launch();
+    failKeyValue('set', { id: 'nse-shared', key: KEY });
+    await expect(store.getAllPhotos()).rejects.toMatchObject({ name: 'StorageError' });
+    expect(readKeyValueInstance('default')).toHaveProperty(KEY);
+    expect((await store.getAllPhotos()).map((record) => record.id)).toEqual(['old']);
+    expect(readKeyValueInstance('default')).not.toHaveProperty(KEY);
+  });
+
   it('skips an unreadable entry and keeps the records after it', async () => {
     seedKeyValue('nse-shared', { [KEY]: JSON.stringify([raw('a'), null, 'junk', { status: 'premium' }, raw('b')]) });
     const { store } = await launch();

@@ -2,7 +2,7 @@ import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus, AppStateSubscription } from '@/platform/appState/types';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { createLogger } from '@/services/logging/logger';
-import { photoFileService } from '@/services/utils/storage/PhotoFileService';
+import { photoFileService, rebaseOldContainerPath } from '@/services/utils/storage/PhotoFileService';
 import { InitializableService } from '@/services/utils/storage/InitializableService';
 import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
 import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
@@ -24,9 +24,6 @@ const FLUSH_WAIT_INTERVAL_MS = 100;
 const LISTENER_WARNING_COUNT = 10;
 const BYTES_PER_MB = 1048576;
 
-/** Where old app containers kept the photos. */
-const OLD_CONTAINER_MARK = '/Documents/photos/';
-const PHOTOS_FOLDER = 'photos/';
 
 export type PhotoEvent = 'photoUpdated';
 export type PhotoListener = (photo: PhotoMetadata) => void;
@@ -71,12 +68,12 @@ function reviveDates(record: RecordFields): void {
 
 /** Moves image paths of an old app container under `base`; returns how many fields it rewrote. */
 function rebaseImagePaths(record: RecordFields, base: string): number {
-  if (base === '') return 0;
   let rewritten = 0;
   for (const field of imagePathFields) {
     const value = record[field];
-    if (typeof value !== 'string' || !value.includes(OLD_CONTAINER_MARK) || value.startsWith(base)) continue;
-    record[field] = `${base}${value.slice(value.indexOf(PHOTOS_FOLDER))}`;
+    const moved = typeof value === 'string' ? rebaseOldContainerPath(value, base) : undefined;
+    if (moved === undefined) continue;
+    record[field] = moved;
     rewritten += 1;
   }
   return rewritten;
@@ -116,6 +113,8 @@ export class PhotoMetadataService extends InitializableService {
   private writeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly statusIndex = new Map<string, Set<string>>();
   private readonly documentTypeIndex = new Map<string, Set<string>>();
+  /** Where each id is filed, so a change made in place to a record cannot strand its id. */
+  private readonly indexedUnder = new Map<string, { status: string; documentTypeId: string | undefined }>();
   private indexesBuilt = false;
   private lastMeasuredSizeMb = 0;
   private countAtMeasurement = 0;
@@ -139,8 +138,6 @@ export class PhotoMetadataService extends InitializableService {
     await this.initialize();
     assertValid(photo);
     await this.withWriteLock(async () => {
-      const previous = this.photosCache.get(photo.id);
-      if (previous) this.unindex(previous);
       this.photosCache.set(photo.id, photo);
       this.index(photo);
       try {
@@ -170,7 +167,6 @@ export class PhotoMetadataService extends InitializableService {
       assertValid(merged);
       const next = merged as unknown as PhotoMetadata;
 
-      if (stored.status !== next.status || stored.documentTypeId !== next.documentTypeId) this.unindex(stored);
       this.photosCache.set(id, next);
       this.index(next);
       this.persistMetadata();
@@ -260,6 +256,7 @@ export class PhotoMetadataService extends InitializableService {
       this.photosCache.clear();
       this.statusIndex.clear();
       this.documentTypeIndex.clear();
+      this.indexedUnder.clear();
       this.cancelWriteTimer();
     });
   }
@@ -320,48 +317,55 @@ export class PhotoMetadataService extends InitializableService {
     return run;
   }
 
+  /**
+   * Moves the records to the shared store. A read or copy that fails fails the start, which is tried
+   * again on the next use: starting empty would let the next write replace the stored records.
+   */
   private async migrateMetadataKeyToNseSharedStore(): Promise<void> {
+    if (!(await nseSharedStorage.contains(PHOTOS_METADATA_KEY))) {
+      const text = await storage.getItem(PHOTOS_METADATA_KEY);
+      if (text === null) return;
+      await nseSharedStorage.setItem(PHOTOS_METADATA_KEY, text);
+      await this.removeMigratedCopy();
+      log.info('Migrated photos metadata to nse-shared store');
+    } else if (await storage.contains(PHOTOS_METADATA_KEY)) {
+      await this.removeMigratedCopy();
+    }
+  }
+
+  /** The old copy goes only once the shared store holds the records; failing to remove it is harmless. */
+  private async removeMigratedCopy(): Promise<void> {
     try {
-      if (!(await nseSharedStorage.contains(PHOTOS_METADATA_KEY))) {
-        const text = await storage.getItem(PHOTOS_METADATA_KEY);
-        if (text === null) return;
-        await nseSharedStorage.setItem(PHOTOS_METADATA_KEY, text);
-        await storage.removeItem(PHOTOS_METADATA_KEY);
-        log.info('Migrated photos metadata to nse-shared store');
-      } else if (await storage.contains(PHOTOS_METADATA_KEY)) {
-        await storage.removeItem(PHOTOS_METADATA_KEY);
-      }
+      await storage.removeItem(PHOTOS_METADATA_KEY);
     } catch (error) {
       log.error('Failed to migrate photos metadata to nse-shared store', error);
     }
   }
 
   private async loadMetadataCache(): Promise<void> {
-    try {
-      const stored = await nseSharedStorage.getObjectSafe<unknown[]>(PHOTOS_METADATA_KEY, []);
-      if (Array.isArray(stored) && stored.length === 0) {
-        log.info('No stored photos found');
-        return;
+    // A failed read fails the start; only unreadable text is set aside (by the safe read) and replaced.
+    await nseSharedStorage.getItem(PHOTOS_METADATA_KEY);
+    const stored = await nseSharedStorage.getObjectSafe<unknown>(PHOTOS_METADATA_KEY, []);
+    if (!Array.isArray(stored) || stored.length === 0) {
+      log.info('No stored photos found');
+      return;
+    }
+    const base = (fileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');
+    let rebased = 0;
+    for (const [position, entry] of stored.entries()) {
+      // One unreadable entry must not cost the records after it: the next write would drop them.
+      if (typeof entry !== 'object' || entry === null || typeof (entry as RecordFields).id !== 'string') {
+        log.warn(`Skipped an unreadable stored photo record at position ${position}`);
+        continue;
       }
-      const base = (fileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');
-      let rebased = 0;
-      for (const [position, entry] of (stored).entries()) {
-        // One unreadable entry must not cost the records after it: the next write would drop them.
-        if (typeof entry !== 'object' || entry === null || typeof (entry as RecordFields).id !== 'string') {
-          log.warn(`Skipped an unreadable stored photo record at position ${position}`);
-          continue;
-        }
-        const record = entry as RecordFields;
-        reviveDates(record);
-        rebased += rebaseImagePaths(record, base);
-        this.photosCache.set(record.id as string, record as unknown as PhotoMetadata);
-      }
-      if (rebased > 0) {
-        log.info(`Migrated ${rebased} old container paths, will persist in background`);
-        setTimeout(() => this.persistMetadata(), PATH_REBASE_WRITE_DELAY_MS);
-      }
-    } catch (error) {
-      log.error('Failed to load metadata cache', error);
+      const record = entry as RecordFields;
+      reviveDates(record);
+      rebased += rebaseImagePaths(record, base);
+      this.photosCache.set(record.id as string, record as unknown as PhotoMetadata);
+    }
+    if (rebased > 0) {
+      log.info(`Migrated ${rebased} old container paths, will persist in background`);
+      setTimeout(() => this.persistMetadata(), PATH_REBASE_WRITE_DELAY_MS);
     }
   }
 
@@ -377,18 +381,25 @@ export class PhotoMetadataService extends InitializableService {
   }
 
   private index(photo: PhotoMetadata): void {
+    this.unindex(photo);
     addTo(this.statusIndex, photo.status, photo.id);
     addTo(this.documentTypeIndex, photo.documentTypeId, photo.id);
+    this.indexedUnder.set(photo.id, { status: photo.status, documentTypeId: photo.documentTypeId });
   }
 
+  /** Removes the id from the entries it was filed under, which a change in place cannot move. */
   private unindex(photo: PhotoMetadata): void {
-    removeFrom(this.statusIndex, photo.status, photo.id);
-    removeFrom(this.documentTypeIndex, photo.documentTypeId, photo.id);
+    const filed = this.indexedUnder.get(photo.id);
+    if (!filed) return;
+    removeFrom(this.statusIndex, filed.status, photo.id);
+    removeFrom(this.documentTypeIndex, filed.documentTypeId, photo.id);
+    this.indexedUnder.delete(photo.id);
   }
 
   private buildIndexes(): void {
     this.statusIndex.clear();
     this.documentTypeIndex.clear();
+    this.indexedUnder.clear();
     for (const photo of this.photosCache.values()) this.index(photo);
     this.indexesBuilt = true;
   }

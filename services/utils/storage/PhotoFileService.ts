@@ -9,6 +9,15 @@ const PHOTOS_FOLDER = 'photos/';
 /** Where old app containers kept the photos; such paths are looked up under the current documents directory. */
 const OLD_CONTAINER_MARK = '/Documents/photos/';
 
+/**
+ * A path under an old app container's "Documents/photos/" moved under `base` (the current documents
+ * directory, with or without "file://"); undefined when the path needs no move.
+ */
+export function rebaseOldContainerPath(path: string, base: string): string | undefined {
+  if (base === '' || !path.includes(OLD_CONTAINER_MARK) || path.startsWith(base)) return undefined;
+  return `${base}${path.slice(path.indexOf(PHOTOS_FOLDER))}`;
+}
+
 type ImagePathField = 'originalImagePath' | 'previewImagePath' | 'rulersImagePath' | 'processedImagePath';
 
 /** The images `savePhotoImage` writes: source, file name in the photo's folder, record field. */
@@ -105,10 +114,9 @@ export class PhotoFileService {
     if (!path) return null;
     try {
       const location = path.startsWith(SCHEME) ? path : `${SCHEME}${path}`;
-      const rest = location.slice(SCHEME.length);
       const documents = fileSystem.documentDirectory;
-      if (documents && rest.includes(OLD_CONTAINER_MARK) && !location.startsWith(documents)) {
-        const current = `${documents}${rest.slice(rest.indexOf(PHOTOS_FOLDER))}`;
+      const current = documents ? rebaseOldContainerPath(location, documents) : undefined;
+      if (current) {
         if (await isFile(current)) return current;
         log.warn('Migrated path does not exist', current);
       }

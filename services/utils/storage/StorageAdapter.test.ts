@@ -39,6 +39,12 @@ describe('damaged records', () => {
     vi.restoreAllMocks();
   });
 
+  it('getObjectSafe gives the default on a failed read and leaves the stored text alone', async () => {
+    failKeyValue('getString', { key: '@Zentrova:photos' });
+    expect(await adapter.getObjectSafe('@Zentrova:photos', [])).toEqual([]);
+    expect(readKeyValueInstance('default')).toEqual({ '@Zentrova:photos': '{broken' });
+  });
+
   it('getObject fails with a StorageError and leaves the text', async () => {
     const failure = await adapter.getObject('@Zentrova:photos').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StorageError);

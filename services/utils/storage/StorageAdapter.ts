@@ -120,23 +120,29 @@ export class StorageAdapter {
     }
   }
 
-  /** Never fails: a value that cannot be parsed is set aside under a "_corrupted_" key. */
+  /**
+   * Never fails: a value that cannot be parsed is set aside under a "_corrupted_" key. A read that
+   * fails leaves the key alone: nothing was seen, so there is nothing to call damaged.
+   */
   async getObjectSafe<T>(key: string, defaultValue: T, clear = true): Promise<T> {
     let text: string | undefined;
     try {
       text = this.store.getString(key);
-      if (text === undefined) return defaultValue;
+    } catch (failure) {
+      log.error(`Failed to read ${key}, returning default:`, failure);
+      return defaultValue;
+    }
+    if (text === undefined) return defaultValue;
+    try {
       return JSON.parse(text) as T;
     } catch (failure) {
       log.error(`Corrupted data detected for ${key}, backing up and returning default:`, failure);
     }
-    if (text !== undefined) {
-      try {
-        this.store.set(`${key}_corrupted_${Date.now()}`, text);
-        log.info(`Backed up corrupted data for ${key}`);
-      } catch (failure) {
-        log.error('Failed to backup corrupted data:', failure);
-      }
+    try {
+      this.store.set(`${key}_corrupted_${Date.now()}`, text);
+      log.info(`Backed up corrupted data for ${key}`);
+    } catch (failure) {
+      log.error('Failed to backup corrupted data:', failure);
     }
     if (clear) {
       try {

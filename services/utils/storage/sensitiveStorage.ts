@@ -100,48 +100,27 @@ function unavailable(key: string, operation: 'write' | 'delete'): StorageError {
  * Stands for the encrypted store until it is open. Writes never pretend to succeed: a write the
  * store cannot take rejects, so the caller knows the checkout form or push token was not kept.
  */
+/** The open store for a write or removal; rejects when the store still cannot open. */
+async function openFor(key: string, operation: 'write' | 'delete'): Promise<StorageAdapter> {
+  const store = await whenOpen();
+  if (!store) throw unavailable(key, operation);
+  return store;
+}
+
 export const sensitiveStorage: StorageApi = {
   getItem: async (key) => (await whenOpen())?.getItem(key) ?? null,
-  setItem: async (key, value) => {
-    const store = await whenOpen();
-    if (!store) throw unavailable(key, 'write');
-    return store.setItem(key, value);
-  },
-  removeItem: async (key) => {
-    const store = await whenOpen();
-    if (!store) throw unavailable(key, 'delete');
-    return store.removeItem(key);
-  },
+  setItem: async (key, value) => (await openFor(key, 'write')).setItem(key, value),
+  removeItem: async (key) => (await openFor(key, 'delete')).removeItem(key),
   getAllKeys: async () => (await whenOpen())?.getAllKeys() ?? [],
-  multiRemove: async (keys) => {
-    const store = await whenOpen();
-    if (!store) throw unavailable(keys.join(','), 'delete');
-    return store.multiRemove(keys);
-  },
-  clearAll: async () => {
-    const store = await whenOpen();
-    if (!store) throw unavailable('*', 'delete');
-    return store.clearAll();
-  },
+  multiRemove: async (keys) => (await openFor(keys.join(','), 'delete')).multiRemove(keys),
+  clearAll: async () => (await openFor('*', 'delete')).clearAll(),
   contains: async (key) => (await whenOpen())?.contains(key) ?? false,
   getNumber: async (key) => (await whenOpen())?.getNumber(key) ?? null,
-  setNumber: async (key, value) => {
-    const store = await whenOpen();
-    if (!store) throw unavailable(key, 'write');
-    return store.setNumber(key, value);
-  },
+  setNumber: async (key, value) => (await openFor(key, 'write')).setNumber(key, value),
   getBoolean: async (key) => (await whenOpen())?.getBoolean(key) ?? null,
-  setBoolean: async (key, value) => {
-    const store = await whenOpen();
-    if (!store) throw unavailable(key, 'write');
-    return store.setBoolean(key, value);
-  },
+  setBoolean: async (key, value) => (await openFor(key, 'write')).setBoolean(key, value),
   getObject: async <T>(key: string) => (await whenOpen())?.getObject<T>(key) ?? null,
-  setObject: async (key, value) => {
-    const store = await whenOpen();
-    if (!store) throw unavailable(key, 'write');
-    return store.setObject(key, value);
-  },
+  setObject: async (key, value) => (await openFor(key, 'write')).setObject(key, value),
   getObjectWithDefault: async <T>(key: string, defaultValue: T) => {
     const store = await whenOpen();
     return store ? store.getObjectWithDefault(key, defaultValue) : defaultValue;
