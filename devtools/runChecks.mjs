@@ -52,6 +52,8 @@ if (existsSync(reportFile)) {
 }
 // A suite that failed to load has no failed test of its own; it still counts.
 if (!testsOk && failed === 0) failed = 1;
+// So does each failed static check, so the summary never reads as a clean run when one failed.
+failed += staticChecks.filter((ok) => !ok).length;
 
 const allOk = staticChecks.every(Boolean) && testsOk;
 console.log(`${passed} passed, ${failed} failed`);

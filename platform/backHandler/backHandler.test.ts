@@ -13,6 +13,17 @@ describe('hardware back button', () => {
     [screen, sheet, passive].forEach((subscription) => subscription.remove());
   });
 
+  it('asks an overlay before every screen handler, even one added after it', () => {
+    const asked: string[] = [];
+    const sheet = hardwareBackButton.addListener(() => (asked.push('sheet'), true), { overlay: true });
+    const screen = hardwareBackButton.addListener(() => (asked.push('screen'), true));
+    expect(pressHardwareBack()).toBe(true);
+    sheet.remove();
+    pressHardwareBack();
+    screen.remove();
+    expect(asked).toEqual(['sheet', 'screen']);
+  });
+
   it('leaves the app when no handler takes the press', () => {
     const subscription = hardwareBackButton.addListener(() => false);
     const before = appExitRequests();

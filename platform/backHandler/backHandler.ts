@@ -1,12 +1,14 @@
 import { backHandlerDevice } from './device';
 import type { HardwareBackButton, HardwareBackHandler } from './types';
 
-/** Handlers belong to the running app; the newest is last. */
+/** Handlers belong to the running app; the newest is last in each tier. */
+const overlayHandlers: HardwareBackHandler[] = [];
 const handlers: HardwareBackHandler[] = [];
 
-/** Asks the handlers newest first; with none taking it, the app is left. Returns whether one took it. */
+/** Asks the overlays, then the others, newest first; with none taking it, the app is left. */
 export function dispatchHardwareBackPress(): boolean {
-  for (const handler of [...handlers].reverse()) {
+  const newestFirst = [...[...overlayHandlers].reverse(), ...[...handlers].reverse()];
+  for (const handler of newestFirst) {
     if (handler()) return true;
   }
   hardwareBackButton.exitApp();
@@ -14,14 +16,15 @@ export function dispatchHardwareBackPress(): boolean {
 }
 
 export const hardwareBackButton: HardwareBackButton = {
-  addListener(handler) {
+  addListener(handler, options) {
     // Wrapped so that adding one function twice still gives two independent registrations.
     const own: HardwareBackHandler = () => handler();
-    handlers.push(own);
+    const tier = options?.overlay ? overlayHandlers : handlers;
+    tier.push(own);
     return {
       remove: () => {
-        const index = handlers.indexOf(own);
-        if (index >= 0) handlers.splice(index, 1);
+        const index = tier.indexOf(own);
+        if (index >= 0) tier.splice(index, 1);
       },
     };
   },

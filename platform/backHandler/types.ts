@@ -7,8 +7,11 @@ export interface BackHandlerSubscription {
 
 /** The Android back button. */
 export interface HardwareBackButton {
-  /** The most recently added handler is asked first. */
-  addListener(handler: HardwareBackHandler): BackHandlerSubscription;
+  /**
+   * The most recently added handler is asked first. Overlay handlers (open sheets and menus) are all
+   * asked before any screen's, whenever the screen registered.
+   */
+  addListener(handler: HardwareBackHandler, options?: { overlay?: boolean }): BackHandlerSubscription;
   /** Leaves the app, as an unhandled back press does. */
   exitApp(): void;
 }

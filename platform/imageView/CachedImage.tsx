@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { fileSystem } from '../fileSystem/fileSystem';
 import { imageViewDevice } from './device';
@@ -34,7 +34,14 @@ const isTest = import.meta.env.MODE === 'test';
  * A browser <img> cannot send headers, so a remote source with headers is fetched with them and
  * shown from the fetched bytes; in tests the request is recorded and the address shown as it is.
  */
-function useDisplayedSource(source: number | RemoteImageSource | undefined): number | RemoteImageSource | undefined {
+function useDisplayedSource(
+  source: number | RemoteImageSource | undefined,
+  onError: (() => void) | undefined,
+): number | RemoteImageSource | undefined {
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
   const uri = typeof source === 'object' ? source.uri : undefined;
   const headers = typeof source === 'object' ? source.headers : undefined;
   const headerKey = headers ? JSON.stringify(headers) : '';
@@ -43,8 +50,12 @@ function useDisplayedSource(source: number | RemoteImageSource | undefined): num
   useEffect(() => {
     if (!uri || !/^https?:/i.test(uri)) return;
     const requestHeaders = headerKey ? (JSON.parse(headerKey) as Record<string, string>) : {};
-    imageViewDevice().requests.push({ uri, headers: requestHeaders });
-    if (isTest || !headerKey) return;
+    if (isTest) {
+      // Tests read what would be sent; outside them nothing keeps the headers (they hold a credential).
+      imageViewDevice().requests.push({ uri, headers: requestHeaders });
+      return;
+    }
+    if (!headerKey) return;
     let objectUrl: string | undefined;
     let cancelled = false;
     fetch(uri, { headers: requestHeaders })
@@ -55,7 +66,8 @@ function useDisplayedSource(source: number | RemoteImageSource | undefined): num
         setFetched({ key: `${uri}|${headerKey}`, uri: objectUrl });
       })
       .catch(() => {
-        // The plain view below then shows its placeholder or nothing, as a failed load does.
+        // As a failed load: the placeholder stays and the owner hears of it.
+        if (!cancelled) onErrorRef.current?.();
       });
     return () => {
       cancelled = true;
@@ -102,7 +114,7 @@ export function CachedImage({
 }: CachedImageProps) {
   const chosen = firstSource(source);
   const fromFile = useFileSource(chosen);
-  const fromNetwork = useDisplayedSource(chosen);
+  const fromNetwork = useDisplayedSource(chosen, onError);
   const displayed = typeof chosen === 'object' && chosen.uri.startsWith('file://') ? fromFile : fromNetwork;
   return (
     <Image

@@ -1,5 +1,5 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { createElement, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { hardwareBackButton } from '@/platform/backHandler/backHandler';
 import { Linking } from '@/platform/linking/linking';
 import { linkToPath } from './href';
@@ -56,24 +56,41 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
   // componentOf caches per route file, so the layout keeps its identity across renders.
   const layout = useMemo<ComponentType>(() => (table.layout ? componentOf(table.layout) : Stack), [table]);
 
+  // Links that arrive before the stack can take them wait here, in order.
+  const early = useRef<{ links: string[]; deliver: ((url: string) => void) | undefined }>({ links: [], deliver: undefined });
+
   useEffect(() => {
     let cancelled = false;
-    let subscription: { remove(): void } | undefined;
+    const waiting = early.current;
+    waiting.links = [];
+    waiting.deliver = undefined;
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      if (waiting.deliver && navigationRef.isReady()) waiting.deliver(url);
+      else waiting.links.push(url);
+    });
     void (async () => {
       const filter = await loadIntentFilter(table);
       const state = await initialStateFor(filter);
       if (cancelled) return;
-      setInitialState(state);
-      subscription = Linking.addEventListener('url', ({ url }) => {
+      waiting.deliver = (url) => {
         const path = filterLink(filter, url, false);
         if (path) router.push(path);
-      });
+      };
+      setInitialState(state);
     })();
     return () => {
       cancelled = true;
-      subscription?.remove();
+      waiting.deliver = undefined;
+      subscription.remove();
     };
   }, [table]);
+
+  const onReady = () => {
+    publishRouterState(navigationRef.getRootState());
+    const waiting = early.current;
+    const links = waiting.links.splice(0);
+    for (const url of links) waiting.deliver?.(url);
+  };
 
   useEffect(() => {
     // Registered first, so every screen's own handler is asked before it.
@@ -91,7 +108,7 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
       ref={navigationRef}
       initialState={initialState}
       documentTitle={{ enabled: false }}
-      onReady={() => publishRouterState(navigationRef.getRootState())}
+      onReady={onReady}
       onStateChange={(state) => publishRouterState(state)}
     >
       <RouteTableContext.Provider value={table}>

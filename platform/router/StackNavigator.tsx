@@ -1,7 +1,6 @@
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
-  type NavigationState,
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
@@ -111,4 +110,3 @@ export function createRouterStack(): RouterStackComponents {
   return factory();
 }
 
-export type RouterNavigationState = NavigationState;

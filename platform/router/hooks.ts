@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { router } from './router';
 import { routerSnapshot, subscribeRouterState, visibleParams } from './routerState';
 import type { AppRouter, RouteParams } from './types';
@@ -25,8 +25,9 @@ export function useRouter(): AppRouter {
 
 /** This screen's params; every one may be missing. */
 export function useLocalSearchParams<T extends RouteParams = RouteParams>(): Partial<T> {
-  const route = useRoute();
-  return visibleParams(route.params) as Partial<T>;
+  const { params } = useRoute();
+  // The same object until the params change, so effects can depend on it.
+  return useMemo(() => visibleParams(params), [params]) as Partial<T>;
 }
 
 /** The focused screen's params, wherever this is called from. */

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { RouteModule, RouteParams, RouteSource, RouteFiles } from './types';
 
 type Segment = { kind: 'static'; value: string } | { kind: 'param'; name: string };
@@ -13,7 +12,6 @@ export interface RouteEntry {
 }
 
 export const NOT_FOUND_ROUTE = '+not-found';
-export const SITEMAP_ROUTE = '_sitemap';
 const LAYOUT_FILE = '_layout';
 const NATIVE_INTENT_FILE = '+native-intent';
 
@@ -122,4 +120,3 @@ export function isLoader(source: RouteSource): source is () => Promise<RouteModu
   return typeof source === 'function';
 }
 
-export type RouteComponent = ComponentType;

@@ -1,9 +1,22 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appExitRequests } from '@/platform/backHandler/testing';
-import { useFocusEffect, useIsFocused, useLocalSearchParams, useNavigation, usePathname } from './hooks';
+import { deliverLink, setInitialURL } from '@/platform/linking/testing';
+import { appRouteFiles } from './appRoutes';
+import { buildRouteTable, isLoader } from './routeTable';
+import { router } from './router';
+import { routerSnapshot } from './routerState';
+import { RouterRoot } from './RouterRoot';
+import {
+  useFocusEffect,
+  useGlobalSearchParams,
+  useIsFocused,
+  useLocalSearchParams,
+  useNavigation,
+  usePathname,
+} from './hooks';
 import { Redirect } from './Redirect';
 import { Stack } from './Stack';
 import { renderRouter, type TestRoutes } from './testing';
@@ -135,6 +148,50 @@ describe('stack operations', () => {
   });
 });
 
+describe('navigate, params and the focused route', () => {
+  it('navigate returns to a route on the stack and pushes one that is not', async () => {
+    const app = await renderRouter(routes);
+    act(() => {
+      app.router.push({ pathname: '/documentChooser', params: { tab: 'all' } });
+      app.router.push('/camera');
+      app.router.navigate('/documentChooser');
+    });
+    expect(app.stack()).toEqual([
+      { name: 'index', params: {} },
+      { name: 'documentChooser', params: { tab: 'all' } },
+    ]);
+    act(() => app.router.navigate('/preview'));
+    expect(app.stack().map((entry) => entry.name)).toEqual(['index', 'documentChooser', 'preview']);
+  });
+
+  it('setParams sets params as text and removes those given without a value', async () => {
+    const app = await renderRouter(routes);
+    act(() => app.router.push('/camera?mode=selfie&x=1'));
+    act(() => app.router.setParams({ x: undefined, retake: true }));
+    expect(app.stack()[1]).toEqual({ name: 'camera', params: { mode: 'selfie', retake: 'true' } });
+  });
+
+  it('a pushed screen sees its own path and params in its first render', async () => {
+    const seen: string[] = [];
+    function Camera() {
+      const path = usePathname();
+      const params = useGlobalSearchParams();
+      const local = useLocalSearchParams();
+      useEffect(() => {
+        seen.push(`${path} ${JSON.stringify(params)}`);
+      }, [path, params]);
+      useEffect(() => {
+        seen.push(`local ${JSON.stringify(local)}`);
+      }, [local]);
+      return null;
+    }
+    const app = await renderRouter({ index: screenFor('index'), camera: Camera });
+    act(() => app.router.push('/camera?x=1'));
+    act(() => app.router.setParams({ y: 2 }));
+    expect(seen).toEqual(['/camera {"x":"1"}', 'local {"x":"1"}', '/camera {"x":"1","y":"2"}', 'local {"x":"1","y":"2"}']);
+  });
+});
+
 describe('focus', () => {
   it('runs the pushed screen’s focus effect before the covered screen’s clean-up, as React Navigation orders them', async () => {
     const events: string[] = [];
@@ -167,15 +224,21 @@ describe('focus', () => {
   });
 
   it('useIsFocused is true outside any screen and follows the stack inside one', async () => {
-    const seen: boolean[] = [];
+    const inside: boolean[] = [];
+    const outside: boolean[] = [];
     function Probe() {
-      seen.push(useIsFocused());
+      inside.push(useIsFocused());
       return null;
     }
-    const app = await renderRouter({ index: Probe, camera: screenFor('camera') });
-    expect(seen.at(-1)).toBe(true);
+    function Layout() {
+      outside.push(useIsFocused());
+      return <Stack />;
+    }
+    const app = await renderRouter({ _layout: Layout, index: Probe, camera: screenFor('camera') });
+    expect(inside.at(-1)).toBe(true);
     act(() => app.router.push('/camera'));
-    expect(seen.at(-1)).toBe(false);
+    expect(inside.at(-1)).toBe(false);
+    expect(new Set(outside)).toEqual(new Set([true]));
   });
 
   it('ends a screen change only after its transition time', async () => {
@@ -235,6 +298,34 @@ describe('incoming links', () => {
     expect(app.stack()).toEqual([{ name: 'index', params: {} }]);
   });
 
+  it('keeps a link that arrives while the router starts and opens it once the stack is ready', async () => {
+    setInitialURL(null);
+    render(<RouterRoot routes={{ '/routes/index.tsx': { default: screenFor('index') }, '/routes/camera.tsx': { default: screenFor('camera') } }} />);
+    act(() => deliverLink('zentrova://camera?early=1'));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(routerSnapshot().stack).toEqual([
+      { name: 'index', params: {} },
+      { name: 'camera', params: { early: '1' } },
+    ]);
+  });
+
+  it('loads a lazy route file when its screen is first shown', async () => {
+    setInitialURL(null);
+    const lazyCamera = () => Promise.resolve({ default: () => <Text testID="lazy_camera">camera</Text> });
+    render(<RouterRoot routes={{ '/routes/index.tsx': { default: screenFor('index') }, '/routes/camera.tsx': lazyCamera }} />);
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    act(() => router.push('/camera'));
+    expect(screen.queryByTestId('lazy_camera')).toBeNull();
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByTestId('lazy_camera')).toBeTruthy();
+  });
+
   it('pushes links that pass the filter and ignores the dropped ones', async () => {
     const app = await renderRouter({ ...routes, '+native-intent': intent });
     await app.fireLink('zentrova://stripe-redirect?payment=1');
@@ -254,5 +345,14 @@ describe('hardware back button', () => {
     expect(app.stack().map((entry) => entry.name)).toEqual(['index']);
     app.pressBack();
     expect(appExitRequests()).toBe(1);
+  });
+});
+
+describe('the app route files', () => {
+  it('become lazily loaded routes of the table', () => {
+    const table = buildRouteTable(appRouteFiles);
+    const index = table.byName('index');
+    expect(index?.pattern).toBe('/');
+    expect(index && isLoader(index.source)).toBe(true);
   });
 });

@@ -39,6 +39,13 @@ export const router: AppRouter = {
   dismissTo: (href) =>
     withTarget(href, (name, params) => navigationRef.dispatch(StackActions.popTo(name, params, { merge: true }))),
   setParams: (params) => {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.setParams(toTextParams(params)));
+    if (!navigationRef.isReady()) return;
+    // A param given without a value is removed; the others become text.
+    const cleared = Object.fromEntries(
+      Object.entries(params)
+        .filter(([, value]) => value === undefined || value === null)
+        .map(([key]) => [key, undefined]),
+    );
+    navigationRef.dispatch(CommonActions.setParams({ ...cleared, ...toTextParams(params) }));
   },
 };

@@ -48,13 +48,21 @@ function stackOf(state: NavigationState | PartialState<NavigationState> | undefi
   return (state?.routes ?? []).map((route) => ({ name: route.name, params: visibleParams(route.params) }));
 }
 
+function snapshotOf(state: NavigationState | undefined): RouterSnapshot {
+  const focused = state ? state.routes[state.index] : undefined;
+  if (!focused) return EMPTY;
+  return { pathname: pathnameOf(focused.name, focused.params), params: visibleParams(focused.params), stack: stackOf(state) };
+}
+
+let readFrom: NavigationState | undefined;
+
 /** Called whenever the container's state changes. */
 export function publishRouterState(state: NavigationState | undefined): void {
-  const stack = stackOf(state);
-  const focused = state ? state.routes[state.index] : undefined;
-  snapshot = focused
-    ? { pathname: pathnameOf(focused.name, focused.params), params: visibleParams(focused.params), stack }
-    : EMPTY;
+  // Already read from the container during render: keep the same snapshot, so readers see no change.
+  if (state !== readFrom || state === undefined) {
+    snapshot = snapshotOf(state);
+    readFrom = state;
+  }
   for (const listener of [...listeners]) listener();
 }
 
@@ -63,6 +71,16 @@ export function subscribeRouterState(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * The focused route as the container holds it now. Read from the container itself, so a screen that
+ * was just pushed sees its own path and params in its first render, before the change is published.
+ */
 export function routerSnapshot(): RouterSnapshot {
+  if (!navigationRef.isReady()) return snapshot;
+  const state = navigationRef.getRootState();
+  if (state !== readFrom) {
+    snapshot = snapshotOf(state);
+    readFrom = state;
+  }
   return snapshot;
 }

@@ -27,11 +27,16 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const SHOWN_HISTORY = 100;
+
 export const toastHost: ToastHostApi = {
   show(request) {
     clearTimeout(hideTimer);
     hideTimer = undefined;
-    toastHostDevice().shown.push(request);
+    const { shown } = toastHostDevice();
+    shown.push(request);
+    // A record for tests to read, not a log: only the recent ones are kept.
+    if (shown.length > SHOWN_HISTORY) shown.shift();
     const id = nextId++;
     publish({ id, request });
     if (request.autoHide !== false) {

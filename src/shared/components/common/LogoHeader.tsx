@@ -12,6 +12,8 @@ export interface LogoHeaderProps {
 
 const LOGO_BOX_WIDTH = 276.67;
 const CLOSE_SIZE = 48;
+/** Width over height of the shipped logo picture (419 x 72). */
+const LOGO_ASPECT_RATIO = 419 / 72;
 
 /** The product logo with a close button, atop menus, sheets and the about and comment screens. */
 export function LogoHeader({ onClose, logoTestID, closeButtonTestID }: LogoHeaderProps) {
@@ -42,7 +44,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     justifyContent: 'center',
   },
-  logo: { height: ComponentDimensions.ICON_SIZE_MEDIUM, width: LOGO_BOX_WIDTH },
+  // Its own width at this height, so the box's left alignment places it at the left.
+  logo: { height: ComponentDimensions.ICON_SIZE_MEDIUM, width: ComponentDimensions.ICON_SIZE_MEDIUM * LOGO_ASPECT_RATIO },
   close: {
     position: 'absolute',
     top: Spacing.md,

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appExitRequests } from '@/platform/backHandler/testing';
 import { renderRouter } from '@/platform/router/testing';
+import { BottomModal } from './BottomModal';
 import { LogoHeader } from './LogoHeader';
 import { navigationLock } from './navigationLock';
 import { ScreenHeader } from './ScreenHeader';
@@ -77,6 +78,22 @@ describe('useHardwareBackButton', () => {
     app.pressBack();
     frame();
     expect(calls).toEqual(['home']);
+  });
+});
+
+describe('a sheet over a screen with its own back handler', () => {
+  it('answers the back press first, though the screen registered again when it became ready', async () => {
+    const calls: string[] = [];
+    function Settings() {
+      useHardwareBackButton(() => calls.push('screen'));
+      return <BottomModal visible onDismiss={() => calls.push('sheet')} />;
+    }
+    const app = await renderRouter({ index: () => null, settings: Settings });
+    act(() => app.router.push('/settings'));
+    app.finishTransitions();
+    app.pressBack();
+    frame();
+    expect(calls).toEqual(['sheet']);
   });
 });
 

@@ -96,16 +96,27 @@ describe('start route', () => {
     expect(names(app)).toEqual([expected]);
   });
 
-  it('draws nothing while the flags load', async () => {
+  it('on a first run reads every flag as false, clearing the three loading flags in one update', async () => {
     const seen: string[] = [];
     function Watch() {
-      const { appState } = useAppState();
-      seen.push(`${appState.isLoadingOnboarding}/${appState.isLoadingNotificationPermission}/${appState.isLoadingTrackingPermission}`);
+      const { appState: a } = useAppState();
+      seen.push(
+        `loading ${a.isLoadingOnboarding}/${a.isLoadingNotificationPermission}/${a.isLoadingTrackingPermission} ` +
+          `seen ${a.hasSeenOnboarding}/${a.hasSeenNotificationPermission}/${a.hasSeenTrackingPermission}`,
+      );
       return <Index />;
     }
     await renderRouter({ ...routes, index: Watch });
-    // Loading flags go from all set to all clear in one update.
-    expect([...new Set(seen)]).toEqual(['true/true/true', 'false/false/false']);
+    expect([...new Set(seen)]).toEqual(['loading true/true/true seen false/false/false', 'loading false/false/false seen false/false/false']);
+  });
+
+  it('draws nothing while the flags load', () => {
+    const { container } = render(
+      <AppStateProvider>
+        <Index />
+      </AppStateProvider>,
+    );
+    expect(container.innerHTML).toBe('');
   });
 });
 
