@@ -7,7 +7,7 @@ import type {
   PrintStatus,
   StatusOrder,
 } from './serverStatus';
-import type { ApiDeliveryMethod, ExtraService, ValidationIssue } from './validationResult';
+import type { ExtraService, ValidationIssue, VerdictOffer } from './validationResult';
 
 /** Every local status, in the order the validator names them. */
 export const LOCAL_PHOTO_STATUSES = [
@@ -93,7 +93,8 @@ export interface ImageSaveData {
 }
 
 /** The on-device record of one photo. */
-export interface PhotoMetadata {
+/** The offer fields (prices, currency, add-ons, delivery methods) come with the verdict. */
+export interface PhotoMetadata extends VerdictOffer {
   // Identity, status and capture
   /** Also the name of the photo's folder: see `isSafePhotoId`. */
   id: string;
@@ -121,15 +122,6 @@ export interface PhotoMetadata {
   faceRect?: unknown;
   cropRect?: unknown;
   corrected?: boolean;
-
-  // Offer and prices (major units of `currency`)
-  price?: number;
-  priceWithDelivery?: number;
-  priceWithDelivery2?: number;
-  priceWithDelivery3?: number;
-  currency?: string;
-  extraServices?: ExtraService[];
-  deliveryMethods?: ApiDeliveryMethod[];
 
   // Server statuses and bought images
   paymentStatus?: PaymentStatus;

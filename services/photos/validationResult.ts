@@ -31,7 +31,18 @@ export interface ApiDeliveryMethod {
   price?: number | string | null;
 }
 
-export interface ValidationPhoto {
+/** What the photo service offers for a verified photo; base prices in major units of `currency`. */
+export interface VerdictOffer {
+  price?: number;
+  priceWithDelivery?: number;
+  priceWithDelivery2?: number;
+  priceWithDelivery3?: number;
+  currency?: string;
+  extraServices?: ExtraService[];
+  deliveryMethods?: ApiDeliveryMethod[];
+}
+
+export interface ValidationPhoto extends VerdictOffer {
   photoKey?: string;
   shortPhotoKey?: string;
   canBeFixed: boolean;
@@ -42,13 +53,6 @@ export interface ValidationPhoto {
   continueAnywayTapped: boolean;
   previewImageUrl?: string;
   rulersImageUrl?: string;
-  price?: number;
-  priceWithDelivery?: number;
-  priceWithDelivery2?: number;
-  priceWithDelivery3?: number;
-  currency?: string;
-  extraServices?: ExtraService[];
-  deliveryMethods?: ApiDeliveryMethod[];
   /** The service's own shapes, passed through untouched. */
   faceRect?: unknown;
   cropRect?: unknown;
