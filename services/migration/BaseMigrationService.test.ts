@@ -227,6 +227,20 @@ describe('overlapping calls', () => {
     expect(await photos.getAllPhotos()).toHaveLength(2);
     expect(JSON.parse(stored()[ANDROID_KEYS.result] as string)).toEqual(first);
   });
+
+  it('a call made while the finished run is still writing its flags does not import a second time', async () => {
+    await installAndroidFixture();
+    const { android, photos } = await launch();
+    const { storage } = await import('@/services/utils/storage/StorageAdapter');
+    let late: Promise<unknown> | undefined;
+    const subscription = storage.addOnValueChangedListener((key) => {
+      if (key === FIRST_RUN_FLAGS[0]) late = android.runMigration();
+    });
+    await android.runMigration();
+    subscription.remove();
+    expect(await late).toMatchObject({ errors: ['Migration already in progress'] });
+    expect(await photos.getAllPhotos()).toHaveLength(2);
+  });
 });
 
 describe('reading the stored state', () => {

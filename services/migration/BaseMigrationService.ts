@@ -208,16 +208,19 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
     this.migrationInProgress = true;
     let reachedEnd = true;
     try {
-      await this.performMigration(result);
-    } catch (error) {
-      reachedEnd = false;
-      this.logger.error('Migration failed', error);
-      result.errors.push(`Migration: ${messageOf(error, 'Unknown error')}`);
-    } finally {
+      try {
+        await this.performMigration(result);
+      } catch (error) {
+        reachedEnd = false;
+        this.logger.error('Migration failed', error);
+        result.errors.push(`Migration: ${messageOf(error, 'Unknown error')}`);
+      }
       result.duration = Date.now() - start;
+      await this.finalizeMigration(result, reachedEnd);
+    } finally {
+      // Until the flag is written a call that got in would import the same photos a second time.
       this.migrationInProgress = false;
     }
-    await this.finalizeMigration(result, reachedEnd);
     return result;
   }
 
