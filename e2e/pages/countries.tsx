@@ -1,14 +1,22 @@
-// A page for the end-to-end tests only: flags drawn on demand, one button per country.
-import { useState } from 'react';
+// A page for the end-to-end tests only: the mobile network's country, and flags drawn on demand.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountryFlag } from '@/platform/countryFlag/CountryFlag';
-import { COUNTRY_FLAG_PAGE_CODES, CountryFlagTestIds as ids } from './countryFlagTestIds';
+import { getBestCellularCountryCode } from '@/src/shared/components/common/contexts/getBestCellularCountryCode';
+import { COUNTRY_FLAG_PAGE_CODES, CountriesTestIds as ids } from './countriesTestIds';
 
-function CountryFlagPage() {
+function CountriesPage() {
   const [drawn, setDrawn] = useState<string[]>([]);
+  const [networkCountry, setNetworkCountry] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    void getBestCellularCountryCode().then(setNetworkCountry);
+  }, []);
   return (
     <View style={styles.screen} testID={ids.root}>
+      {networkCountry === undefined ? null : (
+        <Text testID={ids.networkCountry}>{JSON.stringify(networkCountry)}</Text>
+      )}
       {COUNTRY_FLAG_PAGE_CODES.map((code) => (
         <Pressable key={code} testID={ids.draw(code)} onPress={() => setDrawn((codes) => [...new Set([...codes, code])])}>
           <Text style={styles.button}>Draw {code}</Text>
@@ -30,4 +38,4 @@ const styles = StyleSheet.create({
   flag: { marginRight: 8 },
 });
 
-createRoot(document.getElementById('root')!).render(<CountryFlagPage />);
+createRoot(document.getElementById('root')!).render(<CountriesPage />);

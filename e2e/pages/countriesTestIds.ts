@@ -1,6 +1,7 @@
-/** Automation ids of the country-flag test page. */
-export const CountryFlagTestIds = {
+/** Automation ids of the countries test page. */
+export const CountriesTestIds = {
   root: 'cf_root',
+  networkCountry: 'cf_network_country',
   draw: (code: string) => `cf_draw_${code}`,
   flag: (code: string) => `cf_flag_${code}`,
 } as const;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openBrowser, type BrowserSession } from './harness';
-import { CountryFlagTestIds as ids } from './pages/countryFlagTestIds';
+import { CountriesTestIds as ids } from './pages/countriesTestIds';
 
 let session: BrowserSession;
 let requested: string[];
@@ -9,7 +9,7 @@ beforeEach(async () => {
   session = await openBrowser();
   requested = [];
   session.page.on('request', (request) => requested.push(request.url()));
-  await session.open('/e2e/pages/countryFlag.html');
+  await session.open('/e2e/pages/countries.html');
   await session.page.getByTestId(ids.root).waitFor();
 });
 
@@ -37,6 +37,14 @@ function pictureLoaded(code: string): Promise<boolean> {
     .locator('img')
     .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 }
+
+describe('network country', () => {
+  it('names no country in the browser, without a failure', async () => {
+    const shown = session.page.getByTestId(ids.networkCountry);
+    await shown.waitFor();
+    expect(await shown.textContent()).toBe('""');
+  });
+});
 
 describe('country flag picture', () => {
   it('loads each flag only when it is drawn', async () => {
