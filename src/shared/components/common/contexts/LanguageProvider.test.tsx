@@ -44,7 +44,10 @@ beforeEach(() => {
   seedAsset('asset:///locales/fr_BE/common.json', JSON.stringify({ common_home_title: 'Vos photos' }));
 });
 
-afterEach(() => console.restore());
+afterEach(() => {
+  console.restore();
+  vi.restoreAllMocks();
+});
 
 describe('LanguageProvider start', () => {
   it.each([
@@ -151,6 +154,7 @@ describe('LanguageProvider setters', () => {
 
 describe('useLanguage', () => {
   it('throws outside the provider', async () => {
+    vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
     const { useLanguage } = await import('./LanguageProvider');
     function Orphan() {
       useLanguage();

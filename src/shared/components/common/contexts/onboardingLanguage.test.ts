@@ -43,8 +43,10 @@ describe('resolveOnboardingDocumentCountry on a first start', () => {
 
   it('falls back to the region when the cellular lookup fails', async () => {
     setPreferredLocales(['de-PL']);
+    const console = captureConsole();
     failNetworkCountryCode();
     await expect(resolveOnboardingDocumentCountry()).resolves.toBe('PL');
+    console.restore();
   });
 
   it('replaces a stored record without a usable code by the whole new record', async () => {
