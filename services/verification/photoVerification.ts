@@ -14,11 +14,11 @@ import {
   createUploadError,
   createValidationError,
   isAbortError,
-  type UploadError,
-  type ValidationError,
+  UploadError,
+  ValidationError,
 } from './verificationErrors';
 
-export { isAbortError, type UploadError, type ValidationError };
+export { isAbortError, UploadError, ValidationError };
 export type { UploadPhotoParams };
 
 const log = createLogger('PhotoVerification');
