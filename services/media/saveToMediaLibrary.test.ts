@@ -71,12 +71,19 @@ describe('saveToMediaLibrary', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  it('below API level 33 fails when the dialog is refused, and saves nothing', async () => {
-    answerMediaLibraryDialog('deny');
+  it.each([
+    ['refused', 'deny' as const, null],
+    ['refused for good', 'deny-for-good' as const, english.common_product_galleryPermission_title_title],
+  ])('below API level 33 fails when the dialog is %s and saves nothing; only a refusal for good brings the settings alert next time', async (_case, answer, nextAlert) => {
+    answerMediaLibraryDialog(answer);
     const { saveToMediaLibrary } = await launch(29);
     expect((await failureOf(saveToMediaLibrary(IMAGE))).message).toBe('Media library permission denied');
     expect(savedNames()).toEqual([]);
     expect(shownAlerts()).toEqual([]);
+
+    expect((await failureOf(saveToMediaLibrary(IMAGE))).message).toBe('Media library permission denied');
+    expect(visibleAlert()?.title ?? null).toBe(nextAlert);
+    expect(mediaLibraryPermissionCalls().dialogs).toBe(nextAlert === null ? 2 : 1);
   });
 
   it('below API level 33 with the permission refused for good shows the settings alert and fails at once', async () => {
