@@ -13,6 +13,8 @@ import type { ConnectionRetry } from '@/services/api/globalConnectionErrorHandle
 let standIn: PhotoServiceStandIn;
 beforeAll(async () => {
   standIn = await startPhotoServiceStandIn();
+  // The first load transforms the whole service graph; each test's fresh load then reuses it.
+  await import('./photoVerification');
 });
 afterAll(() => standIn.close());
 
