@@ -23,11 +23,3 @@ export function pressAlertButton(text: string): void {
   alert.open = false;
   button.onPress?.();
 }
-
-/** A tap outside or the back button: closes the visible alert without a button, when it is cancelable. */
-export function dismissAlert(): boolean {
-  const alert = visibleAlert();
-  if (!alert || alert.options?.cancelable !== true) return false;
-  alert.open = false;
-  return true;
-}
