@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   analyticsCollectionEnabled,
   analyticsRecords,
@@ -26,6 +26,11 @@ async function launch(stored?: boolean) {
 }
 
 const errors = () => console.on('error').map((args) => String(args[0]));
+
+// The first load transforms every module; later launches reuse that work.
+beforeAll(async () => {
+  await import('./analyticsService');
+}, 60_000);
 
 beforeEach(() => {
   resetDeviceState();

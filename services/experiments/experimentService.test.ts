@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
@@ -40,6 +40,11 @@ function experiment(fields: Partial<ExperimentDefinition<'control' | 'b'>>): Exp
     ...fields,
   });
 }
+
+// The first load transforms every module; later launches reuse that work.
+beforeAll(async () => {
+  await import('./experimentService');
+}, 60_000);
 
 beforeEach(() => {
   resetDeviceState();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedAsset } from '@/platform/assets/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -45,6 +45,11 @@ function debugPair(prefix: string, enabled: boolean, value?: string): void {
   if (value !== undefined) values[`${prefix}:value`] = value;
   seedKeyValue('default', values);
 }
+
+// The first load transforms every module; later launches reuse that work.
+beforeAll(async () => {
+  await import('./remoteConfig');
+}, 60_000);
 
 beforeEach(() => {
   resetDeviceState();
