@@ -6,6 +6,9 @@ const log = createLogger('PhotoFileService');
 
 const SCHEME = 'file://';
 const PHOTOS_FOLDER = 'photos/';
+/** Inside the photos folder, beside the photos' own folders: every bought image of every photo. */
+const BOUGHT_FOLDER = 'bought';
+const BOUGHT_FILE_NAME = /^[A-Za-z0-9_-]+\.jpg$/;
 /** Where old app containers kept the photos; such paths are looked up under the current documents directory. */
 const OLD_CONTAINER_MARK = '/Documents/photos/';
 
@@ -41,13 +44,34 @@ export function getPhotosDirectory(): string {
   return `${documentDirectory()}${PHOTOS_FOLDER}`;
 }
 
+/** "file://…/photos/bought/", the shared folder of the bought images. */
+export function getBoughtImagesDirectory(): string {
+  return `${getPhotosDirectory()}${BOUGHT_FOLDER}/`;
+}
+
+/**
+ * Whether an id names a folder of its own: a single safe path segment, and not the shared bought folder
+ * (compared without case, as file systems that ignore case would).
+ */
+export function isPhotoFolderId(photoId: unknown): photoId is string {
+  return isSafePhotoId(photoId) && photoId.toLowerCase() !== BOUGHT_FOLDER;
+}
+
 /**
  * The folder of one photo. Ids can come from outside (links, imports), so only a single safe path segment
- * is accepted: nothing can reach outside the photo's own folder.
+ * is accepted: nothing can reach outside the photo's own folder, nor into the bought images.
  */
 export function getPhotoDirectory(photoId: string): string {
-  if (!isSafePhotoId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
+  if (!isPhotoFolderId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
   return `${getPhotosDirectory()}${photoId}/`;
+}
+
+/** The stored path as a location inside the bought folder, or undefined when it points anywhere else. */
+function boughtImageLocation(path: string): string | undefined {
+  const location = path.startsWith(SCHEME) ? path : `${SCHEME}${path}`;
+  const folder = getBoughtImagesDirectory();
+  if (!location.startsWith(folder)) return undefined;
+  return BOUGHT_FILE_NAME.test(location.slice(folder.length)) ? location : undefined;
 }
 
 async function isFile(uri: string): Promise<boolean> {
@@ -126,6 +150,24 @@ export class PhotoFileService {
     } catch (error) {
       log.error(`Failed to get image URI for path ${path}:`, error);
       return null;
+    }
+  }
+
+  /**
+   * Deletes one bought image that a record no longer holds. Only a file directly in the bought folder is
+   * touched; anything else is left and reported. Never fails.
+   */
+  async deleteBoughtImage(path: string | undefined): Promise<void> {
+    if (!path) return;
+    try {
+      const location = boughtImageLocation(path);
+      if (!location) {
+        log.warn('Not a bought image; left in place');
+        return;
+      }
+      await fileSystem.delete(location, { idempotent: true });
+    } catch (error) {
+      log.warn(`Failed to delete bought image ${path}`, error);
     }
   }
 
