@@ -182,11 +182,12 @@ describe('deletePhotoImages', () => {
     expect(await filesUnder(photos)).toEqual(['bought/bought_k1_1700000000000.jpg', 'p2/original.jpg']);
   });
 
-  it.each(['..', '../photos', 'p2/..', '.'])('refuses the id %j and deletes nothing', async (id) => {
+  it.each(['..', '../photos', 'p2/..', '.', 'bought', 'Bought'])('refuses the id %j and deletes nothing', async (id) => {
     const service = await launch();
     await service.savePhotoImage('p2', { originalUri: jpegData });
+    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
     await expect(service.deletePhotoImages(id)).rejects.toThrow(/Unsafe photo id/);
-    expect(await filesUnder(photos)).toEqual(['p2/original.jpg']);
+    expect(await filesUnder(photos)).toEqual(['bought/bought_k1_1.jpg', 'p2/original.jpg']);
   });
 
   it('passes a failure on', async () => {
@@ -196,5 +197,37 @@ describe('deletePhotoImages', () => {
     await expect(service.deletePhotoImages('p1')).rejects.toThrow('Simulated delete failure');
     expect(printed('error')).toEqual([expect.stringContaining('Failed to delete photo images for p1')]);
     expect(await filesUnder(photos)).toEqual(['p1/original.jpg']);
+  });
+});
+
+describe('bought images', () => {
+  it('live in "photos/bought/", which no photo id can name', async () => {
+    const { getBoughtImagesDirectory, getPhotoDirectory } = await import('./PhotoFileService');
+    expect(getBoughtImagesDirectory()).toBe(`${photos}bought/`);
+    expect(() => getPhotoDirectory('bought')).toThrow(/Unsafe photo id/);
+    expect(getPhotoDirectory('bought_1')).toBe(`${photos}bought_1/`);
+  });
+
+  it('are deleted one file at a time, with or without the scheme, and nothing outside the bought folder is', async () => {
+    const service = await launch();
+    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
+    await writeFile(`${photos}bought/bought_print_k1_1.jpg`, JPEG);
+    await service.savePhotoImage('p1', { originalUri: jpegData });
+
+    await service.deleteBoughtImage(`${photos}bought/bought_k1_1.jpg`);
+    await service.deleteBoughtImage(`${photos}bought/bought_print_k1_1.jpg`.replace('file://', ''));
+    for (const path of [`${photos}p1/original.jpg`, `${photos}bought/../p1/original.jpg`, `${photos}bought/`, `${photos}p1/`, undefined]) {
+      await service.deleteBoughtImage(path);
+    }
+    expect(await filesUnder(photos)).toEqual(['p1/original.jpg']);
+    expect(printed('warn').filter((line) => line.includes('Not a bought image'))).toHaveLength(4);
+  });
+
+  it('is never failed by a delete that fails', async () => {
+    const service = await launch();
+    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
+    failFileSystem('delete');
+    await expect(service.deleteBoughtImage(`${photos}bought/bought_k1_1.jpg`)).resolves.toBeUndefined();
+    expect(printed('warn')).toEqual([expect.stringContaining('Failed to delete bought image')]);
   });
 });
