@@ -1,0 +1,16 @@
+/** The names of the app's own native modules that a service may look up. */
+export type NativeModuleName = 'AndroidMigrationModule' | 'IosMigrationModule';
+
+/** What an earlier native app left on the device, read through the app's migration module of its platform. */
+export interface MigrationNativeModule {
+  /** True when the earlier app left data to import; false or no answer means none. */
+  checkMigrationDataExists(): Promise<boolean | null | undefined>;
+  /** The earlier app's data, in the wire format of its platform. */
+  getMigrationData(): Promise<unknown>;
+}
+
+/** The app's own native modules, looked up by name; a platform without one answers undefined. */
+export interface NativeModuleRegistry {
+  /** What the platform registered under the name: its shape is the caller's to check. May throw. */
+  get(name: NativeModuleName): unknown;
+}
