@@ -21,7 +21,8 @@ let failed = false;
 try {
   for (const photos of SIZES) {
     standIn.reset();
-    for (let index = 0; index < photos; index += 1) await standIn.control('photoStatus', 'add', { photoKey: benchPhotoKey(index), fields: { paymentStatus: 'COMPLETED', result: { seed: 's1', image: 'x' } } });
+    const fields = { paymentStatus: 'COMPLETED', result: { seed: 's1', image: 'x' } };
+    await standIn.control('photoStatus', 'add', { photos: Array.from({ length: photos }, (_, index) => ({ photoKey: benchPhotoKey(index), fields })) });
     const { measure } = await load('bench/statusPolling.ts');
     const result = await measure(photos, standIn.baseUrl, statusRequests);
     const expected = Math.ceil(photos / BATCH_SIZE);
