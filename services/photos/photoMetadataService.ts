@@ -6,6 +6,7 @@ import { isPhotoFolderId, photoFileService, rebaseOldContainerPath } from '@/ser
 import { InitializableService } from '@/services/utils/storage/InitializableService';
 import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
 import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
+import { deleteBoughtImage } from './boughtImageFiles';
 import { imagePathFields, type PhotoMetadata } from './photoMetadata';
 
 const log = createLogger('PhotoMetadataService');
@@ -238,8 +239,8 @@ export class PhotoMetadataService extends InitializableService {
     else log.warn('Photo id is not a folder name; removing its record only');
     const held = this.photosCache.get(id);
     if (held) {
-      await photoFileService.deleteBoughtImage(held.boughtImagePath);
-      await photoFileService.deleteBoughtImage(held.boughtPrintImagePath);
+      await deleteBoughtImage(held.boughtImagePath);
+      await deleteBoughtImage(held.boughtPrintImagePath);
     }
     await this.withWriteLock(async () => {
       const stored = this.photosCache.get(id);

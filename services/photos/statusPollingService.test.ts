@@ -361,10 +361,14 @@ describe('checking one photo', () => {
     const announced: PhotoMetadata[] = [];
     store.on('photoUpdated', (record) => announced.push(record));
     await poller.checkPhotoStatus('k_p1');
-    await poller.checkPhotoStatus('k_p1', true);
-    expect(statusCalls()).toEqual(['GET 1', 'GET 1']);
-    expect(announced.length).toBeGreaterThan(0);
     expect((await read('p1')).isStatusUpdated).toBe(true);
+    announced.length = 0;
+    // Neither the 10000 ms rule nor anything else holds a single check back; only force writes an unchanged reply.
+    await poller.checkPhotoStatus('k_p1');
+    expect(announced).toHaveLength(0);
+    await poller.checkPhotoStatus('k_p1', true);
+    expect(announced).toHaveLength(1);
+    expect(statusCalls()).toEqual(['GET 1', 'GET 1', 'GET 1']);
 
     await expect(poller.checkPhotoStatus('nobody')).resolves.toBeUndefined();
     expect(console.on('warn').map((args) => String(args[0]))).toContainEqual(expect.stringContaining('Photo nobody not found or missing photoKey'));

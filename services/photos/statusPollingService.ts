@@ -1,6 +1,6 @@
 import { ApiError } from '@/services/api/ApiError';
 import { createLogger } from '@/services/logging/logger';
-import { photoFileService } from '@/services/utils/storage/PhotoFileService';
+import { deleteBoughtImage } from './boughtImageFiles';
 import { hasPrintoutPhotos } from './hasPrintoutPhotos';
 import { imageDownloadService, type BoughtImagePaths } from './imageDownloadService';
 import type { LocalPhotoStatus, PhotoMetadata } from './photoMetadata';
@@ -330,7 +330,7 @@ export class StatusPollingService {
     }
     if (Object.keys(changes).length === 0 && replaced.length === 0) return;
     await photoMetadataService.updatePhoto(id, changes);
-    for (const path of replaced) await photoFileService.deleteBoughtImage(path);
+    for (const path of replaced) await deleteBoughtImage(path);
   }
 }
 

@@ -207,29 +207,6 @@ describe('bought images', () => {
     expect(() => getPhotoDirectory('bought')).toThrow(/Unsafe photo id/);
     expect(getPhotoDirectory('bought_1')).toBe(`${photos}bought_1/`);
   });
-
-  it('are deleted one file at a time, with or without the scheme, and nothing outside the bought folder is', async () => {
-    const service = await launch();
-    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
-    await writeFile(`${photos}bought/bought_print_k1_1.jpg`, JPEG);
-    await service.savePhotoImage('p1', { originalUri: jpegData });
-
-    await service.deleteBoughtImage(`${photos}bought/bought_k1_1.jpg`);
-    await service.deleteBoughtImage(`${photos}bought/bought_print_k1_1.jpg`.replace('file://', ''));
-    for (const path of [`${photos}p1/original.jpg`, `${photos}bought/../p1/original.jpg`, `${photos}bought/`, `${photos}p1/`, undefined]) {
-      await service.deleteBoughtImage(path);
-    }
-    expect(await filesUnder(photos)).toEqual(['p1/original.jpg']);
-    expect(printed('warn').filter((line) => line.includes('Not a bought image'))).toHaveLength(4);
-  });
-
-  it('is never failed by a delete that fails', async () => {
-    const service = await launch();
-    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
-    failFileSystem('delete');
-    await expect(service.deleteBoughtImage(`${photos}bought/bought_k1_1.jpg`)).resolves.toBeUndefined();
-    expect(printed('warn')).toEqual([expect.stringContaining('Failed to delete bought image')]);
-  });
 });
 
 describe('copyPhotoImages', () => {

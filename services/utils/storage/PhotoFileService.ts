@@ -8,7 +8,6 @@ const SCHEME = 'file://';
 const PHOTOS_FOLDER = 'photos/';
 /** Inside the photos folder, beside the photos' own folders: every bought image of every photo. */
 const BOUGHT_FOLDER = 'bought';
-const BOUGHT_FILE_NAME = /^[A-Za-z0-9_-]+\.jpg$/;
 /** Where old app containers kept the photos; such paths are looked up under the current documents directory. */
 const OLD_CONTAINER_MARK = '/Documents/photos/';
 
@@ -64,14 +63,6 @@ export function isPhotoFolderId(photoId: unknown): photoId is string {
 export function getPhotoDirectory(photoId: string): string {
   if (!isPhotoFolderId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
   return `${getPhotosDirectory()}${photoId}/`;
-}
-
-/** The stored path as a location inside the bought folder, or undefined when it points anywhere else. */
-function boughtImageLocation(path: string): string | undefined {
-  const location = path.startsWith(SCHEME) ? path : `${SCHEME}${path}`;
-  const folder = getBoughtImagesDirectory();
-  if (!location.startsWith(folder)) return undefined;
-  return BOUGHT_FILE_NAME.test(location.slice(folder.length)) ? location : undefined;
 }
 
 async function isFile(uri: string): Promise<boolean> {
@@ -150,24 +141,6 @@ export class PhotoFileService {
     } catch (error) {
       log.error(`Failed to get image URI for path ${path}:`, error);
       return null;
-    }
-  }
-
-  /**
-   * Deletes one bought image that a record no longer holds. Only a file directly in the bought folder is
-   * touched; anything else is left and reported. Never fails.
-   */
-  async deleteBoughtImage(path: string | undefined): Promise<void> {
-    if (!path) return;
-    try {
-      const location = boughtImageLocation(path);
-      if (!location) {
-        log.warn('Not a bought image; left in place');
-        return;
-      }
-      await fileSystem.delete(location, { idempotent: true });
-    } catch (error) {
-      log.warn(`Failed to delete bought image ${path}`, error);
     }
   }
 
