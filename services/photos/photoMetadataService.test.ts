@@ -263,6 +263,30 @@ describe('deleting', () => {
     expect(storedIds()).toEqual([]);
   });
 
+  it('removes the bought images the record holds, and no other file of the bought folder', async () => {
+    const { store } = await launch();
+    const bought = `${docs}photos/bought/`;
+    await fileSystem.makeDirectory(bought, { intermediates: true });
+    for (const name of ['bought_k1_1.jpg', 'bought_print_k1_1.jpg', 'bought_k2_1.jpg']) {
+      await fileSystem.writeAsString(`${bought}${name}`, 'AA==', { encoding: 'base64' });
+    }
+    await store.savePhoto(photo('p1', { boughtImagePath: `${bought}bought_k1_1.jpg`, boughtPrintImagePath: `${bought}bought_print_k1_1.jpg` }));
+    await store.savePhoto(photo('p2', { boughtImagePath: `${bought}bought_k2_1.jpg` }));
+    await store.permanentlyDeletePhoto('p1');
+    expect(await fileSystem.readDirectory(bought)).toEqual(['bought_k2_1.jpg']);
+  });
+
+  it('removes only the record of a photo with the id "bought", never the shared bought folder', async () => {
+    const { store } = await launch();
+    const kept = `${docs}photos/bought/bought_k2_1.jpg`;
+    await fileSystem.makeDirectory(`${docs}photos/bought/`, { intermediates: true });
+    await fileSystem.writeAsString(kept, 'AA==', { encoding: 'base64' });
+    await store.savePhoto(photo('bought'));
+    await store.permanentlyDeletePhoto('bought');
+    expect(storedIds()).toEqual([]);
+    expect(await fileSystem.getInfo(kept)).toMatchObject({ exists: true });
+  });
+
   it('keeps the record when its folder cannot be deleted', async () => {
     const { store, files } = await launch();
     await store.savePhoto(photo('p1'));
