@@ -22,7 +22,9 @@ try {
   for (const photos of SIZES) {
     standIn.reset();
     const fields = { paymentStatus: 'COMPLETED', result: { seed: 's1', image: 'x' } };
-    await standIn.control('photoStatus', 'add', { photos: Array.from({ length: photos }, (_, index) => ({ photoKey: benchPhotoKey(index), fields })) });
+    await standIn.control('photoStatus', 'add', {
+      photos: Array.from({ length: photos }, (_, index) => ({ photoKey: benchPhotoKey(index), fields })),
+    });
     const { measure } = await load('bench/statusPolling.ts');
     const result = await measure(photos, standIn.baseUrl, statusRequests);
     const expected = Math.ceil(photos / BATCH_SIZE);

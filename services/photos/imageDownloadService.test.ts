@@ -150,7 +150,9 @@ describe('downloading the bought images', () => {
     await addBought();
     failFileSystem('makeDirectory');
     expect(await downloadBoughtImages('kA', 's1')).toEqual({});
-    expect(console.on('error').map((args) => String(args[0]))).toContainEqual(expect.stringContaining('Failed to create bought images directory'));
+    expect(console.on('error').map((args) => String(args[0]))).toContainEqual(
+      expect.stringContaining('Failed to create bought images directory'),
+    );
     expect(standIn.requests).toEqual([]);
   });
 });

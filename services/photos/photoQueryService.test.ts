@@ -148,6 +148,8 @@ describe('other queries', () => {
   ])('counts %s as a purchase, and nothing else', async (_case, fields) => {
     expect(await (await launch(photo('p1', fields))).queries.hasEverPurchasedPhoto()).toBe(true);
     resetDeviceState();
-    expect(await (await launch(photo('p2', { status: 'validated', paymentStatus: 'PENDING' }))).queries.hasEverPurchasedPhoto()).toBe(false);
+    expect(await (await launch(photo('p2', { status: 'validated', paymentStatus: 'PENDING' }))).queries.hasEverPurchasedPhoto()).toBe(
+      false,
+    );
   });
 });

@@ -58,7 +58,9 @@ export class PhotoQueryService {
 
   async getPhotosWithUndefinedNumberOfPhotosOnPrintout(): Promise<PhotoMetadata[]> {
     const photos = await photoMetadataService.getAllPhotosWithDeleted();
-    return photos.filter((photo) => photo.documentTypeId && (photo.numberOfPhotosOnPrintout === undefined || photo.numberOfPhotosOnPrintout === null));
+    return photos.filter(
+      (photo) => photo.documentTypeId && (photo.numberOfPhotosOnPrintout === undefined || photo.numberOfPhotosOnPrintout === null),
+    );
   }
 
   async getRejectedPhotos(): Promise<PhotoMetadata[]> {

@@ -90,7 +90,12 @@ describe('the merge of a server status', () => {
     ['a new seed alone', false, { seed: 's1' }, { seed: 's2' }],
     ['an absent field against a stored one', false, { helpdeskStatus: 'NEW' }, { helpdeskStatus: undefined }],
     ['true against a stored false', true, { corrected: false }, { corrected: true }],
-    ['an equal delivery method in a new record', false, { deliveryMethod: { id: 'dpd', name: 'dpd' } as never }, { deliveryMethod: { id: 'dpd', name: 'dpd' } as never }],
+    [
+      'an equal delivery method in a new record',
+      false,
+      { deliveryMethod: { id: 'dpd', name: 'dpd' } as never },
+      { deliveryMethod: { id: 'dpd', name: 'dpd' } as never },
+    ],
   ])('%s is a change: %s', async (_case, changed, stored, update) => {
     const { store, service, changes, announced } = await launch();
     await store.savePhoto(photo('p1', stored));

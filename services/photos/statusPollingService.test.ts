@@ -69,7 +69,10 @@ const advanceRemote = (photoKey: string, step: string) =>
   standIn.control('photoStatus', 'advance', { photoKey, step }) as Promise<StandInPhotoStatus>;
 /** A photo the service sells under seed "s1"; `fields` override its reply. */
 const paidRemote = (photoKey: string, fields: Partial<StandInPhotoStatus> = {}) =>
-  addRemote(photoKey, { printouts: true, fields: { paymentStatus: 'COMPLETED', result: { seed: 's1', image: 'x', printout: 'y' }, ...fields } });
+  addRemote(photoKey, {
+    printouts: true,
+    fields: { paymentStatus: 'COMPLETED', result: { seed: 's1', image: 'x', printout: 'y' }, ...fields },
+  });
 
 function keysOf(request: StandInRequest): string[] {
   if (request.path === '/v3/api/status') return [String(request.query.photoKey)];
@@ -78,7 +81,8 @@ function keysOf(request: StandInRequest): string[] {
 const statusRequests = () => standIn.requests.filter((request) => request.path.endsWith('status'));
 /** Each status request as "GET <n>" or "POST <n>", n being the photos it asked about. */
 const statusCalls = () => statusRequests().map((request) => `${request.method} ${keysOf(request).length}`);
-const imageCalls = () => standIn.requests.filter((request) => request.path.includes('image') || request.path.includes('photo')).map((r) => r.path);
+const imageCalls = () =>
+  standIn.requests.filter((request) => request.path.includes('image') || request.path.includes('photo')).map((r) => r.path);
 const boughtFiles = async () => ((await fileSystem.getInfo(BOUGHT)).exists ? fileSystem.readDirectory(BOUGHT) : []);
 const exists = async (path: string | undefined) => path !== undefined && (await fileSystem.getInfo(path)).exists;
 /** The next cycle may choose the photos just checked. */
@@ -150,7 +154,7 @@ describe('a cycle', () => {
     await paidRemote('k_p1');
     await paidRemote('k_p2');
     const { poller, read } = await launch(photo('p1'), photo('p2'));
-    const onlyFirst = { status: 200, info: 'OK', photosStatus: [(await standIn.control('photoStatus', 'photo', { photoKey: 'k_p1' }))] };
+    const onlyFirst = { status: 200, info: 'OK', photosStatus: [await standIn.control('photoStatus', 'photo', { photoKey: 'k_p1' })] };
     standIn.fail('/v3/api/batch-status', { status: 200, body: onlyFirst, times: 1 });
     await poller.startPolling();
     expect((await read('p1')).isStatusUpdated).toBe(true);
@@ -171,7 +175,13 @@ describe('the status step', () => {
     await poller.forceRefreshAllPurchased();
 
     const record = await read('p1');
-    expect(record).toMatchObject({ status: 'premiumPlus', photoStatus: 4, boughtDate: NOW, paymentStatus: 'COMPLETED', seed: expect.any(String) });
+    expect(record).toMatchObject({
+      status: 'premiumPlus',
+      photoStatus: 4,
+      boughtDate: NOW,
+      paymentStatus: 'COMPLETED',
+      seed: expect.any(String),
+    });
     expect(record.boughtImagePath).toMatch(new RegExp(`^${BOUGHT}bought_k_p1_\\d+\\.jpg$`));
     expect(record.boughtPrintImagePath).toMatch(new RegExp(`^${BOUGHT}bought_print_k_p1_\\d+\\.jpg$`));
     expect(await exists(record.boughtImagePath)).toBe(true);
@@ -245,7 +255,12 @@ describe('bought images', () => {
     await standIn.control('photoStatus', 'add', {
       photoKey: 'k_p1',
       printouts: true,
-      fields: { paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED', corrected: true, result: { seed: 's1', image: 'x', printout: 'y' } },
+      fields: {
+        paymentStatus: 'COMPLETED',
+        helpdeskStatus: 'HUMAN_ACCEPTED',
+        corrected: true,
+        result: { seed: 's1', image: 'x', printout: 'y' },
+      },
     });
     pastCheckInterval();
     await poller.checkPhotoStatus('p1');
@@ -283,16 +298,25 @@ describe('bought images', () => {
     standIn.fail('/v3/api/get-corrected-photo', { status: 503, times: 1 });
     pastCheckInterval();
     await poller.forceRefreshAllPurchased();
-    expect(await read('p1')).toMatchObject({ helpdeskStatus: 'NEW', corrected: true, boughtImagePath: expect.stringContaining('bought_k_p1_') });
+    expect(await read('p1')).toMatchObject({
+      helpdeskStatus: 'NEW',
+      corrected: true,
+      boughtImagePath: expect.stringContaining('bought_k_p1_'),
+    });
 
     pastCheckInterval();
     await poller.forceRefreshAllPurchased();
-    expect(await read('p1')).toMatchObject({ helpdeskStatus: 'HUMAN_CORRECTED', boughtImagePath: expect.stringContaining('bought_corrected_k_p1_') });
+    expect(await read('p1')).toMatchObject({
+      helpdeskStatus: 'HUMAN_CORRECTED',
+      boughtImagePath: expect.stringContaining('bought_corrected_k_p1_'),
+    });
   });
 
   it('with a sheet failing for three cycles fetch the sheet alone and keep one photo file', async () => {
     await paidRemote('k_p1');
-    const { poller, read } = await launch(photo('p1', { numberOfPhotosOnPrintout: 4, boughtPrintImagePath: `${BOUGHT}bought_print_k_p1_1.jpg` }));
+    const { poller, read } = await launch(
+      photo('p1', { numberOfPhotosOnPrintout: 4, boughtPrintImagePath: `${BOUGHT}bought_print_k_p1_1.jpg` }),
+    );
     await fileSystem.makeDirectory(BOUGHT, { intermediates: true });
     await fileSystem.writeAsString(`${BOUGHT}bought_print_k_p1_1.jpg`, 'AA==', { encoding: 'base64' });
     standIn.fail('/v3/api/printout-image', { status: 503, times: 3 });
@@ -357,7 +381,9 @@ describe('photos the service does not know', () => {
 describe('checking one photo', () => {
   it('finds it by key, writes when forced, and returns quietly for an unknown photo', async () => {
     await paidRemote('k_p1');
-    const { poller, store, read } = await launch(photo('p1', { paymentStatus: 'COMPLETED', seed: 's1', boughtImagePath: `${BOUGHT}x.jpg` }));
+    const { poller, store, read } = await launch(
+      photo('p1', { paymentStatus: 'COMPLETED', seed: 's1', boughtImagePath: `${BOUGHT}x.jpg` }),
+    );
     const announced: PhotoMetadata[] = [];
     store.on('photoUpdated', (record) => announced.push(record));
     await poller.checkPhotoStatus('k_p1');
@@ -371,7 +397,9 @@ describe('checking one photo', () => {
     expect(statusCalls()).toEqual(['GET 1', 'GET 1', 'GET 1']);
 
     await expect(poller.checkPhotoStatus('nobody')).resolves.toBeUndefined();
-    expect(console.on('warn').map((args) => String(args[0]))).toContainEqual(expect.stringContaining('Photo nobody not found or missing photoKey'));
+    expect(console.on('warn').map((args) => String(args[0]))).toContainEqual(
+      expect.stringContaining('Photo nobody not found or missing photoKey'),
+    );
   });
 
   it('passes a network failure on without marking the photo', async () => {
@@ -379,7 +407,9 @@ describe('checking one photo', () => {
     standIn.fail('/v3/api/status', { status: 503 });
     await expect(poller.checkPhotoStatus('p1')).rejects.toMatchObject({ statusCode: 503 });
     expect(notFound.isNotFound('p1')).toBe(false);
-    expect(console.on('error').map((args) => String(args[0]))).toContainEqual(expect.stringContaining('Error checking status for photo p1'));
+    expect(console.on('error').map((args) => String(args[0]))).toContainEqual(
+      expect.stringContaining('Error checking status for photo p1'),
+    );
   });
 });
 

@@ -50,7 +50,12 @@ function purchasedStatus(photo: PhotoMetadata): 'premium' | 'premiumPlus' {
   return photo.status === 'premiumPlus' ? 'premiumPlus' : 'premium';
 }
 
-export function decideDownloadTrigger(photo: PhotoMetadata, before: Before, reply: PhotoStatusResponse, seedChanged: boolean): DownloadTrigger {
+export function decideDownloadTrigger(
+  photo: PhotoMetadata,
+  before: Before,
+  reply: PhotoStatusResponse,
+  seedChanged: boolean,
+): DownloadTrigger {
   if (seedChanged) return 'seed_received';
   if ((before.helpdeskStatus === CORRECTED) !== (reply.helpdeskStatus === CORRECTED)) return 'corrected_status_change';
   if (photo.boughtImagePath && (photo.boughtPrintImagePath || !hasPrintoutPhotos(photo.numberOfPhotosOnPrintout))) return 'none';
@@ -246,7 +251,9 @@ export class StatusPollingService {
     }
 
     const statusChanged =
-      before.paymentStatus !== reply.paymentStatus || before.helpdeskStatus !== reply.helpdeskStatus || before.printStatus !== reply.printStatus;
+      before.paymentStatus !== reply.paymentStatus ||
+      before.helpdeskStatus !== reply.helpdeskStatus ||
+      before.printStatus !== reply.printStatus;
     if (statusChanged) {
       log.info(
         `Status of photo ${id}: payment ${String(before.paymentStatus)} → ${String(reply.paymentStatus)}, ` +

@@ -148,7 +148,9 @@ describe('the photo controls', () => {
     expect((await get('/v3/api/status?photoKey=k1')).body.paymentStatus).toBe('NOT_PAID');
     expect((await get('/v3/api/status?photoKey=k2')).body.result).toMatchObject({ printout: 'printout' });
     await expect(standIn.control('photoStatus', 'add', { photos: [{ printouts: true }] })).rejects.toThrow('photoKey is required');
-    await expect(standIn.control('photoStatus', 'add', { photoKey: 'k3', printouts: 'yes' })).rejects.toThrow('printouts must be a boolean');
+    await expect(standIn.control('photoStatus', 'add', { photoKey: 'k3', printouts: 'yes' })).rejects.toThrow(
+      'printouts must be a boolean',
+    );
   });
 
   it('share one state with a route of another group that adds a key', async () => {
