@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageResizeMode, type ImageSourcePropType, type NativeSyntheticEvent } from 'react-native';
 import { fileSystem } from '../fileSystem/fileSystem';
 import { imageViewDevice } from './device';
-import type { CachedImageProps, ContentFit, ImageSource, RemoteImageSource } from './types';
+import type { CachedImageProps, ContentFit, ImageLoadEvent, ImageSource, RemoteImageSource } from './types';
 
 const RESIZE_MODES: Record<ContentFit, ImageResizeMode> = {
   contain: 'contain',
@@ -102,29 +102,51 @@ function useFileSource(source: number | RemoteImageSource | undefined): number |
   return shown?.file === uri && shown.display ? { ...source, uri: shown.display } : undefined;
 }
 
-export function CachedImage({
-  source,
-  placeholder,
-  contentFit = 'cover',
-  style,
-  testID,
-  accessibilityLabel,
-  onLoad,
-  onError,
-}: CachedImageProps) {
+/** The browser's load event carries the decoded <img>; its natural size is the picture's. */
+function naturalSize(event: NativeSyntheticEvent<unknown> | undefined): ImageLoadEvent {
+  const target = (event?.nativeEvent as { target?: { naturalWidth?: unknown; naturalHeight?: unknown } } | undefined)?.target;
+  const width = typeof target?.naturalWidth === 'number' ? target.naturalWidth : 0;
+  const height = typeof target?.naturalHeight === 'number' ? target.naturalHeight : 0;
+  return { width, height };
+}
+
+/** In tests, where no picture ever loads, each view is listed so that a test can finish its load. */
+function useShownInTests(uri: string | undefined, props: CachedImageProps): void {
+  const onLoadRef = useRef(props.onLoad);
+  useEffect(() => {
+    onLoadRef.current = props.onLoad;
+  });
+  const { recyclingKey, priority, testID } = props;
+  useEffect(() => {
+    if (!isTest) return;
+    const shown = imageViewDevice().shown;
+    const entry = { uri, recyclingKey, priority, testID, load: (event: ImageLoadEvent) => onLoadRef.current?.(event) };
+    shown.push(entry);
+    return () => {
+      const at = shown.indexOf(entry);
+      if (at >= 0) shown.splice(at, 1);
+    };
+  }, [uri, recyclingKey, priority, testID]);
+}
+
+export function CachedImage(props: CachedImageProps) {
+  const { source, placeholder, contentFit = 'cover', style, testID, accessibilityLabel, onLoad, onError, recyclingKey } = props;
   const chosen = firstSource(source);
   const fromFile = useFileSource(chosen);
   const fromNetwork = useDisplayedSource(chosen, onError);
   const displayed = typeof chosen === 'object' && chosen.uri.startsWith('file://') ? fromFile : fromNetwork;
+  useShownInTests(typeof chosen === 'object' ? chosen.uri : undefined, props);
   return (
     <Image
+      // A new recycling key is a new picture: the view starts over instead of showing the previous one.
+      key={recyclingKey ?? undefined}
       source={toKitSource(displayed) ?? {}}
       defaultSource={toKitSource(firstSource(placeholder)) as never}
       resizeMode={RESIZE_MODES[contentFit]}
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      onLoad={onLoad}
+      onLoad={onLoad ? (event: NativeSyntheticEvent<unknown>) => onLoad(naturalSize(event)) : undefined}
       onError={onError}
     />
   );
