@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, type ImageResizeMode, type ImageSourcePropType, type NativeSyntheticEvent } from 'react-native';
+import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { fileSystem } from '../fileSystem/fileSystem';
 import { imageViewDevice } from './device';
 import type { CachedImageProps, ContentFit, ImageLoadEvent, ImageSource, RemoteImageSource } from './types';
@@ -102,12 +102,20 @@ function useFileSource(source: number | RemoteImageSource | undefined): number |
   return shown?.file === uri && shown.display ? { ...source, uri: shown.display } : undefined;
 }
 
-/** The browser's load event carries the decoded <img>; its natural size is the picture's. */
-function naturalSize(event: NativeSyntheticEvent<unknown> | undefined): ImageLoadEvent {
-  const target = (event?.nativeEvent as { target?: { naturalWidth?: unknown; naturalHeight?: unknown } } | undefined)?.target;
-  const width = typeof target?.naturalWidth === 'number' ? target.naturalWidth : 0;
-  const height = typeof target?.naturalHeight === 'number' ? target.naturalHeight : 0;
-  return { width, height };
+/**
+ * The browser's load event does not keep the decoded picture (its target is gone by the time the kit
+ * reports it), so the natural size is read from the loaded address, which the browser has cached by then.
+ */
+function reportNaturalSize(uri: string | undefined, report: (event: ImageLoadEvent) => void): void {
+  if (!uri) {
+    report({ width: 0, height: 0 });
+    return;
+  }
+  Image.getSize(
+    uri,
+    (width, height) => report({ width, height }),
+    () => report({ width: 0, height: 0 }),
+  );
 }
 
 /** In tests, where no picture ever loads, each view is listed so that a test can finish its load. */
@@ -136,6 +144,7 @@ export function CachedImage(props: CachedImageProps) {
   const fromNetwork = useDisplayedSource(chosen, onError);
   const displayed = typeof chosen === 'object' && chosen.uri.startsWith('file://') ? fromFile : fromNetwork;
   useShownInTests(typeof chosen === 'object' ? chosen.uri : undefined, props);
+  const displayedUri = typeof displayed === 'object' ? displayed.uri : undefined;
   return (
     <Image
       // A new recycling key is a new picture: the view starts over instead of showing the previous one.
@@ -146,7 +155,7 @@ export function CachedImage(props: CachedImageProps) {
       style={style}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      onLoad={onLoad ? (event: NativeSyntheticEvent<unknown>) => onLoad(naturalSize(event)) : undefined}
+      onLoad={onLoad ? () => reportNaturalSize(displayedUri, onLoad) : undefined}
       onError={onError}
     />
   );
