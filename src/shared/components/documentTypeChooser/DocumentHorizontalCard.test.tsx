@@ -2,11 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
-import { tap } from '@/devtools/testing/gestures';
+import { cssColor } from '@/devtools/testing/cssColor';
+import { pressIn, release, tap } from '@/devtools/testing/gestures';
 import { fireImageLoad, shownImages } from '@/platform/imageView/testing';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { showKeyboard } from '@/platform/keyboard/testing';
 import type { DocumentType } from '@/services/documents/documentType';
+import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { navigationLock } from '@/src/shared/components/common/navigationLock';
 import { DocumentHorizontalCard } from './DocumentHorizontalCard';
 
@@ -93,6 +95,26 @@ describe('DocumentHorizontalCard press', () => {
     advanceTime(200);
     tap(screen.getByTestId('second'));
     expect(onPress.mock.calls).toEqual([[passport], [visa]]);
+  });
+
+  it('darkens 100 ms after the finger goes down and lightens on release; with the lock held it neither darkens nor opens', () => {
+    const onPress = vi.fn();
+    render(<DocumentHorizontalCard document={passport} onPress={onPress} testID="card" />);
+    const background = () => getComputedStyle(screen.getByTestId('card')).backgroundColor;
+    const [light, dark] = [cssColor(ZentrovaColors.secondary.s50), cssColor(ZentrovaColors.secondary.s200)];
+    pressIn(screen.getByTestId('card'));
+    expect(background()).toBe(light);
+    advanceTime(50);
+    expect(background()).toBe(dark);
+    release(screen.getByTestId('card'));
+    expect(background()).toBe(light);
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    pressIn(screen.getByTestId('card'));
+    advanceTime(100);
+    release(screen.getByTestId('card'));
+    expect(background()).toBe(light);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('hides an open keyboard and opens the document with the same tap', () => {

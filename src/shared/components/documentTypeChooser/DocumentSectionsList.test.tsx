@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '@/devtools/testing/gestures';
 import type { DocumentType } from '@/services/documents/documentType';
@@ -49,6 +49,28 @@ describe('DocumentSectionsList', () => {
     expect(screen.getAllByTestId(/^document_chooser_document_tile_item_/)).toHaveLength(5);
     tap(screen.getByTestId(`document_chooser_document_tile_item_${pair[0]!.documentId}`));
     expect(onDocumentSelect).toHaveBeenCalledWith(pair[0]);
+  });
+});
+
+describe('DocumentSectionsList rows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps each row revealed while the catalogue stays the same, and starts again from 10 for a new catalogue', async () => {
+    vi.useFakeTimers();
+    const documents = Array.from({ length: 23 }, () => doc('for-citizens', 'For citizens'));
+    const tiles = () => screen.getAllByTestId(/^document_chooser_document_tile_item_/).length;
+    const list = (catalogue: DocumentType[], promotion?: number) => (
+      <DocumentSectionsList documents={catalogue} onDocumentSelect={vi.fn()} onSeeAllPress={vi.fn()} promotion={promotion} />
+    );
+    const { rerender } = render(list(documents));
+    expect(tiles()).toBe(10);
+    for (let step = 0; step < 20; step += 1) await act(() => vi.advanceTimersByTimeAsync(5));
+    expect(tiles()).toBe(23);
+    rerender(list(documents, 20));
+    expect(tiles()).toBe(23);
+    expect(screen.getAllByTestId(/^document_chooser_document_tile_badge_/)).toHaveLength(23);
+    rerender(list([...documents]));
+    expect(tiles()).toBe(10);
   });
 });
 
