@@ -62,7 +62,7 @@ export function normalizeSpecialCharacters(text: string): string {
 /** Distinct pairs of neighbouring 16-bit units, each packed into one number. */
 function bigramsOf(text: string): Set<number> {
   const bigrams = new Set<number>();
-  for (let i = 0; i + 1 < text.length; i += 1) bigrams.add(text.charCodeAt(i) * 0x10000 + text.charCodeAt(i + 1));
+  for (let i = 0; i + 1 < text.length; i += 1) bigrams.add(bigramAt(text, i));
   return bigrams;
 }
 
@@ -91,33 +91,82 @@ function searchNameOf(document: DocumentType): string {
   return document.documentAlternativeName || document.name || document.documentName || '';
 }
 
+/**
+ * Distinct bigrams in an open-addressing table that a new stamp empties at once. The filter runs on
+ * every keystroke over the whole catalogue: this spares a new set per name and most of a set's cost.
+ */
+class BigramTable {
+  private keys = new Uint32Array(64);
+  private stamps = new Uint32Array(64);
+  private stamp = 0;
+  private shift = 26;
+  size = 0;
+
+  /** Empties the table, with room for `count` bigrams. */
+  reset(count: number): void {
+    if (count * 2 > this.keys.length) {
+      let capacity = this.keys.length;
+      while (count * 2 > capacity) capacity *= 2;
+      this.keys = new Uint32Array(capacity);
+      this.stamps = new Uint32Array(capacity);
+      this.shift = 32 - Math.log2(capacity);
+      this.stamp = 0;
+    }
+    this.stamp += 1;
+    if (this.stamp === 0xffffffff) {
+      this.stamps.fill(0);
+      this.stamp = 1;
+    }
+    this.size = 0;
+  }
+
+  /** Adds the bigram; false when it was there already. */
+  add(bigram: number): boolean {
+    const mask = this.keys.length - 1;
+    let slot = Math.imul(bigram, 0x9e3779b1) >>> this.shift;
+    while (this.stamps[slot] === this.stamp) {
+      if (this.keys[slot] === bigram) return false;
+      slot = (slot + 1) & mask;
+    }
+    this.stamps[slot] = this.stamp;
+    this.keys[slot] = bigram;
+    this.size += 1;
+    return true;
+  }
+
+  has(bigram: number): boolean {
+    const mask = this.keys.length - 1;
+    let slot = Math.imul(bigram, 0x9e3779b1) >>> this.shift;
+    while (this.stamps[slot] === this.stamp) {
+      if (this.keys[slot] === bigram) return true;
+      slot = (slot + 1) & mask;
+    }
+    return false;
+  }
+}
+
+const bigramAt = (text: string, i: number) => text.charCodeAt(i) * 0x10000 + text.charCodeAt(i + 1);
+
 interface NormalisedQuery {
   text: string;
   words: string[];
-  bigrams: Set<number>;
+  bigrams: BigramTable;
 }
 
-// The distinct bigrams of one name, reused for every name: the filter runs on each keystroke over the
-// whole catalogue, and names are short enough that a linear look-up beats a new set per name.
-let seen = new Uint32Array(64);
+const queryBigrams = new BigramTable();
+const nameBigrams = new BigramTable();
 
-/** The whole-name similarity with the query, as `jaccardSimilarity` gives it, without new sets. */
+/** The whole-name similarity with the query, as `jaccardSimilarity` gives it. */
 function similarityToQuery(name: string, query: NormalisedQuery): number {
   if (name === query.text) return 1;
   if (name.length < 2) return 0;
-  if (seen.length < name.length) seen = new Uint32Array(name.length * 2);
-  let distinct = 0;
+  nameBigrams.reset(name.length);
   let shared = 0;
   for (let i = 0; i + 1 < name.length; i += 1) {
-    const bigram = name.charCodeAt(i) * 0x10000 + name.charCodeAt(i + 1);
-    let at = 0;
-    while (at < distinct && seen[at] !== bigram) at += 1;
-    if (at < distinct) continue;
-    seen[distinct] = bigram;
-    distinct += 1;
-    if (query.bigrams.has(bigram)) shared += 1;
+    const bigram = bigramAt(name, i);
+    if (nameBigrams.add(bigram) && query.bigrams.has(bigram)) shared += 1;
   }
-  return shared / (distinct + query.bigrams.size - shared);
+  return shared / (nameBigrams.size + query.bigrams.size - shared);
 }
 
 // Start and end of each word of one name, reused likewise: splitting every name costs more than the rest.
@@ -173,7 +222,10 @@ function normaliseQuery(query: string): NormalisedQuery | null {
   if (trimmed === '') return null;
   const text = fold(trimmed);
   const words = text.split(' ').filter((word) => word.length >= 2);
-  return words.length === 0 ? null : { text, words, bigrams: bigramsOf(text) };
+  if (words.length === 0) return null;
+  queryBigrams.reset(text.length);
+  for (let i = 0; i + 1 < text.length; i += 1) queryBigrams.add(bigramAt(text, i));
+  return { text, words, bigrams: queryBigrams };
 }
 
 /** How well one document matches the search text, from 0 to 2; null when the text filters nothing. */
