@@ -18,6 +18,9 @@ describe('filterDocumentsByQuery', () => {
     ['visa usa', ['Passport', 'US Visa'], ['US Visa'], [0.875]],
     ['dowod osobisty', ['Legitymacja', 'Dowód osobisty', 'Passport'], ['Dowód osobisty', 'Legitymacja'], [1.5, 1 / 22]],
     ['strasse', ['Visa', 'Straße'], ['Straße'], [2]],
+    // bigrams repeated in the name or the query count once
+    ['anna', ['nana banan'], ['nana banan'], [1 / 3]],
+    ['anan', ['nana bana'], ['nana bana'], [2 / 5]],
     // equal confidences keep the catalogue order
     ['card', ['Visa card', 'Card visa', 'Card'], ['Card', 'Visa card', 'Card visa'], [2, (2 + 3 / 8) / 2, (2 + 3 / 8) / 2]],
   ])('%j over %j gives %j', (query, catalogue, kept, confidences) => {
