@@ -43,6 +43,14 @@ describe('filterDocumentsByQuery', () => {
     expect(filterDocumentsByQuery([nameless, visa, alternative, documentNameOnly], 'passport')).toEqual([alternative, documentNameOnly]);
   });
 
+  it('scores a long name as the similarity of the whole texts when no word matches', () => {
+    const words = Array.from({ length: 60 }, (_, index) => `w${String.fromCharCode(97 + (index % 26))}${index}q`);
+    const name = `${words.join(' ')} aq xb`;
+    expect(name.length).toBeGreaterThan(300);
+    expect(searchConfidence(doc(name), 'zq xw')).toBeCloseTo(jaccardSimilarity(name, 'zq xw'), 10);
+    expect(jaccardSimilarity(name, 'zq xw')).toBeGreaterThan(0);
+  });
+
   it('lower-cases the query by the Unicode rules before folding', () => {
     expect(names(filterDocumentsByQuery([visa, doc('Dowód osobisty')], 'DOWÓD'))).toEqual(['Dowód osobisty']);
   });
