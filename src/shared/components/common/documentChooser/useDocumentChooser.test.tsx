@@ -87,6 +87,15 @@ describe('useDocumentChooser', () => {
     expect(suggestedDocuments).toEqual(popular.slice(0, 3));
     expect(filteredDocuments).toBe(allDocuments);
 
+    const catalogueRequests = () => standIn.requests.filter((request) => request.path === '/v3/api/alder-list').length;
+    expect(catalogueRequests()).toBe(1);
+    let returned: unknown = 'pending';
+    act(() => {
+      returned = hook.result.current.chooser.refresh();
+    });
+    expect(returned).toBeUndefined();
+    await waitFor(() => expect(catalogueRequests()).toBe(2));
+
     act(() => hook.result.current.chooser.handleSearchChange('green card'));
     expect(hook.result.current.chooser.searchValue).toBe('green card');
     await waitFor(() => expect(hook.result.current.chooser.filteredDocuments[0]?.name).toBe('Green card'));
