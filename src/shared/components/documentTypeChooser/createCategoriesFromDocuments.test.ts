@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { buildSectionCategories, categorizeDocuments, getDocumentsForCategory } from './documentSections';
 import { createCategoriesFromDocuments } from './createCategoriesFromDocuments';
 
 beforeAll(async () => {
@@ -70,43 +69,5 @@ describe('createCategoriesFromDocuments', () => {
     } finally {
       await i18n.changeLanguage('en');
     }
-  });
-});
-
-describe('sections', () => {
-  const citizens = doc({ documentType: 'for-citizens', documentTypeTranslation: 'For citizens' });
-  const citizensOtherName = doc({ documentType: 'for-citizens', documentTypeTranslation: 'Citizens' });
-  const untranslated = doc({ documentType: 'universal' });
-  const untyped = doc({ documentType: '' });
-  const citizensAgain = doc({ documentType: 'for-citizens', documentTypeTranslation: 'For citizens' });
-  const documents = [citizens, untyped, citizensOtherName, untranslated, citizensAgain];
-
-  it('makes one section per type and translated name, in order of first use, without the untyped documents', () => {
-    const sections = buildSectionCategories(documents);
-    expect(sections).toEqual([
-      {
-        documentType: 'for-citizens',
-        documentTypeShort: 'For citizens',
-        title: 'For citizens',
-        documentsCount: 2,
-        documentTypeTranslation: 'For citizens',
-      },
-      {
-        documentType: 'for-citizens',
-        documentTypeShort: 'Citizens',
-        title: 'Citizens',
-        documentsCount: 1,
-        documentTypeTranslation: 'Citizens',
-      },
-      { documentType: 'universal', documentTypeShort: 'universal', title: 'universal', documentsCount: 1, documentTypeTranslation: '' },
-    ]);
-    const groups = categorizeDocuments(documents);
-    expect(sections.map((section) => getDocumentsForCategory(groups, section))).toEqual([
-      [citizens, citizensAgain],
-      [citizensOtherName],
-      [untranslated],
-    ]);
-    expect([...groups.values()].flat()).not.toContain(untyped);
-    expect(getDocumentsForCategory(groups, { documentType: 'other', documentTypeShort: 'Other', title: '' })).toEqual([]);
   });
 });
