@@ -459,6 +459,29 @@ describe('queries', () => {
     expect((await store.queryPhotos(filter)).map((record) => record.id)).toEqual(expected);
   });
 
+  type Store = Awaited<ReturnType<typeof launch>>['store'];
+  const changeInPlace = (id: string, fields: Partial<PhotoMetadata>) => async (store: Store) => {
+    Object.assign((await store.getPhoto(id))!, fields);
+  };
+
+  it.each([
+    ['a status changed in place', { status: 'premium' }, ['b', 'c'], changeInPlace('c', { status: 'premium' })],
+    ['a status changed in place', { documentTypeId: '202', status: 'premium' }, ['c'], changeInPlace('c', { status: 'premium' })],
+    ['a document type changed in place', { documentTypeId: '303' }, ['a'], changeInPlace('a', { documentTypeId: '303' })],
+    ['a document type set in place', { documentTypeId: '101' }, ['d', 'b', 'a', 'e'], changeInPlace('e', { documentTypeId: '101' })],
+    ['deletePhoto', { status: 'deleted' }, ['d', 'a'], (store: Store) => store.deletePhoto('a')],
+  ] as const)('after %s, %j gives %j as a full scan would', async (_case, filter, expected, change) => {
+    const { store } = await launch();
+    for (const record of records) await store.savePhoto({ ...record });
+    await vi.advanceTimersByTimeAsync(0);
+    await change(store);
+    const fullScan = (await store.getAllPhotosWithDeleted()).filter((record) =>
+      Object.entries(filter).every(([field, value]) => record[field as keyof PhotoMetadata] === value),
+    );
+    expect(fullScan.map((record) => record.id)).toEqual(expected);
+    expect((await store.queryPhotos(filter)).map((record) => record.id)).toEqual(expected);
+  });
+
   it('never returns a record whose status changed in place away from the one asked for', async () => {
     const { store } = await launch();
     await store.savePhoto(photo('a'));

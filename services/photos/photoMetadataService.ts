@@ -207,10 +207,11 @@ export class PhotoMetadataService extends InitializableService {
 
   /**
    * The records indexed under the filter's status, else its document type; none without such a filter.
-   * Records are changed in place, so an indexed id is only a candidate: the filter checks its record again.
+   * Records are changed in place, so those are filed again first, and the filter still checks each record.
    */
   private indexedCandidates(filter: PhotoFilter): PhotoMetadata[] | undefined {
     if (!this.indexesBuilt) return undefined;
+    this.refileChangedInPlace();
     let ids: Set<string> | undefined;
     if (filter.status !== undefined) ids = this.statusIndex.get(filter.status);
     else if (filter.documentTypeId !== undefined) ids = this.documentTypeIndex.get(filter.documentTypeId);
@@ -394,6 +395,14 @@ export class PhotoMetadataService extends InitializableService {
     removeFrom(this.statusIndex, filed.status, photo.id);
     removeFrom(this.documentTypeIndex, filed.documentTypeId, photo.id);
     this.indexedUnder.delete(photo.id);
+  }
+
+  /** Files again each record whose status or document type was changed in place since it was indexed. */
+  private refileChangedInPlace(): void {
+    for (const photo of this.photosCache.values()) {
+      const filed = this.indexedUnder.get(photo.id);
+      if (!filed || filed.status !== photo.status || filed.documentTypeId !== photo.documentTypeId) this.index(photo);
+    }
   }
 
   private buildIndexes(): void {
