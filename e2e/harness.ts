@@ -66,6 +66,8 @@ export interface BrowserSession {
   context: BrowserContext;
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
+  /** Removes the errors a test expects (a failed load it provoked) from `errors`, and returns them. */
+  takeErrors(matching: RegExp): string[];
   /** Opens a path of the served build, for example "/e2e/pages/designSystem.html". */
   open(pathname: string): Promise<void>;
   /** Saves a screenshot of the viewport under the artifacts folder and returns its file. */
@@ -124,6 +126,12 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     errors,
     get closed() {
       return closed;
+    },
+    takeErrors(matching) {
+      const taken = errors.filter((error) => matching.test(error));
+      const kept = errors.filter((error) => !matching.test(error));
+      errors.splice(0, errors.length, ...kept);
+      return taken;
     },
     async open(pathname) {
       await page.goto(new URL(pathname, baseUrl).href);
