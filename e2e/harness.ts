@@ -25,6 +25,11 @@ export const ARTIFACTS_FOLDER = path.resolve(import.meta.dirname, '..', 'test-re
 /** A phone-sized window. */
 const VIEWPORT = { width: 390, height: 844 };
 
+/** The console error Chromium writes for a request answered with this status. */
+export function failedLoadError(status: number): RegExp {
+  return new RegExp(`^console error: Failed to load resource: the server responded with a status of ${status}\\b`);
+}
+
 /** The photo-service stand-in the build talks to, driven over its control interface. */
 export function photoServiceStandIn(): StandInClient {
   return standInClient(inject('e2eStandInUrl'));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAuthHeader, closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { buildAuthHeader, closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import { COVER_PATH, ImagesTestIds as ids, MISSING_PATH, PREFETCH_PATH } from './pages/imagesTestIds';
 
 const standIn = photoServiceStandIn();
@@ -14,9 +14,6 @@ async function openPage(): Promise<BrowserSession> {
   await session.page.getByTestId(ids.root).waitFor();
   return session;
 }
-
-const failedLoad = (status: number) => `console error: Failed to load resource: the server responded with a status of ${status}`;
-const FAILED_LOAD = /^console error: Failed to load resource: the server responded with a status of \d+/;
 
 /** The "Authorization" header of each request the stand-in saw for a path (queries aside). */
 async function authorizationsOf(path: string): Promise<(string | undefined)[]> {
@@ -38,14 +35,14 @@ describe('images from the photo service in the browser', () => {
 
     await expect.poll(() => page.getByTestId(ids.missingState).textContent()).toBe('failed');
     expect(await authorizationsOf(MISSING_PATH)).toEqual([buildAuthHeader()]);
-    expect(session!.takeErrors(FAILED_LOAD)).toEqual([expect.stringContaining(failedLoad(404))]);
+    expect(session!.takeErrors(failedLoadError(404))).toHaveLength(1);
     await session!.screenshot('images');
   });
 
   it('prefetches an image with its authorization, and reports a prefetch the service fails', async () => {
     const { page } = await openPage();
     await expect.poll(() => page.getByTestId(ids.missingState).textContent()).toBe('failed');
-    session!.takeErrors(FAILED_LOAD);
+    session!.takeErrors(failedLoadError(404));
     const state = page.getByTestId(ids.prefetchState);
     await page.getByTestId(ids.prefetch).click();
     await expect.poll(() => state.textContent()).toBe('loaded');
@@ -55,6 +52,6 @@ describe('images from the photo service in the browser', () => {
     await page.getByTestId(ids.prefetch).click();
     await expect.poll(() => state.textContent()).toBe('failed');
     expect(await authorizationsOf(PREFETCH_PATH)).toHaveLength(2);
-    expect(session!.takeErrors(FAILED_LOAD)).toEqual([expect.stringContaining(failedLoad(503))]);
+    expect(session!.takeErrors(failedLoadError(503))).toHaveLength(1);
   });
 });
