@@ -7,6 +7,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { browserStorageItems } from '@/platform/keyValue/testing';
 import type { KeyValueValue } from '@/platform/keyValue/types';
+import { fakeCameraArgs } from './fakeCamera';
 import { standInClient, type StandInClient } from './standInClient';
 
 // Our own arguments only: the packaged browser's suggested ones run it in a single process (which
@@ -51,8 +52,13 @@ export interface BrowserOptions {
    * timers are exact. Time stamps of input events then come from that clock too.
    */
   stoppedClock?: boolean;
-  /** More Chromium arguments, for example a fake camera's (`fakeCamera`). */
+  /** More Chromium arguments. */
   args?: string[];
+  /**
+   * A picture (a file or its bytes) the camera shows, through Chromium's fake camera; the camera
+   * permission is granted with it.
+   */
+  fakeCamera?: string | Buffer;
   /** Permissions the served pages hold from the start ("camera", "notifications", …). */
   permissions?: string[];
   /**
@@ -87,25 +93,28 @@ export interface BrowserSession {
 }
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
-  const { stoppedClock = false, args = [], permissions = [], storedValues } = options;
+  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera } = options;
   const browser = inject('e2eBrowser');
   if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
   const baseUrl = inject('e2eBaseUrl');
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-profile-'));
+  // The profile and the session's own files, removed at close.
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-session-'));
   let context: BrowserContext;
   try {
-    context = await chromium.launchPersistentContext(profile, {
+    const cameraArgs = fakeCamera === undefined ? [] : await fakeCameraArgs(fakeCamera, path.join(folder, 'camera.mjpeg'));
+    context = await chromium.launchPersistentContext(path.join(folder, 'profile'), {
       executablePath: browser.executablePath,
       headless: true,
-      args: [...CHROMIUM_ARGS, ...args],
+      args: [...CHROMIUM_ARGS, ...cameraArgs, ...args],
       viewport: VIEWPORT,
       hasTouch: true,
     });
   } catch (failure) {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(folder, { recursive: true, force: true });
     throw failure;
   }
-  if (permissions.length > 0) await context.grantPermissions(permissions, { origin: baseUrl });
+  const granted = new Set(fakeCamera === undefined ? permissions : [...permissions, 'camera']);
+  if (granted.size > 0) await context.grantPermissions([...granted], { origin: baseUrl });
   if (storedValues) {
     await context.setStorageState({ cookies: [], origins: [{ origin: baseUrl, localStorage: browserStorageItems(storedValues) }] });
   }
@@ -164,7 +173,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
       if (closed) return;
       closed = true;
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(folder, { recursive: true, force: true });
     },
   };
 }
