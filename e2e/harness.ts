@@ -113,10 +113,16 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     rmSync(folder, { recursive: true, force: true });
     throw failure;
   }
-  const granted = new Set(fakeCamera === undefined ? permissions : [...permissions, 'camera']);
-  if (granted.size > 0) await context.grantPermissions([...granted], { origin: baseUrl });
-  if (storedValues) {
-    await context.setStorageState({ cookies: [], origins: [{ origin: baseUrl, localStorage: browserStorageItems(storedValues) }] });
+  try {
+    const granted = new Set(fakeCamera === undefined ? permissions : [...permissions, 'camera']);
+    if (granted.size > 0) await context.grantPermissions([...granted], { origin: baseUrl });
+    if (storedValues) {
+      await context.setStorageState({ cookies: [], origins: [{ origin: baseUrl, localStorage: browserStorageItems(storedValues) }] });
+    }
+  } catch (failure) {
+    await context.close();
+    rmSync(folder, { recursive: true, force: true });
+    throw failure;
   }
   const page = context.pages()[0] ?? (await context.newPage());
   const devtools = await context.newCDPSession(page);
