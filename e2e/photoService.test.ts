@@ -31,4 +31,16 @@ describe("the app's HTTP client against the stand-in", () => {
     expect(requests[0]).toMatchObject({ query: { language: 'en-US' }, headers: { authorization: buildAuthHeader() } });
     expect(session.takeErrors(failedLoadError(503))).toHaveLength(1);
   });
+
+  it('gets a connection the stand-in drops as a network error', async () => {
+    session = await openBrowser();
+    await session.open('/e2e/pages/photoService.html');
+    const { page } = session;
+    await standIn.fail(`GET ${LIST}`, { drop: true });
+    await page.getByTestId(ids.loadDocuments).click();
+    await expect
+      .poll(() => page.getByTestId(ids.outcome).textContent())
+      .toBe('ApiError 0: Network error - please check your internet connection');
+    expect(session.takeErrors(/net::ERR_EMPTY_RESPONSE/).length).toBeGreaterThan(0);
+  });
 });
