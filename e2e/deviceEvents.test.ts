@@ -40,7 +40,9 @@ describe('device events in the browser', () => {
     // The headless browser never hides a page it shows; leaving it does, and the page beacons what it heard.
     await session!.open('/e2e/pages/storage.html');
     await expect
-      .poll(async () => (await standIn.requests()).filter((request) => request.path === APP_STATE_BEACON_PATH).map((request) => request.query))
+      .poll(async () =>
+        (await standIn.requests()).filter((request) => request.path === APP_STATE_BEACON_PATH).map((request) => request.query),
+      )
       .toEqual([{ appState: 'background' }]);
   });
 

@@ -31,9 +31,7 @@ export function takeFault(id: string, operation: KeyValueOperation, key: string 
   const { faults } = keyValueDevice();
   const index = faults.findIndex(
     (fault) =>
-      fault.operation === operation &&
-      (fault.id === undefined || fault.id === id) &&
-      (fault.key === undefined || fault.key === key),
+      fault.operation === operation && (fault.id === undefined || fault.id === id) && (fault.key === undefined || fault.key === key),
   );
   if (index < 0) return undefined;
   const fault = faults[index]!;

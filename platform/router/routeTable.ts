@@ -119,4 +119,3 @@ export function segmentParamNames(route: RouteEntry): string[] {
 export function isLoader(source: RouteSource): source is () => Promise<RouteModule> {
   return typeof source === 'function';
 }
-

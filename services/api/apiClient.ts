@@ -262,8 +262,7 @@ export class ApiClient {
   }
 
   private route(error: ApiError, call: Call, canResend: boolean): void {
-    const disabled = (headers: Record<string, unknown> | undefined) =>
-      headerValue(headers, API_HEADERS.DISABLE_GLOBAL_ERROR) === 'true';
+    const disabled = (headers: Record<string, unknown> | undefined) => headerValue(headers, API_HEADERS.DISABLE_GLOBAL_ERROR) === 'true';
     if (disabled(call.headers) || disabled(error.requestHeaders)) return;
     const count = retryCountOf(call.headers);
     if (count >= RETRY_CONFIG.MAX_RETRIES) return;

@@ -128,7 +128,11 @@ describe('saving and updating', () => {
 
   it.each([
     ['a negative retake count', { retakeCount: -1 }, 'Invalid photo metadata: retakeCount must be a non-negative integer'],
-    ['an unknown buy option', { selectedBuyOption: 'both' }, 'Invalid photo metadata: selectedBuyOption must be either "digital" or "printout"'],
+    [
+      'an unknown buy option',
+      { selectedBuyOption: 'both' },
+      'Invalid photo metadata: selectedBuyOption must be either "digital" or "printout"',
+    ],
     [
       'two invalid fields',
       { fromCamera: 'yes', price: -1 },
@@ -196,7 +200,10 @@ describe('saving and updating', () => {
     await expect(queued).resolves.toBeUndefined();
     expect(announced.map((record) => record.id)).toEqual(['p1', 'p1']);
     expect(printed('error')).toEqual(
-      expect.arrayContaining([expect.stringContaining('Failed to flush pending writes'), expect.stringContaining('Failed to save photo metadata')]),
+      expect.arrayContaining([
+        expect.stringContaining('Failed to flush pending writes'),
+        expect.stringContaining('Failed to save photo metadata'),
+      ]),
     );
 
     // The failed record stayed in memory and goes out with the next write.
@@ -337,7 +344,13 @@ describe('loading', () => {
 
   it('moves the list from the default store to the shared one and revives its dates', async () => {
     seedKeyValue('default', {
-      [KEY]: stored([raw('p1', { boughtDate: '2025-06-02T09:00:00.000Z', orderDate: '2025-06-02T08:59:00.000Z', orderData: { orderDate: '2025-06-02T08:59:00.000Z' } })]),
+      [KEY]: stored([
+        raw('p1', {
+          boughtDate: '2025-06-02T09:00:00.000Z',
+          orderDate: '2025-06-02T08:59:00.000Z',
+          orderData: { orderDate: '2025-06-02T08:59:00.000Z' },
+        }),
+      ]),
     });
     const { store } = await launch();
     const [loaded] = await store.getAllPhotos();
@@ -351,7 +364,7 @@ describe('loading', () => {
     expect(loaded).not.toHaveProperty('lastStatusCheck');
   });
 
-  it('keeps the shared store\'s list when both stores hold one, and drops the other', async () => {
+  it("keeps the shared store's list when both stores hold one, and drops the other", async () => {
     seedKeyValue('default', { [KEY]: stored([raw('old')]) });
     seedKeyValue('nse-shared', { [KEY]: stored([raw('current')]) });
     const { store } = await launch();

@@ -24,7 +24,6 @@ const FLUSH_WAIT_INTERVAL_MS = 100;
 const LISTENER_WARNING_COUNT = 10;
 const BYTES_PER_MB = 1048576;
 
-
 export type PhotoEvent = 'photoUpdated';
 export type PhotoListener = (photo: PhotoMetadata) => void;
 
@@ -198,8 +197,7 @@ export class PhotoMetadataService extends InitializableService {
   async queryPhotos(filter: PhotoFilter = {}): Promise<PhotoMetadata[]> {
     await this.initialize();
     if (!this.indexesBuilt && this.photosCache.size > 0) this.buildIndexes();
-    const matches = (photo: PhotoMetadata) =>
-      FILTER_FIELDS.every((field) => filter[field] === undefined || photo[field] === filter[field]);
+    const matches = (photo: PhotoMetadata) => FILTER_FIELDS.every((field) => filter[field] === undefined || photo[field] === filter[field]);
 
     const candidates = this.indexedCandidates(filter) ?? [...this.photosCache.values()];
     return candidates.filter(matches).sort(newestFirst);

@@ -82,7 +82,9 @@ describe('savePhotoImage', () => {
     expect(await fileSystem.getInfo(`${photos}p2/`)).toMatchObject({ exists: true, isDirectory: true });
 
     await service.savePhotoImage('p2', { originalUri: jpegData });
-    expect(await service.savePhotoImage('p2', { previewUri: jpegData, rulersUri: '' })).toEqual({ previewImagePath: `${photos}p2/preview.jpg` });
+    expect(await service.savePhotoImage('p2', { previewUri: jpegData, rulersUri: '' })).toEqual({
+      previewImagePath: `${photos}p2/preview.jpg`,
+    });
     expect(await filesUnder(`${photos}p2/`)).toEqual(['original.jpg', 'preview.jpg']);
   });
 
@@ -171,7 +173,7 @@ describe('getImageUri', () => {
 });
 
 describe('deletePhotoImages', () => {
-  it('deletes the photo\'s folder with its files and nothing else, the bought images included', async () => {
+  it("deletes the photo's folder with its files and nothing else, the bought images included", async () => {
     const service = await launch();
     await service.savePhotoImage('p1', { originalUri: jpegData, previewUri: jpegData });
     await service.savePhotoImage('p2', { originalUri: jpegData });
