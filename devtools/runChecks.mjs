@@ -37,12 +37,9 @@ const staticChecks = await Promise.all([
   run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true }),
 ]);
 
-const testsOk = await run(
-  'tests',
-  bin('vitest'),
-  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`],
-  { buffered: false },
-);
+const testsOk = await run('tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`], {
+  buffered: false,
+});
 
 let passed = 0;
 let failed = 0;

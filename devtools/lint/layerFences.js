@@ -12,7 +12,10 @@ const under = (file, folder) => file === folder || file.startsWith(`${folder}/`)
 function importedPath(specifier, file) {
   if (specifier.startsWith('@/')) return path.posix.normalize(specifier.slice(2));
   if (!specifier.startsWith('.')) return undefined;
-  return path.relative(root, path.resolve(path.dirname(file), specifier)).split(path.sep).join('/');
+  return path
+    .relative(root, path.resolve(path.dirname(file), specifier))
+    .split(path.sep)
+    .join('/');
 }
 
 /** The feature folder a file sits in; files directly in the components folder belong to none. */

@@ -6,7 +6,10 @@ import { describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '../..');
 // The project's own lint configuration, run on small sources placed where the fences apply. They are
 // not files of the TypeScript project, so they are read without type information.
-const eslint = new ESLint({ cwd: root, overrideConfig: [{ files: ['**/fixture.ts', '**/Fixture.tsx', '**/fixture.tsx'], ...tseslint.configs.disableTypeChecked }] });
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: [{ files: ['**/fixture.ts', '**/Fixture.tsx', '**/fixture.tsx'], ...tseslint.configs.disableTypeChecked }],
+});
 
 async function fenceMessages(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
@@ -17,12 +20,20 @@ async function fenceMessages(file: string, source: string): Promise<string[]> {
 
 describe('layer fences', () => {
   it.each([
-    ['services/api/fixture.ts', "import { Index } from '@/src/shared/components/common/startRoute/Index';", /services\/ never imports src\//],
+    [
+      'services/api/fixture.ts',
+      "import { Index } from '@/src/shared/components/common/startRoute/Index';",
+      /services\/ never imports src\//,
+    ],
     ['services/fixture.ts', "export { flavors } from '../src/flavors/flavors';", /services\/ never imports src\//],
     ['services/api/fixture.ts', "void import('@/routes/index');", /services\/ never imports src\/ or routes\//],
     ['platform/keyValue/fixture.ts', "import { logger } from '@/services/logging/logger';", /platform\/ never imports services\//],
     ['platform/keyValue/fixture.ts', "export * from '../../src/main';", /platform\/ never imports services\/, src\//],
-    ['src/shared/components/camera/Fixture.tsx', "import { Gallery } from '@/src/shared/components/gallery/Gallery';", /camera\/ → gallery\//],
+    [
+      'src/shared/components/camera/Fixture.tsx',
+      "import { Gallery } from '@/src/shared/components/gallery/Gallery';",
+      /camera\/ → gallery\//,
+    ],
     ['src/shared/components/camera/parts/Fixture.tsx', "import { Gallery } from '../../gallery/Gallery';", /camera\/ → gallery\//],
     ['src/shared/components/common/Fixture.tsx', "import type { Shot } from '../camera/shot';", /common\/ imports no feature folder/],
   ])('reject in %s: %s', async (file, source, reason) => {

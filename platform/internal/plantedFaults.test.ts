@@ -30,8 +30,16 @@ beforeEach(() => resetDeviceState());
 
 describe('planted faults', () => {
   it.each([
-    ['key-value store', () => failKeyValue('set', { times: 2, error: new Error('fault') }), () => openKeyValueStore({ id: 'a' }).set('k', 'v')],
-    ['file system', () => failFileSystem('write', { times: 2, error: new Error('fault') }), () => fileSystem.writeAsString(`${docs}f.txt`, 'x')],
+    [
+      'key-value store',
+      () => failKeyValue('set', { times: 2, error: new Error('fault') }),
+      () => openKeyValueStore({ id: 'a' }).set('k', 'v'),
+    ],
+    [
+      'file system',
+      () => failFileSystem('write', { times: 2, error: new Error('fault') }),
+      () => fileSystem.writeAsString(`${docs}f.txt`, 'x'),
+    ],
     ['secure store', () => failNextSecureStoreCall('setItem', new Error('fault'), 2), () => secureStore.setItem('item', 'v')],
     ['connectivity', () => failNextConnectivityQuery(new Error('fault'), 2), () => connectivity.fetch()],
   ])('in the %s fail as many matching calls as planted, then calls go through', async (_seam, plant, call) => {

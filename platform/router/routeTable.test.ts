@@ -29,7 +29,7 @@ describe('route table', () => {
     expect(table.match(pathname)).toBeUndefined();
   });
 
-  it('fills a route\'s segments into its path, leaving other params out', () => {
+  it("fills a route's segments into its path, leaving other params out", () => {
     const route = table.byName('thank-you/[photoKey]')!;
     expect(route.pattern).toBe('/thank-you/[photoKey]');
     expect(table.pathOf(route, { photoKey: 'ü?#', photoId: '7' })).toBe('/thank-you/%C3%BC%3F%23');

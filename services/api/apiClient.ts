@@ -1,10 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  CanceledError,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-  type RawAxiosHeaders,
-} from 'axios';
+import axios, { AxiosHeaders, CanceledError, type AxiosInstance, type InternalAxiosRequestConfig, type RawAxiosHeaders } from 'axios';
 import { httpAdapter } from '@/platform/httpTransport/httpTransport';
 import { API_HEADERS, ApiConfig, enhanceHeadersWithAuth, isAbsoluteUrl, RETRY_CONFIG } from './ApiConfig';
 import { ApiError } from './ApiError';

@@ -54,7 +54,7 @@ describe('resolveToSupportedLocale', () => {
 });
 
 describe('ensureLocaleLoaded', () => {
-  it('reads the locale\'s three files and the English base on the first call, and nothing on the next', async () => {
+  it("reads the locale's three files and the English base on the first call, and nothing on the next", async () => {
     const { ensureLocaleLoaded } = await launch();
     await expect(ensureLocaleLoaded('de-AT')).resolves.toBe(true);
     expect(assetReads().sort()).toEqual([...filesOf('de_AT'), ...filesOf('en')].sort());

@@ -102,13 +102,19 @@ describe('error calls', () => {
     const form = 'email=person%40example.com&cardNumber=4111111111111111';
     const reply = { message: 'Invalid', email: 'person@example.com', cardNumber: '4111111111111111' };
     const config = { url: '/v3/api/sale', method: 'post', headers, data: form };
-    const failure = new AxiosError('Request failed with status code 422', 'ERR_BAD_REQUEST', config, { headers }, {
-      status: 422,
-      statusText: 'Unprocessable Entity',
-      headers: {},
+    const failure = new AxiosError(
+      'Request failed with status code 422',
+      'ERR_BAD_REQUEST',
       config,
-      data: reply,
-    });
+      { headers },
+      {
+        status: 422,
+        statusText: 'Unprocessable Entity',
+        headers: {},
+        config,
+        data: reply,
+      },
+    );
     createLogger('Checkout').error('Sale failed', new ApiError(422, reply, headers.toJSON(), reply, failure), { step: 'sale' });
 
     const events = sentCrashEvents();
