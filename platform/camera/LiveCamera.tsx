@@ -33,7 +33,17 @@ function grab(video: HTMLVideoElement, zoom: number, maxEdge = Infinity): { canv
   canvas.height = Math.round(height * scale);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
-  context.drawImage(video, (video.videoWidth - width) / 2, (video.videoHeight - height) / 2, width, height, 0, 0, canvas.width, canvas.height);
+  context.drawImage(
+    video,
+    (video.videoWidth - width) / 2,
+    (video.videoHeight - height) / 2,
+    width,
+    height,
+    0,
+    0,
+    canvas.width,
+    canvas.height,
+  );
   return { canvas, width, height };
 }
 
@@ -88,7 +98,18 @@ function useFramesPerSecond(video: React.RefObject<HTMLVideoElement | null>, ena
 }
 
 /** The browser's camera through getUserMedia, drawn by a video element. */
-export function LiveCamera({ device, isActive, zoom = 1, frameProcessor, onInitialized, onError, enableFpsGraph = false, style, testID, ref }: CameraViewProps) {
+export function LiveCamera({
+  device,
+  isActive,
+  zoom = 1,
+  frameProcessor,
+  onInitialized,
+  onError,
+  enableFpsGraph = false,
+  style,
+  testID,
+  ref,
+}: CameraViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latest = useRef({ frameProcessor, onInitialized, onError, zoom });
   useLayoutEffect(() => {

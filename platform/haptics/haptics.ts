@@ -3,7 +3,11 @@ import type { Haptics, ImpactStyle, NotificationFeedback, Vibration } from './ty
 
 // A browser has only the vibration motor (where it has one at all): short buzzes stand in for taps.
 const IMPACT_MS: Record<ImpactStyle, number> = { light: 10, medium: 20, heavy: 30 };
-const NOTIFICATION_PATTERN: Record<NotificationFeedback, number[]> = { success: [15, 60, 15], warning: [30, 60, 30], error: [40, 60, 40, 60, 40] };
+const NOTIFICATION_PATTERN: Record<NotificationFeedback, number[]> = {
+  success: [15, 60, 15],
+  warning: [30, 60, 30],
+  error: [40, 60, 40, 60, 40],
+};
 
 function buzz(pattern: number | readonly number[]): void {
   if (!hapticsDevice().live || typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;

@@ -96,7 +96,13 @@ export function CameraLayout({
         </SafeTouchableOpacity>
       </View>
 
-      <BottomModal visible={showHelp} onDismiss={handleSheetDismiss} maxHeightPercentage={80} enablePanDownToClose backdropPressBehavior="close">
+      <BottomModal
+        visible={showHelp}
+        onDismiss={handleSheetDismiss}
+        maxHeightPercentage={80}
+        enablePanDownToClose
+        backdropPressBehavior="close"
+      >
         <CameraHelpSheet onClose={onToggleHelp} />
       </BottomModal>
     </View>

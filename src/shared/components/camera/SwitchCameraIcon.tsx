@@ -11,8 +11,22 @@ export function SwitchCameraIcon({ size = 48, color = '#FFFFFF' }: { size?: numb
         strokeWidth={2}
         strokeLinejoin="round"
       />
-      <Path d="M18.5 23.5A6 6 0 0 1 29 22M29 22V18.5M29 22H25.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M29.5 27.5A6 6 0 0 1 19 29M19 29V32.5M19 29H22.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M18.5 23.5A6 6 0 0 1 29 22M29 22V18.5M29 22H25.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M29.5 27.5A6 6 0 0 1 19 29M19 29V32.5M19 29H22.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

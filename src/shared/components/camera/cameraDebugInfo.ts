@@ -24,6 +24,8 @@ const DEFAULT_MIN_WIDTH = 0.4;
 const DEFAULT_MAX_WIDTH = 0.55;
 
 const mark = (value: boolean) => (value ? YES : NO);
+// 0.55 x 100 is 55.00000000000001 in floating point; two decimals are plenty for a range.
+const asPercent = (ratio: number) => Math.round(ratio * 10_000) / 100;
 
 /** The head zone in screen points, known only with both the configuration and a face result. */
 export function computeHeadZone(config?: FaceDetectionConfig, result?: FaceBoundsResult): HeadZone | null {
@@ -45,8 +47,8 @@ export function debugHint({ faceDetected, gyroConditionsMet, faceBoundsResult, c
   if (!details) return '⏳ Analyzing...';
   if (!details.sizeValid) {
     const percent = Math.round(details.faceWidthPercentage * 100);
-    const low = config ? config.minFaceWidthRatio * 100 : DEFAULT_MIN_WIDTH * 100;
-    const high = config ? config.maxFaceWidthRatio * 100 : DEFAULT_MAX_WIDTH * 100;
+    const low = asPercent(config?.minFaceWidthRatio ?? DEFAULT_MIN_WIDTH);
+    const high = asPercent(config?.maxFaceWidthRatio ?? DEFAULT_MAX_WIDTH);
     return details.faceWidthPercentage < (config?.minFaceWidthRatio ?? DEFAULT_MIN_WIDTH)
       ? `📏 Face too small (${percent}%)\nMove closer (need ${low}-${high}%)`
       : `📏 Face too big (${percent}%)\nMove away (need ${low}-${high}%)`;

@@ -13,7 +13,12 @@ export const SWIPE_DISTANCE = 50;
 export const SWIPE_VELOCITY = 500;
 
 /** A vertical swipe over the camera picture switches the camera; sideways movement does not count. */
-export function useCameraSwipeGesture({ isCameraReady, isProcessingPhoto, isSwitchingCamera, onSwipe }: CameraSwipeInputs): PanResponderInstance {
+export function useCameraSwipeGesture({
+  isCameraReady,
+  isProcessingPhoto,
+  isSwitchingCamera,
+  onSwipe,
+}: CameraSwipeInputs): PanResponderInstance {
   const enabled = isCameraReady && !isProcessingPhoto && !isSwitchingCamera;
   return useMemo(
     () =>

@@ -111,7 +111,9 @@ export function usePhotoCapture(inputs: PhotoCaptureInputs): PhotoCapture {
       if (photo) {
         const still = toFileUri(photo.path);
         const front = current.cameraPosition === 'front';
-        const image = front ? await mirrorAndScale(still) : await ImageConverterService.resizeToMaxEdge(still, JPEG_QUALITY, MAX_IMAGE_EDGE_SIZE);
+        const image = front
+          ? await mirrorAndScale(still)
+          : await ImageConverterService.resizeToMaxEdge(still, JPEG_QUALITY, MAX_IMAGE_EDGE_SIZE);
         // The front image was encoded just now; the back image is re-encoded by the check itself.
         const check = await FaceValidationService.validateFaceInImage(image, current.t, true, front);
         if (check.isValid) preview = previewParams(check.normalizedUri, current, level);
