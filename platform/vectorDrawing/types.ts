@@ -17,6 +17,7 @@ export interface ShapeProps {
   transform?: string;
   /** "url(#id)" of a `Mask` in the same drawing. */
   mask?: string;
+  testID?: string;
 }
 
 /** Paints what it covers through its children's luminance: white shows, black hides. */

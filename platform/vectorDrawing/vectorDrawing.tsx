@@ -26,6 +26,7 @@ function paint({
   opacity,
   transform,
   mask,
+  testID,
 }: ShapeProps) {
   return {
     fill,
@@ -39,6 +40,7 @@ function paint({
     opacity,
     transform,
     mask,
+    'data-testid': testID,
   };
 }
 
