@@ -99,7 +99,7 @@ describe('the spirit level', () => {
     const { rollColor, pitchColor, rollOutOfBounds, pitchOutOfBounds, ...positions } = pointers(roll, pitch, rollValid, pitchValid);
     const { rollColor: wantRoll, pitchColor: wantPitch, rollOutOfBounds: wantRollOut, pitchOutOfBounds: wantPitchOut, ...wantPositions } =
       expected as Partial<ReturnType<typeof pointers>>;
-    expectClose(positions, wantPositions as Record<string, number>, 6);
+    expectClose(positions, wantPositions, 6);
     if (wantRoll) expect(rollColor).toBe(wantRoll);
     if (wantPitch) expect(pitchColor).toBe(wantPitch);
     if (wantRollOut !== undefined) expect(rollOutOfBounds).toBe(wantRollOut);
