@@ -7,6 +7,7 @@ import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { failNextImageOperation, imageOperationCalls } from '@/platform/imageManipulation/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { shownToasts } from '@/platform/toastHost/testing';
+import { detectFacesInImage } from './detectFacesInImage';
 import { FaceValidationService } from './FaceValidationService';
 
 const t = (key: string) => `text of ${key}`;
@@ -138,5 +139,17 @@ describe('scripted detections', () => {
     const result = await FaceValidationService.validateFaceInImage('file:///photo.jpg', translate, false, true);
     expect(result.error).toBe(error);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('face detection of a file', () => {
+  it('lists the faces with their count and boxes in the detector order', async () => {
+    const boxes = [ONE_FACE, { x: 300, y: 40, width: 150, height: 160 }];
+    scriptFaceDetection({ faces: boxes });
+    expect(await detectFacesInImage('file:///photo.jpg')).toEqual({
+      faces: boxes.map((bounds) => ({ bounds })),
+      faceCount: 2,
+      boundingBoxes: boxes,
+    });
   });
 });
