@@ -50,8 +50,8 @@ class FaceValidation {
       if (showToasts) {
         try {
           toastService.showError(t('common_product_bottom_toast_processingError'), undefined, undefined, TOAST_POSITION);
-        } catch (toastFailure) {
-          log.error('Error during face validation:', toastFailure);
+        } catch {
+          // The result still tells the caller; the check never rejects.
         }
       }
       return { isValid: false, faceCount: 0, normalizedUri: imageUri, error: 'processing_error' };
