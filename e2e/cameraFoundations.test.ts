@@ -106,7 +106,9 @@ describe('the still-image face detector in the browser', () => {
   it.each(['/', PAGE])('keeps its code and weights out of the entry bundle of %s', async (pathname) => {
     const base = inject('e2eBaseUrl');
     const html = await (await fetch(new URL(pathname, base))).text();
-    const entries = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+)"/g)].map((match) => match[1]!);
+    const entries = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+)"/g)].map(
+      (match) => match[1]!,
+    );
     expect(entries.length).toBeGreaterThan(0);
     for (const entry of entries) {
       const code = await (await fetch(new URL(entry, base))).text();
@@ -139,7 +141,10 @@ describe('sensors and screen', () => {
     expect(await call('screenSize')()).toEqual(screen);
     await page.setViewportSize({ width: 393, height: 852 });
     await expect.poll(() => call('screenSize')()).toEqual({ width: 393, height: 852 });
-    const changes = await page.evaluate((api) => (window as unknown as Record<string, CameraFoundationsPageApi>)[api]!.screenSizeChanges, CAMERA_FOUNDATIONS_API);
+    const changes = await page.evaluate(
+      (api) => (window as unknown as Record<string, CameraFoundationsPageApi>)[api]!.screenSizeChanges,
+      CAMERA_FOUNDATIONS_API,
+    );
     expect(changes.at(-1)).toEqual({ width: 393, height: 852 });
   });
 });

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standInClient, type StandInClient } from '@/e2e/standInClient';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from './photoServiceStandIn';
+import { routeGroups } from './routeGroups';
+import { StandInControlError, type StandInRouteGroup } from './types';
 
 let standIn: PhotoServiceStandIn;
 beforeAll(async () => {
@@ -63,5 +66,126 @@ describe('the photo-service stand-in', () => {
     expect(local.headers.get('access-control-allow-headers')).toBe('x-request-id');
     expect((await preflight('https://elsewhere.example')).headers.get('access-control-allow-origin')).toBeNull();
     expect(standIn.requests).toEqual([]);
+  });
+});
+
+describe('the stand-in control interface', () => {
+  // A group with state that its route reads and its controls change, as later groups will have.
+  const greetings = () => ({ name: 'nobody', calls: 0 });
+  const greetingGroup: StandInRouteGroup = {
+    name: 'greeting',
+    routes: [
+      {
+        method: 'GET',
+        path: '/greeting',
+        handle: (_request, context) => ({ status: 200, body: { status: 200, info: 'OK', hello: context.state(greetings).name } }),
+      },
+    ],
+    controls: {
+      name: (body, context) => {
+        if (typeof body !== 'string') throw new StandInControlError('name takes a string');
+        const state = context.state(greetings);
+        state.name = body;
+        state.calls += 1;
+        return { calls: state.calls };
+      },
+      quiet: () => undefined,
+    },
+  };
+  let controlled: PhotoServiceStandIn;
+  let client: StandInClient;
+  beforeAll(async () => {
+    controlled = await startPhotoServiceStandIn({ groups: [...routeGroups, greetingGroup] });
+    client = standInClient(controlled.baseUrl);
+  });
+  afterAll(() => controlled.close());
+  beforeEach(() => client.reset());
+
+  const get = async (path: string) => {
+    const response = await fetch(`${controlled.baseUrl}${path}`);
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+
+  it('fails a route for a number of requests, and clears failures, without logging its own calls', async () => {
+    await client.fail('GET /health', { status: 503, body: { status: 503, info: 'Down' }, times: 2 });
+    await client.fail('/echo', { status: 500 });
+    expect(await get('/health')).toEqual({ status: 503, body: { status: 503, info: 'Down' } });
+    expect(await get('/health')).toMatchObject({ status: 503 });
+    expect(await get('/health')).toMatchObject({ status: 200 });
+    expect(await get('/echo')).toEqual({ status: 500, body: { status: 500, info: 'Stand-in failure' } });
+    await client.clearFailures();
+    expect(await get('/echo')).toMatchObject({ status: 200 });
+    expect((await client.requests()).map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /health',
+      'GET /health',
+      'GET /health',
+      'GET /echo',
+      'GET /echo',
+    ]);
+  });
+
+  it('drops a connection, and logs request bodies with their bytes', async () => {
+    await client.fail('POST /echo', { drop: true, times: 1 });
+    const post = () => fetch(`${controlled.baseUrl}/echo`, { method: 'POST', headers: { 'X-Trace': 't1' }, body: 'photo bytes' });
+    await expect(post()).rejects.toThrow();
+    expect((await post()).status).toBe(200);
+    const [dropped, answered] = await client.requests();
+    expect(dropped).toMatchObject({ method: 'POST', path: '/echo', headers: { 'x-trace': 't1' } });
+    expect(Buffer.from(dropped!.rawBody, 'base64').toString()).toBe('photo bytes');
+    expect(answered).toMatchObject({ body: 'photo bytes' });
+  });
+
+  it.each([
+    ['no route', { status: 500 }, /route/],
+    ['an unknown field', { route: '/health', statusCode: 500 }, /statusCode/],
+    ['a status out of range', { route: '/health', status: 42 }, /status/],
+    ['a count below one', { route: '/health', times: 0 }, /times/],
+    ['a negative delay', { route: '/health', delayMs: -1 }, /delayMs/],
+  ])('refuses a failure with %s, and plans none', async (_case, body, message) => {
+    const response = await fetch(`${controlled.baseUrl}/__control/fail`, { method: 'POST', body: JSON.stringify(body) });
+    expect(response.status).toBe(400);
+    expect(((await response.json()) as { error: string }).error).toMatch(message);
+    expect(await get('/health')).toMatchObject({ status: 200 });
+  });
+
+  it("runs a group's named controls on state its routes read, until a reset", async () => {
+    expect(await client.control('greeting', 'name', 'Ada')).toEqual({ calls: 1 });
+    expect(await client.control('greeting', 'name', 'Grace')).toEqual({ calls: 2 });
+    expect(await client.control('greeting', 'quiet')).toBeUndefined();
+    expect(await get('/greeting')).toMatchObject({ body: { hello: 'Grace' } });
+    await expect(controlled.control('greeting', 'name', 'Linus')).resolves.toEqual({ calls: 3 });
+    await client.reset();
+    expect(await client.requests()).toEqual([]);
+    expect(await get('/greeting')).toMatchObject({ body: { hello: 'nobody' } });
+  });
+
+  it('keeps the state of each stand-in apart', async () => {
+    const other = await startPhotoServiceStandIn({ groups: [greetingGroup] });
+    try {
+      await standInClient(other.baseUrl).control('greeting', 'name', 'Other');
+      expect(await get('/greeting')).toMatchObject({ body: { hello: 'nobody' } });
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['a control a group refuses', 'POST', 'greeting/name', '42', 400, 'name takes a string'],
+    ['a body that is not JSON', 'POST', 'greeting/name', 'Ada', 400, 'A control takes a JSON body'],
+    ['an unknown control', 'POST', 'greeting/shout', undefined, 404, 'No control greeting/shout'],
+    ['an unknown group', 'POST', 'weather/name', undefined, 404, 'No control weather/name'],
+    ['a control that is not a group name', 'POST', 'greeting', undefined, 404, 'No control greeting'],
+    ['a control read with GET', 'GET', 'greeting/name', undefined, 405, 'Controls take POST'],
+    ['an inherited name', 'POST', 'greeting/toString', undefined, 404, 'No control'],
+  ])('answers %s with its status and a message', async (_case, method, controlPath, body, status, message) => {
+    const response = await fetch(`${controlled.baseUrl}/__control/${controlPath}`, { method, body });
+    expect(response.status).toBe(status);
+    expect(((await response.json()) as { error: string }).error).toContain(message);
+  });
+
+  it('is no route of the service: failing everything leaves it working', async () => {
+    await client.fail('/__control/reset', { status: 500 });
+    await client.reset();
+    expect(await client.requests()).toEqual([]);
   });
 });

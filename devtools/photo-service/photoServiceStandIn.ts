@@ -1,7 +1,18 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { routeGroups } from './routeGroups';
-import type { StandInFailure, StandInReply, StandInRequest, StandInRoute, StandInRouteGroup } from './types';
+import {
+  StandInControlError,
+  type StandInContext,
+  type StandInControl,
+  type StandInFailRequest,
+  type StandInFailure,
+  type StandInReply,
+  type StandInRequest,
+  type StandInRequestRecord,
+  type StandInRoute,
+  type StandInRouteGroup,
+} from './types';
 
 export interface PhotoServiceStandIn {
   /** "http://127.0.0.1:<port>", no trailing "/". */
@@ -11,8 +22,10 @@ export interface PhotoServiceStandIn {
   /** Makes `route` ("GET /v3/api/status", or a path for every method) misbehave. */
   fail(route: string, failure?: StandInFailure): void;
   clearFailures(): void;
-  /** Forgets the requests seen and the failures planned, for the next test. */
+  /** Forgets the requests seen, the failures planned and the groups' state, for the next test. */
   reset(): void;
+  /** Runs a route group's named control, as `POST /__control/<group>/<name>` does. */
+  control(group: string, name: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
@@ -29,6 +42,8 @@ interface PlannedFailure extends StandInFailure {
 }
 
 const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** Only the stand-in answers here; the real service has no such path. */
+const CONTROL_PREFIX = '/__control/';
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 function matchPath(pattern: string, path: string): Record<string, string> | undefined {
@@ -71,7 +86,7 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
   if (type === 'application/json') return JSON.parse(raw.toString('utf8')) as unknown;
-  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  if (type === 'application/x-www-form-urlencoded') return queryRecord(new URLSearchParams(raw.toString('utf8')));
   if (type.startsWith('text/') || type === '') return raw.toString('utf8');
   return undefined;
 }
@@ -111,13 +126,50 @@ function send(response: ServerResponse, reply: StandInReply): void {
   }
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Checks a failure sent over HTTP, so a typo fails the test that sent it rather than passing silently. */
+function parseFailRequest(body: unknown): { route: string; failure: StandInFailure } {
+  if (!isRecord(body) || typeof body.route !== 'string' || body.route.trim() === '') {
+    throw new StandInControlError('fail needs a JSON body with "route", e.g. {"route":"GET /health","status":500}');
+  }
+  const { route, status, delayMs, drop, times, ...rest } = body as Partial<StandInFailRequest> & Record<string, unknown>;
+  const unknown = Object.keys(rest).filter((key) => key !== 'body');
+  if (unknown.length > 0) throw new StandInControlError(`fail does not know ${unknown.join(', ')}`);
+  if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
+    throw new StandInControlError('status must be an HTTP status (100-599)');
+  }
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) throw new StandInControlError('delayMs must be 0 or more');
+  if (drop !== undefined && typeof drop !== 'boolean') throw new StandInControlError('drop must be true or false');
+  if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new StandInControlError('times must be a whole number from 1');
+  const failure: StandInFailure = { status, body: body.body, delayMs, drop, times };
+  return { route: route!, failure: Object.fromEntries(Object.entries(failure).filter(([, value]) => value !== undefined)) };
+}
+
+function recordOf(request: StandInRequest): StandInRequestRecord {
+  return { ...request, rawBody: request.rawBody.toString('base64') };
+}
+
 /** A local photo service on 127.0.0.1 that answers from fixtures and fails on request. */
 export async function startPhotoServiceStandIn(options: StandInOptions = {}): Promise<PhotoServiceStandIn> {
-  const routes: StandInRoute[] = (options.groups ?? routeGroups).flatMap((group) => group.routes);
+  const groups = options.groups ?? routeGroups;
+  const routes: StandInRoute[] = groups.flatMap((group) => group.routes);
   const requests: StandInRequest[] = [];
   const failures: PlannedFailure[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  const states = new Map<() => unknown, unknown>();
   let baseUrl = '';
+  const context: StandInContext = {
+    get baseUrl() {
+      return baseUrl;
+    },
+    state<T>(init: () => T): T {
+      if (!states.has(init)) states.set(init, init());
+      return states.get(init) as T;
+    },
+  };
 
   const hold = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -141,6 +193,59 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     return failure;
   };
 
+  const findControl = (group: string, name: string): StandInControl | undefined => {
+    const controls = groups.find((entry) => entry.name === group)?.controls;
+    return controls && Object.hasOwn(controls, name) ? controls[name] : undefined;
+  };
+
+  const fail = (route: string, failure: StandInFailure = {}) => {
+    failures.push({ ...parseRoute(route), ...failure });
+  };
+
+  const reset = () => {
+    failures.length = 0;
+    requests.length = 0;
+    states.clear();
+  };
+
+  /** The control interface: never logged, never failed. */
+  const answerControl = async (method: string, controlPath: string, rawBody: Buffer): Promise<StandInReply> => {
+    const segments = controlPath.split('/').map((segment) => decodeURIComponent(segment));
+    if (method === 'GET' && controlPath === 'requests') return { status: 200, body: requests.map(recordOf) };
+    let body: unknown;
+    try {
+      body = rawBody.length === 0 ? undefined : (JSON.parse(rawBody.toString('utf8')) as unknown);
+    } catch {
+      return { status: 400, body: { error: 'A control takes a JSON body' } };
+    }
+    const builtIn: Record<string, () => void> = {
+      fail: () => {
+        const { route, failure } = parseFailRequest(body);
+        fail(route, failure);
+      },
+      'clear-failures': () => {
+        failures.length = 0;
+      },
+      reset,
+    };
+    let run: (() => unknown) | undefined;
+    const [first, second] = segments;
+    if (segments.length === 1 && Object.hasOwn(builtIn, first!)) run = builtIn[first!];
+    if (segments.length === 2) {
+      const control = findControl(first!, second!);
+      if (control) run = () => control(body, context);
+    }
+    if (!run) return { status: 404, body: { error: `No control ${controlPath}` } };
+    if (method !== 'POST') return { status: 405, body: { error: `Controls take POST; ${controlPath} was sent ${method}` } };
+    try {
+      const result = await run();
+      return result === undefined ? { status: 204 } : { status: 200, body: result };
+    } catch (error) {
+      if (error instanceof StandInControlError) return { status: 400, body: { error: error.message } };
+      throw error;
+    }
+  };
+
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     allowOrigin(request, response);
     const method = (request.method ?? 'GET').toUpperCase();
@@ -153,6 +258,10 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const rawBody = await readBody(request);
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      send(response, await answerControl(method, url.pathname.slice(CONTROL_PREFIX.length), rawBody));
+      return;
+    }
     const seen: StandInRequest = {
       method,
       path: url.pathname,
@@ -188,7 +297,7 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
       const params = matchPath(route.path, seen.path);
       if (!params) continue;
       seen.params = params;
-      send(response, await route.handle(seen, { baseUrl }));
+      send(response, await route.handle(seen, context));
       return;
     }
     send(response, { status: 404, body: { status: 404, info: 'Not found', message: `No stand-in route for ${method} ${seen.path}` } });
@@ -210,15 +319,15 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
   return {
     baseUrl,
     requests,
-    fail(route, failure = {}) {
-      failures.push({ ...parseRoute(route), ...failure });
-    },
+    fail,
     clearFailures() {
       failures.length = 0;
     },
-    reset() {
-      failures.length = 0;
-      requests.length = 0;
+    reset,
+    async control(group, name, body) {
+      const control = findControl(group, name);
+      if (!control) throw new Error(`The stand-in has no control ${group}/${name}`);
+      return control(body, context);
     },
     close() {
       for (const timer of timers) clearTimeout(timer);

@@ -12,7 +12,7 @@ export interface StandInRequest {
   /** Decoded query fields; a field sent more than once is a list. */
   query: Record<string, string | string[]>;
   headers: IncomingHttpHeaders;
-  /** JSON and URL-encoded bodies parsed, other text as text, anything else undefined (see `rawBody`). */
+  /** JSON and URL-encoded bodies parsed (a form field sent more than once is a list), other text as text, anything else undefined (see `rawBody`). */
   body: unknown;
   rawBody: Buffer;
   /** Values of the route's ":name" path segments. */
@@ -28,6 +28,12 @@ export interface StandInReply {
 
 export interface StandInContext {
   baseUrl: string;
+  /**
+   * State this stand-in keeps for `init`: made by `init` on first use, made again after `reset()`.
+   * Each stand-in has its own, so parallel stand-ins never share it. Pass one module-level `init`
+   * function everywhere (routes and controls) to reach the same state.
+   */
+  state<T>(init: () => T): T;
 }
 
 export interface StandInRoute {
@@ -38,10 +44,37 @@ export interface StandInRoute {
   handle(request: StandInRequest, context: StandInContext): StandInReply | Promise<StandInReply>;
 }
 
-/** The endpoints of one part of the photo service, with their fixture data. */
+/**
+ * A named control of a route group: it receives the JSON body sent to it (undefined when none) and
+ * returns what goes back as JSON (nothing: an empty 204). Throwing `StandInControlError` answers 400
+ * with its message; any other error answers 500.
+ */
+export type StandInControl = (body: unknown, context: StandInContext) => unknown;
+
+/**
+ * The endpoints of one part of the photo service, with their fixture data.
+ *
+ * Tests steer a group through its `controls`: each one is reachable as
+ * `POST /__control/<group name>/<control name>` with a JSON body (see `e2e/standInClient.ts`), and
+ * in-process as `standIn.control(group, name, body)`. State that controls change and routes read
+ * lives in `context.state(init)`, so a stand-in's `reset()` clears it with the request log:
+ *
+ *   const photos = () => ({ byId: new Map<string, Photo>() });
+ *   export const photosRoutes: StandInRouteGroup = {
+ *     name: 'photos',
+ *     routes: [{ method: 'GET', path: '/photo/:id', handle: (request, context) => … context.state(photos) … }],
+ *     controls: { add: (body, context) => { … context.state(photos).byId.set(…) … } },
+ *   };
+ */
 export interface StandInRouteGroup {
   name: string;
   routes: StandInRoute[];
+  controls?: Record<string, StandInControl>;
+}
+
+/** A control's refusal of what it was sent: answered 400 with the message. */
+export class StandInControlError extends Error {
+  override name = 'StandInControlError';
 }
 
 /** How a route misbehaves until cleared (or for `times` requests). */
@@ -56,4 +89,14 @@ export interface StandInFailure {
   drop?: boolean;
   /** How many requests it affects; all until cleared when not given. */
   times?: number;
+}
+
+/** A request of the log as the control interface sends it: the body's bytes in base64. */
+export interface StandInRequestRecord extends Omit<StandInRequest, 'rawBody'> {
+  rawBody: string;
+}
+
+/** What `POST /__control/fail` takes: the route ("GET /v3/api/status", or a path for every method) and how it fails. */
+export interface StandInFailRequest extends StandInFailure {
+  route: string;
 }

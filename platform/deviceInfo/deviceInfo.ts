@@ -1,9 +1,9 @@
-import { deviceFacts } from './device';
+import { deviceFacts, platformNameSlot } from './device';
 import type { DeviceFacts, PlatformName } from './types';
 
-/** This machine stands in for an Android phone. */
+/** The device's operating system; this machine stands in for an Android phone. */
 export function getPlatformName(): PlatformName {
-  return 'android';
+  return platformNameSlot().name;
 }
 
 export function getDeviceFacts(): DeviceFacts {

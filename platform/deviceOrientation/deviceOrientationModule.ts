@@ -8,8 +8,7 @@ function onDeviceOrientation(event: DeviceOrientationEvent): void {
 }
 
 // Tests feed readings through the controls; a page hears the browser's sensor events, where it gets any.
-const listensToBrowser =
-  import.meta.env.MODE !== 'test' && typeof window !== 'undefined' && typeof window.addEventListener === 'function';
+const listensToBrowser = import.meta.env.MODE !== 'test' && typeof window !== 'undefined' && typeof window.addEventListener === 'function';
 
 export const deviceOrientationModule: DeviceOrientationModule = {
   startOrientationUpdates() {

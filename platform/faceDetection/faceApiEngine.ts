@@ -32,12 +32,7 @@ export function rgbOf(rgba: Uint8Array | Uint8ClampedArray, width: number, heigh
 }
 
 /** Runs the SSD detector on RGB pixels; the tensor is always released. */
-export async function detectOnPixels(
-  faceapi: typeof FaceApi,
-  rgb: Uint8Array,
-  width: number,
-  height: number,
-): Promise<EngineResult> {
+export async function detectOnPixels(faceapi: typeof FaceApi, rgb: Uint8Array, width: number, height: number): Promise<EngineResult> {
   const input = tensorEngineOf(faceapi).tensor3d(rgb, [height, width, 3], 'int32');
   try {
     // Without run() a failure escapes the await instead of rejecting it.

@@ -55,7 +55,10 @@ describe('manipulating real pixels', () => {
   it('resizes and mirrors in one pass into a new JPEG under the cache directory, leaving the input alone', async () => {
     const input = await halves(80, 40);
     const before = await read(input);
-    const result = await imageManipulator.manipulate(input, [{ resize: { width: 40 } }, { flip: 'horizontal' }], { compress: 0.9, format: 'jpeg' });
+    const result = await imageManipulator.manipulate(input, [{ resize: { width: 40 } }, { flip: 'horizontal' }], {
+      compress: 0.9,
+      format: 'jpeg',
+    });
 
     expect(result).toMatchObject({ width: 40, height: 20 });
     expect(result.uri).toMatch(new RegExp(`^${fileSystem.cacheDirectory}ImageManipulator/.+\\.jpg$`));

@@ -22,9 +22,7 @@ export function createNodeImageCodec(): ImageCodec {
       if (width !== image.bitmap.width || height !== image.bitmap.height) image.resize({ w: width, h: height });
       if (flipHorizontal) image.flip({ horizontal: true });
       const encoded =
-        format === 'png'
-          ? await image.getBuffer('image/png')
-          : await image.getBuffer('image/jpeg', { quality: Math.round(quality * 100) });
+        format === 'png' ? await image.getBuffer('image/png') : await image.getBuffer('image/jpeg', { quality: Math.round(quality * 100) });
       return new Uint8Array(encoded);
     },
   };

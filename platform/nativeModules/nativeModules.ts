@@ -1,18 +1,18 @@
-import { deviceOrientationModule } from '../deviceOrientation/deviceOrientationModule';
-import { imageManipulationModule } from '../imageManipulation/imageManipulation';
 import { nativeModulesDevice } from './device';
-import type { NativeModules, NativeModuleTable } from './types';
+import type { NativeModuleRegistry } from './types';
 
-const built: NativeModuleTable = {
-  DeviceOrientationModule: deviceOrientationModule,
-  ImageManipulationModule: imageManipulationModule,
-};
-
-export const nativeModules: NativeModules = {
+export const nativeModules: NativeModuleRegistry = {
   get(name) {
-    return nativeModulesDevice().missing.has(name) ? null : built[name];
+    const device = nativeModulesDevice();
+    device.lookups.push(name);
+    const failure = device.lookupFailure;
+    if (failure) {
+      device.lookupFailure = undefined;
+      throw failure;
+    }
+    return device.modules.get(name);
   },
   names() {
-    return Object.keys(built).filter((name) => !nativeModulesDevice().missing.has(name));
+    return [...nativeModulesDevice().modules.keys()];
   },
 };

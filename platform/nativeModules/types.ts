@@ -1,17 +1,18 @@
-import type { DeviceOrientationModule } from '../deviceOrientation/types';
-import type { ImageManipulationModule } from '../imageManipulation/types';
+/** The names of the app's own native modules that a service may look up. */
+export type NativeModuleName = 'AndroidMigrationModule' | 'IosMigrationModule' | 'DeviceOrientationModule' | 'ImageManipulationModule';
 
-/** The app's own native modules, by the names the app looks them up with. */
-export interface NativeModuleTable {
-  DeviceOrientationModule: DeviceOrientationModule;
-  ImageManipulationModule: ImageManipulationModule;
+/** What an earlier native app left on the device, read through the app's migration module of its platform. */
+export interface MigrationNativeModule {
+  /** True when the earlier app left data to import; false or no answer means none. */
+  checkMigrationDataExists(): Promise<boolean | null | undefined>;
+  /** The earlier app's data, in the wire format of its platform. */
+  getMigrationData(): Promise<unknown>;
 }
 
-export type NativeModuleName = keyof NativeModuleTable;
-
-export interface NativeModules {
-  /** The module, or null when this build or device lacks it. */
-  get<Name extends NativeModuleName>(name: Name): NativeModuleTable[Name] | null;
-  /** Names of the modules present. */
-  names(): string[];
+/** The app's own native modules, looked up by name; a platform without one answers undefined. */
+export interface NativeModuleRegistry {
+  /** What the platform registered under the name: its shape is the caller's to check. May throw. */
+  get(name: NativeModuleName): unknown;
+  /** The names of the modules the platform has registered. */
+  names(): NativeModuleName[];
 }

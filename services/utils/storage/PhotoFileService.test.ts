@@ -82,7 +82,9 @@ describe('savePhotoImage', () => {
     expect(await fileSystem.getInfo(`${photos}p2/`)).toMatchObject({ exists: true, isDirectory: true });
 
     await service.savePhotoImage('p2', { originalUri: jpegData });
-    expect(await service.savePhotoImage('p2', { previewUri: jpegData, rulersUri: '' })).toEqual({ previewImagePath: `${photos}p2/preview.jpg` });
+    expect(await service.savePhotoImage('p2', { previewUri: jpegData, rulersUri: '' })).toEqual({
+      previewImagePath: `${photos}p2/preview.jpg`,
+    });
     expect(await filesUnder(`${photos}p2/`)).toEqual(['original.jpg', 'preview.jpg']);
   });
 
@@ -171,7 +173,7 @@ describe('getImageUri', () => {
 });
 
 describe('deletePhotoImages', () => {
-  it('deletes the photo\'s folder with its files and nothing else, the bought images included', async () => {
+  it("deletes the photo's folder with its files and nothing else, the bought images included", async () => {
     const service = await launch();
     await service.savePhotoImage('p1', { originalUri: jpegData, previewUri: jpegData });
     await service.savePhotoImage('p2', { originalUri: jpegData });
@@ -182,11 +184,12 @@ describe('deletePhotoImages', () => {
     expect(await filesUnder(photos)).toEqual(['bought/bought_k1_1700000000000.jpg', 'p2/original.jpg']);
   });
 
-  it.each(['..', '../photos', 'p2/..', '.'])('refuses the id %j and deletes nothing', async (id) => {
+  it.each(['..', '../photos', 'p2/..', '.', 'bought', 'Bought'])('refuses the id %j and deletes nothing', async (id) => {
     const service = await launch();
     await service.savePhotoImage('p2', { originalUri: jpegData });
+    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
     await expect(service.deletePhotoImages(id)).rejects.toThrow(/Unsafe photo id/);
-    expect(await filesUnder(photos)).toEqual(['p2/original.jpg']);
+    expect(await filesUnder(photos)).toEqual(['bought/bought_k1_1.jpg', 'p2/original.jpg']);
   });
 
   it('passes a failure on', async () => {
@@ -196,5 +199,78 @@ describe('deletePhotoImages', () => {
     await expect(service.deletePhotoImages('p1')).rejects.toThrow('Simulated delete failure');
     expect(printed('error')).toEqual([expect.stringContaining('Failed to delete photo images for p1')]);
     expect(await filesUnder(photos)).toEqual(['p1/original.jpg']);
+  });
+});
+
+describe('bought images', () => {
+  it('live in "photos/bought/", which no photo id can name', async () => {
+    const { getBoughtImagesDirectory, getPhotoDirectory } = await import('./PhotoFileService');
+    expect(getBoughtImagesDirectory()).toBe(`${photos}bought/`);
+    expect(() => getPhotoDirectory('bought')).toThrow(/Unsafe photo id/);
+    expect(getPhotoDirectory('bought_1')).toBe(`${photos}bought_1/`);
+  });
+});
+
+describe('copyPhotoImages', () => {
+  const oldFolder = `${fileSystem.cacheDirectory}old-app/images`;
+  const oldPath = (name: string) => `${oldFolder}/${name}`.slice('file://'.length);
+
+  it('copies each image under its file name, looking a relative path up under the images folder', async () => {
+    const service = await launch();
+    await writeFile(`${oldFolder}/a.jpg`, JPEG);
+    await writeFile(`${oldFolder}/b.png`, PNG);
+    await writeFile(`${oldFolder}/c.jpg`, JPEG);
+
+    const copied = await service.copyPhotoImages(
+      'android-migrated-1-abc',
+      [
+        { field: 'originalImagePath', sourcePath: oldPath('a.jpg'), fileName: 'original.jpg' },
+        { field: 'previewImagePath', sourcePath: `${oldFolder}/b.png`, fileName: 'preview.jpg' },
+        { field: 'boughtImagePath', sourcePath: 'c.jpg', fileName: 'bought.jpg' },
+      ],
+      oldFolder.slice('file://'.length),
+    );
+    const folder = `${photos}android-migrated-1-abc/`;
+    expect(copied).toEqual({
+      originalImagePath: `${folder}original.jpg`,
+      previewImagePath: `${folder}preview.jpg`,
+      boughtImagePath: `${folder}bought.jpg`,
+    });
+    expect(await fileSystem.readAsString(`${folder}preview.jpg`, { encoding: 'base64' })).toBe(PNG);
+    expect(await fileSystem.getInfo(`${oldFolder}/a.jpg`)).toMatchObject({ exists: true });
+  });
+
+  it('passes over an image that is not found or fails to copy, with a warning, and goes on', async () => {
+    const service = await launch();
+    await writeFile(`${oldFolder}/a.jpg`, JPEG);
+    await writeFile(`${oldFolder}/d.jpg`, JPEG);
+    failFileSystem('copy', { uri: `${oldFolder}/d.jpg` });
+
+    const copied = await service.copyPhotoImages(
+      'p1',
+      [
+        { field: 'originalImagePath', sourcePath: '/a.jpg', fileName: 'original.jpg' },
+        { field: 'previewImagePath', sourcePath: 'missing.jpg', fileName: 'preview.jpg' },
+        { field: 'processedImagePath', sourcePath: 'd.jpg', fileName: 'processed.jpg' },
+        { field: 'rulersImagePath', sourcePath: 'a.jpg', fileName: 'rulers.jpg' },
+      ],
+      oldFolder.slice('file://'.length),
+    );
+    expect(copied).toEqual({ rulersImagePath: `${photos}p1/rulers.jpg` });
+    expect(printed('warn')).toEqual([
+      expect.stringContaining('Image not found for originalImagePath: /a.jpg'),
+      expect.stringContaining('Image not found for previewImagePath: missing.jpg'),
+      expect.stringContaining('Failed to copy image for processedImagePath from d.jpg'),
+    ]);
+  });
+
+  it('makes the folder even with nothing to copy; a folder that cannot be made, or an unsafe id, fails the call', async () => {
+    const service = await launch();
+    expect(await service.copyPhotoImages('p2', [], null)).toEqual({});
+    expect(await fileSystem.getInfo(`${photos}p2/`)).toMatchObject({ exists: true, isDirectory: true });
+
+    failFileSystem('makeDirectory', { uri: `${photos}p3/` });
+    await expect(service.copyPhotoImages('p3', [], null)).rejects.toThrow('Simulated makeDirectory failure');
+    await expect(service.copyPhotoImages('../p4', [], null)).rejects.toThrow(/Unsafe photo id/);
   });
 });

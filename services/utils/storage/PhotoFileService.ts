@@ -6,6 +6,8 @@ const log = createLogger('PhotoFileService');
 
 const SCHEME = 'file://';
 const PHOTOS_FOLDER = 'photos/';
+/** Inside the photos folder, beside the photos' own folders: every bought image of every photo. */
+const BOUGHT_FOLDER = 'bought';
 /** Where old app containers kept the photos; such paths are looked up under the current documents directory. */
 const OLD_CONTAINER_MARK = '/Documents/photos/';
 
@@ -41,12 +43,25 @@ export function getPhotosDirectory(): string {
   return `${documentDirectory()}${PHOTOS_FOLDER}`;
 }
 
+/** "file://…/photos/bought/", the shared folder of the bought images. */
+export function getBoughtImagesDirectory(): string {
+  return `${getPhotosDirectory()}${BOUGHT_FOLDER}/`;
+}
+
+/**
+ * Whether an id names a folder of its own: a single safe path segment, and not the shared bought folder
+ * (compared without case, as file systems that ignore case would).
+ */
+export function isPhotoFolderId(photoId: unknown): photoId is string {
+  return isSafePhotoId(photoId) && photoId.toLowerCase() !== BOUGHT_FOLDER;
+}
+
 /**
  * The folder of one photo. Ids can come from outside (links, imports), so only a single safe path segment
- * is accepted: nothing can reach outside the photo's own folder.
+ * is accepted: nothing can reach outside the photo's own folder, nor into the bought images.
  */
 export function getPhotoDirectory(photoId: string): string {
-  if (!isSafePhotoId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
+  if (!isPhotoFolderId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
   return `${getPhotosDirectory()}${photoId}/`;
 }
 
@@ -140,6 +155,64 @@ export class PhotoFileService {
       throw error;
     }
   }
+
+  /**
+   * Copies an earlier app's images into the photo's own folder under the given file names; resolves with the
+   * path fields of the copies made. Only a folder that cannot be made fails the call: an image that is not
+   * found or cannot be copied is passed over.
+   */
+  async copyPhotoImages(photoId: string, images: readonly ImageFileCopy[], imagesFolder?: string | null): Promise<CopiedImagePaths> {
+    const folder = getPhotoDirectory(photoId);
+    await fileSystem.makeDirectory(folder, { intermediates: true });
+    const copied: CopiedImagePaths = {};
+    for (const { field, sourcePath, fileName } of images) {
+      const to = `${folder}${fileName}`;
+      try {
+        const from = await resolveSourcePath(sourcePath, imagesFolder);
+        if (from === null) {
+          log.warn(`Image not found for ${field}: ${sourcePath}`);
+          continue;
+        }
+        await fileSystem.copy({ from, to });
+        copied[field] = to;
+      } catch (error) {
+        log.warn(`Failed to copy image for ${field} from ${sourcePath}`, error);
+      }
+    }
+    return copied;
+  }
+}
+
+/** The record fields that hold an image path. */
+export type ImageFileField = Extract<keyof PhotoMetadata, `${string}ImagePath`>;
+
+/** One image of an earlier app to copy: where it is, and the field and file name it gets. */
+export interface ImageFileCopy {
+  field: ImageFileField;
+  sourcePath: string;
+  fileName: string;
+}
+
+export type CopiedImagePaths = Partial<Record<ImageFileField, string>>;
+
+const withScheme = (path: string) => (path.startsWith(SCHEME) ? path : `${SCHEME}${path}`);
+
+/** A location that names no file (or no valid location at all) is simply not there. */
+async function isExistingFile(uri: string): Promise<boolean> {
+  try {
+    return await isFile(uri);
+  } catch {
+    return false;
+  }
+}
+
+/** The path itself first; a relative one is then looked for under the images folder. */
+async function resolveSourcePath(path: string, imagesFolder: string | null | undefined): Promise<string | null> {
+  const direct = withScheme(path);
+  if (await isExistingFile(direct)) return direct;
+  if (path.startsWith('/') || !imagesFolder) return null;
+  const underFolder = `${withScheme(imagesFolder)}/${path}`;
+  return (await isExistingFile(underFolder)) ? underFolder : null;
 }
 
 export const photoFileService = new PhotoFileService();

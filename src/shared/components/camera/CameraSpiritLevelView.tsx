@@ -45,7 +45,8 @@ interface ScaleShapes {
 
 /** The shapes' moving parts, each following the pointers as they change. */
 function deriveScaleShapes(pointers: ReadonlySharedValue<LevelPointers>) {
-  const from = <Props,>(pick: (state: LevelPointers) => Partial<Props>): Derived<Props> => deriveValue([pointers], () => pick(pointers.value));
+  const from = <Props,>(pick: (state: LevelPointers) => Partial<Props>): Derived<Props> =>
+    deriveValue([pointers], () => pick(pointers.value));
   const roll: Omit<ScaleShapes, 'pointer'> = {
     band: from<RectProps>((state) => ({ fill: state.rollColor })),
     ticks: from<LineProps>((state) => ({ stroke: state.rollColor })),
@@ -56,14 +57,25 @@ function deriveScaleShapes(pointers: ReadonlySharedValue<LevelPointers>) {
   };
   return {
     top: { ...roll, pointer: from<LineProps>((state) => ({ x1: state.topPointerX, x2: state.topPointerX, stroke: state.rollColor })) },
-    bottom: { ...roll, pointer: from<LineProps>((state) => ({ x1: state.bottomPointerX, x2: state.bottomPointerX, stroke: state.rollColor })) },
+    bottom: {
+      ...roll,
+      pointer: from<LineProps>((state) => ({ x1: state.bottomPointerX, x2: state.bottomPointerX, stroke: state.rollColor })),
+    },
     left: { ...pitch, pointer: from<LineProps>((state) => ({ y1: state.pointerY, y2: state.pointerY, stroke: state.pitchColor })) },
     right: { ...pitch, pointer: from<LineProps>((state) => ({ y1: state.pointerY, y2: state.pointerY, stroke: state.pitchColor })) },
   };
 }
 
 /** A roll scale above (side -1) or below (side 1) the clear area. */
-function RollScale({ layout, edge, side, shapes, start, bandId, pointerId }: {
+function RollScale({
+  layout,
+  edge,
+  side,
+  shapes,
+  start,
+  bandId,
+  pointerId,
+}: {
   layout: SpiritLevelLayout;
   edge: number;
   side: -1 | 1;
@@ -115,7 +127,15 @@ function RollScale({ layout, edge, side, shapes, start, bandId, pointerId }: {
 }
 
 /** A pitch scale left (side -1) or right (side 1) of the clear area. */
-function PitchScale({ layout, edge, side, shapes, start, bandId, pointerId }: {
+function PitchScale({
+  layout,
+  edge,
+  side,
+  shapes,
+  start,
+  bandId,
+  pointerId,
+}: {
   layout: SpiritLevelLayout;
   edge: number;
   side: -1 | 1;
@@ -181,7 +201,11 @@ function CameraSpiritLevelViewComponent({ roll, pitch, rollValid, pitchValid }: 
   const pointers = useMemo(
     () =>
       deriveValue([roll, pitch, rollValid, pitchValid], () =>
-        calculateLevelPointers(layout, { roll: roll.value, pitch: pitch.value, rollValid: rollValid.value, pitchValid: pitchValid.value }, colors),
+        calculateLevelPointers(
+          layout,
+          { roll: roll.value, pitch: pitch.value, rollValid: rollValid.value, pitchValid: pitchValid.value },
+          colors,
+        ),
       ),
     [layout, colors, roll, pitch, rollValid, pitchValid],
   );
@@ -197,10 +221,39 @@ function CameraSpiritLevelViewComponent({ roll, pitch, rollValid, pitchValid }: 
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={ids.root}>
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
         <RollScale layout={layout} edge={top} side={-1} shapes={shapes.top} start={start} bandId={ids.topBand} pointerId={ids.topPointer} />
-        <RollScale layout={layout} edge={bottom} side={1} shapes={shapes.bottom} start={start} bandId={ids.bottomBand} pointerId={ids.bottomPointer} />
-        <PitchScale layout={layout} edge={left} side={-1} shapes={shapes.left} start={start} bandId={ids.leftBand} pointerId={ids.leftPointer} />
-        <PitchScale layout={layout} edge={right} side={1} shapes={shapes.right} start={start} bandId={ids.rightBand} pointerId={ids.rightPointer} />
-        <HorizontalSpiritLevelDots dotColor={secondary.s100} clearAreaTop={top} clearAreaHeight={layout.clearAreaHeight} screenWidth={width} />
+        <RollScale
+          layout={layout}
+          edge={bottom}
+          side={1}
+          shapes={shapes.bottom}
+          start={start}
+          bandId={ids.bottomBand}
+          pointerId={ids.bottomPointer}
+        />
+        <PitchScale
+          layout={layout}
+          edge={left}
+          side={-1}
+          shapes={shapes.left}
+          start={start}
+          bandId={ids.leftBand}
+          pointerId={ids.leftPointer}
+        />
+        <PitchScale
+          layout={layout}
+          edge={right}
+          side={1}
+          shapes={shapes.right}
+          start={start}
+          bandId={ids.rightBand}
+          pointerId={ids.rightPointer}
+        />
+        <HorizontalSpiritLevelDots
+          dotColor={secondary.s100}
+          clearAreaTop={top}
+          clearAreaHeight={layout.clearAreaHeight}
+          screenWidth={width}
+        />
         <VerticalSpiritLevelDots
           dotColor={secondary.s100}
           clearAreaTop={top}

@@ -1,9 +1,22 @@
 import { devConsole } from '@/platform/console/console';
-import type { OrientationListener, OrientationSubscription } from '@/platform/deviceOrientation/types';
+import type { DeviceOrientationModule, OrientationListener, OrientationSubscription } from '@/platform/deviceOrientation/types';
 import { nativeModules } from '@/platform/nativeModules/nativeModules';
 
+function lookUpModule(): DeviceOrientationModule | undefined {
+  try {
+    const found = nativeModules.get('DeviceOrientationModule') as Partial<DeviceOrientationModule> | null | undefined;
+    const complete =
+      typeof found?.startOrientationUpdates === 'function' &&
+      typeof found.stopOrientationUpdates === 'function' &&
+      typeof found.addListener === 'function';
+    return complete ? (found as DeviceOrientationModule) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Looked up once, when this bridge first loads.
-const module = nativeModules.get('DeviceOrientationModule');
+const module = lookUpModule();
 if (!module) {
   devConsole.warn('[DeviceOrientation] Native module not found. Available modules:', nativeModules.names());
 }

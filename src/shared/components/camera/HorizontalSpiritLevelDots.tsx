@@ -18,7 +18,14 @@ export function HorizontalSpiritLevelDots({ dotColor, clearAreaTop, clearAreaHei
     <G>
       {rows.map((y) =>
         dots.map(({ position, opacity }) => (
-          <Circle key={`${y}-${position}`} cx={position} cy={y} r={ComponentDimensions.CAMERA_SPIRIT_LEVEL_DOT_RADIUS} fill={dotColor} opacity={opacity} />
+          <Circle
+            key={`${y}-${position}`}
+            cx={position}
+            cy={y}
+            r={ComponentDimensions.CAMERA_SPIRIT_LEVEL_DOT_RADIUS}
+            fill={dotColor}
+            opacity={opacity}
+          />
         )),
       )}
     </G>

@@ -12,14 +12,27 @@ export interface VerticalSpiritLevelDotsProps {
 }
 
 /** The faint dot columns left and right of the clear area. */
-export function VerticalSpiritLevelDots({ dotColor, clearAreaTop, clearAreaHeight, clearAreaLeft, clearAreaWidth }: VerticalSpiritLevelDotsProps) {
+export function VerticalSpiritLevelDots({
+  dotColor,
+  clearAreaTop,
+  clearAreaHeight,
+  clearAreaLeft,
+  clearAreaWidth,
+}: VerticalSpiritLevelDotsProps) {
   const dots = useMemo(() => verticalDotPositions(clearAreaTop, clearAreaHeight), [clearAreaTop, clearAreaHeight]);
   const columns = [clearAreaLeft - LEVEL_TRACK_OFFSET, clearAreaLeft + clearAreaWidth + LEVEL_TRACK_OFFSET];
   return (
     <G>
       {columns.map((x) =>
         dots.map(({ position, opacity }) => (
-          <Circle key={`${x}-${position}`} cx={x} cy={position} r={ComponentDimensions.CAMERA_SPIRIT_LEVEL_DOT_RADIUS} fill={dotColor} opacity={opacity} />
+          <Circle
+            key={`${x}-${position}`}
+            cx={x}
+            cy={position}
+            r={ComponentDimensions.CAMERA_SPIRIT_LEVEL_DOT_RADIUS}
+            fill={dotColor}
+            opacity={opacity}
+          />
         )),
       )}
     </G>

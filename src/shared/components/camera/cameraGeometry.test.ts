@@ -82,14 +82,37 @@ describe('the spirit level', () => {
     calculateLevelPointers(layout, { roll, pitch, rollValid, pitchValid }, colors);
 
   it('lays out its scales on a 393 x 852 screen', () => {
-    expect(calculateScaleDimensions(1, 10, 3.5, 6)).toEqual({ scaleLengthX: 70, scaleLengthY: 120, offsetMultiplierX: 35, offsetMultiplierY: 60 });
-    expectClose({ ...layout }, { scaleStartX: 161.5, scaleStartY: 314.84, centerX: 196.5, centerY: 374.84, minX: 32.72, maxX: 360.28, minY: 115.16, maxY: 634.52 }, 6);
+    expect(calculateScaleDimensions(1, 10, 3.5, 6)).toEqual({
+      scaleLengthX: 70,
+      scaleLengthY: 120,
+      offsetMultiplierX: 35,
+      offsetMultiplierY: 60,
+    });
+    expectClose(
+      { ...layout },
+      { scaleStartX: 161.5, scaleStartY: 314.84, centerX: 196.5, centerY: 374.84, minX: 32.72, maxX: 360.28, minY: 115.16, maxY: 634.52 },
+      6,
+    );
   });
 
   it.each([
-    ['roll 2', 2, 0, true, true, { topPointerX: 216.5, bottomPointerX: 176.5, pointerY: 374.84, rollColor: '#00B027', pitchColor: '#00B027' }],
+    [
+      'roll 2',
+      2,
+      0,
+      true,
+      true,
+      { topPointerX: 216.5, bottomPointerX: 176.5, pointerY: 374.84, rollColor: '#00B027', pitchColor: '#00B027' },
+    ],
     ['roll 3.5, still correct', 3.5, 0, true, true, { topPointerX: 231.5, bottomPointerX: 161.5, rollColor: '#00B027' }],
-    ['roll 20, at the track ends', 20, 0, false, true, { topPointerX: 360.28, bottomPointerX: 32.72, rollOutOfBounds: true, rollColor: '#FFC832' }],
+    [
+      'roll 20, at the track ends',
+      20,
+      0,
+      false,
+      true,
+      { topPointerX: 360.28, bottomPointerX: 32.72, rollOutOfBounds: true, rollColor: '#FFC832' },
+    ],
     ['roll -20, swapped', -20, 0, false, true, { topPointerX: 32.72, bottomPointerX: 360.28, rollColor: '#FFC832' }],
     ['pitch 3', 0, 3, true, true, { pointerY: 344.84, pitchOutOfBounds: false }],
     ['pitch -30', 0, -30, true, false, { pointerY: 634.52, pitchOutOfBounds: true, pitchColor: '#FFC832' }],
@@ -97,8 +120,13 @@ describe('the spirit level', () => {
     ['out of bounds over correct', 20, 30, true, true, { rollColor: '#FFC832', pitchColor: '#FFC832' }],
   ] as const)('%s', (_case, roll, pitch, rollValid, pitchValid, expected) => {
     const { rollColor, pitchColor, rollOutOfBounds, pitchOutOfBounds, ...positions } = pointers(roll, pitch, rollValid, pitchValid);
-    const { rollColor: wantRoll, pitchColor: wantPitch, rollOutOfBounds: wantRollOut, pitchOutOfBounds: wantPitchOut, ...wantPositions } =
-      expected as Partial<ReturnType<typeof pointers>>;
+    const {
+      rollColor: wantRoll,
+      pitchColor: wantPitch,
+      rollOutOfBounds: wantRollOut,
+      pitchOutOfBounds: wantPitchOut,
+      ...wantPositions
+    } = expected as Partial<ReturnType<typeof pointers>>;
     expectClose(positions, wantPositions, 6);
     if (wantRoll) expect(rollColor).toBe(wantRoll);
     if (wantPitch) expect(pitchColor).toBe(wantPitch);
@@ -113,17 +141,20 @@ describe('the spirit level', () => {
   it.each([
     [393, 852, 35, 26.5, 366.5, 55, 104.84, 644.84],
     [360, 800, 33, 20, 340, 51, 103, 603],
-  ])('on a %i x %i screen: rows of %i dots from %f to %f, columns of %i from %f to %f', (width, height, rowCount, rowFirst, rowLast, columnCount, columnFirst, columnLast) => {
-    const area = calculateOverlayDimensions(width, height);
-    const rows = horizontalDotPositions(width).map((dot) => dot.position);
-    const columns = verticalDotPositions(area.clearAreaTop, area.clearAreaHeight).map((dot) => dot.position);
-    expect(rows).toHaveLength(rowCount);
-    expect(rows[0]).toBeCloseTo(rowFirst, 6);
-    expect(rows.at(-1)).toBeCloseTo(rowLast, 6);
-    expect(columns).toHaveLength(columnCount);
-    expect(columns[0]).toBeCloseTo(columnFirst, 6);
-    expect(columns.at(-1)).toBeCloseTo(columnLast, 6);
-  });
+  ])(
+    'on a %i x %i screen: rows of %i dots from %f to %f, columns of %i from %f to %f',
+    (width, height, rowCount, rowFirst, rowLast, columnCount, columnFirst, columnLast) => {
+      const area = calculateOverlayDimensions(width, height);
+      const rows = horizontalDotPositions(width).map((dot) => dot.position);
+      const columns = verticalDotPositions(area.clearAreaTop, area.clearAreaHeight).map((dot) => dot.position);
+      expect(rows).toHaveLength(rowCount);
+      expect(rows[0]).toBeCloseTo(rowFirst, 6);
+      expect(rows.at(-1)).toBeCloseTo(rowLast, 6);
+      expect(columns).toHaveLength(columnCount);
+      expect(columns[0]).toBeCloseTo(columnFirst, 6);
+      expect(columns.at(-1)).toBeCloseTo(columnLast, 6);
+    },
+  );
 
   it('draws a lone dot in full', () => {
     expect(horizontalDotPositions(50)).toEqual([{ position: 25, opacity: 1 }]);

@@ -53,8 +53,12 @@ export function useMotionDetection(enabled = true): MotionDetection {
       return undefined;
     }
     const thresholds = calculateExtremeThresholds(width, height);
-    const shared: { [Key in 'pitch' | 'roll']: SharedValue<number> } & { [Key in 'pitchCorrect' | 'rollCorrect']: SharedValue<boolean> } =
-      { pitch, roll, pitchCorrect, rollCorrect };
+    const shared: { [Key in 'pitch' | 'roll']: SharedValue<number> } & { [Key in 'pitchCorrect' | 'rollCorrect']: SharedValue<boolean> } = {
+      pitch,
+      roll,
+      pitchCorrect,
+      rollCorrect,
+    };
     let subscription: OrientationSubscription | undefined;
     try {
       subscription = DeviceOrientation.addOrientationListener((reading) => {

@@ -50,7 +50,9 @@ describe('checking real photos', () => {
       expect(result.normalizedUri).not.toBe(input);
       const bytes = base64ToBytes(await fileSystem.readAsString(result.normalizedUri, { encoding: 'base64' }));
       expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-      expect(imageOperationCalls()).toEqual([{ operation: 'manipulate', uri: input, actions: [], options: { compress: 0.9, format: 'jpeg' } }]);
+      expect(imageOperationCalls()).toEqual([
+        { operation: 'manipulate', uri: input, actions: [], options: { compress: 0.9, format: 'jpeg' } },
+      ]);
       expect(faceDetectionCalls().map((call) => call.uri)).toEqual([result.normalizedUri]);
     }
   });

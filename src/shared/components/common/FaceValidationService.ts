@@ -21,12 +21,7 @@ const TOAST_POSITION = 'bottom';
 
 class FaceValidation {
   /** Whether the photo holds exactly one face; tells the user when it does not. Never rejects. */
-  async validateFaceInImage(
-    imageUri: string,
-    t: Translate,
-    showToasts = true,
-    skipNormalization = false,
-  ): Promise<FaceValidationResult> {
+  async validateFaceInImage(imageUri: string, t: Translate, showToasts = true, skipNormalization = false): Promise<FaceValidationResult> {
     try {
       let examined = imageUri;
       if (!skipNormalization) {

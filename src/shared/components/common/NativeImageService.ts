@@ -1,4 +1,4 @@
-import type { ImageDimensions } from '@/platform/imageManipulation/types';
+import type { ImageDimensions, ImageManipulationModule } from '@/platform/imageManipulation/types';
 import { nativeModules } from '@/platform/nativeModules/nativeModules';
 import { createLogger } from '@/services/logging/logger';
 
@@ -10,8 +10,8 @@ export class NativeImageService {
   /** The image's pixel size, or null when the native module cannot read it. */
   static async getImageDimensions(uri: string): Promise<ImageDimensions | null> {
     try {
-      const module = nativeModules.get('ImageManipulationModule');
-      if (!module) throw new Error('ImageManipulationModule is not available');
+      const module = nativeModules.get('ImageManipulationModule') as Partial<ImageManipulationModule> | null | undefined;
+      if (typeof module?.getImageDimensions !== 'function') throw new Error('ImageManipulationModule is not available');
       const { width, height } = await module.getImageDimensions(uri);
       return { width, height };
     } catch (error) {

@@ -1,0 +1,395 @@
+import { getPlatformName } from '@/platform/deviceInfo/deviceInfo';
+import type { PlatformName } from '@/platform/deviceInfo/types';
+import { nativeModules } from '@/platform/nativeModules/nativeModules';
+import type { MigrationNativeModule, NativeModuleName } from '@/platform/nativeModules/types';
+import { createLogger, type TaggedLogger } from '@/services/logging/logger';
+import type { PhotoMetadata } from '@/services/photos/photoMetadata';
+import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
+import {
+  photoFileService,
+  type CopiedImagePaths,
+  type ImageFileCopy,
+  type ImageFileField,
+} from '@/services/utils/storage/PhotoFileService';
+import { initializeSensitiveStorage, isSensitiveStorageOpen } from '@/services/utils/storage/sensitiveStorage';
+import { storage } from '@/services/utils/storage/StorageAdapter';
+import type { CheckoutFormData } from '@/services/validation/checkoutForm';
+import type { ValidationOutcome } from '@/services/validation/validationOutcome';
+import { createIssueConverter, type IssueConverter } from './migrationConversions';
+import { isRecord, type AddressCheck, type PhotoCheck } from './migrationValidation';
+
+export const PURCHASED_PHOTO_MAX_AGE_MONTHS = 6;
+export const NON_PURCHASED_PHOTO_MAX_AGE_MONTHS = 2;
+
+/** The file each imported image gets in the photo's folder. */
+export const TARGET_IMAGE_FILE_NAMES: Readonly<Record<ImageFileField, string>> = {
+  originalImagePath: 'original.jpg',
+  previewImagePath: 'preview.jpg',
+  processedImagePath: 'processed.jpg',
+  processedPrintImagePath: 'processedPrint.jpg',
+  boughtImagePath: 'bought.jpg',
+  boughtPrintImagePath: 'boughtPrint.jpg',
+  rulersImagePath: 'rulers.jpg',
+};
+
+export interface MigrationConfig {
+  /** The operating system the import is for. */
+  platform: PlatformName;
+  storageKeyPrefix: string;
+  nativeModuleName: NativeModuleName;
+  photoIdPrefix: string;
+}
+
+/** The record of one run, stored once the run is complete. */
+export interface MigrationResult {
+  /** ISO time in UTC with milliseconds. */
+  migrationDate: string;
+  migratedPhotos: number;
+  skippedPhotos: number;
+  migratedEmail: boolean;
+  migratedAddress: boolean;
+  nativeDataExists: boolean;
+  errors: string[];
+  /** Milliseconds. */
+  duration: number;
+}
+
+/** What an earlier app's native module gives; every field may be absent. */
+export interface MigrationData<Photo, Address> {
+  email?: string;
+  address?: Address;
+  photos?: Photo[];
+  androidImagesPath?: string;
+  iosImagesPath?: string;
+  country?: { countryCode?: string };
+  selectedCountry?: { countryCode?: string };
+  userUuid?: string;
+  showedOnboarding?: boolean;
+}
+
+/** Old image field to record field, in copying order. */
+export type ImageTypeMap = ReadonlyArray<readonly [string, ImageFileField]>;
+
+/** Old address field to checkout form field; null for a field that is not carried over. */
+export type AddressFieldMap = ReadonlyArray<readonly [string, keyof CheckoutFormData | null]>;
+
+interface PhotoTally {
+  migrated: number;
+  skipped: number;
+  errors: string[];
+}
+
+const STORE_UNAVAILABLE = 'Encrypted storage unavailable';
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error ? error.message : fallback;
+}
+
+function createMigrationResult(): MigrationResult {
+  return {
+    migrationDate: new Date().toISOString(),
+    migratedPhotos: 0,
+    skippedPhotos: 0,
+    migratedEmail: false,
+    migratedAddress: false,
+    nativeDataExists: false,
+    errors: [],
+    duration: 0,
+  };
+}
+
+/** Ids of imported photos: prefix, epoch milliseconds and up to six random base-36 characters. */
+function createPhotoId(prefix: string): string {
+  return `${prefix}-${Date.now()}-${Math.random().toString(36).substring(2, 8)}`;
+}
+
+/**
+ * The one-time import of an earlier native app's data: its e-mail and address into the saved checkout
+ * form, its photos as new records with their image files. Each platform supplies its records' checks,
+ * field maps and conversion.
+ */
+export abstract class BaseMigrationService<Photo extends object, Address extends object> {
+  protected readonly config: MigrationConfig;
+  protected readonly logger: TaggedLogger;
+  protected readonly migrationCompleteKey: string;
+  protected readonly migrationResultKey: string;
+  protected readonly issueConverter: IssueConverter;
+  private migrationInProgress = false;
+
+  protected constructor(config: MigrationConfig) {
+    this.config = config;
+    this.logger = createLogger(`${config.platform}MigrationService`);
+    this.migrationCompleteKey = `@Zentrova:${config.storageKeyPrefix}MigrationComplete`;
+    this.migrationResultKey = `@Zentrova:${config.storageKeyPrefix}MigrationResult`;
+    this.issueConverter = createIssueConverter(config.platform);
+  }
+
+  protected abstract validatePhoto(photo: unknown, index: number): PhotoCheck<Photo>;
+  protected abstract getImageTypeMap(): ImageTypeMap;
+  protected abstract getExcludedImageTypes(): readonly string[];
+  protected abstract getSourceImagePath(photo: Photo, imageType: string, imagesPath: string | undefined): string | null;
+  protected abstract validateEmail(email: unknown): ValidationOutcome;
+  protected abstract validateAddress(address: unknown): AddressCheck<Address>;
+  protected abstract getAddressFieldMap(): AddressFieldMap;
+  protected abstract convertToPhotoMetadata(photo: Photo, id: string, imagePaths: CopiedImagePaths): PhotoMetadata;
+
+  protected getPhotosFromData(data: MigrationData<Photo, Address>): unknown {
+    return data.photos;
+  }
+
+  protected abstract getImagesPath(data: MigrationData<Photo, Address>): string | undefined;
+
+  protected getEmail(data: MigrationData<Photo, Address>): unknown {
+    return data.email;
+  }
+
+  protected getAddress(data: MigrationData<Photo, Address>): unknown {
+    return data.address;
+  }
+
+  protected processAddressData(_address: Address, mapped: CheckoutFormData): CheckoutFormData {
+    return mapped;
+  }
+
+  protected async migratePlatformSpecificData(_data: MigrationData<Photo, Address>, _result: MigrationResult): Promise<void> {}
+
+  /** Never rejects: failures end in the result's errors or in the log. */
+  async runMigration(): Promise<MigrationResult> {
+    const result = createMigrationResult();
+    if (getPlatformName() !== this.config.platform) {
+      this.logger.info(`Not on ${this.config.platform}, migration skipped`);
+      result.errors.push(`Not ${this.config.platform} platform`);
+      void this.markMigrationComplete(result);
+      return result;
+    }
+    if (await this.isMigrationComplete()) {
+      this.logger.info('Migration already complete');
+      return (await this.getMigrationResult()) ?? result;
+    }
+    if (this.migrationInProgress) {
+      this.logger.warn('Migration already in progress');
+      result.errors.push('Migration already in progress');
+      return result;
+    }
+    return this.executeMigration(result);
+  }
+
+  async isMigrationComplete(): Promise<boolean> {
+    try {
+      return (await storage.getBoolean(this.migrationCompleteKey)) === true;
+    } catch (error) {
+      this.logger.error('Failed to check migration status', error);
+      return false;
+    }
+  }
+
+  async getMigrationResult(): Promise<MigrationResult | null> {
+    try {
+      return await storage.getObject<MigrationResult>(this.migrationResultKey);
+    } catch (error) {
+      this.logger.error('Failed to get migration result', error);
+      return null;
+    }
+  }
+
+  /** Lets the next start import again, as for a user who never ran it. */
+  async resetMigration(): Promise<void> {
+    this.logger.warn('Resetting migration state');
+    await storage.removeItem(this.migrationCompleteKey);
+    await storage.removeItem(this.migrationResultKey);
+    await appPreferencesStorage.resetOnboardingSeen();
+    await appPreferencesStorage.resetNotificationPermissionSeen();
+    await appPreferencesStorage.resetTrackingPermissionSeen();
+  }
+
+  private async executeMigration(result: MigrationResult): Promise<MigrationResult> {
+    const start = Date.now();
+    this.migrationInProgress = true;
+    let reachedEnd = true;
+    try {
+      try {
+        await this.performMigration(result);
+      } catch (error) {
+        reachedEnd = false;
+        this.logger.error('Migration failed', error);
+        result.errors.push(`Migration: ${messageOf(error, 'Unknown error')}`);
+      }
+      result.duration = Date.now() - start;
+      await this.finalizeMigration(result, reachedEnd);
+    } finally {
+      // Until the flag is written a call that got in would import the same photos a second time.
+      this.migrationInProgress = false;
+    }
+    return result;
+  }
+
+  /**
+   * A run that stopped part-way (a native call rejected, the photos folder could not be made) is not
+   * marked complete, so the next start imports what it could not.
+   */
+  private async finalizeMigration(result: MigrationResult, reachedEnd: boolean): Promise<void> {
+    if (result.nativeDataExists) await this.markUserAsExisting();
+    this.logger.info('Migration finished', result);
+    if (reachedEnd) await this.markMigrationComplete(result);
+    else this.logger.warn('Migration stopped before its end; it runs again at the next start');
+  }
+
+  /** A user of the earlier app skips the onboarding and the permission screens. */
+  private async markUserAsExisting(): Promise<void> {
+    try {
+      await appPreferencesStorage.setOnboardingSeen();
+      await appPreferencesStorage.setNotificationPermissionSeen();
+      await appPreferencesStorage.setTrackingPermissionSeen();
+    } catch (error) {
+      this.logger.error('Failed to mark user as existing', error);
+    }
+  }
+
+  private async markMigrationComplete(result: MigrationResult): Promise<void> {
+    try {
+      await storage.setBoolean(this.migrationCompleteKey, true);
+      await storage.setObject(this.migrationResultKey, result);
+    } catch (error) {
+      this.logger.error('Failed to mark migration complete', error);
+    }
+  }
+
+  /** Looked up at every run; only a module that can give its data counts. */
+  protected getNativeModule(): MigrationNativeModule | null {
+    const name = this.config.nativeModuleName;
+    try {
+      const module = nativeModules.get(name);
+      if (isRecord(module) && typeof module.getMigrationData === 'function') return module as unknown as MigrationNativeModule;
+      this.logger.warn(`${name} not available`);
+      return null;
+    } catch (error) {
+      this.logger.error('Failed to get native module', error);
+      return null;
+    }
+  }
+
+  private async performMigration(result: MigrationResult): Promise<void> {
+    const module = this.getNativeModule();
+    if (!module) {
+      result.errors.push('Native module not available');
+      return;
+    }
+    if (!(await module.checkMigrationDataExists())) {
+      this.logger.info('No data of the earlier app');
+      return;
+    }
+    result.nativeDataExists = true;
+    const received = await module.getMigrationData();
+    const data: MigrationData<Photo, Address> = isRecord(received) ? received : {};
+
+    try {
+      result.migratedEmail = await this.migrateEmail(data);
+    } catch (error) {
+      this.logger.error('Email migration failed', error);
+      result.errors.push(`Email: ${messageOf(error, 'Unknown error')}`);
+    }
+    try {
+      result.migratedAddress = await this.migrateAddress(data);
+    } catch (error) {
+      this.logger.error('Address migration failed', error);
+      result.errors.push(`Address: ${messageOf(error, 'Unknown error')}`);
+    }
+    await this.migratePhotosSafely(data, result);
+    await this.migratePlatformSpecificData(data, result);
+  }
+
+  /**
+   * A closed encrypted store reads as an empty form: writing over it could replace a saved form that is
+   * merely out of reach, so the form is only changed in an open store.
+   */
+  private async openCheckoutForm(): Promise<CheckoutFormData> {
+    await initializeSensitiveStorage();
+    if (!isSensitiveStorageOpen()) throw new Error(STORE_UNAVAILABLE);
+    return (await appPreferencesStorage.getCheckoutFormData()) ?? {};
+  }
+
+  private async migrateEmail(data: MigrationData<Photo, Address>): Promise<boolean> {
+    const email = this.getEmail(data);
+    if (email === undefined || email === null || email === '') return false;
+    const { isValid, errors } = this.validateEmail(email);
+    if (!isValid) {
+      this.logger.warn('Email failed validation:', errors);
+      return false;
+    }
+    const form = await this.openCheckoutForm();
+    await appPreferencesStorage.saveCheckoutFormData({ ...form, email: email as string });
+    return true;
+  }
+
+  private async migrateAddress(data: MigrationData<Photo, Address>): Promise<boolean> {
+    const old = this.getAddress(data);
+    if (old === undefined || old === null) return false;
+    const { valid, address } = this.validateAddress(old);
+    if (!valid || !address) return false;
+    const fields = this.processAddressData(address, this.mapAddressToCheckoutData(address));
+    const form = await this.openCheckoutForm();
+    await appPreferencesStorage.saveCheckoutFormData({ ...form, ...fields });
+    return true;
+  }
+
+  private mapAddressToCheckoutData(address: Address): CheckoutFormData {
+    const old = address as Record<string, unknown>;
+    const mapped: CheckoutFormData = {};
+    for (const [from, to] of this.getAddressFieldMap()) {
+      const value = old[from];
+      if (to === null || value === undefined || value === null || value === '') continue;
+      // The checks let only texts through; anything else is written as the text it stands for.
+      mapped[to] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+    return mapped;
+  }
+
+  private async migratePhotosSafely(data: MigrationData<Photo, Address>, result: MigrationResult): Promise<void> {
+    const photos = this.getPhotosFromData(data);
+    const tally: PhotoTally = { migrated: 0, skipped: 0, errors: [] };
+    if (Array.isArray(photos) && photos.length > 0) {
+      await photoFileService.initialize();
+      const imagesPath = this.getImagesPath(data);
+      for (const [index, photo] of (photos as unknown[]).entries()) {
+        await this.migrateSinglePhotoSafely(photo, index, imagesPath, tally);
+      }
+    }
+    result.migratedPhotos = tally.migrated;
+    result.skippedPhotos = tally.skipped;
+    result.errors.push(...tally.errors);
+  }
+
+  private async migrateSinglePhotoSafely(photo: unknown, index: number, imagesPath: string | undefined, tally: PhotoTally): Promise<void> {
+    try {
+      await this.migrateSinglePhoto(photo, index, imagesPath, tally);
+    } catch (error) {
+      this.logger.error(`Failed to migrate photo at index ${index}`, error);
+      tally.errors.push(`Photo ${index}: ${messageOf(error, 'Unknown')}`);
+      tally.skipped += 1;
+    }
+  }
+
+  private async migrateSinglePhoto(photo: unknown, index: number, imagesPath: string | undefined, tally: PhotoTally): Promise<void> {
+    const check = this.validatePhoto(photo, index);
+    if (!check.valid || !check.photo) {
+      tally.skipped += 1;
+      return;
+    }
+    const id = createPhotoId(this.config.photoIdPrefix);
+    const imagePaths = await this.copyPhotoImages(check.photo, id, imagesPath);
+    await photoMetadataService.savePhoto(this.convertToPhotoMetadata(check.photo, id, imagePaths));
+    tally.migrated += 1;
+  }
+
+  private copyPhotoImages(photo: Photo, id: string, imagesPath: string | undefined): Promise<CopiedImagePaths> {
+    const excluded = new Set(this.getExcludedImageTypes());
+    const images: ImageFileCopy[] = [];
+    for (const [imageType, field] of this.getImageTypeMap()) {
+      if (excluded.has(imageType)) continue;
+      const sourcePath = this.getSourceImagePath(photo, imageType, imagesPath);
+      if (sourcePath) images.push({ field, sourcePath, fileName: TARGET_IMAGE_FILE_NAMES[field] });
+    }
+    return photoFileService.copyPhotoImages(id, images, imagesPath);
+  }
+}
