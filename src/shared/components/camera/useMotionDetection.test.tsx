@@ -10,7 +10,7 @@ import {
 } from '@/platform/deviceOrientation/testing';
 import type { OrientationReading } from '@/platform/deviceOrientation/types';
 import { resetDeviceState } from '@/platform/internal/deviceState';
-import { removeNativeModule } from '@/platform/nativeModules/testing';
+import { failNextNativeModuleLookup, removeNativeModule } from '@/platform/nativeModules/testing';
 import { setScreenSize } from '@/platform/screenMetrics/testing';
 
 let console: ConsoleCapture;
@@ -130,15 +130,17 @@ describe('lifecycle', () => {
 });
 
 describe('failures', () => {
-  it('without the native module warns once as the bridge loads, and reads nothing', async () => {
-    removeNativeModule('DeviceOrientationModule');
+  it.each([
+    ['missing', () => removeNativeModule('DeviceOrientationModule'), ['ImageManipulationModule']],
+    ['failing to be looked up', () => failNextNativeModuleLookup(), ['DeviceOrientationModule', 'ImageManipulationModule']],
+  ])('with the native module %s warns once as the bridge loads, and reads nothing', async (_case, breakModule, available) => {
+    breakModule();
     const { hook, calls, values } = await mountMotion();
     hook.rerender({ on: false });
     hook.rerender({ on: true });
     feedOrientation({ pitch: 10, roll: 10 }, { evenIfStopped: true });
 
-    const warnings = console.on('warn');
-    expect(warnings).toEqual([['[DeviceOrientation] Native module not found. Available modules:', ['ImageManipulationModule']]]);
+    expect(console.on('warn')).toEqual([['[DeviceOrientation] Native module not found. Available modules:', available]]);
     expect(values()).toEqual({ pitch: 0, roll: 0, pitchCorrect: false, rollCorrect: false });
     expect(calls).toEqual([]);
     expect(orientationCalls()).toEqual([]);
