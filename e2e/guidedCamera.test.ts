@@ -2,7 +2,7 @@ import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
-import { MAX_IMAGE_EDGE_SIZE } from '@/src/shared/components/common/ImageConstants';
+import { ImageConstants } from '@/src/shared/components/common/ImageConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
 import {
@@ -46,7 +46,7 @@ describe('the guided camera on the browser camera', () => {
     await expect.poll(() => preview.textContent(), { timeout: 30_000 }).not.toBe('');
     const checked = await readJson<PreviewPageReport>(ids.previewReport);
     expect(checked).toMatchObject({ jpeg: true, faces: 1, params: { mode: 'selfie', cameraPosition: 'front', faceInBounds: 'true' } });
-    expect(Math.max(checked.width, checked.height)).toBeLessThanOrEqual(MAX_IMAGE_EDGE_SIZE);
+    expect(Math.max(checked.width, checked.height)).toBeLessThanOrEqual(ImageConstants.MAX_IMAGE_EDGE_SIZE);
     expect(checked.params.imageUri).toMatch(/^file:\/\//);
     await session.screenshot('guided-camera-preview');
   });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { cameraDevice, type MountedCamera } from './device';
 import { LiveCamera } from './LiveCamera';
@@ -29,20 +29,24 @@ export function useCameraDevice(position: CameraPosition): CameraDevice | undefi
 }
 
 /** Tests' camera: frames, stills and notifications come from the test controls. */
-function ScriptedCamera(props: CameraViewProps) {
-  const [mounted] = useState<MountedCamera>(() => ({ props }));
+function ScriptedCamera({ ref, ...props }: CameraViewProps) {
+  const mounted = useRef<MountedCamera | null>(null);
   useLayoutEffect(() => {
-    mounted.props = props;
+    if (mounted.current) mounted.current.props = props;
   });
   useLayoutEffect(() => {
+    const camera: MountedCamera = { props };
+    mounted.current = camera;
     const { mounted: all } = cameraDevice();
-    all.add(mounted);
+    all.add(camera);
     return () => {
-      all.delete(mounted);
+      all.delete(camera);
     };
-  }, [mounted]);
+    // Registered once; the props follow in the effect above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useImperativeHandle(
-    props.ref,
+    ref,
     (): CameraHandle => ({
       async takePhoto(options = {}) {
         const state = cameraDevice();

@@ -1,7 +1,8 @@
+import { loadEngine } from '../faceDetection/faceDetection';
 import type { FrameFaceBounds } from './types';
 
-/** Faces in one encoded frame, found by the app's face detector (loaded on first use). */
+/** Faces in one encoded frame, by the same detector as the still check (loaded on first use). */
 export async function detectFramesFaces(bytes: Uint8Array): Promise<FrameFaceBounds[]> {
-  void bytes;
-  return [];
+  const { faces } = await (await loadEngine()).detect(bytes);
+  return faces;
 }

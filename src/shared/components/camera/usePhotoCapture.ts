@@ -6,7 +6,7 @@ import { photoCaptureEvents } from '@/services/analytics/analyticsEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { createLogger } from '@/services/logging/logger';
 import { FaceValidationService } from '@/src/shared/components/common/FaceValidationService';
-import { MAX_IMAGE_EDGE_SIZE } from '@/src/shared/components/common/ImageConstants';
+import { ImageConstants } from '@/src/shared/components/common/ImageConstants';
 import { ImageConverterService } from '@/src/shared/components/common/ImageConverterService';
 import { PreviewState } from '@/src/shared/components/common/PreviewState';
 import { toastService } from '@/src/shared/components/common/toastService';
@@ -47,7 +47,7 @@ const toFileUri = (path: string) => (path.startsWith(FILE_SCHEME) ? path : `${FI
 /** The front camera's still, scaled and mirrored in one pass; the unprocessed still when that fails. */
 async function mirrorAndScale(uri: string): Promise<string> {
   try {
-    const resize = await ImageConverterService.prepareResizeEdgesAction(uri, MAX_IMAGE_EDGE_SIZE);
+    const resize = await ImageConverterService.prepareResizeEdgesAction(uri, ImageConstants.MAX_IMAGE_EDGE_SIZE);
     const result = await imageManipulator.manipulate(uri, [...resize, { flip: 'horizontal' }], { compress: JPEG_QUALITY, format: 'jpeg' });
     return result.uri;
   } catch (error) {
@@ -113,7 +113,7 @@ export function usePhotoCapture(inputs: PhotoCaptureInputs): PhotoCapture {
         const front = current.cameraPosition === 'front';
         const image = front
           ? await mirrorAndScale(still)
-          : await ImageConverterService.resizeToMaxEdge(still, JPEG_QUALITY, MAX_IMAGE_EDGE_SIZE);
+          : await ImageConverterService.resizeToMaxEdge(still, JPEG_QUALITY, ImageConstants.MAX_IMAGE_EDGE_SIZE);
         // The front image was encoded just now; the back image is re-encoded by the check itself.
         const check = await FaceValidationService.validateFaceInImage(image, current.t, true, front);
         if (check.isValid) preview = previewParams(check.normalizedUri, current, level);
