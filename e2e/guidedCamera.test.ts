@@ -5,11 +5,7 @@ import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
 import { ImageConstants } from '@/src/shared/components/common/ImageConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
-import {
-  GuidedCameraPageTestIds as ids,
-  type CameraPageReport,
-  type PreviewPageReport,
-} from './pages/guidedCameraTestIds';
+import { GuidedCameraPageTestIds as ids, type CameraPageReport, type PreviewPageReport } from './pages/guidedCameraTestIds';
 
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));

@@ -1,6 +1,6 @@
 // A page for the end-to-end tests only: the browser's camera under the camera chrome, its frame
 // processor, and a shutter whose capture opens a preview route that checks the image it was given.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
 import { Camera, useCameraDevice } from '@/platform/camera/camera';
@@ -9,6 +9,7 @@ import { faceDetector } from '@/platform/faceDetection/faceDetection';
 import { base64ToBytes } from '@/platform/fileSystem/base64';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { useLocalSearchParams } from '@/platform/router/hooks';
+import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { RouterRoot } from '@/platform/router/RouterRoot';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraLayout } from '@/src/shared/components/camera/CameraLayout';
@@ -16,7 +17,6 @@ import { useCameraShutterSound } from '@/src/shared/components/camera/useCameraS
 import { usePhotoCapture } from '@/src/shared/components/camera/usePhotoCapture';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { getCaptureButtonColor, PreviewState } from '@/src/shared/components/common/PreviewState';
-import { useEffect } from 'react';
 import { GuidedCameraPageTestIds as ids, type CameraPageReport, type PreviewPageReport } from './guidedCameraTestIds';
 
 const LEVEL = { roll: 0, pitch: 0, rollCorrect: true, pitchCorrect: true, faceInBounds: true };
@@ -26,9 +26,22 @@ function CameraHarness() {
   const camera = useRef<CameraHandle>(null);
   const { t } = useTranslation();
   const { playShutterSound } = useCameraShutterSound();
-  const [report, setReport] = useState<CameraPageReport>({ initialised: false, error: null, frames: 0, lastFaces: 0, frameWidth: 0, frameHeight: 0 });
+  const [report, setReport] = useState<CameraPageReport>({
+    initialised: false,
+    error: null,
+    frames: 0,
+    lastFaces: 0,
+    frameWidth: 0,
+    frameHeight: 0,
+  });
   const onFrame = useCallback((frame: CameraFrame) => {
-    setReport((last) => ({ ...last, frames: last.frames + 1, lastFaces: frame.faces.length, frameWidth: frame.width, frameHeight: frame.height }));
+    setReport((last) => ({
+      ...last,
+      frames: last.frames + 1,
+      lastFaces: frame.faces.length,
+      frameWidth: frame.width,
+      frameHeight: frame.height,
+    }));
   }, []);
   const noop = useCallback(() => undefined, []);
   const { takePicture, isProcessingPhoto } = usePhotoCapture({
@@ -114,4 +127,10 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Page />);
+async function start() {
+  await ensureLocaleLoaded('en-US');
+  await i18n.changeLanguage('en-US');
+  createRoot(document.getElementById('root')!).render(<Page />);
+}
+
+void start();
