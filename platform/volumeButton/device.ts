@@ -2,8 +2,6 @@ import { deviceSlot } from '../internal/deviceState';
 import type { VolumeButtonOperation, VolumeButtonPressEvent } from './types';
 
 export interface VolumeButtonDevice {
-  /** A page never hears the volume keys, so the browser build has no module; tests have a stand-in. */
-  present: boolean;
   listening: boolean;
   listeners: Set<(event: VolumeButtonPressEvent) => void>;
   calls: VolumeButtonOperation[];
@@ -12,7 +10,6 @@ export interface VolumeButtonDevice {
 
 export function volumeButtonDevice(): VolumeButtonDevice {
   return deviceSlot<VolumeButtonDevice>('volumeButton', () => ({
-    present: import.meta.env.MODE === 'test',
     listening: false,
     listeners: new Set(),
     calls: [],

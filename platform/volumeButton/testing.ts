@@ -21,8 +21,3 @@ export function isVolumeButtonListening(): boolean {
 export function failVolumeButton(operation: VolumeButtonOperation, error = new Error(`Simulated ${operation} failure`)): void {
   volumeButtonDevice().faults.set(operation, error);
 }
-
-/** The build has no volume-key module from now on. */
-export function removeVolumeButtonModule(): void {
-  volumeButtonDevice().present = false;
-}

@@ -1,7 +1,8 @@
 import { recordVolumeButtonCall, volumeButtonDevice } from './device';
 import type { VolumeButtonModule } from './types';
 
-const module: VolumeButtonModule = {
+/** The volume-key module; the app looks it up in the native module registry. */
+export const volumeButtonModule: VolumeButtonModule = {
   async startListening() {
     recordVolumeButtonCall('startListening');
     volumeButtonDevice().listening = true;
@@ -22,8 +23,3 @@ const module: VolumeButtonModule = {
     };
   },
 };
-
-/** The volume-key module, or null where the build has none. */
-export function getVolumeButtonModule(): VolumeButtonModule | null {
-  return volumeButtonDevice().present ? module : null;
-}

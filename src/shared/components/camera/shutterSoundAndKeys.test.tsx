@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { captureConsole } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { removeNativeModule } from '@/platform/nativeModules/testing';
 import { failSound, removeSoundModule, soundCalls } from '@/platform/sound/testing';
 import {
   failVolumeButton,
   isVolumeButtonListening,
   pressVolumeButton,
-  removeVolumeButtonModule,
   volumeButtonCalls,
 } from '@/platform/volumeButton/testing';
 import { getDefaultConfig, logger, LogLevel } from '@/services/logging/logger';
@@ -135,7 +135,7 @@ describe('the volume keys', () => {
   });
 
   it('warn once and leave only the on-screen shutter when the module is missing', () => {
-    removeVolumeButtonModule();
+    removeNativeModule('VolumeButtonModule');
     logger.configure({ level: LogLevel.WARN });
     onTestFinished(() => logger.configure(getDefaultConfig()));
     const console = captureConsole();

@@ -1,9 +1,21 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsFocused } from '@/platform/router/hooks';
-import { getVolumeButtonModule } from '@/platform/volumeButton/volumeButton';
+import { nativeModules } from '@/platform/nativeModules/nativeModules';
+import type { VolumeButtonModule } from '@/platform/volumeButton/types';
 import { createLogger } from '@/services/logging/logger';
 
 const log = createLogger('VolumeButtonCapture');
+
+function lookUpModule(): VolumeButtonModule | undefined {
+  try {
+    const found = nativeModules.get('VolumeButtonModule') as Partial<VolumeButtonModule> | null | undefined;
+    const complete =
+      typeof found?.startListening === 'function' && typeof found.stopListening === 'function' && typeof found.addListener === 'function';
+    return complete ? (found as VolumeButtonModule) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface VolumeButtonCaptureInputs {
   enabled: boolean;
@@ -23,7 +35,7 @@ export function useVolumeButtonCapture({ enabled, isCapturing, onVolumePress }: 
   const listening = enabled && !isCapturing && isFocused;
   useEffect(() => {
     if (!listening) return undefined;
-    const module = getVolumeButtonModule();
+    const module = lookUpModule();
     if (!module) {
       log.warn('VolumeButtonModule is not available; only the on-screen shutter works');
       return undefined;
