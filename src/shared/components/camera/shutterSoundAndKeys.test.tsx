@@ -5,12 +5,7 @@ import { captureConsole } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { removeNativeModule } from '@/platform/nativeModules/testing';
 import { failSound, removeSoundModule, soundCalls } from '@/platform/sound/testing';
-import {
-  failVolumeButton,
-  isVolumeButtonListening,
-  pressVolumeButton,
-  volumeButtonCalls,
-} from '@/platform/volumeButton/testing';
+import { failVolumeButton, isVolumeButtonListening, pressVolumeButton, volumeButtonCalls } from '@/platform/volumeButton/testing';
 import { getDefaultConfig, logger, LogLevel } from '@/services/logging/logger';
 import { useFlashAnimation } from './useFlashAnimation';
 import { useVolumeButtonCapture, type VolumeButtonCaptureInputs } from './useVolumeButtonCapture';
