@@ -107,25 +107,36 @@ async function onDevice(name: string, bytes: Uint8Array): Promise<string> {
   return uri;
 }
 
-interface Still {
+const THUMB = { w: 48, h: 64 };
+
+/** An image's size and its pixels at 48 x 64, for comparisons. */
+interface Picture {
+  width: number;
+  height: number;
+  thumbnail: Uint8Array;
+}
+
+interface Still extends Picture {
   bytes: Uint8Array;
-  /** What the photo shows, at 48 x 64 for comparisons. */
-  thumbnail: Jimp;
+}
+
+async function pictureOf(bytes: Uint8Array): Promise<Picture> {
+  const image = await Jimp.fromBuffer(Buffer.from(bytes));
+  const { width, height } = image.bitmap;
+  return { width, height, thumbnail: new Uint8Array(image.resize(THUMB).bitmap.data) };
 }
 
 /** A test photo as the camera's still: scaled to the given size, its face whole (letterboxed on grey). */
 async function makeStill(photo: TestPhotoName, width?: number, height?: number): Promise<Still> {
-  const source = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes(photo)));
-  let picture = source;
+  let bytes = await testPhotoBytes(photo);
   if (width !== undefined && height !== undefined) {
-    picture = new Jimp({ width, height, color: 0x808080ff });
-    picture.composite(source.clone().contain({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }), 0, 0);
+    const source = await Jimp.fromBuffer(Buffer.from(bytes));
+    const picture = new Jimp({ width, height, color: 0x808080ff });
+    picture.composite(source.contain({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }), 0, 0);
+    bytes = new Uint8Array(await picture.getBuffer('image/jpeg', { quality: 92 }));
   }
-  const bytes = new Uint8Array(await picture.getBuffer('image/jpeg', { quality: 92 }));
-  return { bytes, thumbnail: thumbnail(picture) };
+  return { bytes, ...(await pictureOf(bytes)) };
 }
-
-const thumbnail = (image: Jimp) => image.clone().resize({ w: 48, h: 64 }) as Jimp;
 
 // Encoding a 12-megapixel JPEG in JavaScript takes seconds: the large stills are made once.
 const stills = new Map<string, Promise<Still>>();
@@ -144,22 +155,32 @@ beforeAll(async () => {
 }, 120_000);
 
 /** The still on the device, where the tests' camera copies it from. */
-async function still(photo: TestPhotoName, width?: number, height?: number): Promise<{ uri: string; pixels: Jimp }> {
+async function still(photo: TestPhotoName, width?: number, height?: number): Promise<{ uri: string; pixels: Picture }> {
   const made = await stillOf(photo, width, height);
-  return { uri: await onDevice(`${photo}-${width ?? 'own'}.jpg`, made.bytes), pixels: made.thumbnail };
+  return { uri: await onDevice(`${photo}-${width ?? 'own'}.jpg`, made.bytes), pixels: made };
 }
 
-async function imageAt(uri: string): Promise<Jimp> {
-  return (await Jimp.fromBuffer(Buffer.from(base64ToBytes(await fileSystem.readAsString(uri, { encoding: 'base64' }))))) as Jimp;
+async function imageAt(uri: string): Promise<Picture> {
+  return pictureOf(base64ToBytes(await fileSystem.readAsString(uri, { encoding: 'base64' })));
 }
 
-/** Mean difference per channel of two pictures of one shape, on a small copy of each. */
-function difference(a: Jimp, b: Jimp): number {
-  const small = (image: Jimp) => (image.bitmap.width === 48 ? image : thumbnail(image)).bitmap.data;
-  const [x, y] = [small(a), small(b)];
+/** The thumbnail mirrored left to right. */
+function mirror(thumbnail: Uint8Array): Uint8Array {
+  const out = new Uint8Array(thumbnail.length);
+  for (let y = 0; y < THUMB.h; y += 1) {
+    for (let x = 0; x < THUMB.w; x += 1) {
+      const from = (y * THUMB.w + x) * 4;
+      out.set(thumbnail.subarray(from, from + 4), (y * THUMB.w + (THUMB.w - 1 - x)) * 4);
+    }
+  }
+  return out;
+}
+
+/** Mean difference per channel of two thumbnails. */
+function difference(a: Uint8Array, b: Uint8Array): number {
   let sum = 0;
-  for (let i = 0; i < x.length; i += 4) for (let c = 0; c < 3; c += 1) sum += Math.abs(x[i + c]! - y[i + c]!);
-  return sum / ((x.length / 4) * 3);
+  for (let i = 0; i < a.length; i += 4) for (let c = 0; c < 3; c += 1) sum += Math.abs(a[i + c]! - b[i + c]!);
+  return sum / ((a.length / 4) * 3);
 }
 
 async function openCamera(at: CameraPosition): Promise<RenderedRouter> {
@@ -217,7 +238,7 @@ describe('a capture on the back camera', () => {
       takenPhotoPitchCorrect: 'false',
     });
     const image = await imageAt(params.imageUri!);
-    expect([image.bitmap.width, image.bitmap.height]).toEqual([1920, 1440]);
+    expect([image.width, image.height]).toEqual([1920, 1440]);
     expect(toasts()).toEqual([]);
   }, 60_000);
 
@@ -240,10 +261,10 @@ describe('a capture on the front camera', () => {
     await previewOpened(router);
 
     const image = await imageAt(router.stack()[1]!.params.imageUri!);
-    expect([image.bitmap.width, image.bitmap.height]).toEqual([1440, 1920]);
-    const mirrored = photo.pixels.clone().flip({ horizontal: true, vertical: false });
-    expect(difference(image, mirrored)).toBeLessThan(6);
-    expect(difference(image, photo.pixels)).toBeGreaterThan(3 * difference(image, mirrored));
+    expect([image.width, image.height]).toEqual([1440, 1920]);
+    const mirrored = mirror(photo.pixels.thumbnail);
+    expect(difference(image.thumbnail, mirrored)).toBeLessThan(6);
+    expect(difference(image.thumbnail, photo.pixels.thumbnail)).toBeGreaterThan(3 * difference(image.thumbnail, mirrored));
   }, 60_000);
 
   it('goes on with the unmirrored still when the flip fails', async () => {
@@ -258,7 +279,8 @@ describe('a capture on the front camera', () => {
 
     expect(errorLines()).toContainEqual(expect.stringContaining('[PhotoCapture] Failed to flip image:'));
     const image = await imageAt(router.stack()[1]!.params.imageUri!);
-    expect(difference(image, photo.pixels)).toBeLessThan(6);
+    expect(difference(image.thumbnail, photo.pixels.thumbnail)).toBeLessThan(6);
+    expect(difference(image.thumbnail, mirror(photo.pixels.thumbnail))).toBeGreaterThan(6);
   });
 
   it('is not held up by a failing shutter sound', async () => {
