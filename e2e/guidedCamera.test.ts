@@ -27,6 +27,8 @@ describe('the guided camera on the browser camera', () => {
   it('plays the live picture, finds one face in its frames, and a shutter tap hands the preview a checked JPEG', async () => {
     session = await openBrowser({ fakeCamera: await cameraPicture() });
     const { page } = session;
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await session.open('/e2e/pages/guidedCamera.html');
 
     const camera = () => readJson<CameraPageReport>(ids.cameraReport);
@@ -44,6 +46,8 @@ describe('the guided camera on the browser camera', () => {
     expect(checked).toMatchObject({ jpeg: true, faces: 1, params: { mode: 'selfie', cameraPosition: 'front', faceInBounds: 'true' } });
     expect(Math.max(checked.width, checked.height)).toBeLessThanOrEqual(ImageConstants.MAX_IMAGE_EDGE_SIZE);
     expect(checked.params.imageUri).toMatch(/^file:\/\//);
+    // The shutter sound is the app's own file, loaded by the browser's audio element.
+    expect(requested.some((url) => /camera_shutter[^/]*\.wav$/.test(url))).toBe(true);
     await session.screenshot('guided-camera-preview');
   });
 });
