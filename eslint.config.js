@@ -24,6 +24,12 @@ const testOnlyImports = {
   ],
 };
 
+// The app's accessor adds the Android text overrides; the library's own is used inside it only.
+const TRANSLATION_ACCESSOR = 'src/shared/components/common/contexts/useTranslation.ts';
+const libraryTranslationHook = {
+  paths: [{ name: 'react-i18next', importNames: ['useTranslation'], message: `Use useTranslation from ${TRANSLATION_ACCESSOR}.` }],
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.reports/**', 'test-results/**'] },
   js.configs.recommended,
@@ -37,7 +43,7 @@ export default tseslint.config(
     rules: {
       ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
       'no-restricted-syntax': ['error', ...sensitiveLogging],
-      'no-restricted-imports': ['error', testOnlyImports],
+      'no-restricted-imports': ['error', { ...testOnlyImports, ...libraryTranslationHook }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Interface implementations are often async without awaiting anything.
       '@typescript-eslint/require-await': 'off',
@@ -46,12 +52,16 @@ export default tseslint.config(
   },
   {
     files: ['platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', libraryTranslationHook] },
+  },
+  {
+    files: [TRANSLATION_ACCESSOR],
+    rules: { 'no-restricted-imports': ['error', testOnlyImports] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'devtools/**', 'e2e/**', 'bench/**'],
     rules: {
-      'no-restricted-imports': 'off',
+      'no-restricted-imports': ['error', libraryTranslationHook],
       '@typescript-eslint/unbound-method': 'off',
       // Asymmetric matchers (expect.any, expect.objectContaining) are typed any.
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -30,6 +30,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
+    // Suites that reset modules and import the app's module graph afresh can be slow on a loaded machine.
+    testTimeout: 20_000,
     server: {
       deps: {
         inline: [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/],

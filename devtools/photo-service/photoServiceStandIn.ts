@@ -86,7 +86,7 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
   if (type === 'application/json') return JSON.parse(raw.toString('utf8')) as unknown;
-  if (type === 'application/x-www-form-urlencoded') return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+  if (type === 'application/x-www-form-urlencoded') return queryRecord(new URLSearchParams(raw.toString('utf8')));
   if (type.startsWith('text/') || type === '') return raw.toString('utf8');
   return undefined;
 }

@@ -12,7 +12,7 @@ export interface StandInRequest {
   /** Decoded query fields; a field sent more than once is a list. */
   query: Record<string, string | string[]>;
   headers: IncomingHttpHeaders;
-  /** JSON and URL-encoded bodies parsed, other text as text, anything else undefined (see `rawBody`). */
+  /** JSON and URL-encoded bodies parsed (a form field sent more than once is a list), other text as text, anything else undefined (see `rawBody`). */
   body: unknown;
   rawBody: Buffer;
   /** Values of the route's ":name" path segments. */

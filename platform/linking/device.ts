@@ -4,6 +4,8 @@ export interface LinkingDevice {
   initialUrl: string | null;
   listeners: Set<(event: { url: string }) => void>;
   opened: string[];
+  /** How many times the app's settings page was opened. */
+  settingsOpened: number;
   /** Schemes the device has an app for; anything else cannot be opened. */
   openableSchemes: Set<string>;
 }
@@ -13,6 +15,7 @@ export function linkingDevice(): LinkingDevice {
     initialUrl: null,
     listeners: new Set(),
     opened: [],
+    settingsOpened: 0,
     openableSchemes: new Set(['http', 'https', 'mailto', 'tel', 'market', 'zentrova']),
   }));
 }

@@ -23,4 +23,9 @@ export const Linking: LinkingApi = {
     return Promise.resolve();
   },
   canOpenURL: (url) => Promise.resolve(linkingDevice().openableSchemes.has(schemeOf(url))),
+  // A page has no settings page of its own to open; the device counts the request.
+  openSettings: () => {
+    linkingDevice().settingsOpened += 1;
+    return Promise.resolve();
+  },
 };

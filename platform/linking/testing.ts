@@ -17,3 +17,8 @@ export function openedURLs(): string[] {
 export function setOpenableSchemes(schemes: string[]): void {
   linkingDevice().openableSchemes = new Set(schemes);
 }
+
+/** How many times the app opened its page in the system settings. */
+export function settingsOpenCount(): number {
+  return linkingDevice().settingsOpened;
+}

@@ -8,4 +8,6 @@ export interface LinkingApi {
   addEventListener(type: 'url', listener: (event: { url: string }) => void): LinkSubscription;
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
+  /** Opens the app's own page in the system settings. */
+  openSettings(): Promise<void>;
 }

@@ -1,0 +1,164 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standInClient } from '@/e2e/standInClient';
+import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '../photoServiceStandIn';
+import { BOUGHT_IMAGE_JPEG_BASE64 } from './boughtImageFixture';
+import type { StandInRouteGroup } from '../types';
+import { photoStates, photoStatusRoutes, STAND_IN_SUPPORT_ADDRESS, type StandInPhotoStatus } from './photoStatus';
+
+let standIn: PhotoServiceStandIn;
+beforeAll(async () => {
+  standIn = await startPhotoServiceStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+async function get(path: string) {
+  const response = await fetch(`${standIn.baseUrl}${path}`);
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+async function postForm(path: string, form: URLSearchParams) {
+  const response = await fetch(`${standIn.baseUrl}${path}`, { method: 'POST', body: form });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const add = (photoKey: string, extra: Record<string, unknown> = {}) => standIn.control('photoStatus', 'add', { photoKey, ...extra });
+const advance = (photoKey: string, step: string) =>
+  standIn.control('photoStatus', 'advance', { photoKey, step }) as Promise<StandInPhotoStatus>;
+
+function batchForm(keys: string[]): URLSearchParams {
+  const form = new URLSearchParams();
+  for (const key of keys) form.append('photoKeys[]', key);
+  form.append('language', 'en');
+  return form;
+}
+
+describe('status of the photos by key', () => {
+  it('answers an unpaid photo that was added, and the not-found error naming the support address for any other', async () => {
+    await add('kA');
+    const known = await get('/v3/api/status?photoKey=kA&language=en');
+    expect(known).toMatchObject({
+      status: 200,
+      body: { status: 200, info: 'OK', photoKey: 'kA', paymentStatus: 'NOT_PAID', helpdeskStatus: 'NEW', result: {} },
+    });
+    const unknown = await get('/v3/api/status?photoKey=kZ&language=en');
+    expect(unknown.status).toBe(500);
+    expect(String(unknown.body.message)).toContain(STAND_IN_SUPPORT_ADDRESS);
+  });
+
+  it('answers a batch in the order of its repeated keys, and fails the whole batch for one unknown key', async () => {
+    await add('k1');
+    await add('k2');
+    await add('k3');
+    const reply = await postForm('/v3/api/batch-status', batchForm(['k3', 'k1', 'k2']));
+    expect((reply.body.photosStatus as StandInPhotoStatus[]).map((item) => item.photoKey)).toEqual(['k3', 'k1', 'k2']);
+
+    const failed = await postForm('/v3/api/batch-status', batchForm(['k1', 'kZ', 'k2']));
+    expect(failed.status).toBe(500);
+    expect(String(failed.body.info)).toContain(STAND_IN_SUPPORT_ADDRESS);
+  });
+
+  it.each([
+    ['paid', { printouts: false }, { paymentStatus: 'COMPLETED', result: { image: 'digital' } }],
+    ['paid', { printouts: true }, { paymentStatus: 'COMPLETED', result: { image: 'digital', printout: 'printout' } }],
+    ['checked', {}, { helpdeskStatus: 'HUMAN_ACCEPTED' }],
+    ['corrected', {}, { helpdeskStatus: 'HUMAN_CORRECTED', corrected: true }],
+    ['printed', {}, { printStatus: 'PRINTED' }],
+    ['sent', {}, { printStatus: 'SENT' }],
+  ])('advances a photo %s (%j) to %j', async (step, options, expected) => {
+    await add('kA', options);
+    await advance('kA', step);
+    expect((await get('/v3/api/status?photoKey=kA')).body).toMatchObject(expected);
+  });
+
+  it('gives every payment a new seed, and the step order is free', async () => {
+    await add('kA');
+    const first = await advance('kA', 'paid');
+    await advance('kA', 'corrected');
+    const second = await advance('kA', 'paid');
+    expect(first.result.seed).toEqual(expect.any(String));
+    expect(second.result.seed).not.toBe(first.result.seed);
+    expect(second).toMatchObject({ helpdeskStatus: 'HUMAN_CORRECTED', paymentStatus: 'COMPLETED' });
+  });
+});
+
+describe('bought images', () => {
+  it('serves the fixture for the bought images under the current seed only', async () => {
+    await add('kA', { printouts: true });
+    const { seed } = (await advance('kA', 'paid')).result;
+    const query = `photoKey=kA&seed=${seed}&extension=jpeg`;
+    expect((await get(`/v3/api/result-image?${query}`)).body.image).toBe(BOUGHT_IMAGE_JPEG_BASE64);
+    expect((await get(`/v3/api/printout-image?${query}`)).body.image).toBe(BOUGHT_IMAGE_JPEG_BASE64);
+    expect((await get('/v3/api/result-image?photoKey=kA&seed=old')).status).toBe(404);
+    // Corrected images exist only once the helpdesk corrected the photo.
+    expect((await get(`/v3/api/get-corrected-photo?photoKey=kA&seed=${seed}`)).status).toBe(404);
+    await advance('kA', 'corrected');
+    expect((await get(`/v3/api/get-corrected-photo?photoKey=kA&seed=${seed}`)).body.image).toBe(BOUGHT_IMAGE_JPEG_BASE64);
+    expect((await get(`/v3/api/get-corrected-printout-image?photoKey=kA&seed=${seed}`)).status).toBe(200);
+    expect((await get('/v3/api/result-image?photoKey=kZ&seed=s')).status).toBe(500);
+  });
+
+  it('sells no printout sheet of a digital purchase, and no image before payment', async () => {
+    await add('kA');
+    expect((await get('/v3/api/result-image?photoKey=kA&seed=undefined')).status).toBe(404);
+    const { seed } = (await advance('kA', 'paid')).result;
+    expect((await get(`/v3/api/printout-image?photoKey=kA&seed=${seed}`)).status).toBe(404);
+  });
+});
+
+describe('push tokens and the pay-rejected call', () => {
+  it('records each registered token with every one of its repeated keys', async () => {
+    const form = new URLSearchParams([
+      ['firebaseToken', 'tok-1'],
+      ['photoKeys[]', 'k1'],
+      ['photoKeys[]', 'k2'],
+    ]);
+    expect((await postForm('/v3/api/update-firebase-token', form)).status).toBe(200);
+    expect(await standIn.control('photoStatus', 'tokens')).toEqual([{ firebaseToken: 'tok-1', photoKeys: ['k1', 'k2'] }]);
+  });
+
+  it('pays a re-take: its key becomes paid with a new seed that the reply carries', async () => {
+    await add('kR');
+    const reply = await get('/v3/api/pay-rejected?photoKey=kR');
+    expect(reply.body).toMatchObject({ status: 200, seed: expect.any(String) });
+    expect((await get('/v3/api/status?photoKey=kR')).body).toMatchObject({ paymentStatus: 'COMPLETED', result: { seed: reply.body.seed } });
+    expect((await get('/v3/api/pay-rejected?photoKey=kZ')).status).toBe(500);
+  });
+});
+
+describe('the photo controls', () => {
+  it('work over HTTP, refuse a bad step or an unknown photo, and are cleared by a reset', async () => {
+    const client = standInClient(standIn.baseUrl);
+    await client.control('photoStatus', 'add', { photoKey: 'kH', printouts: true, fields: { shortPhotoCodeUrl: 'https://s.test/kH' } });
+    await client.control('photoStatus', 'advance', { photoKey: 'kH', step: 'paid' });
+    expect(await client.control('photoStatus', 'photo', { photoKey: 'kH' })).toMatchObject({
+      paymentStatus: 'COMPLETED',
+      shortPhotoCodeUrl: 'https://s.test/kH',
+      result: { printout: 'printout' },
+    });
+    await expect(client.control('photoStatus', 'advance', { photoKey: 'kH', step: 'refunded' })).rejects.toThrow(/400/);
+    await expect(client.control('photoStatus', 'advance', { photoKey: 'kZ', step: 'paid' })).rejects.toThrow(/400/);
+    await client.reset();
+    expect((await get('/v3/api/status?photoKey=kH')).status).toBe(500);
+  });
+
+  it('share one state with a route of another group that adds a key', async () => {
+    const upload: StandInRouteGroup = {
+      name: 'upload',
+      routes: [
+        {
+          method: 'POST',
+          path: '/upload',
+          handle: (_request, context) => ({ status: 200, body: { photoKey: context.state(photoStates).add('kU').status.photoKey } }),
+        },
+      ],
+    };
+    const own = await startPhotoServiceStandIn({ groups: [photoStatusRoutes, upload] });
+    try {
+      await fetch(`${own.baseUrl}/upload`, { method: 'POST' });
+      expect(await own.control('photoStatus', 'photo', { photoKey: 'kU' })).toMatchObject({ paymentStatus: 'NOT_PAID' });
+    } finally {
+      await own.close();
+    }
+  });
+});

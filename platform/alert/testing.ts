@@ -1,0 +1,25 @@
+import { alertDevice, type ShownAlert } from './device';
+
+export type { ShownAlert };
+
+/** Every alert shown since the device was reset, oldest first. */
+export function shownAlerts(): ShownAlert[] {
+  return [...alertDevice().shown];
+}
+
+/** The alert on top (the newest one still open), or null. */
+export function visibleAlert(): ShownAlert | null {
+  return alertDevice().shown.findLast((alert) => alert.open) ?? null;
+}
+
+/** Presses the button of the visible alert with this text: the alert closes, then the button's action runs. */
+export function pressAlertButton(text: string): void {
+  const alert = visibleAlert();
+  if (!alert) throw new Error('No alert is showing');
+  const button = alert.buttons.find((candidate) => candidate.text === text);
+  if (!button) {
+    throw new Error(`The alert has no button "${text}" (buttons: ${alert.buttons.map((b) => b.text).join(', ')})`);
+  }
+  alert.open = false;
+  button.onPress?.();
+}
