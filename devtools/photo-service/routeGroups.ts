@@ -2,6 +2,7 @@ import { deliveryPointsRoutes } from './routes/deliveryPoints';
 import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
 import { photoStatusRoutes } from './routes/photoStatus';
+import { shortLinksRoutes } from './routes/shortLinks';
 import { verificationRoutes } from './routes/verification';
 import type { StandInRouteGroup } from './types';
 
@@ -9,4 +10,4 @@ import type { StandInRouteGroup } from './types';
  * Every endpoint group of the stand-in, registered here only. A feature that calls new photo-service endpoints
  * adds its group as `routes/<group>.ts` (with its fixtures beside it) and lists it here.
  */
-export const routeGroups: readonly StandInRouteGroup[] = [diagnosticsRoutes, documentsRoutes, deliveryPointsRoutes, photoStatusRoutes, verificationRoutes];
+export const routeGroups: readonly StandInRouteGroup[] = [diagnosticsRoutes, documentsRoutes, deliveryPointsRoutes, photoStatusRoutes, verificationRoutes, shortLinksRoutes];

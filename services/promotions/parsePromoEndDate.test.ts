@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { runInTimeZone } from '@/devtools/testing/timeZone';
 import { parsePromoEndDate } from './parsePromoEndDate';
 
-const zone = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Europe/Warsaw';
-});
-afterAll(() => {
-  process.env.TZ = zone;
-});
+runInTimeZone('Europe/Warsaw');
 
 const utc = (iso: string) => Date.parse(iso) / 1000;
 
