@@ -52,14 +52,23 @@ function atTime(iso: string): void {
 describe('short-link requests', () => {
   it('ask for the pending link data with __sec__ then __pk__, signed over the UTC hour, and no authorization', async () => {
     atTime('2030-12-31T14:05:00Z');
-    await links.control('shortLinks', 'setPending', { params: [{ key: 'utm', value: 'x' }, { key: 'promoId', value: 'SUMMER25' }] });
+    await links.control('shortLinks', 'setPending', {
+      params: [
+        { key: 'utm', value: 'x' },
+        { key: 'promoId', value: 'SUMMER25' },
+      ],
+    });
     const { JotURLService, promoIdOf } = await launch();
 
     const data = await JotURLService.fetchDlaData();
 
     expect(promoIdOf(data.params)).toBe('SUMMER25');
     expect(links.requests).toHaveLength(1);
-    expect(links.requests[0]).toMatchObject({ method: 'GET', path: '/.well-known/dla', rawQuery: `__sec__=${signatureOf('2030123114')}&__pk__=${KEY}` });
+    expect(links.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/.well-known/dla',
+      rawQuery: `__sec__=${signatureOf('2030123114')}&__pk__=${KEY}`,
+    });
     expect(links.requests[0]?.headers.authorization).toBeUndefined();
   });
 
@@ -99,7 +108,7 @@ describe('short-link requests', () => {
 });
 
 describe('failures', () => {
-  it('reject with the HTTP client\'s error, which also reaches the connection-error sheet', async () => {
+  it("reject with the HTTP client's error, which also reaches the connection-error sheet", async () => {
     const { JotURLService, globalConnectionErrorHandler, ApiError } = await launch();
     const shown: string[] = [];
     globalConnectionErrorHandler.setHandler({ showNetworkError: () => shown.push('network'), showServerError: () => shown.push('server') });

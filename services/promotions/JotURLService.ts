@@ -68,7 +68,9 @@ export class JotURLService {
 /** The value of the "promoId" entry of a link's parameters, when it is a non-empty text. */
 export function promoIdOf(params: unknown): string | null {
   if (!Array.isArray(params)) return null;
-  const entry: unknown = params.find((param: unknown) => typeof param === 'object' && param !== null && (param as JotUrlParam).key === 'promoId');
+  const entry: unknown = params.find(
+    (param: unknown) => typeof param === 'object' && param !== null && (param as JotUrlParam).key === 'promoId',
+  );
   const value = (entry as JotUrlParam | undefined)?.value;
   return typeof value === 'string' && value !== '' ? value : null;
 }

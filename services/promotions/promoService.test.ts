@@ -37,7 +37,13 @@ afterEach(() => {
 
 /** A promotion that started `minutesAgo` before now (negative: starts later). */
 function promotion(minutesAgo: number, durationMinutes: number, promoId = 'PUSH_PROMO'): Promotion {
-  return { promoStart: (Date.now() - minutesAgo * MINUTE_MS) / 1000, promoDurationMinutes: durationMinutes, promoDiscountPercent: 20, promoId, seen: false };
+  return {
+    promoStart: (Date.now() - minutesAgo * MINUTE_MS) / 1000,
+    promoDurationMinutes: durationMinutes,
+    promoDiscountPercent: 20,
+    promoId,
+    seen: false,
+  };
 }
 
 const stored = () => readKeyValueInstance('default').ACTIVE_PROMOTION as string | undefined;
@@ -242,7 +248,13 @@ describe('promotions from short links', () => {
 
     // From now (12:00 in Warsaw) to 23:59 on 31 December, in whole minutes.
     const minutesLeft = Math.floor((Date.parse('2030-12-31T22:59:00Z') - NOW) / MINUTE_MS);
-    expect(promo).toEqual({ promoStart: NOW / 1000, promoDurationMinutes: minutesLeft, promoDiscountPercent: 25, promoId: 'SUMMER25', seen: false });
+    expect(promo).toEqual({
+      promoStart: NOW / 1000,
+      promoDurationMinutes: minutesLeft,
+      promoDiscountPercent: 25,
+      promoId: 'SUMMER25',
+      seen: false,
+    });
     expect(promoService.getActivePromotion()).toEqual(promo);
     expect(heard).toEqual([promo]);
     expect(JSON.parse(stored()!)).toEqual(promo);
@@ -255,7 +267,10 @@ describe('promotions from short links', () => {
 
   it('gives a configured duration even when it runs past the end date', async () => {
     const { promoService } = await launch(REMOTE);
-    expect(await promoService.activatePromoFromIdIfPossible('WEEK')).toMatchObject({ promoDurationMinutes: 10080, promoDiscountPercent: 15 });
+    expect(await promoService.activatePromoFromIdIfPossible('WEEK')).toMatchObject({
+      promoDurationMinutes: 10080,
+      promoDiscountPercent: 15,
+    });
   });
 
   it.each([
@@ -277,7 +292,7 @@ describe('promotions from short links', () => {
     expect(await promoStorage.canActivatePromoFromDynamicLink()).toBe(true);
   });
 
-  it('gives null without a notice for one of the app\'s own promotion ids', async () => {
+  it("gives null without a notice for one of the app's own promotion ids", async () => {
     const { promoService } = await launch(REMOTE);
     expect(await promoService.activatePromoFromIdIfPossible('AFTER_UPLOAD_PROMO')).toBeNull();
     expect(promoService.getPendingPromoNotificationType()).toBeNull();

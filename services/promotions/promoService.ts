@@ -215,10 +215,13 @@ export class PromoService {
     if (!promotion) return;
     const secondsLeft = endOf(promotion) - nowInSeconds();
     if (!(secondsLeft > 0)) return;
-    this.expirationTimer = setTimeout(() => {
-      this.expirationTimer = undefined;
-      void this.onExpirationTimer(promotion);
-    }, Math.min(Math.ceil(secondsLeft * 1000), MAX_TIMER_MS));
+    this.expirationTimer = setTimeout(
+      () => {
+        this.expirationTimer = undefined;
+        void this.onExpirationTimer(promotion);
+      },
+      Math.min(Math.ceil(secondsLeft * 1000), MAX_TIMER_MS),
+    );
   }
 
   private async onExpirationTimer(promotion: Promotion): Promise<void> {
