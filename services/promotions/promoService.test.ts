@@ -7,6 +7,7 @@ import { captureConsole, type ConsoleCapture } from '@/platform/console/testing'
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
+import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { Promotion } from './promoStorage';
 
 runInTimeZone('Europe/Warsaw');
@@ -49,11 +50,30 @@ function promotion(minutesAgo: number, durationMinutes: number, promoId = 'PUSH_
 const stored = () => readKeyValueInstance('default').ACTIVE_PROMOTION as string | undefined;
 const errors = () => console.on('error').map((args) => String(args[0]));
 
+interface LaunchOptions {
+  /** Stored before the promotion service loads. */
+  photos?: Partial<PhotoMetadata>[];
+  shortLinkHost?: string;
+}
+
 /** A fresh app process on the current device, after its load of the stored promotion. */
-async function launch(remote: Record<string, object> = {}) {
+async function launch(remote: Record<string, object | string> = {}, options: LaunchOptions = {}) {
   setRemoteConfigValues(remote);
-  setBuildFacts({ extra: { shortLinkHost: links.baseUrl } });
+  setBuildFacts({ extra: { shortLinkHost: options.shortLinkHost ?? links.baseUrl } });
   vi.resetModules();
+  const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
+  for (const [index, fields] of (options.photos ?? []).entries()) {
+    await photoMetadataService.savePhoto({
+      id: `photo-${index}`,
+      status: 'validated',
+      creationDate: new Date(),
+      fromCamera: true,
+      canBeFixed: false,
+      canBeForced: false,
+      retakeCount: 0,
+      ...fields,
+    });
+  }
   const { promoService, PromoService } = await import('./promoService');
   const { promoStorage } = await import('./promoStorage');
   const heard: (Promotion | null)[] = [];
@@ -351,6 +371,30 @@ describe('promotions from short links', () => {
     expect(await promoService.getPromoModelFromUrl('https://link.zentrova.app')).toBeNull();
     expect(heard).toEqual([]);
     expect(stored()).toBeUndefined();
+  });
+});
+
+describe('the share link', () => {
+  const PROMO_LINK = 'https://link.zentrova.app/r/SUMMER25';
+  const PLAIN_LINK = 'https://link.zentrova.app/zentrova';
+  const bought = [{ status: 'premium' as const, boughtDate: new Date() }];
+
+  it.each([
+    ['a user who never bought a photo gets the plain link', [{ status: 'validated' as const }], PROMO_LINK, PLAIN_LINK],
+    ['a buyer gets the promotion link while its promotion runs', bought, PROMO_LINK, PROMO_LINK],
+    ['a buyer gets the plain link once it has ended', bought, 'https://link.zentrova.app/r/PAST', PLAIN_LINK],
+    ['a buyer gets the plain link when its promotion has no percent', bought, 'https://link.zentrova.app/ZERO/', PLAIN_LINK],
+    ['a buyer gets the plain link when it names no configured promotion', bought, 'https://link.zentrova.app/r/GONE', PLAIN_LINK],
+    ['a buyer gets the plain link when there is no promotion link', bought, '', PLAIN_LINK],
+  ])('%s', async (_case, photos, shareUrl, expected) => {
+    const remote = { ...REMOTE, SHARE_URL: shareUrl, SHARE_URL_NO_PROMO: PLAIN_LINK };
+    const { promoService } = await launch(remote, { photos, shortLinkHost: 'link.zentrova.app' });
+    expect(await promoService.getSharePromoUrl()).toBe(expected);
+  });
+
+  it("falls back to the app's share page when no plain link is configured", async () => {
+    const { promoService } = await launch({ SHARE_URL: PROMO_LINK }, { shortLinkHost: 'link.zentrova.app' });
+    expect(await promoService.getSharePromoUrl()).toBe('https://link.zentrova.app/share_app');
   });
 });
 

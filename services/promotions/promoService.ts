@@ -1,5 +1,12 @@
-import { ensureRemoteConfigFetched, getDynamicLinkPromo } from '@/services/firebase/remoteConfig';
+import {
+  DEFAULT_SHARE_APP_URL,
+  ensureRemoteConfigFetched,
+  getDynamicLinkPromo,
+  getShareURL,
+  getShareURLNoPromo,
+} from '@/services/firebase/remoteConfig';
 import { createLogger } from '@/services/logging/logger';
+import { photoQueryService } from '@/services/photos/photoQueryService';
 import { extractJotUrlAlias } from './extractJotUrlAlias';
 import { JotURLService, promoIdOf } from './JotURLService';
 import { parsePromoEndDate } from './parsePromoEndDate';
@@ -157,6 +164,26 @@ export class PromoService {
     }
     await ensureRemoteConfigFetched();
     return this.buildPromoFromDynamicConfig(alias);
+  }
+
+  /**
+   * The link the share sheet offers: the promotion link to a user who has bought a photo, while that link's
+   * promotion runs; else the plain link.
+   */
+  async getSharePromoUrl(): Promise<string> {
+    await ensureRemoteConfigFetched();
+    const plain = getShareURLNoPromo() || DEFAULT_SHARE_APP_URL;
+    const promoUrl = getShareURL();
+    try {
+      if (!promoUrl || !(await photoQueryService.hasEverPurchasedPhoto())) return plain;
+      const alias = extractJotUrlAlias(promoUrl);
+      const entry = alias ? getDynamicLinkPromo(alias) : null;
+      if (!entry || setNumber(entry.promoDiscountPercent) === undefined) return plain;
+      return parsePromoEndDate(entry.promoDateEnd) > nowInSeconds() ? promoUrl : plain;
+    } catch (error) {
+      log.error('Error choosing the share link:', error);
+      return plain;
+    }
   }
 
   parsePromoEndDate(text: string | null | undefined): number {
