@@ -1,5 +1,5 @@
 import { createHmac } from 'node:crypto';
-import { StandInControlError, type StandInContext, type StandInReply, type StandInRequest, type StandInRouteGroup } from '../types';
+import { StandInControlError, type StandInReply, type StandInRequest, type StandInRouteGroup } from '../types';
 
 /** One parameter of a short link, as the short-link service lists them. */
 export interface ShortLinkParam {
@@ -16,7 +16,6 @@ interface ShortLinkState {
 const shortLinks = (): ShortLinkState => ({ pending: [], links: new Map() });
 
 const KEY_FORM = /^[0-9a-f]{32}$/;
-const ALIAS_SUFFIX = '.dlprms';
 const HOUR_MS = 3_600_000;
 
 function utcHour(time: number): string {
@@ -69,13 +68,9 @@ export const shortLinksRoutes: StandInRouteGroup = {
     },
     {
       method: 'GET',
-      path: '/:file',
-      handle: (request, context: StandInContext) => {
-        const file = request.params.file!;
-        if (!file.endsWith(ALIAS_SUFFIX)) {
-          return { status: 404, body: { status: 404, info: 'Not found', message: `No stand-in route for GET ${request.path}` } };
-        }
-        const params = context.state(shortLinks).links.get(file.slice(0, -ALIAS_SUFFIX.length));
+      path: '/:alias.dlprms',
+      handle: (request, context) => {
+        const params = context.state(shortLinks).links.get(request.params.alias!);
         return signed(request, () =>
           params ? { status: 200, body: params } : { status: 404, body: { status: 404, info: 'Not found', message: 'Unknown alias' } },
         );
