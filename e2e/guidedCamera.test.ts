@@ -50,4 +50,13 @@ describe('the guided camera on the browser camera', () => {
     expect(requested.some((url) => /camera_shutter[^/]*\.wav$/.test(url))).toBe(true);
     await session.screenshot('guided-camera-preview');
   });
+
+  it('reports a camera error with its code when the browser has no camera', async () => {
+    session = await openBrowser({});
+    await session.open('/e2e/pages/guidedCamera.html');
+    await expect.poll(async () => (await readJson<CameraPageReport>(ids.cameraReport)).error, { timeout: 20_000 }).not.toBeNull();
+    const report = await readJson<CameraPageReport>(ids.cameraReport);
+    expect(report).toMatchObject({ initialised: false, frames: 0 });
+    expect(report.error).toMatch(/^(device\/no-device|permission\/camera-permission-denied|device\/camera-already-in-use)$/);
+  });
 });
