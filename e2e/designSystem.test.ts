@@ -25,9 +25,15 @@ describe('design system page', () => {
     const loaded = await page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
     );
-    expect(loaded.sort()).toEqual(
-      ['Montserrat', 'Montserrat-Bold', 'Montserrat-ExtraBold', 'Montserrat-Light', 'Montserrat-Medium', 'Montserrat-SemiBold', 'NotoSans-Bold'],
-    );
+    expect(loaded.sort()).toEqual([
+      'Montserrat',
+      'Montserrat-Bold',
+      'Montserrat-ExtraBold',
+      'Montserrat-Light',
+      'Montserrat-Medium',
+      'Montserrat-SemiBold',
+      'NotoSans-Bold',
+    ]);
     await session.screenshot('design-system');
   });
 

@@ -39,7 +39,11 @@ describe('remote configuration, analytics and prices in the browser build', () =
     await expect
       .poll(async () => (await records()).filter((entry) => entry.kind === 'event'))
       .toEqual([
-        { kind: 'event', name: 'experiment_exposure', params: { experiment_id: 'home_country_flag', variant: 'withFlag', screen: 'documentChooser' } },
+        {
+          kind: 'event',
+          name: 'experiment_exposure',
+          params: { experiment_id: 'home_country_flag', variant: 'withFlag', screen: 'documentChooser' },
+        },
       ]);
     expect(await records()).toContainEqual({ kind: 'userProperty', name: 'exp_home_country_flag', value: 'withFlag' });
     await session.screenshot('remote-config-analytics');

@@ -1,12 +1,5 @@
 import { keyValueDevice, LOCAL_STORAGE_PREFIX, takeFault, type StoredInstance } from './device';
-import type {
-  KeyValueConfig,
-  KeyValueMode,
-  KeyValueOperation,
-  KeyValueStore,
-  KeyValueSubscription,
-  KeyValueValue,
-} from './types';
+import type { KeyValueConfig, KeyValueMode, KeyValueOperation, KeyValueStore, KeyValueSubscription, KeyValueValue } from './types';
 
 /** Listeners belong to the running app, not the device: a restart starts with none. */
 const listenersById = new Map<string, Set<(key: string) => void>>();

@@ -2,11 +2,7 @@ import { deviceSlot } from '../internal/deviceState';
 import type { RemoteConfigSettings } from './types';
 
 /** How one fetch ends: at once, after a while (on the test's clock), or never. */
-export type RemoteFetchOutcome =
-  | 'success'
-  | Error
-  | 'never'
-  | { afterMs: number; result: 'success' | Error };
+export type RemoteFetchOutcome = 'success' | Error | 'never' | { afterMs: number; result: 'success' | Error };
 
 export type RemoteConfigCall = 'setDefaults' | 'setConfigSettings' | 'getValue';
 

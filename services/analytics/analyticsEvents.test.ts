@@ -43,7 +43,15 @@ describe('checkout events', () => {
         currency: 'PLN',
         value: 29.9,
         items: [
-          { item_id: '101', item_name: 'Passport', item_category: 'for-citizens', item_variant: 'digital', price: 29.9, quantity: 1, currency: 'PLN' },
+          {
+            item_id: '101',
+            item_name: 'Passport',
+            item_category: 'for-citizens',
+            item_variant: 'digital',
+            price: 29.9,
+            quantity: 1,
+            currency: 'PLN',
+          },
         ],
       },
     });
@@ -96,7 +104,11 @@ describe('checkout events', () => {
 describe('optional parameters', () => {
   it.each<[string, AnalyticsEvent, AnalyticsEvent]>([
     ['switchedCamera without direction', photoCaptureEvents.switchedCamera(), { eventName: 'switched_camera' }],
-    ['switchedCamera with one', photoCaptureEvents.switchedCamera('front_to_back'), { eventName: 'switched_camera', params: { direction: 'front_to_back' } }],
+    [
+      'switchedCamera with one',
+      photoCaptureEvents.switchedCamera('front_to_back'),
+      { eventName: 'switched_camera', params: { direction: 'front_to_back' } },
+    ],
     ['reviewModalShow without photo key', photoResultEvents.reviewModalShow(), { eventName: 'review_modal_show' }],
     ['reviewModalShow with one', photoResultEvents.reviewModalShow('K'), { eventName: 'review_modal_show', params: { photoKey: 'K' } }],
     [
@@ -109,10 +121,18 @@ describe('optional parameters', () => {
       productEvents.viewItem('101', 'Passport', 'USD', 0),
       {
         eventName: 'view_item',
-        params: { currency: 'USD', value: 0, items: [{ item_id: '101', item_name: 'Passport', item_category: 'common_product_top_title_title', price: 0 }] },
+        params: {
+          currency: 'USD',
+          value: 0,
+          items: [{ item_id: '101', item_name: 'Passport', item_category: 'common_product_top_title_title', price: 0 }],
+        },
       },
     ],
-    ['a delivery error without message', deliveryEvents.showError('postalCode'), { eventName: 'delivery_show_error', params: { field: 'postalCode', message: 'unknown' } }],
+    [
+      'a delivery error without message',
+      deliveryEvents.showError('postalCode'),
+      { eventName: 'delivery_show_error', params: { field: 'postalCode', message: 'unknown' } },
+    ],
   ])('%s', (_case, built, expected) => {
     expect(built).toEqual(expected);
   });

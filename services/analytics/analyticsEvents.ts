@@ -138,10 +138,8 @@ export const photoResultEvents = {
   changedToHumanRejected: () => event('changed_to_human_rejected'),
   reviewModalShow: (photoKey?: string) => event('review_modal_show', { photoKey: photoKey || undefined }),
   reviewModalRateClicked: (photoKey?: string) => event('review_modal_rate_clicked', { photoKey: photoKey || undefined }),
-  reviewModalSuggestionClicked: (photoKey?: string) =>
-    event('review_modal_suggestion_clicked', { photoKey: photoKey || undefined }),
-  reviewModalSuggestionSent: (photoKey?: string) =>
-    event('review_modal_suggestion_sent', { photoKey: photoKey || undefined }),
+  reviewModalSuggestionClicked: (photoKey?: string) => event('review_modal_suggestion_clicked', { photoKey: photoKey || undefined }),
+  reviewModalSuggestionSent: (photoKey?: string) => event('review_modal_suggestion_sent', { photoKey: photoKey || undefined }),
 };
 
 export const checkoutEvents = {
@@ -185,10 +183,7 @@ export const checkoutEvents = {
   boughtDigitalPhoto: (price: number, currency: string) => event('bought_digital_photo', { price, currency }),
   boughtShipmentPhoto: (price: number, currency: string) => event('bought_shipment_photo', { price, currency }),
   purchasedExtraServices: (serviceIds: readonly string[]) =>
-    event(
-      'purchased_extra_services',
-      Object.fromEntries(serviceIds.map((serviceId, index) => [`service_${index + 1}`, serviceId])),
-    ),
+    event('purchased_extra_services', Object.fromEntries(serviceIds.map((serviceId, index) => [`service_${index + 1}`, serviceId]))),
   ecommercePurchase: (
     photo_key: string,
     documentType: Partial<DocumentFields> | null | undefined,
@@ -243,8 +238,7 @@ export const checkoutEvents = {
 
 export const deliveryEvents = {
   proceedButtonClicked: () => event('delivery_proceed_button_clicked'),
-  showError: (field: string, message?: string | null) =>
-    event('delivery_show_error', { field, message: message || 'unknown' }),
+  showError: (field: string, message?: string | null) => event('delivery_show_error', { field, message: message || 'unknown' }),
 };
 
 export const documentChooserEvents = {

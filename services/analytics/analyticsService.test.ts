@@ -84,10 +84,7 @@ describe('sending', () => {
     await service.logEvent(long, { step: 2 });
     await service.logEvent('opened_share_screen');
 
-    expect(sentAnalyticsEvents()).toEqual([
-      { name: long.slice(0, 40), params: { step: 2 } },
-      { name: 'opened_share_screen' },
-    ]);
+    expect(sentAnalyticsEvents()).toEqual([{ name: long.slice(0, 40), params: { step: 2 } }, { name: 'opened_share_screen' }]);
     expect(crashBreadcrumbs()).toEqual([
       expect.objectContaining({ category: 'analytics', message: long.slice(0, 40), level: 'info', data: { step: 2 } }),
       expect.not.objectContaining({ data: expect.anything() }),

@@ -39,7 +39,11 @@ describe('ExperimentProvider', () => {
   it('reports one exposure for three readers of an experiment, and every conversion', async () => {
     function Converter() {
       const { trackConversion } = useExperiment('checkout_bottom_bar_info');
-      return <Text testID="convert" onPress={() => trackConversion('checkout_purchase_rate')}>buy</Text>;
+      return (
+        <Text testID="convert" onPress={() => trackConversion('checkout_purchase_rate')}>
+          buy
+        </Text>
+      );
     }
     render(
       <ExperimentProvider>
@@ -87,15 +91,20 @@ describe('ExperimentProvider', () => {
   });
 
   it('makes useExperiment fail outside a provider', () => {
-    expect(() => renderHook(() => useExperiment('home_country_flag'))).toThrow(
-      'useExperiment must be used within an ExperimentProvider',
-    );
+    expect(() => renderHook(() => useExperiment('home_country_flag'))).toThrow('useExperiment must be used within an ExperimentProvider');
   });
 });
 
 describe('experiments that are not active', () => {
   const variants = { control: { description: '' }, b: { description: '' } };
-  const base = { hypothesis: '', primaryMetric: 'm', owner: 'product', variants, defaultVariant: 'control' as const, screen: 'checkout' as const };
+  const base = {
+    hypothesis: '',
+    primaryMetric: 'm',
+    owner: 'product',
+    variants,
+    defaultVariant: 'control' as const,
+    screen: 'checkout' as const,
+  };
   const definitions: ExperimentDefinition[] = [
     defineExperiment<'control' | 'b'>({ ...base, id: 'off', status: 'disabled', remoteConfigKey: 'EXP_OFF' }),
     defineExperiment<'control' | 'b'>({ ...base, id: 'done', status: 'concluded', concludedVariant: 'b', remoteConfigKey: 'EXP_DONE' }),

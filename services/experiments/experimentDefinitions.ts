@@ -33,8 +33,7 @@ export function defineExperiment<V extends string>(definition: ExperimentDefinit
 
 export const checkoutBottomBarInfoExperiment = defineExperiment({
   id: 'checkout_bottom_bar_info',
-  hypothesis:
-    'More trust information below the call-to-action of the order-type, delivery-address and payment screens raises purchases.',
+  hypothesis: 'More trust information below the call-to-action of the order-type, delivery-address and payment screens raises purchases.',
   primaryMetric: 'checkout_purchase_rate',
   owner: 'product',
   variants: {
@@ -60,7 +59,9 @@ export const checkoutCtaStyleExperiment = defineExperiment({
   owner: 'product',
   variants: {
     control: { description: 'The dark primary button without arrow.' },
-    withYellowCta: { description: 'A yellow (#FCB900) button with dark text (#060A0E) and a right chevron on the three checkout-flow screens.' },
+    withYellowCta: {
+      description: 'A yellow (#FCB900) button with dark text (#060A0E) and a right chevron on the three checkout-flow screens.',
+    },
   },
   defaultVariant: 'control',
   status: 'active',
@@ -70,12 +71,15 @@ export const checkoutCtaStyleExperiment = defineExperiment({
 
 export const mainScreenTopBarExperiment = defineExperiment({
   id: 'main_screen_top_bar',
-  hypothesis: 'A logo with a search icon, or a search placeholder with the brand name, raises search use and conversion on the home screen.',
+  hypothesis:
+    'A logo with a search icon, or a search placeholder with the brand name, raises search use and conversion on the home screen.',
   primaryMetric: 'search_click_rate',
   owner: 'product',
   variants: {
     control: { description: 'The search bar with its search placeholder and the search icon on the left.' },
-    withLogoAndSearchIcon: { description: 'The Zentrova logo in place of the search bar and a separate search icon before the country selector.' },
+    withLogoAndSearchIcon: {
+      description: 'The Zentrova logo in place of the search bar and a separate search icon before the country selector.',
+    },
     withSearchOnLogo: { description: 'The search bar with a search-on text followed by the Zentrova brand name, without camera icon.' },
   },
   defaultVariant: 'control',
@@ -186,7 +190,9 @@ export const photoOptionsBadgesExperiment = defineExperiment({
   owner: 'product',
   variants: {
     control: { description: 'No badges.' },
-    withBadges: { description: "An instantly-available badge on the digital card and a free-delivery badge beside the printout card's price." },
+    withBadges: {
+      description: "An instantly-available badge on the digital card and a free-delivery badge beside the printout card's price.",
+    },
   },
   defaultVariant: 'control',
   status: 'active',

@@ -72,9 +72,7 @@ describe('the twelve experiments', () => {
       expect(Object.keys(definition.variants)).toContain('control');
       expect(definition.remoteConfigKey).toMatch(/^EXP_[A-Z_]+$/);
     }
-    expect(allExperiments.find((definition) => definition.id === 'stripe_payments')?.remoteConfigKey).toBe(
-      'EXP_CHECKOUT_STRIPE_PAYMENTS',
-    );
+    expect(allExperiments.find((definition) => definition.id === 'stripe_payments')?.remoteConfigKey).toBe('EXP_CHECKOUT_STRIPE_PAYMENTS');
   });
 
   it('all get "control" without overrides or remote values', async () => {

@@ -157,10 +157,7 @@ describe('initializeFirebase', () => {
   it('hands the remote translations to the locale loader after the fetch', async () => {
     for (const namespace of ['common', 'android', 'ios']) {
       seedAsset(`asset:///locales/en/${namespace}.json`, '{}');
-      seedAsset(
-        `asset:///locales/de_DE/${namespace}.json`,
-        namespace === 'common' ? '{"common_home_title":"Deine Fotos"}' : '{}',
-      );
+      seedAsset(`asset:///locales/de_DE/${namespace}.json`, namespace === 'common' ? '{"common_home_title":"Deine Fotos"}' : '{}');
     }
     const app = await started({ TRANSLATIONS_RN: { 'de-DE': { common_home_title: 'Fotos' } } });
     await app.ensureLocaleLoaded('de-DE');
@@ -203,33 +200,123 @@ describe('initializeFirebase', () => {
 
 describe('typed getters over remote values', () => {
   const cases: Array<[string, Record<string, string | number | object>, (app: RemoteConfigModule) => unknown, unknown]> = [
-    ['a promotion percent of 0 as no value', { AFTER_UPLOAD_PROMO_DISCOUNT_PERCENT: 0 }, (app) => app.getAfterUploadPromoDiscountPercent(), 25],
-    ['a promotion delay of 0 as the delay that turns it off', { BEFORE_UPLOAD_PROMO_DELAY_MINUTES: 0 }, (app) => app.getBeforeUploadPromoDelayMinutes(), 0],
+    [
+      'a promotion percent of 0 as no value',
+      { AFTER_UPLOAD_PROMO_DISCOUNT_PERCENT: 0 },
+      (app) => app.getAfterUploadPromoDiscountPercent(),
+      25,
+    ],
+    [
+      'a promotion delay of 0 as the delay that turns it off',
+      { BEFORE_UPLOAD_PROMO_DELAY_MINUTES: 0 },
+      (app) => app.getBeforeUploadPromoDelayMinutes(),
+      0,
+    ],
     ['a promotion delay other than 0', { AFTER_UPLOAD_PROMO_DELAY_MINUTES: 30 }, (app) => app.getAfterUploadPromoDelayMinutes(), 30],
-    ['a negative promotion number unchanged', { AFTER_PURCHASE_PROMO_DURATION_MINUTES: -5 }, (app) => app.getAfterPurchasePromoDurationMinutes(), -5],
-    ['a promotion number that is not a number as no value', { BEFORE_UPLOAD_PROMO_DISCOUNT_PERCENT: 'many' }, (app) => app.getBeforeUploadPromoDiscountPercent(), 20],
+    [
+      'a negative promotion number unchanged',
+      { AFTER_PURCHASE_PROMO_DURATION_MINUTES: -5 },
+      (app) => app.getAfterPurchasePromoDurationMinutes(),
+      -5,
+    ],
+    [
+      'a promotion number that is not a number as no value',
+      { BEFORE_UPLOAD_PROMO_DISCOUNT_PERCENT: 'many' },
+      (app) => app.getBeforeUploadPromoDiscountPercent(),
+      20,
+    ],
     ['purchase options mode 1', { PURCHASE_OPTIONS_MODE: 1 }, (app) => app.isFreePhotoOptionEnabled(), false],
     ['purchase options mode 2', { PURCHASE_OPTIONS_MODE: 2 }, (app) => app.isFreePhotoOptionEnabled(), true],
     ['purchase options mode 3', { PURCHASE_OPTIONS_MODE: 3 }, (app) => app.isFreePhotoOptionEnabled(), false],
-    ['payment methods of a listed country, unknown names dropped', { PAYMENT_METHODS_BY_COUNTRY: { PL: ['blik', 'x', 'card', 'blik'] } }, (app) => app.getPaymentMethodsByCountry('PL'), ['blik', 'card', 'blik']],
-    ['payment methods of a country not listed', { PAYMENT_METHODS_BY_COUNTRY: { PL: ['blik', 'x', 'card'] } }, (app) => app.getPaymentMethodsByCountry('DE'), []],
-    ['payment methods whose country entry is not a list', { PAYMENT_METHODS_BY_COUNTRY: { PL: 'blik' } }, (app) => app.getPaymentMethodsByCountry('PL'), []],
-    ['payment methods of an inherited name', { PAYMENT_METHODS_BY_COUNTRY: { PL: ['card'] } }, (app) => app.getPaymentMethodsByCountry('constructor'), []],
-    ['delivery methods that parse to an object', { DELIVERY_METHODS: { a: 1 } }, (app) => app.getDeliveryMethods(), ['googlePhotos', 'regularPost', 'dpd', 'orlen']],
+    [
+      'payment methods of a listed country, unknown names dropped',
+      { PAYMENT_METHODS_BY_COUNTRY: { PL: ['blik', 'x', 'card', 'blik'] } },
+      (app) => app.getPaymentMethodsByCountry('PL'),
+      ['blik', 'card', 'blik'],
+    ],
+    [
+      'payment methods of a country not listed',
+      { PAYMENT_METHODS_BY_COUNTRY: { PL: ['blik', 'x', 'card'] } },
+      (app) => app.getPaymentMethodsByCountry('DE'),
+      [],
+    ],
+    [
+      'payment methods whose country entry is not a list',
+      { PAYMENT_METHODS_BY_COUNTRY: { PL: 'blik' } },
+      (app) => app.getPaymentMethodsByCountry('PL'),
+      [],
+    ],
+    [
+      'payment methods of an inherited name',
+      { PAYMENT_METHODS_BY_COUNTRY: { PL: ['card'] } },
+      (app) => app.getPaymentMethodsByCountry('constructor'),
+      [],
+    ],
+    [
+      'delivery methods that parse to an object',
+      { DELIVERY_METHODS: { a: 1 } },
+      (app) => app.getDeliveryMethods(),
+      ['googlePhotos', 'regularPost', 'dpd', 'orlen'],
+    ],
     ['delivery methods with an entry that is no text', { DELIVERY_METHODS: ['dpd', 5] }, (app) => app.getDeliveryMethods(), ['dpd']],
-    ['delivery methods that are not JSON', { DELIVERY_METHODS: '[dpd' }, (app) => app.getDeliveryMethods(), ['googlePhotos', 'regularPost', 'dpd', 'orlen']],
+    [
+      'delivery methods that are not JSON',
+      { DELIVERY_METHODS: '[dpd' },
+      (app) => app.getDeliveryMethods(),
+      ['googlePhotos', 'regularPost', 'dpd', 'orlen'],
+    ],
     ['the share link', { SHARE_URL: 'https://example.test/a' }, (app) => app.getShareURL(), 'https://example.test/a'],
-    ['the share link without promotion', { SHARE_URL_NO_PROMO: 'https://example.test/b' }, (app) => app.getShareURLNoPromo(), 'https://example.test/b'],
+    [
+      'the share link without promotion',
+      { SHARE_URL_NO_PROMO: 'https://example.test/b' },
+      (app) => app.getShareURLNoPromo(),
+      'https://example.test/b',
+    ],
     ['the verification time', { VERIFICATION_MIN_TIME: 7 }, (app) => app.getVerificationMinTime(), 7],
-    ['a Kodak link', { KODAK_POINTS: { US: { url: 'https://kodak.test/us' }, GB: { url: '' } } }, (app) => [app.getKodakPointsUrl('US'), app.getKodakPointsUrl('GB'), app.getKodakPointsUrl('PL')], ['https://kodak.test/us', null, null]],
+    [
+      'a Kodak link',
+      { KODAK_POINTS: { US: { url: 'https://kodak.test/us' }, GB: { url: '' } } },
+      (app) => [app.getKodakPointsUrl('US'), app.getKodakPointsUrl('GB'), app.getKodakPointsUrl('PL')],
+      ['https://kodak.test/us', null, null],
+    ],
     ['Kodak points that are a list', { KODAK_POINTS: [{ url: 'x' }] }, (app) => app.getKodakPointsUrl('0'), null],
     ['an ICAO value that is a list', { ICAO_CONFIG: [{ translation: 'x' }] }, (app) => app.getIcaoConfigForCountry('0'), null],
     ['an ICAO value that is not JSON', { ICAO_CONFIG: '{' }, (app) => app.getIcaoConfigForCountry('PL'), null],
-    ['the flat delivery services for a country', { DELIVERY_SERVICES: { deliveryServices: ['dpd'], PL: { deliveryServices: ['orlen'] } } }, (app) => app.getDeliveryServicesForCountry('PL'), null],
-    ['the flat delivery services unchanged', { DELIVERY_SERVICES: { deliveryServices: ['dpd'] } }, (app) => app.getDeliveryServices(), { deliveryServices: ['dpd'] }],
-    ['keyed delivery services', { DELIVERY_SERVICES: { PL: { deliveryServices: ['orlen', 'dpd'], useImages: true }, DE: { useImages: true } } }, (app) => [app.getDeliveryServicesForCountry('PL'), app.getDeliveryServicesForCountry('DE')], [{ deliveryServices: ['orlen', 'dpd'], useImages: true }, null]],
-    ['German legislation by text or number id', { GERMAN_LEGISLATION: { bannerEnabled: true, bottomSheetEnabled: false, documentIds: [373, 512] } }, (app) => [app.isGermanLegislationBannerEnabled('373'), app.isGermanLegislationBannerEnabled(373), app.isGermanLegislationBannerEnabled('374'), app.isGermanLegislationBottomSheetEnabled(373)], [true, true, false, false]],
-    ['German legislation whose ids are no list', { GERMAN_LEGISLATION: { bannerEnabled: true, documentIds: 373 } }, (app) => app.isGermanLegislationBannerEnabled(373), false],
+    [
+      'the flat delivery services for a country',
+      { DELIVERY_SERVICES: { deliveryServices: ['dpd'], PL: { deliveryServices: ['orlen'] } } },
+      (app) => app.getDeliveryServicesForCountry('PL'),
+      null,
+    ],
+    [
+      'the flat delivery services unchanged',
+      { DELIVERY_SERVICES: { deliveryServices: ['dpd'] } },
+      (app) => app.getDeliveryServices(),
+      { deliveryServices: ['dpd'] },
+    ],
+    [
+      'keyed delivery services',
+      { DELIVERY_SERVICES: { PL: { deliveryServices: ['orlen', 'dpd'], useImages: true }, DE: { useImages: true } } },
+      (app) => [app.getDeliveryServicesForCountry('PL'), app.getDeliveryServicesForCountry('DE')],
+      [{ deliveryServices: ['orlen', 'dpd'], useImages: true }, null],
+    ],
+    [
+      'German legislation by text or number id',
+      { GERMAN_LEGISLATION: { bannerEnabled: true, bottomSheetEnabled: false, documentIds: [373, 512] } },
+      (app) => [
+        app.isGermanLegislationBannerEnabled('373'),
+        app.isGermanLegislationBannerEnabled(373),
+        app.isGermanLegislationBannerEnabled('374'),
+        app.isGermanLegislationBottomSheetEnabled(373),
+      ],
+      [true, true, false, false],
+    ],
+    [
+      'German legislation whose ids are no list',
+      { GERMAN_LEGISLATION: { bannerEnabled: true, documentIds: 373 } },
+      (app) => app.isGermanLegislationBannerEnabled(373),
+      false,
+    ],
     ['the featured-in mode', { FEATURED_IN_MODE: 1 }, (app) => app.getFeaturedInMode(), 1],
   ];
 
@@ -246,7 +333,9 @@ describe('typed getters over remote values', () => {
     expect(listed.getAllDynamicLinkPromos()).toHaveLength(2);
 
     const autumn = { promoDiscountPercent: 15, promoDateEnd: '30.11.2026 18:00' };
-    const keyed = await started({ DYNAMIC_LINKS_PROMO: { AUTUMN: autumn, SUMMER: summer, BLANK: { promoId: '', promoDiscountPercent: 5 } } });
+    const keyed = await started({
+      DYNAMIC_LINKS_PROMO: { AUTUMN: autumn, SUMMER: summer, BLANK: { promoId: '', promoDiscountPercent: 5 } },
+    });
     expect(keyed.getDynamicLinkPromo('AUTUMN')).toEqual(autumn);
     expect(keyed.getAllDynamicLinkPromos()).toEqual([
       { ...autumn, promoId: 'AUTUMN' },

@@ -87,9 +87,7 @@ const IN_APP_DEFAULTS = {
   AFTER_PURCHASE_PROMO_DURATION_MINUTES: 1440,
   CLARITY_ENABLED: false,
   ICAO_CONFIG: JSON.stringify(
-    Object.fromEntries(
-      ICAO_COUNTRIES.map((code) => [code, { translation: `common_product_top_content_standards${code}` }]),
-    ),
+    Object.fromEntries(ICAO_COUNTRIES.map((code) => [code, { translation: `common_product_top_content_standards${code}` }])),
   ),
 } as const;
 

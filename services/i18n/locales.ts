@@ -1,5 +1,6 @@
 import { createLogger } from '@/services/logging/logger';
 
+// prettier-ignore
 /** The locales a user or device tag resolves to. The English base "en" is loaded beside them. */
 export const SUPPORTED_LOCALES = [
   'ar-SA', 'da-DK', 'de-AT', 'de-CH', 'de-DE', 'el-GR', 'en-AU', 'en-CA', 'en-GB', 'en-IE', 'en-IN', 'en-NZ',
@@ -38,6 +39,7 @@ export const FALLBACK_CHAINS: Readonly<Record<string, string[]>> = {
   default: [ENGLISH_BASE],
 };
 
+// prettier-ignore
 /** The locale a language's tags resolve to when the tag itself is not supported. */
 const DEFAULT_LOCALE_BY_LANGUAGE: Readonly<Record<string, SupportedLocale>> = {
   ar: 'ar-SA', da: 'da-DK', de: 'de-DE', el: 'el-GR', en: 'en-US', es: 'es-ES', fa: 'fa', fr: 'fr-FR', hr: 'hr-HR',
