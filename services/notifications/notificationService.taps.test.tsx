@@ -45,6 +45,8 @@ async function launch() {
   const { markNavigationReady } = await import('@/services/navigation/navigationReady');
   const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
   const { promoService } = await import('@/services/promotions/promoService');
+  const { logger, LogLevel } = await import('@/services/logging/logger');
+  logger.configure({ level: LogLevel.WARN });
   await photoMetadataService.savePhoto(bought);
   await standIn.control('photoStatus', 'add', { photoKey: bought.photoKey });
   const app = await renderRouter({ index: () => null, photoResult: () => null });

@@ -123,13 +123,17 @@ describe('initialize', () => {
     await service.initialize();
     await service.initialize();
     expect(await registered()).toHaveLength(1);
+    // A grant while the handlers exist replaces them.
+    expect(await service.requestPermission()).toEqual({ granted: true, fcmReady: true });
+    expect(installed()).toEqual({ received: 1, taps: 1, foregroundMessages: 1 });
+    await vi.waitFor(async () => expect(await registered()).toHaveLength(2));
 
     service.cleanup();
     expect(installed()).toEqual({ received: 0, taps: 0, foregroundMessages: 0 });
     expect(await service.getFCMToken()).toBe(TOKEN);
     await service.initialize();
     expect(installed()).toEqual({ received: 1, taps: 1, foregroundMessages: 1 });
-    expect(await registered()).toHaveLength(2);
+    expect(await registered()).toHaveLength(3);
   });
 
   it('throws a failing permission read, logged, and stays uninitialised', async () => {
@@ -196,6 +200,9 @@ describe('push messages', () => {
   it('a promotion in the background shows the fallback texts on "promo" with badges 1, 2, 3, and 4 after a foreground round trip', async () => {
     const { service, promoService } = await launch();
     await service.initialize();
+    // Shown in the foreground, a notification takes no number.
+    await deliverForegroundMessage(promoPush('m0'));
+    await promoService.clearPromotion();
     setAppState('background');
     for (const id of ['m1', 'm2', 'm3']) await deliverBackgroundMessage(promoPush(id));
     setAppState('active');

@@ -80,7 +80,6 @@ export class NotificationService {
   private readonly fcmAvailable = isPushMessagingAvailable();
   private readonly channelNames: Record<keyof typeof ANDROID_CHANNELS, string>;
   private badgeCounter = 0;
-  private initialCheck: Promise<void> | null = null;
 
   constructor() {
     // Nothing is presented while the app is in the foreground; the received listener still sees it.
@@ -143,18 +142,11 @@ export class NotificationService {
     void this.checkInitialNotification();
   }
 
-  /** One check at a time, so handler setups that overlap cannot both take the launching tap. */
-  checkInitialNotification(): Promise<void> {
-    if (this.hasProcessedInitialNotification) return Promise.resolve();
-    this.initialCheck ??= this.takeInitialNotification().finally(() => {
-      this.initialCheck = null;
-    });
-    return this.initialCheck;
-  }
-
-  private async takeInitialNotification(): Promise<void> {
+  async checkInitialNotification(): Promise<void> {
+    if (this.hasProcessedInitialNotification) return;
     try {
       const response = await localNotifications.getLastNotificationResponseAsync();
+      // Handler setups that overlap both ask; only the first to hear back takes the tap.
       if (!response || this.hasProcessedInitialNotification) return;
       this.hasProcessedInitialNotification = true;
       await waitForNavigation();

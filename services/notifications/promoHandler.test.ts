@@ -11,6 +11,8 @@ async function launch() {
   const { promoHandler } = await import('./promoHandler');
   const { promoService } = await import('@/services/promotions/promoService');
   const { storage } = await import('@/services/utils/storage/StorageAdapter');
+  const { logger, LogLevel } = await import('@/services/logging/logger');
+  logger.configure({ level: LogLevel.WARN });
   // Let the promotion service finish loading what is stored.
   await vi.advanceTimersByTimeAsync(0);
   console?.restore();
