@@ -1,7 +1,23 @@
 import { createLogger } from '@/services/logging/logger';
-import type { PromoNotificationData } from '@/services/promotions/localPromoNotificationService';
 
 const log = createLogger('NotificationHandlers');
+
+/**
+ * The data of a promotion push or of a local promotion notification. Local notifications carry the numbers as
+ * numbers; a push carries them as decimal text.
+ */
+export type PromoNotificationData = {
+  type: 'promo';
+  /** A `PROMO_TYPES` value for the app's own promotions; any id in a push. */
+  promoId: string;
+  promoDiscountPercent: number | string;
+  /** How long the promotion runs from its activation. */
+  promoDurationMinutes: number | string;
+  /** Push only: the title to show. */
+  title?: string;
+  /** Push only: the text to show. */
+  body?: string;
+};
 
 export type NotificationType = 'status' | 'promo' | 'unknown';
 
@@ -20,7 +36,8 @@ export interface TappedNotification {
   notification: {
     request: {
       content: { data?: NotificationData | null };
-      trigger?: { type?: string; payload?: NotificationData | null } | null;
+      /** A push's trigger carries its payload; other triggers carry none. */
+      trigger?: { type?: string; payload?: NotificationData | null } | object | null;
     };
   };
 }
@@ -75,7 +92,7 @@ export function extractPhotoKeyFromResponse(response: TappedNotification): strin
     const key = nonEmptyText(data.photoKey);
     if (key) return key;
   }
-  const payload = trigger?.payload;
+  const payload = trigger && 'payload' in trigger ? trigger.payload : undefined;
   if (isRecord(payload) && payload.type === 'status') {
     const statusText = nonEmptyText(payload.photoStatus);
     if (statusText) return photoKeyOfStatus(statusText);

@@ -20,9 +20,11 @@ import {
   deliverForegroundMessage,
   foregroundMessageHandlerCount,
   hasBackgroundMessageHandler,
+  pushTokenRequestCount,
   setPushToken,
 } from '@/platform/pushMessaging/testing';
 import type { PushMessage } from '@/platform/pushMessaging/types';
+import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 
 const TOKEN = 'service-test-token-0123456789';
@@ -161,6 +163,9 @@ describe('initialize', () => {
 });
 
 describe('requestPermission', () => {
+  // With a delay set, a before-upload promotion would be scheduled after a grant.
+  beforeEach(() => setRemoteConfigValues({ BEFORE_UPLOAD_PROMO_DELAY_MINUTES: 30 }));
+
   it('denied: stores "false", installs nothing and schedules no before-upload promotion', async () => {
     answerPermissionRequestWith('denied');
     const { service, storage } = await launch();
@@ -174,12 +179,13 @@ describe('requestPermission', () => {
 
   it('granted: stores "true", installs the listeners, sets up the token again and schedules the before-upload promotion', async () => {
     answerPermissionRequestWith('granted');
-    const { service, storage } = await launch(photo('p1'));
+    const { service, storage } = await launch();
     await service.initialize();
+    expect(pushTokenRequestCount()).toBe(1);
     expect(await service.requestPermission()).toEqual({ granted: true, fcmReady: true });
     expect(await storage.getItem('@Zentrova:notificationPermission')).toBe('true');
     expect(installed()).toEqual({ received: 1, taps: 1, foregroundMessages: 1 });
-    await vi.waitFor(async () => expect(await registered()).toHaveLength(2));
+    await vi.waitFor(() => expect(pushTokenRequestCount()).toBe(2));
     await vi.waitFor(() => expect(pendingNotifications().map((entry) => entry.identifier)).toEqual(['before_upload_promo_id']));
   });
 

@@ -7,7 +7,7 @@ import { i18n } from '@/services/i18n/i18n';
 import { createLogger } from '@/services/logging/logger';
 import { waitForNavigation } from '@/services/navigation/navigationReady';
 import { statusPollingService } from '@/services/photos/statusPollingService';
-import { localPromoNotificationService, type PromoNotificationData } from '@/services/promotions/localPromoNotificationService';
+import { localPromoNotificationService } from '@/services/promotions/localPromoNotificationService';
 import { setPushTokenReader } from '@/services/verification/uploadFormData';
 import type { FCMSetupResult } from './FCMTokenManager';
 import {
@@ -20,7 +20,7 @@ import {
   photoStatusHandler,
   promoHandler,
 } from './index';
-import type { PhotoStatusNotificationData } from './notificationData';
+import type { PhotoStatusNotificationData, PromoNotificationData } from './notificationData';
 import { notificationStorage } from './notificationStorage';
 
 const log = createLogger('NotificationService');

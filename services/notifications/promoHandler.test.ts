@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
-import type { PromoNotificationData } from '@/services/promotions/localPromoNotificationService';
+import type { PromoNotificationData } from './notificationData';
 
 const NOW = new Date('2026-05-04T10:00:00.000Z');
 let console: ConsoleCapture;

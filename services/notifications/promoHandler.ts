@@ -1,5 +1,5 @@
 import { createLogger } from '@/services/logging/logger';
-import type { PromoNotificationData } from '@/services/promotions/localPromoNotificationService';
+import type { PromoNotificationData } from './notificationData';
 import { promoService } from '@/services/promotions/promoService';
 
 const log = createLogger('NotificationHandlers');
