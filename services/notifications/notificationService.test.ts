@@ -68,6 +68,7 @@ async function launch(...records: PhotoMetadata[]) {
   const { storage } = await import('@/services/utils/storage/StorageAdapter');
   const { notificationStorage } = await import('./notificationStorage');
   const { prepareUploadFormData } = await import('@/services/verification/uploadFormData');
+  const { ensureLocaleLoaded } = await import('@/services/i18n/i18n');
   for (const record of records) {
     await photoMetadataService.savePhoto(record);
     await standIn.control('photoStatus', 'add', { photoKey: record.photoKey });
@@ -75,7 +76,7 @@ async function launch(...records: PhotoMetadata[]) {
   await photoMetadataService.flushPendingWrites();
   console?.restore();
   console = captureConsole();
-  return { service: notificationService, promoService, storage, notificationStorage, prepareUploadFormData };
+  return { service: notificationService, promoService, storage, notificationStorage, prepareUploadFormData, ensureLocaleLoaded };
 }
 
 const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
@@ -94,18 +95,20 @@ const promoPush = (messageId?: string, fields: Record<string, string> = {}): Pus
 describe('initialize', () => {
   it('creates both channels, sets up the token whatever the permission, and installs listeners only with it', async () => {
     setNotificationPermission('denied');
-    const { service, notificationStorage } = await launch(photo('p1'));
+    const { service, notificationStorage, ensureLocaleLoaded } = await launch(photo('p1'));
+    // The service exists before the locale is loaded; its channels are named in it all the same.
+    await ensureLocaleLoaded('en');
     await service.initialize();
     expect(notificationChannels()).toEqual([
       {
         id: 'photo-status',
-        name: 'common_notif_channel_title_status',
+        name: 'Photo status',
         importance: 'high',
         vibrationPattern: [0, 250, 250, 250],
         enableLights: true,
         lightColor: '#FF231F7C',
       },
-      { id: 'promo', name: 'common_notif_channel_title_promo', importance: 'default' },
+      { id: 'promo', name: 'Promotions', importance: 'default' },
     ]);
     expect(await registered()).toEqual([{ firebaseToken: TOKEN, photoKeys: ['k_p1'] }]);
     expect(await notificationStorage.getFCMToken()).toBe(TOKEN);

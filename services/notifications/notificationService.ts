@@ -78,7 +78,6 @@ export class NotificationService {
   readonly fcmTokenManager = new FCMTokenManager();
   readonly messageDeduplicator = new MessageDeduplicator(MESSAGE_CACHE_SIZE);
   private readonly fcmAvailable = isPushMessagingAvailable();
-  private readonly channelNames: Record<keyof typeof ANDROID_CHANNELS, string>;
   private badgeCounter = 0;
 
   constructor() {
@@ -86,10 +85,6 @@ export class NotificationService {
     localNotifications.setNotificationHandler({
       handleNotification: async () => ({ shouldShowBanner: false, shouldShowList: false, shouldPlaySound: false, shouldSetBadge: false }),
     });
-    this.channelNames = {
-      PHOTO_STATUS: i18n.t(ANDROID_CHANNELS.PHOTO_STATUS.nameKey),
-      PROMO: i18n.t(ANDROID_CHANNELS.PROMO.nameKey),
-    };
   }
 
   async initialize(): Promise<void> {
@@ -112,18 +107,19 @@ export class NotificationService {
     return status === 'granted';
   }
 
+  /** The names are read here, not at creation: the locale is loaded only once the app has started. */
   async setupAndroidChannels(): Promise<void> {
     const { PHOTO_STATUS, PROMO } = ANDROID_CHANNELS;
     try {
       await Promise.all([
         localNotifications.setNotificationChannelAsync(PHOTO_STATUS.id, {
-          name: this.channelNames.PHOTO_STATUS,
+          name: i18n.t(PHOTO_STATUS.nameKey),
           importance: PHOTO_STATUS.importance,
           vibrationPattern: [...PHOTO_STATUS.vibrationPattern],
           enableLights: PHOTO_STATUS.enableLights,
           lightColor: PHOTO_STATUS.lightColor,
         }),
-        localNotifications.setNotificationChannelAsync(PROMO.id, { name: this.channelNames.PROMO, importance: PROMO.importance }),
+        localNotifications.setNotificationChannelAsync(PROMO.id, { name: i18n.t(PROMO.nameKey), importance: PROMO.importance }),
       ]);
     } catch (error) {
       log.error('Failed to create Android notification channels', error);
