@@ -72,7 +72,8 @@ async function launch(...records: PhotoMetadata[]) {
 
 const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
 const registrations = () => standIn.requests.filter((request) => request.path === '/v3/api/update-firebase-token');
-const lines = (channel: 'info' | 'warn' | 'error') => console.on(channel).map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+const lines = (channel: 'info' | 'warn' | 'error') =>
+  console.on(channel).map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
 
 /** How many calls of a spied method have failed so far. */
 function failuresOf(spy: { mock: { settledResults: Array<{ type: string }> } }): () => number {
@@ -126,7 +127,12 @@ describe('setup', () => {
     const { manager } = await launch();
     const setup = manager.setup();
     await until(() => pushTokenRequestCount() === 1);
-    for (const [wait, attempts] of [[1000, 2], [2000, 3], [4000, 4], [8000, 5]] as const) {
+    for (const [wait, attempts] of [
+      [1000, 2],
+      [2000, 3],
+      [4000, 4],
+      [8000, 5],
+    ] as const) {
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(pushTokenRequestCount()).toBe(attempts - 1);
       await vi.advanceTimersByTimeAsync(1);

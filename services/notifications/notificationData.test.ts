@@ -50,9 +50,13 @@ describe('extractPhotoKeyFromResponse', () => {
   });
 
   it.each([
-    ['the data\'s own photoKey', tap({ type: 'status', photoKey: 'own' }, { type: 'status', photoStatus: '{"photoKey":"push"}' }), 'own'],
-    ['the push payload\'s photoStatus', tap(undefined, { type: 'status', photoStatus: '{"photoKey":"push"}' }), 'push'],
-    ['an empty own key, then the payload', tap({ type: 'status', photoKey: '' }, { type: 'status', photoStatus: '{"photoKey":"push"}' }), 'push'],
+    ["the data's own photoKey", tap({ type: 'status', photoKey: 'own' }, { type: 'status', photoStatus: '{"photoKey":"push"}' }), 'own'],
+    ["the push payload's photoStatus", tap(undefined, { type: 'status', photoStatus: '{"photoKey":"push"}' }), 'push'],
+    [
+      'an empty own key, then the payload',
+      tap({ type: 'status', photoKey: '' }, { type: 'status', photoStatus: '{"photoKey":"push"}' }),
+      'push',
+    ],
     ['data with only photoStatus and no payload', tap({ photoStatus: '{"photoKey":"data"}' }), undefined],
     ['a payload that is not "status"', tap(undefined, { type: 'promo', photoStatus: '{"photoKey":"push"}' }), undefined],
     ['a payload naming no key', tap(undefined, { type: 'status', photoStatus: '{"other":1}' }), undefined],
@@ -68,7 +72,12 @@ describe('detectNotificationStatusChange', () => {
     ['SENT before ADDRESS_ISSUE rules', { printStatus: 'PRINTED' }, { printStatus: 'SENT', helpdeskStatus: 'HUMAN_ACCEPTED' }, 'SENT'],
     ['an address issue', { printStatus: 'SENT' }, { printStatus: 'ADDRESS_ISSUE' }, 'ADDRESS_ISSUE'],
     ['a helpdesk status it announces', { helpdeskStatus: 'HUMAN_WIP' }, { helpdeskStatus: 'HUMAN_REJECTED' }, 'HUMAN_REJECTED'],
-    ['a REFUND that was already there', { paymentStatus: 'REFUND' }, { paymentStatus: 'REFUND', helpdeskStatus: 'HUMAN_HOLD' }, 'HUMAN_HOLD'],
+    [
+      'a REFUND that was already there',
+      { paymentStatus: 'REFUND' },
+      { paymentStatus: 'REFUND', helpdeskStatus: 'HUMAN_HOLD' },
+      'HUMAN_HOLD',
+    ],
     ['a helpdesk status turning TO_CHECK', { helpdeskStatus: 'HUMAN_WIP' }, { helpdeskStatus: 'TO_CHECK' }, undefined],
     ['an unchanged HUMAN_HOLD', { helpdeskStatus: 'HUMAN_HOLD' }, { helpdeskStatus: 'HUMAN_HOLD' }, undefined],
     ['no previous record', null, { printStatus: 'SENT' }, 'SENT'],

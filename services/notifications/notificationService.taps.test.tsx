@@ -110,7 +110,12 @@ describe('a tap while the app runs', () => {
     await act(() => service.initialize());
     setAppState('background');
     await showPushNotification(statusPush);
-    await service.displayPromoNotification({ type: 'promo', promoId: 'P', promoDiscountPercent: '15', promoDurationMinutes: '30' } as never);
+    await service.displayPromoNotification({
+      type: 'promo',
+      promoId: 'P',
+      promoDiscountPercent: '15',
+      promoDurationMinutes: '30',
+    } as never);
     setAppState('active');
 
     act(() => void tapNotification());

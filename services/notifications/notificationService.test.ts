@@ -80,7 +80,8 @@ async function launch(...records: PhotoMetadata[]) {
 }
 
 const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
-const statusRequests = () => standIn.requests.filter((request) => request.path === '/v3/api/status').map((request) => request.query.photoKey);
+const statusRequests = () =>
+  standIn.requests.filter((request) => request.path === '/v3/api/status').map((request) => request.query.photoKey);
 const installed = () => ({
   received: receivedListenerCount(),
   taps: responseListenerCount(),
@@ -236,7 +237,9 @@ describe('push messages', () => {
     await service.initialize();
     await deliverForegroundMessage(promoPush('m1'));
     expect(shownNotifications()).toEqual([]);
-    await vi.waitFor(() => expect(promoService.getActivePromotion()).toMatchObject({ promoId: 'PUSH_1', promoDiscountPercent: 20, promoDurationMinutes: 60 }));
+    await vi.waitFor(() =>
+      expect(promoService.getActivePromotion()).toMatchObject({ promoId: 'PUSH_1', promoDiscountPercent: 20, promoDurationMinutes: 60 }),
+    );
     expect(launcherBadgeCount()).toBe(0);
   });
 
@@ -252,10 +255,13 @@ describe('push messages', () => {
     expect(shownNotifications()).toHaveLength(3);
   });
 
-  it('a status push checks that photo\'s status now and records its key', async () => {
+  it("a status push checks that photo's status now and records its key", async () => {
     const { service, notificationStorage } = await launch(photo('p1'), photo('p2'));
     await service.initialize();
-    await deliverForegroundMessage({ messageId: 's1', data: { type: 'status', photoStatus: '{"photoKey":"k_p2","helpdeskStatus":"HUMAN_ACCEPTED"}' } });
+    await deliverForegroundMessage({
+      messageId: 's1',
+      data: { type: 'status', photoStatus: '{"photoKey":"k_p2","helpdeskStatus":"HUMAN_ACCEPTED"}' },
+    });
     expect(statusRequests()).toEqual(['k_p2']);
     expect(await notificationStorage.getPhotoKeysToRefresh()).toEqual(['k_p2']);
     expect(shownNotifications()).toEqual([]);

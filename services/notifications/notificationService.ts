@@ -212,7 +212,7 @@ export class NotificationService {
         void photoStatusHandler.processNotification(data as PhotoStatusNotificationData);
         break;
       case 'promo':
-        void promoHandler.handleForeground(data as unknown as PromoNotificationData);
+        void promoHandler.handleForeground(data as PromoNotificationData);
         break;
       default:
         break;
@@ -224,7 +224,7 @@ export class NotificationService {
     log.info('Notification tapped', { title: content.title, body: content.body, data: content.data, identifier, trigger });
     const type = getNotificationType(content.data);
     if (type === 'promo') {
-      void promoHandler.handleTap(content.data as unknown as PromoNotificationData);
+      void promoHandler.handleTap(content.data as PromoNotificationData);
       return;
     }
     const photoKey = extractPhotoKeyFromResponse(response);
@@ -245,7 +245,7 @@ export class NotificationService {
         await this.handlePhotoStatusMessage(data as PhotoStatusNotificationData);
         break;
       case 'promo':
-        await this.displayPromoNotification(data as unknown as PromoNotificationData);
+        await this.displayPromoNotification(data as PromoNotificationData);
         break;
       default:
         break;
@@ -270,12 +270,11 @@ export class NotificationService {
   }
 
   async displayPromoNotification(data: PromoNotificationData): Promise<void> {
-    const fields = data as unknown as MessageData;
     try {
       await this.scheduleNotification({
-        title: textOf(fields.title) ?? PROMO_FALLBACK_TITLE,
-        body: textOf(fields.body) ?? PROMO_FALLBACK_BODY,
-        data: { ...fields },
+        title: textOf(data.title) ?? PROMO_FALLBACK_TITLE,
+        body: textOf(data.body) ?? PROMO_FALLBACK_BODY,
+        data: { ...data },
         channelId: ANDROID_CHANNELS.PROMO.id,
       });
     } catch (error) {

@@ -72,7 +72,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 describe('a tap on a status notification', () => {
-  it('refreshes the bought photos, then opens the photo\'s result once the gate opens', async () => {
+  it("refreshes the bought photos, then opens the photo's result once the gate opens", async () => {
     const { app, photoStatusHandler, markNavigationReady } = await launch(bought('p1'), bought('p2'));
     let done = false;
     const tap = photoStatusHandler.handleTap('k_p2').then(() => {

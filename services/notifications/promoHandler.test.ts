@@ -38,7 +38,13 @@ describe('promoHandler', () => {
     // Tapped three hours after it arrived: it runs its whole duration from the tap.
     vi.setSystemTime(NOW.getTime() + 3 * 3600_000);
     await promoHandler.handleTap(push({ promoId: 'P', promoDiscountPercent: '20', promoDurationMinutes: '60' }));
-    const expected = { promoStart: NOW.getTime() / 1000 + 3 * 3600, promoDurationMinutes: 60, promoDiscountPercent: 20, promoId: 'P', seen: false };
+    const expected = {
+      promoStart: NOW.getTime() / 1000 + 3 * 3600,
+      promoDurationMinutes: 60,
+      promoDiscountPercent: 20,
+      promoId: 'P',
+      seen: false,
+    };
     expect(promoService.getActivePromotion()).toEqual(expected);
     expect(await storage.getObject('ACTIVE_PROMOTION')).toEqual(expected);
   });
@@ -65,7 +71,13 @@ describe('promoHandler', () => {
 
   it('keeps an active promotion', async () => {
     const { promoHandler, promoService } = await launch();
-    const running = { promoStart: NOW.getTime() / 1000 - 60, promoDurationMinutes: 60, promoDiscountPercent: 10, promoId: 'RUNNING', seen: true };
+    const running = {
+      promoStart: NOW.getTime() / 1000 - 60,
+      promoDurationMinutes: 60,
+      promoDiscountPercent: 10,
+      promoId: 'RUNNING',
+      seen: true,
+    };
     await promoService.setPromotion(running);
     await promoHandler.handleForeground(push({ promoId: 'P', promoDiscountPercent: '20', promoDurationMinutes: '60' }));
     await promoHandler.handleTap(push({ promoId: 'P', promoDiscountPercent: '20', promoDurationMinutes: '60' }));

@@ -30,12 +30,11 @@ export class PromoNotificationHandler {
   }
 
   async activatePromo(data: PromoNotificationData): Promise<void> {
-    const fields = data as unknown as Record<string, unknown>;
-    if (!REQUIRED_FIELDS.every((field) => isPresent(fields[field]))) {
+    if (!REQUIRED_FIELDS.every((field) => isPresent(data[field]))) {
       log.warn('Incomplete promo data - missing required fields', {
-        hasPromoId: isPresent(fields.promoId),
-        hasDiscount: isPresent(fields.promoDiscountPercent),
-        hasDuration: isPresent(fields.promoDurationMinutes),
+        hasPromoId: isPresent(data.promoId),
+        hasDiscount: isPresent(data.promoDiscountPercent),
+        hasDuration: isPresent(data.promoDurationMinutes),
       });
       return;
     }
@@ -43,16 +42,16 @@ export class PromoNotificationHandler {
     if (active) {
       log.info('Active promo already present - ignoring fired promo notification', {
         activePromoId: active.promoId,
-        firedPromoId: String(fields.promoId),
+        firedPromoId: data.promoId,
       });
       return;
     }
     // The promotion runs from the moment its notification fires in the foreground or is tapped.
     await promoService.setPromotion({
       promoStart: Date.now() / 1000,
-      promoDurationMinutes: Number(fields.promoDurationMinutes),
-      promoDiscountPercent: Number(fields.promoDiscountPercent),
-      promoId: String(fields.promoId),
+      promoDurationMinutes: Number(data.promoDurationMinutes),
+      promoDiscountPercent: Number(data.promoDiscountPercent),
+      promoId: data.promoId,
       seen: false,
     });
   }
