@@ -159,6 +159,16 @@ describe('initialize', () => {
     expect(JSON.stringify(console.on('error'))).toContain('Failed to create Android notification channels');
   });
 
+  it('in a store build writes nothing for the developer token switch, whatever the threshold', async () => {
+    const { service } = await launch();
+    await service.initialize();
+    const { logger, LogLevel } = await import('@/services/logging/logger');
+    logger.configure({ level: LogLevel.TRACE });
+    console.clear();
+    await service.logFCMToken();
+    expect(console.lines).toEqual([]);
+  });
+
   it('hands the push token to uploads', async () => {
     const { service, prepareUploadFormData } = await launch();
     await service.initialize();
