@@ -26,7 +26,7 @@ beforeAll(async () => {
   standIn = await startPhotoServiceStandIn();
   // The first load transforms the whole service graph; each test's fresh load then reuses it.
   await import('./FCMTokenManager');
-});
+}, 60_000);
 afterAll(() => standIn.close());
 
 beforeEach(() => {

@@ -14,7 +14,7 @@ let console: ConsoleCapture;
 beforeAll(async () => {
   standIn = await startPhotoServiceStandIn();
   await import('./notificationService');
-});
+}, 60_000);
 afterAll(() => standIn.close());
 beforeEach(() => {
   resetDeviceState();

@@ -13,7 +13,7 @@ let console: ConsoleCapture;
 beforeAll(async () => {
   standIn = await startPhotoServiceStandIn();
   await import('./photoStatusHandler');
-});
+}, 60_000);
 afterAll(() => standIn.close());
 beforeEach(() => {
   resetDeviceState();
