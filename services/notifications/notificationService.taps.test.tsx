@@ -126,6 +126,21 @@ describe('a tap while the app runs', () => {
     expect(results().map((entry) => entry.params)).toEqual([{ photoId: 'p1', source: 'notification' }]);
   });
 
+  it('whose photo lookup fails ends with a logged error, not an unhandled rejection', async () => {
+    const { service, markNavigationReady, results } = await launch();
+    const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
+    act(() => markNavigationReady());
+    await act(() => service.initialize());
+    vi.spyOn(photoMetadataService, 'getPhotoByKey').mockRejectedValueOnce(new Error('store unreadable'));
+    setAppState('background');
+    await showPushNotification(statusPush);
+    setAppState('active');
+    act(() => void tapNotification());
+    await settle();
+    expect(results()).toEqual([]);
+    expect(JSON.stringify(console.on('error'))).toContain('Failed to open the photo of a tapped notification');
+  });
+
   it('on a status notification without a photo key only warns', async () => {
     const { service, markNavigationReady, results } = await launch();
     act(() => markNavigationReady());

@@ -93,12 +93,14 @@ describe('a tap on a status notification', () => {
   });
 
   it('opens the photo even when the refresh fails', async () => {
-    standIn.fail('/v3/api/status', { status: 500, times: 5 });
-    standIn.fail('/v3/api/batch-status', { status: 500, times: 5 });
     const { app, photoStatusHandler, markNavigationReady } = await launch(bought('p1'));
+    // The poller logs failed requests itself; only a failure of the whole refresh reaches the tap.
+    const { statusPollingService } = await import('@/services/photos/statusPollingService');
+    vi.spyOn(statusPollingService, 'forceRefreshAllPurchased').mockRejectedValueOnce(new Error('store unreadable'));
     markNavigationReady();
     await act(() => photoStatusHandler.handleTap('k_p1'));
     expect(app.stack().map((entry) => entry.name)).toEqual(['index', 'photoResult']);
+    expect(JSON.stringify(console.on('error'))).toContain('Failed to force refresh photos, navigating anyway');
   });
 
   it('for a photo not on the device opens nothing and says so', async () => {
