@@ -16,11 +16,10 @@ import {
   getContentForStatus,
   getNotificationType,
   MessageDeduplicator,
-  parsePhotoStatus,
   photoStatusHandler,
   promoHandler,
 } from './index';
-import type { PhotoStatusNotificationData, PromoNotificationData } from './notificationData';
+import { photoKeyOfStatus, type PhotoStatusNotificationData, type PromoNotificationData } from './notificationData';
 import { notificationStorage } from './notificationStorage';
 
 const log = createLogger('NotificationService');
@@ -53,15 +52,6 @@ export interface LocalNotificationInput {
   body: string;
   data?: Record<string, unknown>;
   channelId: string;
-}
-
-/** Messages carry text values; a promotion push is read as the promotion data it stands for. */
-type MessageData = Record<string, unknown>;
-
-function photoKeyOf(parsed: unknown): string | undefined {
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const key = (parsed as Record<string, unknown>).photoKey;
-  return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
 function textOf(value: unknown): string | undefined {
@@ -239,7 +229,7 @@ export class NotificationService {
 
   async processFCMMessage(message: PushMessage): Promise<void> {
     if (!this.messageDeduplicator.shouldProcess(message.messageId)) return;
-    const data: MessageData | undefined = message.data;
+    const { data } = message;
     switch (getNotificationType(data)) {
       case 'status':
         await this.handlePhotoStatusMessage(data as PhotoStatusNotificationData);
@@ -255,7 +245,7 @@ export class NotificationService {
   /** The push shows its own notification; the app records the photo and checks its status now. */
   async handlePhotoStatusMessage(data: PhotoStatusNotificationData): Promise<void> {
     await photoStatusHandler.processNotification(data);
-    const photoKey = photoKeyOf(parsePhotoStatus(data.photoStatus));
+    const photoKey = photoKeyOfStatus(data.photoStatus);
     if (!photoKey) return;
     await statusPollingService.checkPhotoStatus(photoKey);
   }
