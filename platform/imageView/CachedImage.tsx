@@ -138,7 +138,7 @@ function useShownInTests(uri: string | undefined, props: CachedImageProps): void
 }
 
 export function CachedImage(props: CachedImageProps) {
-  const { source, placeholder, contentFit = 'cover', style, testID, accessibilityLabel, onLoad, onError, recyclingKey } = props;
+  const { source, placeholder, contentFit = 'cover', style, tintColor, testID, accessibilityLabel, onLoad, onError, recyclingKey } = props;
   const chosen = firstSource(source);
   const fromFile = useFileSource(chosen);
   const fromNetwork = useDisplayedSource(chosen, onError);
@@ -153,6 +153,7 @@ export function CachedImage(props: CachedImageProps) {
       defaultSource={toKitSource(firstSource(placeholder)) as never}
       resizeMode={RESIZE_MODES[contentFit]}
       style={style}
+      tintColor={tintColor}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onLoad={onLoad ? () => reportNaturalSize(displayedUri, onLoad) : undefined}
