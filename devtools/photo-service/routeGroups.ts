@@ -3,6 +3,7 @@ import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
 import { photoStatusRoutes } from './routes/photoStatus';
 import { previewImagesRoutes } from './routes/previewImages';
+import { shortLinksRoutes } from './routes/shortLinks';
 import { verificationRoutes } from './routes/verification';
 import type { StandInRouteGroup } from './types';
 
@@ -17,4 +18,5 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   photoStatusRoutes,
   verificationRoutes,
   previewImagesRoutes,
+  shortLinksRoutes,
 ];
