@@ -7,15 +7,16 @@ function fieldOf(error: unknown, name: string): unknown {
   return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[name] : undefined;
 }
 
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 function messageOf(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = fieldOf(error, 'message');
-  return message === undefined || message === null ? '' : String(message);
+  return typeof error === 'string' ? error : asText(fieldOf(error, 'message'));
 }
 
 function codeOf(error: unknown): string {
-  const code = fieldOf(error, 'code');
-  return code === undefined || code === null ? '' : String(code);
+  return asText(fieldOf(error, 'code'));
 }
 
 export const ErrorClassifier = {

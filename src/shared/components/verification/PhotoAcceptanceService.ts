@@ -141,7 +141,6 @@ export const PhotoAcceptanceService = {
     return { success: true, navigated: openResult(stored.id, input) };
   },
 
-  // eslint-disable-next-line @typescript-eslint/require-await
   async handlePaidPhoto({ photoObject, rejectedPhoto, router, navigation, isMounted }: AcceptanceInput): Promise<AcceptanceResult> {
     if (!isMounted()) return { success: true, navigated: false };
     navigationService.handlePostSaveNavigation(photoObject, rejectedPhoto, router, navigation);

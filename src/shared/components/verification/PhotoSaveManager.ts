@@ -17,7 +17,8 @@ export interface PhotoObjectInput {
 
 const isDataImage = (uri: string | undefined): uri is string => typeof uri === 'string' && uri.startsWith('data:image');
 
-const idText = (value: unknown): string | undefined => (value === undefined || value === null || value === '' ? undefined : String(value));
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
 
 /** A verdict price counts unless it is 0 or missing. */
 const givenPrice = (value: number | undefined): number | undefined => (value ? value : undefined);

@@ -17,7 +17,7 @@ describe('RouteParamsParser.parse', () => {
   it.each([[{}], [{ storageKey: '' }], [{ storageKey: '../x' }], [{ storageKey: 'a/b' }], [{ storageKey: 42 }], [null]])(
     '%j parses to none',
     (raw) => {
-      expect(RouteParamsParser.parse(raw as Record<string, unknown>)).toBeUndefined();
+      expect(RouteParamsParser.parse(raw)).toBeUndefined();
     },
   );
 
@@ -80,7 +80,7 @@ describe('RouteParamsParser.parse', () => {
 
 describe('DocumentTypeParser.parse', () => {
   it('gives the record, the parsed text, or none with an error log for a text that is not JSON', () => {
-    expect(DocumentTypeParser.parse(passport as never)).toBe(passport);
+    expect(DocumentTypeParser.parse(passport)).toBe(passport);
     expect(DocumentTypeParser.parse(JSON.stringify(passport))).toEqual(passport);
     expect(DocumentTypeParser.parse(undefined)).toBeUndefined();
     expect(DocumentTypeParser.parse('passport-pl')).toBeUndefined();

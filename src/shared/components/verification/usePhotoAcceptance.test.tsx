@@ -13,6 +13,7 @@ import { failFileSystem } from '@/platform/fileSystem/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
+import type { usePhotoVerification } from './usePhotoVerification';
 import { VerificationProgressLevel } from './verificationConstants';
 
 const ORIGINAL = `data:image/jpeg;base64,${BOUGHT_IMAGE_JPEG_BASE64}`;
@@ -31,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => console.restore());
 
-type Controller = ReturnType<typeof import('./usePhotoVerification').usePhotoVerification> & { handleAcceptPhoto: () => Promise<void> };
+type Controller = ReturnType<typeof usePhotoVerification> & { handleAcceptPhoto: () => Promise<void> };
 
 /** The upload answers with `photoKey` and the verdict with the fixture's checks and offer, changed by `fields`. */
 async function scriptVerdict(photoKey: string, fields: Record<string, unknown> = {}) {
@@ -124,10 +125,10 @@ async function launch() {
       app.router.push('/preview');
       app.router.push({ pathname: '/aiEvaluation', params: { source: 'camera-front', ...params } });
     });
-    await waitFor(() => expect(screen.current?.refs.validationCompleted).toBe(true));
+    await waitFor(() => expect(screen.current?.refs.current.validationCompleted).toBe(true));
     const controller = screen.current!;
-    controller.refs.carouselCompleted = true;
-    await act(() => controller.showValidationResults(controller.refs.validationResult!));
+    controller.refs.current.carouselCompleted = true;
+    await act(() => controller.showValidationResults(controller.refs.current.validationResult!));
     expect(screen.current!.state.buttonsVisible).toBe(true);
     return screen;
   }
@@ -237,7 +238,7 @@ describe('accepting a re-take of a rejected, bought photo', () => {
           photoKey: 'old-key',
           status: 'premium',
           paymentStatus: 'COMPLETED',
-          helpdeskStatus: 'REJECTED',
+          helpdeskStatus: 'HUMAN_REJECTED',
           ...oldFields,
         })
       : undefined;

@@ -11,7 +11,7 @@ import { ErrorHandler } from './ErrorHandler';
 import { PhotoAcceptanceService } from './PhotoAcceptanceService';
 import { PhotoSaveManager } from './PhotoSaveManager';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
-import type { VerificationRunRecord, VerificationScreenState, VerificationStatePatch } from './useVerificationState';
+import type { RunRecordRef, VerificationScreenState, VerificationStatePatch } from './useVerificationState';
 import { PHOTO_STATUS } from './verificationConstants';
 
 const log = createLogger('usePhotoAcceptance');
@@ -19,7 +19,7 @@ const log = createLogger('usePhotoAcceptance');
 export interface PhotoAcceptanceOptions {
   params: AIEvaluationRouteParams;
   state: VerificationScreenState;
-  refs: VerificationRunRecord;
+  refs: RunRecordRef;
   updateState: (patch: VerificationStatePatch) => void;
 }
 
@@ -27,7 +27,7 @@ type Changes = Partial<PhotoMetadata>;
 
 /** Only the values given replace the stored ones: the store's update ignores the missing ones too. */
 function given(changes: Changes): Changes {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null)) as Changes;
+  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined && value !== null));
 }
 
 /** The stored record with the accepted verdict. */
@@ -60,7 +60,7 @@ function acceptedRecord(stored: PhotoMetadata, state: VerificationScreenState, p
 }
 
 /** The accept and continue-anyway buttons: store the verified photo with its images, then route it on. */
-export function usePhotoAcceptance({ params, state, refs, updateState }: PhotoAcceptanceOptions) {
+export function usePhotoAcceptance({ params, state, refs: runRef, updateState }: PhotoAcceptanceOptions) {
   const { updatePhoto } = useStore();
   const { logEvent } = useAnalytics();
   const router = useRouter();
@@ -101,16 +101,16 @@ export function usePhotoAcceptance({ params, state, refs, updateState }: PhotoAc
         rejectedPhoto: params.rejectedPhoto,
         router,
         navigation,
-        isMounted: () => refs.isMounted,
+        isMounted: () => runRef.current.isMounted,
       });
-      if (!result.success && result.error?.errorState && refs.isMounted) updateState(result.error.errorState);
+      if (!result.success && result.error?.errorState && runRef.current.isMounted) updateState(result.error.errorState);
     } catch (error) {
       ErrorHandler.logError(error, 'Photo save');
     } finally {
       saving.current = false;
-      if (refs.isMounted) updateState({ isSaving: false });
+      if (runRef.current.isMounted) updateState({ isSaving: false });
     }
-  }, [state, params, refs, updateState, updatePhoto, logEvent, router, navigation]);
+  }, [state, params, runRef, updateState, updatePhoto, logEvent, router, navigation]);
 
   return { handleAcceptPhoto };
 }

@@ -107,8 +107,8 @@ describe('a verification run against the photo service', () => {
 
     // The step animation ends.
     const { refs } = view.result.current;
-    refs.carouselCompleted = true;
-    await act(() => view.result.current.showValidationResults(refs.validationResult!));
+    refs.current.carouselCompleted = true;
+    await act(() => view.result.current.showValidationResults(refs.current.validationResult!));
     const shown = view.result.current.state;
     expect(shown).toMatchObject({
       displayedImageUri: RULERS,
@@ -128,7 +128,7 @@ describe('a verification run against the photo service', () => {
     const { open, storedPhoto } = await launch();
     const photo = await storedPhoto();
     const view = open({ storageKey: photo.id });
-    view.result.current.refs.carouselCompleted = true;
+    view.result.current.refs.current.carouselCompleted = true;
     await waitFor(() => expect(view.result.current.state.buttonsVisible).toBe(true));
     expect(view.result.current.state.displayedImageUri).toBe(RULERS);
   });
@@ -138,7 +138,7 @@ describe('a verification run against the photo service', () => {
     await setPreviewReply(standIn, mode, 'preview');
     const photo = await storedPhoto();
     const view = open({ storageKey: photo.id });
-    view.result.current.refs.carouselCompleted = true;
+    view.result.current.refs.current.carouselCompleted = true;
     await waitFor(() => expect(view.result.current.state.showingError).toBe(true));
     expect(view.result.current.state).toMatchObject({
       currentProgress: VerificationProgressLevel.VerificationNetworkError,
@@ -152,7 +152,7 @@ describe('a verification run against the photo service', () => {
     await setVerdictRule(standIn, 'unfixable');
     const photo = await storedPhoto();
     const view = open({ storageKey: photo.id, documentType: 'passport-pl' });
-    view.result.current.refs.carouselCompleted = true;
+    view.result.current.refs.current.carouselCompleted = true;
     await waitFor(() => expect(view.result.current.state.buttonsVisible).toBe(true));
     const { state } = view.result.current;
     expect(state.isPhotoValid).toBe(false);
@@ -177,7 +177,7 @@ describe('a verification run against the photo service', () => {
     const view = open({ storageKey: photo.id });
     await waitFor(() => expect(view.result.current.state.showingError).toBe(true));
     expect(view.result.current.state).toMatchObject({ currentProgress: level, buttonsVisible: true, progressContainerHidden: false });
-    expect(view.result.current.refs.abortController).toBeUndefined();
+    expect(view.result.current.refs.current.abortController).toBeUndefined();
   });
 
   it('fails a photo that is not in the store with the verification network level, uploading nothing', async () => {
@@ -217,15 +217,15 @@ describe('a verification run against the photo service', () => {
     const stored = view.result.current.state.displayedImageUri;
     expect(stored).toMatch(/original\.jpg$/);
 
-    view.result.current.refs.carouselCompleted = false;
+    view.result.current.refs.current.carouselCompleted = false;
     let retry!: Promise<void>;
     act(() => {
       retry = view.result.current.startVerification();
     });
     expect(view.result.current.state).toMatchObject({ showingError: false, displayedImageUri: stored, storageImageUri: stored });
     await act(() => retry);
-    view.result.current.refs.carouselCompleted = true;
-    await act(() => view.result.current.showValidationResults(view.result.current.refs.validationResult!));
+    view.result.current.refs.current.carouselCompleted = true;
+    await act(() => view.result.current.showValidationResults(view.result.current.refs.current.validationResult!));
     expect(view.result.current.state).toMatchObject({ buttonsVisible: true, showingError: false, displayedImageUri: stored });
   });
 });

@@ -10,40 +10,40 @@ const log = createLogger('PhotoVerification');
 
 /** The verification screen's controller: one upload-and-verdict run at a time, dropped once the screen has gone. */
 export function usePhotoVerification(params: AIEvaluationRouteParams) {
-  const { state, updateState, resetState, refs, setMounted, getState } = useVerificationState(params);
-  const { performUpload, performValidation, fetchPreviewImage } = useVerificationAPI(params, refs);
+  const { state, updateState, resetState, refs: runRef, setMounted, getState } = useVerificationState(params);
+  const { performUpload, performValidation, fetchPreviewImage } = useVerificationAPI(params, runRef);
   const { showValidationResults, handleValidationSuccess, handleValidationError } = useVerificationHandlers(
     params,
     getState,
-    refs,
+    runRef,
     updateState,
     fetchPreviewImage,
   );
 
   const cancelVerification = useCallback(() => {
-    if (!refs.abortController) return;
-    refs.abortController.abort();
-    refs.abortController = undefined;
-  }, [refs]);
+    if (!runRef.current.abortController) return;
+    runRef.current.abortController.abort();
+    runRef.current.abortController = undefined;
+  }, [runRef]);
 
   const startVerification = useCallback(async () => {
     resetState();
-    refs.abortController = new AbortController();
+    runRef.current.abortController = new AbortController();
     try {
       const upload = await performUpload();
-      if (!refs.isMounted) return;
+      if (!runRef.current.isMounted) return;
       const result = await performValidation(upload);
-      if (!refs.isMounted) return;
+      if (!runRef.current.isMounted) return;
       handleValidationSuccess(result);
     } catch (error) {
       if (isAbortError(error)) {
         log.debug('Verification cancelled');
         return;
       }
-      if (!refs.isMounted) return;
+      if (!runRef.current.isMounted) return;
       handleValidationError(error, cancelVerification);
     }
-  }, [resetState, refs, performUpload, performValidation, handleValidationSuccess, handleValidationError, cancelVerification]);
+  }, [resetState, runRef, performUpload, performValidation, handleValidationSuccess, handleValidationError, cancelVerification]);
 
   useEffect(() => {
     setMounted(true);
@@ -53,5 +53,5 @@ export function usePhotoVerification(params: AIEvaluationRouteParams) {
     };
   }, [setMounted, cancelVerification]);
 
-  return { state, updateState, startVerification, cancelVerification, showValidationResults, refs };
+  return { state, updateState, startVerification, cancelVerification, showValidationResults, refs: runRef };
 }

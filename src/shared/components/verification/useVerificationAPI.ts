@@ -7,7 +7,7 @@ import { photoFileService } from '@/services/utils/storage/PhotoFileService';
 import { DocumentTypeParser } from './DocumentTypeParser';
 import { createPreviewCache } from './fetchPreviewImage';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
-import type { VerificationRunRecord } from './useVerificationState';
+import type { RunRecordRef } from './useVerificationState';
 
 export const PHOTO_NOT_IN_STORAGE = 'Photo not found in storage or missing original image path';
 export const IMAGE_NOT_LOADED = 'Failed to load image from storage';
@@ -16,7 +16,7 @@ function documentOf(params: AIEvaluationRouteParams) {
   return DocumentTypeParser.parse(params.documentType);
 }
 
-export function useVerificationAPI(params: AIEvaluationRouteParams, refs: VerificationRunRecord) {
+export function useVerificationAPI(params: AIEvaluationRouteParams, runRef: RunRecordRef) {
   const [fetchPreviewImage] = useState(() => createPreviewCache());
 
   /** The image to upload: a re-take's own file, else the stored original of the record. */
@@ -36,16 +36,16 @@ export function useVerificationAPI(params: AIEvaluationRouteParams, refs: Verifi
       image,
       documentType,
       rejectedPhoto: params.rejectedPhoto,
-      signal: refs.abortController?.signal,
+      signal: runRef.current.abortController?.signal,
       language: i18n.language || 'en',
       photoSource: params.source,
     });
-  }, [params, refs, imageToUpload]);
+  }, [params, runRef, imageToUpload]);
 
   const performValidation = useCallback(
     (upload: UploadResult): Promise<ValidationResult> =>
-      getValidationResult({ photoKey: upload.photoKey, signal: refs.abortController?.signal, language: i18n.language || 'en' }),
-    [refs],
+      getValidationResult({ photoKey: upload.photoKey, signal: runRef.current.abortController?.signal, language: i18n.language || 'en' }),
+    [runRef],
   );
 
   return { performUpload, performValidation, fetchPreviewImage };

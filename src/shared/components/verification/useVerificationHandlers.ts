@@ -7,7 +7,7 @@ import { usePhotoValidation } from '@/src/shared/components/common/contexts/Phot
 import type { PreviewFetch } from './fetchPreviewImage';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
 import { LayoutVariant, useLayoutConfig } from './useLayoutConfig';
-import type { VerificationRunRecord, VerificationScreenState, VerificationStatePatch } from './useVerificationState';
+import type { RunRecordRef, VerificationScreenState, VerificationStatePatch } from './useVerificationState';
 import { ValidationHelper } from './ValidationHelper';
 import { VerificationProgressLevel } from './verificationConstants';
 
@@ -24,7 +24,7 @@ function analyticsDocumentId(documentType: AIEvaluationRouteParams['documentType
 export function useVerificationHandlers(
   params: AIEvaluationRouteParams,
   getState: () => VerificationScreenState,
-  refs: VerificationRunRecord,
+  runRef: RunRecordRef,
   updateState: (patch: VerificationStatePatch) => void,
   fetchPreviewImage: (url: string) => PreviewFetch,
 ) {
@@ -69,8 +69,8 @@ export function useVerificationHandlers(
   const handleValidationSuccess = useCallback(
     (result: ValidationResult) => {
       const verdict = result.photo;
-      refs.validationResult = verdict;
-      refs.validationCompleted = true;
+      runRef.current.validationResult = verdict;
+      runRef.current.validationCompleted = true;
 
       const prefetchUrl = verdict.rulersImageUrl || verdict.previewImageUrl;
       if (canBeAccepted(verdict) && variant === LayoutVariant.LAYOUT_B && prefetchUrl) {
@@ -101,9 +101,19 @@ export function useVerificationHandlers(
 
       updateState({ photo: verdict, isPhotoValid: verdict.canBeFixed, ...ValidationHelper.processPhotoIssues(verdict) });
 
-      if (refs.carouselCompleted) void showValidationResults(verdict);
+      if (runRef.current.carouselCompleted) void showValidationResults(verdict);
     },
-    [refs, variant, fetchPreviewImage, setValidationData, logEvent, params.source, params.documentType, updateState, showValidationResults],
+    [
+      runRef,
+      variant,
+      fetchPreviewImage,
+      setValidationData,
+      logEvent,
+      params.source,
+      params.documentType,
+      updateState,
+      showValidationResults,
+    ],
   );
 
   const handleValidationError = useCallback(

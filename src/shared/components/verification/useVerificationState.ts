@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import type { ValidationIssue, ValidationPhoto } from '@/services/photos/validationResult';
@@ -43,6 +43,9 @@ export interface VerificationRunRecord {
   storedImageUri?: string;
 }
 
+/** The run record, held for the life of the screen. */
+export type RunRecordRef = RefObject<VerificationRunRecord>;
+
 export type VerificationStatePatch = Partial<VerificationScreenState>;
 
 function initialState(imageUri: string, headerText: string): VerificationScreenState {
@@ -73,36 +76,36 @@ function storedImagePath(record: { photoKey?: string; rulersImagePath?: string; 
 export function useVerificationState(params: AIEvaluationRouteParams) {
   const { t } = useTranslation();
   const headerText = t('common_verification_analysis_title_title');
-  const [refs] = useState<VerificationRunRecord>(() => ({ validationCompleted: false, isMounted: true, carouselCompleted: false }));
+  const runRef: RunRecordRef = useRef<VerificationRunRecord>({ validationCompleted: false, isMounted: true, carouselCompleted: false });
   const [state, setState] = useState<VerificationScreenState>(() => initialState(params.imageUri ?? '', headerText));
   // Callbacks outlive the render they were made in: they read the state as the last update left it.
   const latest = useRef(state);
 
   const updateState = useCallback(
     (patch: VerificationStatePatch) => {
-      if (!refs.isMounted) return;
+      if (!runRef.current.isMounted) return;
       const next = { ...latest.current, ...patch };
       latest.current = next;
       setState(next);
     },
-    [refs],
+    [runRef],
   );
 
   const resetState = useCallback(() => {
-    refs.validationCompleted = false;
-    refs.carouselCompleted = false;
-    refs.validationResult = undefined;
-    if (!refs.isMounted) return;
-    const next = initialState(params.imageUri ?? refs.storedImageUri ?? '', headerText);
+    runRef.current.validationCompleted = false;
+    runRef.current.carouselCompleted = false;
+    runRef.current.validationResult = undefined;
+    if (!runRef.current.isMounted) return;
+    const next = initialState(params.imageUri ?? runRef.current.storedImageUri ?? '', headerText);
     latest.current = next;
     setState(next);
-  }, [refs, params.imageUri, headerText]);
+  }, [runRef, params.imageUri, headerText]);
 
   const setMounted = useCallback(
     (flag: boolean) => {
-      refs.isMounted = flag;
+      runRef.current.isMounted = flag;
     },
-    [refs],
+    [runRef],
   );
 
   const getState = useCallback(() => latest.current, []);
@@ -118,8 +121,8 @@ export function useVerificationState(params: AIEvaluationRouteParams) {
         const path = storedImagePath(record);
         if (!path) return;
         const uri = await photoFileService.getImageUri(path);
-        if (!uri || !current || !refs.isMounted) return;
-        refs.storedImageUri = uri;
+        if (!uri || !current || !runRef.current.isMounted) return;
+        runRef.current.storedImageUri = uri;
         updateState({ displayedImageUri: uri, storageImageUri: uri });
       } catch (error) {
         log.error('Error loading image from storage', error);
@@ -128,7 +131,7 @@ export function useVerificationState(params: AIEvaluationRouteParams) {
     return () => {
       current = false;
     };
-  }, [storageKey, imageUri, source, refs, updateState]);
+  }, [storageKey, imageUri, source, runRef, updateState]);
 
-  return { state, updateState, resetState, refs, setMounted, getState };
+  return { state, updateState, resetState, refs: runRef, setMounted, getState };
 }
