@@ -11,6 +11,7 @@ import { captureConsole, type ConsoleCapture } from '@/platform/console/testing'
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { failFileSystem } from '@/platform/fileSystem/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { pendingNotifications } from '@/platform/notifications/testing';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { usePhotoVerification } from './usePhotoVerification';
@@ -170,6 +171,7 @@ describe('accepting a verified photo', () => {
     expect(top()).toMatchObject({ name: 'photoOptions', params: { photoId: photo.id } });
     expect(names()).not.toContain('camera');
     expect(names()).not.toContain('preview');
+    expect(pendingNotifications().map((notification) => notification.identifier)).toEqual(['after_upload_promo_id']);
   });
 
   it.each([
@@ -292,6 +294,16 @@ describe('accepting a re-take of a rejected, bought photo', () => {
       isSaving: false,
     });
     expect(top().name).toBe('aiEvaluation');
+
+    // Retry verifies again; the second acceptance rebuilds the deleted record and transfers under the new key.
+    standIn.clearFailures();
+    await scriptVerdict('new-key-2', { price: 9.99 });
+    await act(() => screen.current!.startVerification());
+    await act(() => screen.current!.showValidationResults(screen.current!.refs.current.validationResult!));
+    await accept();
+    expect((await store.getPhoto(RETAKE_ID))!).toMatchObject({ status: 'premium', photoKey: 'new-key-2', helpdeskStatus: 'TO_CHECK' });
+    expect(await store.getPhoto(old!.id)).toBeNull();
+    expect(top()).toMatchObject({ name: 'photoResult', params: { photoId: RETAKE_ID } });
   });
 
   it('keeps the new photo bought and opens its result when the old folder cannot be deleted', async () => {
