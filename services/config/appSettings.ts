@@ -17,6 +17,8 @@ export const appSettings = {
   photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
   /** Host name of the short-link service, without scheme or path. */
   shortLinkHost: (): string | undefined => nonEmpty(getExtra('shortLinkHost')),
+  /** Session-replay project ids by platform; a missing entry keeps session replay off there. */
+  clarityProjectId: (): { android?: string } => ({ android: nonEmpty(getExtra('clarityProjectIdAndroid')) }),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
