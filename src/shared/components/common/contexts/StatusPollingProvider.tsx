@@ -47,8 +47,10 @@ export function StatusPollingProvider({ children }: { children: ReactNode }) {
         );
       } else if (previous === 'active' && isAway(next)) {
         departure += 1;
-        wasPolling = statusPollingService.isActive();
-        if (wasPolling) statusPollingService.stopPolling();
+        // Only a successful restart clears the flag: after a failed one the next return tries again.
+        if (!statusPollingService.isActive()) return;
+        wasPolling = true;
+        statusPollingService.stopPolling();
       }
     });
     return () => subscription.remove();
