@@ -20,7 +20,8 @@ export function AppInitializer({ children }: { children: ReactNode }) {
   const [splashEnded, setSplashEnded] = useState(false);
   const lastShownError = useRef<InitializationError | null>(null);
   const retryRunning = useRef(false);
-  const readyHandled = useRef(false);
+  // The sheet shows the failure of its own retry again; this one must not show it a second time.
+  const failureOfRetry = useRef<Error | null>(null);
 
   // Before the first step starts: failing start-up requests must not show the sheet on their own.
   useEffect(() => {
@@ -40,6 +41,7 @@ export function AppInitializer({ children }: { children: ReactNode }) {
       retryRunning.current = false;
     } catch (failure) {
       log.error('Retry failed:', failure);
+      failureOfRetry.current = failure as Error;
       retryRunning.current = false;
       // The sheet shows itself again, in the variant of this failure.
       throw failure;
@@ -48,8 +50,12 @@ export function AppInitializer({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (error && !isInitialized) {
-      // While its own retry runs the sheet shows again by itself when the retry fails.
       if (lastShownError.current === error || retryRunning.current) return;
+      // The state may arrive after the retry's rejection has reached the sheet.
+      if (error.error === failureOfRetry.current) {
+        lastShownError.current = error;
+        return;
+      }
       log.error(`Initialization failed at step "${error.step}":`, error.error);
       lastShownError.current = error;
       if (isNetworkError(error.error)) showNetworkError(handleRetry);
@@ -63,8 +69,8 @@ export function AppInitializer({ children }: { children: ReactNode }) {
   const ready = isInitialized && splashEnded;
 
   useEffect(() => {
-    if (!ready || readyHandled.current) return;
-    readyHandled.current = true;
+    // Once ready, always ready: this runs once.
+    if (!ready) return;
     globalConnectionErrorHandler.enable();
     statusPollingService.forceRefreshAllPurchased().catch((failure: unknown) => log.error('Failed to refresh photo statuses', failure));
   }, [ready]);

@@ -73,6 +73,7 @@ export function useSequentialInitializer(
     for (const step of toRun) {
       if (!current()) return;
       setState((previous) => ({ ...previous, currentStep: step.name }));
+      log.info(`${name}: running step "${step.name}"`);
       try {
         await step.fn();
       } catch (failure) {
