@@ -87,7 +87,7 @@ async function settleUntil(done: () => boolean, limitMs = 20_000) {
 }
 
 /** A fresh process: the tree down to `AppInitializer` with one child that counts its mounts. */
-async function launch({ records = [] as PhotoMetadata[], beforeMount = () => {} } = {}) {
+async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void | Promise<void> => undefined } = {}) {
   if (records.length > 0) {
     // Stored by an earlier run of the app.
     vi.resetModules();
@@ -117,7 +117,7 @@ async function launch({ records = [] as PhotoMetadata[], beforeMount = () => {} 
     return null;
   }
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-  beforeMount();
+  await beforeMount();
   render(
     <ConnectionErrorProvider>
       <AppInitializer>
@@ -270,5 +270,36 @@ describe('AppInitializer', () => {
     }
     await settleUntil(() => stepsRun().filter((step) => step === 'Initialize Clarity').length === 3);
     expect(sessionReplayInitializeCalls()).toEqual(['proj-1']);
+  });
+
+  it.each([
+    ['iOS', 'iosMigrationService'],
+    ['Android', 'androidMigrationService'],
+  ] as const)('a failing %s import only warns; an import that took data over logs it', async (label, service) => {
+    const app = await launch({
+      beforeMount: async () => {
+        const ios = await import('@/services/migration/IosMigrationService');
+        const android = await import('@/services/migration/AndroidMigrationService');
+        const services = { iosMigrationService: ios.iosMigrationService, androidMigrationService: android.androidMigrationService };
+        vi.spyOn(services[service], 'runMigration').mockRejectedValue(new Error('old data unreadable'));
+        const other = service === 'iosMigrationService' ? services.androidMigrationService : services.iosMigrationService;
+        vi.spyOn(other, 'runMigration').mockResolvedValue({
+          migrationDate: NOW.toISOString(),
+          migratedPhotos: 2,
+          skippedPhotos: 0,
+          migratedEmail: false,
+          migratedAddress: false,
+          nativeDataExists: true,
+          errors: [],
+          duration: 5,
+        });
+      },
+    });
+    await settleUntil(app.initialized);
+    await settle(SPLASH_MS);
+    expect(app.mounts()).toBe(1);
+    expect(lines('warn')).toEqual([`${label} migration failed`]);
+    const otherLabel = label === 'iOS' ? 'Android' : 'iOS';
+    expect(lines('info')).toContain(`${otherLabel} migration completed`);
   });
 });
