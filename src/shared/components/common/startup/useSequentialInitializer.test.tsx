@@ -152,4 +152,15 @@ describe('useSequentialInitializer', () => {
     });
     expect(result.current).toMatchObject({ isInitialized: true, isInitializing: false, currentStep: null });
   });
+
+  it('starts a new run when a listed value changes, and only then', async () => {
+    const { steps, ran } = stepsOf([['a', false]]);
+    const view = renderHook(({ key }) => useSequentialInitializer(steps, [key]), { initialProps: { key: 'en' } });
+    await waitFor(() => expect(view.result.current.isInitialized).toBe(true));
+    view.rerender({ key: 'en' });
+    view.rerender({ key: 'de' });
+    await waitFor(() => expect(ran).toEqual(['a', 'a']));
+    await waitFor(() => expect(view.result.current.isInitializing).toBe(false));
+    expect(ran).toEqual(['a', 'a']);
+  });
 });
