@@ -1,4 +1,4 @@
-import { keyValueDevice, LOCAL_STORAGE_PREFIX } from './device';
+import { encodeForLocalStorage, keyValueDevice, LOCAL_STORAGE_PREFIX, localStorageName } from './device';
 import type { KeyValueOperation, KeyValueValue } from './types';
 
 export interface FailOptions {
@@ -39,6 +39,13 @@ export function resetKeyValue(): void {
   const device = keyValueDevice();
   device.instances.clear();
   device.faults.clear();
+}
+
+/** The browser storage items that hold these instances' values, as the web build writes them. */
+export function browserStorageItems(instances: Record<string, Record<string, KeyValueValue>>): { name: string; value: string }[] {
+  return Object.entries(instances).flatMap(([id, values]) =>
+    Object.entries(values).map(([key, value]) => ({ name: localStorageName(id, key), value: encodeForLocalStorage(value) })),
+  );
 }
 
 export { LOCAL_STORAGE_PREFIX };
