@@ -17,7 +17,7 @@ window.sessionReplayInitializeCalls = sessionReplayInitializeCalls;
 
 // Set before the services load: they take what the build offers when they start.
 const photoService = new URLSearchParams(window.location.search).get('photoService') ?? '';
-setBuildFacts({ extra: { photoServiceUrl: photoService, clarityProjectIdAndroid: 'proj-e2e' } });
+setBuildFacts({ extra: { photoServiceUrl: photoService, shortLinkHost: photoService, clarityProjectIdAndroid: 'proj-e2e' } });
 setRemoteConfigValues({ CLARITY_ENABLED: true });
 
 const { ensureLocaleLoaded } = await import('@/services/i18n/i18n');

@@ -298,8 +298,9 @@ describe('AppInitializer', () => {
     await settleUntil(app.initialized);
     await settle(SPLASH_MS);
     expect(app.mounts()).toBe(1);
-    expect(lines('warn')).toEqual([`${label} migration failed`]);
     const otherLabel = label === 'iOS' ? 'Android' : 'iOS';
+    expect(lines('warn')).toContain(`${label} migration failed`);
+    expect(lines('warn')).not.toContain(`${otherLabel} migration failed`);
     expect(lines('info')).toContain(`${otherLabel} migration completed`);
   });
 });

@@ -6,6 +6,7 @@ import { iosMigrationService } from '@/services/migration/IosMigrationService';
 import { initializeClarity } from '@/services/monitoring/initializeClarity';
 import { deletionSchedulerService } from '@/services/photos/deletionSchedulerService';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { promoService } from '@/services/promotions/promoService';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import { loadFonts } from '@/src/shared/fonts/loadFonts';
 import { fixMissingNumberOfPhotos } from './fixMissingNumberOfPhotos';
@@ -46,6 +47,6 @@ export function createInitializationSteps(): InitializationStep[] {
     { name: 'Initialize Deletion Scheduler', fn: () => deletionSchedulerService.initialize() },
     { name: 'Prefetch Documents', fn: prefetchDocuments },
     { name: 'Fix missing numberOfPhotos (3.1.14 bug fix)', fn: fixMissingNumberOfPhotos, optional: true },
-    { name: 'Initialize promotions from Dynamic Links', fn: async () => undefined, optional: true },
+    { name: 'Initialize promotions from Dynamic Links', fn: () => promoService.checkPromotionFromDynamicLink(), optional: true },
   ];
 }
