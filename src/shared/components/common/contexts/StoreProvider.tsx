@@ -32,7 +32,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
         else await photoMetadataService.savePhoto(photo);
         setCurrentPhoto((current) => (current?.id === photo.id ? photo : current));
       } catch (error) {
-        // Image files already written stay: the record may still point at them.
+        // Steps already done stay done: image files written are not removed.
         log.error('Failed to update photo:', error);
         throw error;
       }
