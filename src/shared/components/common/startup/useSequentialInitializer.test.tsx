@@ -17,9 +17,9 @@ afterEach(() => {
 const lines = (channel: 'warn' | 'error') => console.on(channel).map(([line]) => String(line).replace(/^(\[[^\]]*\] )+/, ''));
 
 /** Steps that record their runs; a step named in `failing` fails with what it maps to. */
-function stepsOf(spec: Array<[name: string, optional: boolean]>, failing: Map<string, unknown> = new Map()) {
+function stepsOf(table: Array<[name: string, optional: boolean]>, failing: Map<string, unknown> = new Map()) {
   const ran: string[] = [];
-  const steps: InitializationStep[] = spec.map(([name, optional]) => ({
+  const steps: InitializationStep[] = table.map(([name, optional]) => ({
     name,
     optional,
     fn: async () => {
