@@ -51,3 +51,24 @@ export interface LineProps extends ShapeProps {
 export interface GroupProps extends ShapeProps {
   children?: ReactNode;
 }
+
+/** A colour ramp that shapes name in `fill` or `stroke` as "url(#id)". */
+export interface LinearGradientProps {
+  id: string;
+  /** Ends of the ramp: fractions of the shape's box, or drawing units with "userSpaceOnUse". */
+  x1?: number | string;
+  y1?: number | string;
+  x2?: number | string;
+  y2?: number | string;
+  gradientUnits?: 'userSpaceOnUse' | 'objectBoundingBox';
+  gradientTransform?: string;
+  /** The `Stop`s, in order. */
+  children?: ReactNode;
+}
+
+export interface StopProps {
+  /** 0 to 1 along the ramp. */
+  offset: number;
+  stopColor: string;
+  stopOpacity?: number;
+}
