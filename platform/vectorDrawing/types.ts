@@ -72,3 +72,15 @@ export interface StopProps {
   stopColor: string;
   stopOpacity?: number;
 }
+
+/** A line of text drawn as part of the drawing, at its baseline. */
+export interface SvgTextProps {
+  x: number;
+  y: number;
+  fontSize: number;
+  fontFamily?: string;
+  fill?: string;
+  /** The width the text is stretched or squeezed to, glyphs included. */
+  textLength?: number;
+  children: string;
+}
