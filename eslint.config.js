@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerFencesPlugin } from './devtools/lint/layerFences.js';
 
 const LOG_METHODS = '/^(trace|debug|info|warn|error|fatal|log)$/';
 const SENSITIVE_NAMES = '/(email|token|password|secret|cardNumber|cvv)/i';
@@ -57,6 +58,11 @@ export default tseslint.config(
   {
     files: [TRANSLATION_ACCESSOR],
     rules: { 'no-restricted-imports': ['error', testOnlyImports] },
+  },
+  {
+    files: ['services/**', 'platform/**', 'src/**'],
+    plugins: { zentrova: layerFencesPlugin },
+    rules: { 'zentrova/layer-fences': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'devtools/**', 'e2e/**', 'bench/**'],

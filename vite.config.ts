@@ -69,6 +69,9 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           // One web build and one server for the whole run; each test file starts its own Chromium.
           globalSetup: ['e2e/globalSetup.ts'],
+          // The build talks to one photo-service stand-in, whose failures, state and request log a
+          // file sets and reads: files take turns with it.
+          fileParallelism: false,
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

@@ -1,4 +1,4 @@
-// Every check in one command: typecheck, lint, web build, then the test suites.
+// Every check in one command: typecheck, lint, format, web build, then the test suites.
 // Ends with a "<passed> passed, <failed> failed" line that CI reads.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
@@ -33,15 +33,13 @@ rmSync(reportFile, { force: true });
 const staticChecks = await Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { buffered: true }),
   run('lint', bin('eslint'), ['.', '--max-warnings=0'], { buffered: true }),
+  run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { buffered: true }),
   run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true }),
 ]);
 
-const testsOk = await run(
-  'tests',
-  bin('vitest'),
-  ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`],
-  { buffered: false },
-);
+const testsOk = await run('tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`], {
+  buffered: false,
+});
 
 let passed = 0;
 let failed = 0;

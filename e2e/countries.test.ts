@@ -23,10 +23,7 @@ afterEach(async () => {
 async function carrying(urls: string[], code: string): Promise<string[]> {
   const marker = `flag-icons-${code}`;
   const scripts = urls.filter((url) => url.endsWith('.js'));
-  const texts = await session.page.evaluate(
-    (list) => Promise.all(list.map((url) => fetch(url).then((reply) => reply.text()))),
-    scripts,
-  );
+  const texts = await session.page.evaluate((list) => Promise.all(list.map((url) => fetch(url).then((reply) => reply.text()))), scripts);
   return scripts.filter((_, index) => texts[index]!.includes(marker));
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/common/TestIds';
 import { ToastTestIds } from '@/src/shared/components/common/BaseToast';
-import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
+import { ARTIFACTS_FOLDER, closeBrowser, openBrowser, type BrowserSession } from './harness';
 import { DESIGN_SYSTEM_TOAST_TEXT, DesignSystemTestIds as ids } from './pages/designSystemTestIds';
 
 let session: BrowserSession;
@@ -13,11 +13,7 @@ beforeEach(async () => {
   await session.page.waitForFunction(() => document.body.dataset.fonts === 'loaded', undefined, { polling: 50 });
 });
 
-afterEach(async () => {
-  const { errors } = session;
-  await session.close();
-  expect(errors).toEqual([]);
-});
+afterEach(() => closeBrowser(session));
 
 describe('design system page', () => {
   it('draws the tokens and controls with the shipped fonts', async () => {
@@ -25,9 +21,15 @@ describe('design system page', () => {
     const loaded = await page.evaluate(() =>
       [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, '')),
     );
-    expect(loaded.sort()).toEqual(
-      ['Montserrat', 'Montserrat-Bold', 'Montserrat-ExtraBold', 'Montserrat-Light', 'Montserrat-Medium', 'Montserrat-SemiBold', 'NotoSans-Bold'],
-    );
+    expect(loaded.sort()).toEqual([
+      'Montserrat',
+      'Montserrat-Bold',
+      'Montserrat-ExtraBold',
+      'Montserrat-Light',
+      'Montserrat-Medium',
+      'Montserrat-SemiBold',
+      'NotoSans-Bold',
+    ]);
     await session.screenshot('design-system');
   });
 

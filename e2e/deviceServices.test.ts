@@ -8,9 +8,10 @@ import { uploadPartsOf } from '@/devtools/photo-service/routes/verification';
 import { openBrowser, type BrowserSession } from './harness';
 import type { DeviceServicesPage } from './pages/deviceServicesApi';
 
-const english = JSON.parse(
-  readFileSync(path.resolve(import.meta.dirname, '../assets/locales/en/common.json'), 'utf8'),
-) as Record<string, string>;
+const english = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../assets/locales/en/common.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 // A real JPEG followed by every byte value, so that any text encoding of the bytes on the way shows.
 const IMAGE = Buffer.concat([Buffer.from(BOUGHT_IMAGE_JPEG_BASE64, 'base64'), Buffer.from(Array.from({ length: 256 }, (_, i) => i))]);
 
@@ -37,20 +38,26 @@ afterEach(async () => {
 
 /** Runs one of the page's calls in the browser. */
 function call<K extends keyof DeviceServicesPage>(name: K, ...args: Parameters<DeviceServicesPage[K]>) {
-  return session.page.evaluate(
-    ([method, given]) => (window.deviceServices[method] as (...all: unknown[]) => unknown)(...given),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<DeviceServicesPage[K]>>>;
+  return session.page.evaluate(([method, given]) => (window.deviceServices[method] as (...all: unknown[]) => unknown)(...given), [
+    name,
+    args,
+  ] as const) as Promise<Awaited<ReturnType<DeviceServicesPage[K]>>>;
 }
 
 describe('device services in the browser', () => {
-  it('uploads a file of the device as the form\'s file part, its bytes unchanged', async () => {
+  it("uploads a file of the device as the form's file part, its bytes unchanged", async () => {
     const uri = await call('writeFile', 'capture.jpg', IMAGE.toString('base64'));
     const { photoKey } = await call('upload', uri, 101);
 
     const upload = standIn.requests.find((request) => request.path === '/v3/api/upload')!;
     const parts = uploadPartsOf(upload);
-    expect(parts[0]).toEqual({ name: 'UploadForm[imageFile]', fileName: 'file.jpg', type: 'image/jpg', size: IMAGE.length, base64: IMAGE.toString('base64') });
+    expect(parts[0]).toEqual({
+      name: 'UploadForm[imageFile]',
+      fileName: 'file.jpg',
+      type: 'image/jpg',
+      size: IMAGE.length,
+      base64: IMAGE.toString('base64'),
+    });
     expect(parts.map((part) => part.name)).toEqual([
       'UploadForm[imageFile]',
       'UploadForm[documentId]',

@@ -1,14 +1,40 @@
 import type { TestProject } from 'vitest/node';
+import { startPhotoServiceStandIn } from '../devtools/photo-service/photoServiceStandIn';
+import { findTestBrowser, type TestBrowser } from './testBrowser';
 import { buildAndServe } from './webBuild';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     e2eBaseUrl: string;
+    e2eStandInUrl: string;
+    /** The "Authorization" value the build sends to the stand-in. */
+    e2eAuthHeader: string;
+    e2eBrowser: TestBrowser;
   }
 }
 
+/** Not a credential: the stand-in accepts anything; tests check that this exact value arrives. */
+const AUTH_HEADER = 'Bearer e2e-stand-in';
+
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const served = await buildAndServe();
-  project.provide('e2eBaseUrl', served.baseUrl);
-  return () => served.close();
+  // One stand-in for the run; the build is pointed at it, since service hosts are build settings.
+  const standIn = await startPhotoServiceStandIn();
+  try {
+    project.provide('e2eBrowser', await findTestBrowser());
+    const served = await buildAndServe({
+      VITE_EXTRA_PHOTO_SERVICE_URL: standIn.baseUrl,
+      VITE_EXTRA_DOCUMENT_IMAGE_URL: standIn.baseUrl,
+      VITE_EXTRA_PHOTO_SERVICE_AUTH_HEADER: AUTH_HEADER,
+    });
+    project.provide('e2eBaseUrl', served.baseUrl);
+    project.provide('e2eStandInUrl', standIn.baseUrl);
+    project.provide('e2eAuthHeader', AUTH_HEADER);
+    return async () => {
+      await served.close();
+      await standIn.close();
+    };
+  } catch (failure) {
+    await standIn.close();
+    throw failure;
+  }
 }

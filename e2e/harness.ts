@@ -1,14 +1,17 @@
 // What every end-to-end test needs: Chromium on a fresh profile, the served build, the page's
 // errors, and screenshots kept as artifacts.
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
+import { browserStorageItems } from '@/platform/keyValue/testing';
+import type { KeyValueValue } from '@/platform/keyValue/types';
+import { fakeCameraArgs } from './fakeCamera';
+import { standInClient, type StandInClient } from './standInClient';
 
-/** Setting that names the Chromium to use; otherwise the first one on PATH. */
-export const CHROMIUM_PATH_SETTING = 'CHROMIUM_PATH';
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+// Our own arguments only: the packaged browser's suggested ones run it in a single process (which
+// dies at the first page close) and switch web security off.
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -23,28 +26,19 @@ export const ARTIFACTS_FOLDER = path.resolve(import.meta.dirname, '..', 'test-re
 /** A phone-sized window. */
 const VIEWPORT = { width: 390, height: 844 };
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
+/** The console error Chromium writes for a request answered with this status. */
+export function failedLoadError(status: number): RegExp {
+  return new RegExp(`^console error: Failed to load resource: the server responded with a status of ${status}\\b`);
 }
 
-export function findChromium(): string {
-  const configured = process.env[CHROMIUM_PATH_SETTING];
-  if (configured) {
-    if (!isExecutable(configured)) throw new Error(`${CHROMIUM_PATH_SETTING} names no executable: ${configured}`);
-    return configured;
-  }
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of CHROMIUM_NAMES) {
-      const candidate = path.join(folder, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error(`Chromium not found on PATH; install Debian's chromium or set ${CHROMIUM_PATH_SETTING}`);
+/** The photo-service stand-in the build talks to, driven over its control interface. */
+export function photoServiceStandIn(): StandInClient {
+  return standInClient(inject('e2eStandInUrl'));
+}
+
+/** The "Authorization" value the build sends to the photo service. */
+export function buildAuthHeader(): string {
+  return inject('e2eAuthHeader');
 }
 
 export interface Point {
@@ -58,6 +52,20 @@ export interface BrowserOptions {
    * timers are exact. Time stamps of input events then come from that clock too.
    */
   stoppedClock?: boolean;
+  /** More Chromium arguments. */
+  args?: string[];
+  /**
+   * A picture (a file or its bytes) the camera shows, through Chromium's fake camera; the camera
+   * permission is granted with it.
+   */
+  fakeCamera?: string | Buffer;
+  /** Permissions the served pages hold from the start ("camera", "notifications", …). */
+  permissions?: string[];
+  /**
+   * The key-value store as a returning user's browser holds it before the first page loads:
+   * instance id → key → value.
+   */
+  storedValues?: Record<string, Record<string, KeyValueValue>>;
 }
 
 /** The stopped clock's start; the page sees this date. */
@@ -69,6 +77,8 @@ export interface BrowserSession {
   context: BrowserContext;
   /** Uncaught page errors and console errors, in order. */
   errors: string[];
+  /** Removes the errors a test expects (a failed load it provoked) from `errors`, and returns them. */
+  takeErrors(matching: RegExp): string[];
   /** Opens a path of the served build, for example "/e2e/pages/designSystem.html". */
   open(pathname: string): Promise<void>;
   /** Saves a screenshot of the viewport under the artifacts folder and returns its file. */
@@ -77,19 +87,43 @@ export interface BrowserSession {
   advance(ms: number): Promise<void>;
   /** A one-finger drag on the touch screen, from a point by the given distance, one frame a step. */
   touchDrag(from: Point, by: Point, steps?: number): Promise<void>;
+  /** True once closed; closing again does nothing. */
+  readonly closed: boolean;
   close(): Promise<void>;
 }
 
-export async function openBrowser({ stoppedClock = false }: BrowserOptions = {}): Promise<BrowserSession> {
+export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
+  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera } = options;
+  const browser = inject('e2eBrowser');
+  if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
   const baseUrl = inject('e2eBaseUrl');
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    viewport: VIEWPORT,
-    hasTouch: true,
-  });
+  // The profile and the session's own files, removed at close.
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-session-'));
+  let context: BrowserContext;
+  try {
+    const cameraArgs = fakeCamera === undefined ? [] : await fakeCameraArgs(fakeCamera, path.join(folder, 'camera.mjpeg'));
+    context = await chromium.launchPersistentContext(path.join(folder, 'profile'), {
+      executablePath: browser.executablePath,
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...cameraArgs, ...args],
+      viewport: VIEWPORT,
+      hasTouch: true,
+    });
+  } catch (failure) {
+    rmSync(folder, { recursive: true, force: true });
+    throw failure;
+  }
+  try {
+    const granted = new Set(fakeCamera === undefined ? permissions : [...permissions, 'camera']);
+    if (granted.size > 0) await context.grantPermissions([...granted], { origin: baseUrl });
+    if (storedValues) {
+      await context.setStorageState({ cookies: [], origins: [{ origin: baseUrl, localStorage: browserStorageItems(storedValues) }] });
+    }
+  } catch (failure) {
+    await context.close();
+    rmSync(folder, { recursive: true, force: true });
+    throw failure;
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   const devtools = await context.newCDPSession(page);
   if (stoppedClock) {
@@ -105,10 +139,20 @@ export async function openBrowser({ stoppedClock = false }: BrowserOptions = {})
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  let closed = false;
   return {
     page,
     context,
     errors,
+    get closed() {
+      return closed;
+    },
+    takeErrors(matching) {
+      const taken = errors.filter((error) => matching.test(error));
+      const kept = errors.filter((error) => !matching.test(error));
+      errors.splice(0, errors.length, ...kept);
+      return taken;
+    },
     async open(pathname) {
       await page.goto(new URL(pathname, baseUrl).href);
     },
@@ -132,8 +176,22 @@ export async function openBrowser({ stoppedClock = false }: BrowserOptions = {})
       await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
     async close() {
+      if (closed) return;
+      closed = true;
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A test's clean-up: closes the test's session and fails the test on the page's errors. When the
+ * browser could not start, the test already failed saying why; the variable then holds no session or
+ * the previous test's closed one, and there is nothing more to report.
+ */
+export async function closeBrowser(session: BrowserSession | undefined): Promise<void> {
+  if (!session || session.closed) return;
+  const { errors } = session;
+  await session.close();
+  expect(errors).toEqual([]);
 }

@@ -22,7 +22,7 @@ async function runImports(): Promise<{ ios: MigrationResult; android: MigrationR
 }
 
 describe('the import steps in the browser', () => {
-  it('find no native module, keep their completion in the browser\'s storage, and answer from it after a reload', async () => {
+  it("find no native module, keep their completion in the browser's storage, and answer from it after a reload", async () => {
     const first = await runImports();
     expect(first.ios).toMatchObject({ errors: ['Not ios platform'], nativeDataExists: false, migratedPhotos: 0 });
     expect(first.android).toMatchObject({ errors: ['Native module not available'], nativeDataExists: false, migratedPhotos: 0 });

@@ -20,10 +20,14 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
-/** A production build: the test runner's NODE_ENV "test" would otherwise reach the bundle. */
-async function buildInto(outDir: string): Promise<void> {
-  const previous = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+/**
+ * A production build: the test runner's NODE_ENV "test" would otherwise reach the bundle. Settings
+ * reach the build as environment variables, which win over the `.env` files.
+ */
+async function buildInto(outDir: string, settings: Record<string, string>): Promise<void> {
+  const overridden = { ...settings, NODE_ENV: 'production' };
+  const previous = Object.fromEntries(Object.keys(overridden).map((name) => [name, process.env[name]]));
+  Object.assign(process.env, overridden);
   try {
     await build({
       root,
@@ -32,15 +36,19 @@ async function buildInto(outDir: string): Promise<void> {
       build: { outDir, emptyOutDir: true, rolldownOptions: { input: pageInputs() } },
     });
   } finally {
-    process.env.NODE_ENV = previous;
+    for (const [name, value] of Object.entries(previous)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
   }
 }
 
-export async function buildAndServe(): Promise<ServedBuild> {
+/** Builds with the given build settings (for example the service hosts) and serves the result. */
+export async function buildAndServe(settings: Record<string, string> = {}): Promise<ServedBuild> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-build-'));
   let server: PreviewServer | undefined;
   try {
-    await buildInto(outDir);
+    await buildInto(outDir, settings);
     server = await preview({
       root,
       logLevel: 'warn',

@@ -9,4 +9,10 @@ import type { StandInRouteGroup } from './types';
  * Every endpoint group of the stand-in, registered here only. A feature that calls new photo-service endpoints
  * adds its group as `routes/<group>.ts` (with its fixtures beside it) and lists it here.
  */
-export const routeGroups: readonly StandInRouteGroup[] = [diagnosticsRoutes, documentsRoutes, deliveryPointsRoutes, photoStatusRoutes, verificationRoutes];
+export const routeGroups: readonly StandInRouteGroup[] = [
+  diagnosticsRoutes,
+  documentsRoutes,
+  deliveryPointsRoutes,
+  photoStatusRoutes,
+  verificationRoutes,
+];

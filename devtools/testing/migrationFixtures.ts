@@ -1,10 +1,6 @@
 // Invented data of the two earlier native apps, with their image files, for the import tests.
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
-import {
-  installFakeMigrationModule,
-  type FakeMigrationModule,
-  type FakeMigrationModuleOptions,
-} from '@/platform/nativeModules/testing';
+import { installFakeMigrationModule, type FakeMigrationModule, type FakeMigrationModuleOptions } from '@/platform/nativeModules/testing';
 import type { AndroidMigrationData } from '@/services/migration/AndroidMigrationService';
 import type { AndroidMigrationPhoto } from '@/services/migration/androidMigrationSchema';
 import type { IosMigrationData } from '@/services/migration/IosMigrationService';
@@ -131,7 +127,14 @@ export function androidFixtureData(): AndroidMigrationData {
   const folder = androidImagesPath();
   return {
     email: 'ewa.lis@example.test',
-    address: { name: '  Ewa   Maria  Lis ', street: 'Ogrodowa 5', city: 'Lublin', postcode: '20-001', countryCode: 'PL', phone: '+48 500 600 700' },
+    address: {
+      name: '  Ewa   Maria  Lis ',
+      street: 'Ogrodowa 5',
+      city: 'Lublin',
+      postcode: '20-001',
+      countryCode: 'PL',
+      phone: '+48 500 600 700',
+    },
     country: { countryCode: 'PL' },
     androidImagesPath: folder,
     userUuid: 'uuid-old-android',
@@ -155,7 +158,9 @@ export function androidFixtureData(): AndroidMigrationData {
 
 /** The image files `androidFixtureData` names, the excluded printout included. */
 export const androidFixtureImages = () =>
-  ['p1_original.jpg', 'p1_preview.jpg', 'p1_bought.jpg', 'p1_printout.jpg', 'p2_original.jpg'].map((name) => `${androidImagesPath()}/${name}`);
+  ['p1_original.jpg', 'p1_preview.jpg', 'p1_bought.jpg', 'p1_printout.jpg', 'p2_original.jpg'].map(
+    (name) => `${androidImagesPath()}/${name}`,
+  );
 
 /**
  * The earlier iOS app's data: a premium-plus photo with its bought images, a preview photo, an address
@@ -164,7 +169,15 @@ export const androidFixtureImages = () =>
 export function iosFixtureData(): IosMigrationData {
   return {
     email: 'jan.bor@example.test',
-    address: { givenName: 'Jan', surname: 'Bór', street: 'Leśna 2', postCode: '30-100', city: 'Kraków', countryCode: 'PL', note: 'II piętro' },
+    address: {
+      givenName: 'Jan',
+      surname: 'Bór',
+      street: 'Leśna 2',
+      postCode: '30-100',
+      city: 'Kraków',
+      countryCode: 'PL',
+      note: 'II piętro',
+    },
     selectedCountry: { countryCode: 'DE' },
     iosImagesPath: iosImagesPath(),
     photos: [
@@ -184,7 +197,9 @@ export function iosFixtureData(): IosMigrationData {
 }
 
 export const iosFixtureImages = () =>
-  ['i1_original.jpg', 'i1_bought.jpg', 'i1_boughtPrint.jpg', 'i1_printout.jpg', 'i3_original.jpg'].map((name) => `${iosImagesPath()}/${name}`);
+  ['i1_original.jpg', 'i1_bought.jpg', 'i1_boughtPrint.jpg', 'i1_printout.jpg', 'i3_original.jpg'].map(
+    (name) => `${iosImagesPath()}/${name}`,
+  );
 
 /** Writes the fixture's images and installs the Android module with its data (or `options` in its place). */
 export async function installAndroidFixture(options: FakeMigrationModuleOptions = {}): Promise<FakeMigrationModule> {

@@ -14,9 +14,7 @@ function CountriesPage() {
   }, []);
   return (
     <View style={styles.screen} testID={ids.root}>
-      {networkCountry === undefined ? null : (
-        <Text testID={ids.networkCountry}>{JSON.stringify(networkCountry)}</Text>
-      )}
+      {networkCountry === undefined ? null : <Text testID={ids.networkCountry}>{JSON.stringify(networkCountry)}</Text>}
       {COUNTRY_FLAG_PAGE_CODES.map((code) => (
         <Pressable key={code} testID={ids.draw(code)} onPress={() => setDrawn((codes) => [...new Set([...codes, code])])}>
           <Text style={styles.button}>Draw {code}</Text>

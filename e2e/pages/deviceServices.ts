@@ -53,7 +53,10 @@ const page: DeviceServicesPage = {
     return {
       title: alert.title,
       message: alert.message,
-      buttons: alert.buttons.map(({ text, style }) => ({ ...(text === undefined ? {} : { text }), ...(style === undefined ? {} : { style }) })),
+      buttons: alert.buttons.map(({ text, style }) => ({
+        ...(text === undefined ? {} : { text }),
+        ...(style === undefined ? {} : { style }),
+      })),
     };
   },
   pressAlertButton(text) {

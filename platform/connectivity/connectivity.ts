@@ -12,7 +12,7 @@ export const connectivity: Connectivity = {
     return Promise.resolve().then(() => {
       const device = connectivityDevice();
       device.queries.push(Date.now());
-      const fault = device.faults.shift();
+      const fault = device.faults.take('query');
       if (fault) throw fault;
       return { isConnected: device.isConnected };
     });

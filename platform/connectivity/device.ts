@@ -1,4 +1,5 @@
 import { deviceSlot } from '../internal/deviceState';
+import { createPlantedFaults, type PlantedFaults } from '../internal/plantedFaults';
 import type { ConnectivityListener } from './types';
 
 export interface ConnectivityDevice {
@@ -7,8 +8,8 @@ export interface ConnectivityDevice {
   listeners: Set<ConnectivityListener>;
   /** Epoch milliseconds of every live query, in order. */
   queries: number[];
-  /** Errors the next queries throw, first one first. */
-  faults: Error[];
+  /** Errors the next live queries throw, first planted first. */
+  faults: PlantedFaults<'query'>;
 }
 
 function initialConnection(): boolean {
@@ -20,7 +21,7 @@ export function connectivityDevice(): ConnectivityDevice {
     isConnected: import.meta.env.MODE === 'test' ? true : initialConnection(),
     listeners: new Set(),
     queries: [],
-    faults: [],
+    faults: createPlantedFaults(),
   }));
 }
 

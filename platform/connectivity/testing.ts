@@ -15,6 +15,7 @@ export function clearConnectivityQueries(): void {
   connectivityDevice().queries.length = 0;
 }
 
-export function failNextConnectivityQuery(error = new Error('Connectivity service unavailable')): void {
-  connectivityDevice().faults.push(error);
+/** The next `times` live queries throw. */
+export function failNextConnectivityQuery(error = new Error('Connectivity service unavailable'), times = 1): void {
+  connectivityDevice().faults.plant(() => true, error, times);
 }

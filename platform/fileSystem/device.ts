@@ -1,4 +1,5 @@
 import { deviceSlot } from '../internal/deviceState';
+import { createPlantedFaults, type PlantedFaults } from '../internal/plantedFaults';
 import type { DiskFactory, Disk } from './disk';
 import { createMemoryDisk } from './memoryDisk';
 import type { FileSystemOperation } from './types';
@@ -7,17 +8,14 @@ import type { FileSystemOperation } from './types';
 export const DOCUMENTS_PATH = '/data/user/0/zentrova/files';
 export const CACHE_PATH = '/data/user/0/zentrova/cache';
 
-export interface FileSystemFault {
+export interface FileSystemCall {
   operation: FileSystemOperation;
-  /** Fails only calls on this location or inside it. */
-  uri?: string;
-  error: Error;
-  remaining: number;
+  uris: readonly string[];
 }
 
 export interface FileSystemDevice {
   disk: Disk;
-  faults: FileSystemFault[];
+  faults: PlantedFaults<FileSystemCall>;
 }
 
 // The kind of disk outlives device resets: the test set-up picks real files once per test file.
@@ -34,18 +32,10 @@ function diskFactory(): DiskFactory {
 export function fileSystemDevice(): FileSystemDevice {
   return deviceSlot<FileSystemDevice>('fileSystem', () => ({
     disk: diskFactory()([DOCUMENTS_PATH, CACHE_PATH]),
-    faults: [],
+    faults: createPlantedFaults(),
   }));
 }
 
 export function takeFileSystemFault(operation: FileSystemOperation, uris: readonly string[]): Error | undefined {
-  const { faults } = fileSystemDevice();
-  const index = faults.findIndex(
-    (fault) => fault.operation === operation && (fault.uri === undefined || uris.some((uri) => uri.startsWith(fault.uri!))),
-  );
-  if (index < 0) return undefined;
-  const fault = faults[index]!;
-  fault.remaining -= 1;
-  if (fault.remaining <= 0) faults.splice(index, 1);
-  return fault.error;
+  return fileSystemDevice().faults.take({ operation, uris });
 }

@@ -27,7 +27,12 @@ describe.each([
     for (const directory of [docs, fileSystem.cacheDirectory!]) {
       expect(await fileSystem.getInfo(directory)).toMatchObject({ exists: true, isDirectory: true });
     }
-    expect(await fileSystem.getInfo(`${docs}missing.jpg`)).toEqual({ exists: false, uri: `${docs}missing.jpg`, isDirectory: false, size: 0 });
+    expect(await fileSystem.getInfo(`${docs}missing.jpg`)).toEqual({
+      exists: false,
+      uri: `${docs}missing.jpg`,
+      isDirectory: false,
+      size: 0,
+    });
   });
 
   it('makes directories with their parents, writes base64 and text, and reads them back', async () => {

@@ -1,4 +1,4 @@
-import { fileSystemDevice, type FileSystemFault } from './device';
+import { fileSystemDevice } from './device';
 import type { FileSystemOperation } from './types';
 
 export interface FileSystemFailOptions {
@@ -11,15 +11,14 @@ export interface FileSystemFailOptions {
 
 /** The next matching call(s) of `operation` fail, before anything is read or written. */
 export function failFileSystem(operation: FileSystemOperation, options: FileSystemFailOptions = {}): void {
-  const fault: FileSystemFault = {
-    operation,
-    error: options.error ?? new Error(`Simulated ${operation} failure`),
-    remaining: options.times ?? 1,
-  };
-  if (options.uri !== undefined) fault.uri = options.uri;
-  fileSystemDevice().faults.push(fault);
+  const { uri } = options;
+  fileSystemDevice().faults.plant(
+    (call) => call.operation === operation && (uri === undefined || call.uris.some((each) => each.startsWith(uri))),
+    options.error ?? new Error(`Simulated ${operation} failure`),
+    options.times,
+  );
 }
 
 export function clearFileSystemFaults(): void {
-  fileSystemDevice().faults.length = 0;
+  fileSystemDevice().faults.clear();
 }

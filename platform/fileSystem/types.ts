@@ -39,12 +39,4 @@ export interface FileSystem {
   getDisplayUri(uri: string): Promise<string | null>;
 }
 
-export type FileSystemOperation =
-  | 'getInfo'
-  | 'makeDirectory'
-  | 'write'
-  | 'read'
-  | 'copy'
-  | 'move'
-  | 'delete'
-  | 'readDirectory';
+export type FileSystemOperation = 'getInfo' | 'makeDirectory' | 'write' | 'read' | 'copy' | 'move' | 'delete' | 'readDirectory';

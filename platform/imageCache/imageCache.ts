@@ -21,12 +21,16 @@ async function fetchImage(url: string, headers: Record<string, string>): Promise
  */
 export const imageCache: ImageCache = {
   async prefetch(url, options = {}) {
-    const device = imageCacheDevice();
     const headers = { ...options.headers };
+    if (import.meta.env.MODE !== 'test') {
+      await fetchImage(url, headers);
+      return;
+    }
+    // Tests read what would be sent; outside them nothing keeps the headers (they hold a credential).
+    const device = imageCacheDevice();
     device.requests.push({ url, headers, at: Date.now() });
     const outcome = takeOutcome(url);
     if (outcome) await play(url, outcome);
-    else if (import.meta.env.MODE !== 'test') await fetchImage(url, headers);
     device.cached.add(url);
   },
 };

@@ -107,6 +107,7 @@ export function CachedImage({
   placeholder,
   contentFit = 'cover',
   style,
+  tintColor,
   testID,
   accessibilityLabel,
   onLoad,
@@ -122,6 +123,7 @@ export function CachedImage({
       defaultSource={toKitSource(firstSource(placeholder)) as never}
       resizeMode={RESIZE_MODES[contentFit]}
       style={style}
+      tintColor={tintColor}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       onLoad={onLoad}

@@ -24,6 +24,8 @@ export interface CachedImageProps {
   priority?: 'low' | 'normal' | 'high';
   recyclingKey?: string | null;
   style?: StyleProp<ImageStyle>;
+  /** Paints every visible pixel in this colour, keeping the picture's transparency. */
+  tintColor?: string;
   testID?: string;
   accessibilityLabel?: string;
   onLoad?: () => void;

@@ -1,12 +1,13 @@
-import { keyValueDevice, LOCAL_STORAGE_PREFIX, takeFault, type StoredInstance } from './device';
-import type {
-  KeyValueConfig,
-  KeyValueMode,
-  KeyValueOperation,
-  KeyValueStore,
-  KeyValueSubscription,
-  KeyValueValue,
-} from './types';
+import {
+  decodeFromLocalStorage,
+  encodeForLocalStorage,
+  keyValueDevice,
+  LOCAL_STORAGE_PREFIX,
+  localStorageName,
+  takeFault,
+  type StoredInstance,
+} from './device';
+import type { KeyValueConfig, KeyValueMode, KeyValueOperation, KeyValueStore, KeyValueSubscription, KeyValueValue } from './types';
 
 /** Listeners belong to the running app, not the device: a restart starts with none. */
 const listenersById = new Map<string, Set<(key: string) => void>>();
@@ -21,14 +22,6 @@ function browserStorage(): Storage | undefined {
   }
 }
 
-type Encoded = { t: 's'; v: string } | { t: 'n'; v: number } | { t: 'b'; v: boolean };
-
-function encode(value: KeyValueValue): Encoded {
-  if (typeof value === 'string') return { t: 's', v: value };
-  if (typeof value === 'number') return { t: 'n', v: value };
-  return { t: 'b', v: value };
-}
-
 function loadPersisted(id: string, local: Storage): Map<string, KeyValueValue> {
   const values = new Map<string, KeyValueValue>();
   const prefix = `${LOCAL_STORAGE_PREFIX}${id}:`;
@@ -36,8 +29,7 @@ function loadPersisted(id: string, local: Storage): Map<string, KeyValueValue> {
     const name = local.key(i);
     if (!name?.startsWith(prefix)) continue;
     try {
-      const parsed = JSON.parse(local.getItem(name) ?? '') as Encoded;
-      values.set(name.slice(prefix.length), parsed.v);
+      values.set(name.slice(prefix.length), decodeFromLocalStorage(local.getItem(name)));
     } catch {
       // A value this store did not write is not ours to read.
     }
@@ -94,13 +86,13 @@ class DeviceKeyValueStore implements KeyValueStore {
   }
 
   private localName(key: string): string {
-    return `${LOCAL_STORAGE_PREFIX}${this.id}:${key}`;
+    return localStorageName(this.id, key);
   }
 
   private persist(key: string, value: KeyValueValue | undefined): void {
     if (!this.local || this.isEncrypted) return;
     if (value === undefined) this.local.removeItem(this.localName(key));
-    else this.local.setItem(this.localName(key), JSON.stringify(encode(value)));
+    else this.local.setItem(this.localName(key), encodeForLocalStorage(value));
   }
 
   private notify(key: string): void {

@@ -1,4 +1,4 @@
-import { keyValueDevice, LOCAL_STORAGE_PREFIX, type KeyValueFault } from './device';
+import { encodeForLocalStorage, keyValueDevice, LOCAL_STORAGE_PREFIX, localStorageName } from './device';
 import type { KeyValueOperation, KeyValueValue } from './types';
 
 export interface FailOptions {
@@ -11,14 +11,12 @@ export interface FailOptions {
 
 /** The next matching call(s) of `operation` throw. */
 export function failKeyValue(operation: KeyValueOperation, options: FailOptions = {}): void {
-  const fault: KeyValueFault = {
-    operation,
-    error: options.error ?? new Error(`Simulated ${operation} failure`),
-    remaining: options.times ?? 1,
-  };
-  if (options.id !== undefined) fault.id = options.id;
-  if (options.key !== undefined) fault.key = options.key;
-  keyValueDevice().faults.push(fault);
+  const { id, key } = options;
+  keyValueDevice().faults.plant(
+    (call) => call.operation === operation && (id === undefined || call.id === id) && (key === undefined || call.key === key),
+    options.error ?? new Error(`Simulated ${operation} failure`),
+    options.times,
+  );
 }
 
 /** What the device holds for an instance, without going through (or tripping) the app's API. */
@@ -40,7 +38,14 @@ export function seedKeyValue(id: string, values: Record<string, KeyValueValue>, 
 export function resetKeyValue(): void {
   const device = keyValueDevice();
   device.instances.clear();
-  device.faults.length = 0;
+  device.faults.clear();
+}
+
+/** The browser storage items that hold these instances' values, as the web build writes them. */
+export function browserStorageItems(instances: Record<string, Record<string, KeyValueValue>>): { name: string; value: string }[] {
+  return Object.entries(instances).flatMap(([id, values]) =>
+    Object.entries(values).map(([key, value]) => ({ name: localStorageName(id, key), value: encodeForLocalStorage(value) })),
+  );
 }
 
 export { LOCAL_STORAGE_PREFIX };

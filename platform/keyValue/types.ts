@@ -31,12 +31,4 @@ export interface KeyValueStore {
 }
 
 export type KeyValueOperation =
-  | 'set'
-  | 'getString'
-  | 'getNumber'
-  | 'getBoolean'
-  | 'contains'
-  | 'delete'
-  | 'getAllKeys'
-  | 'clearAll'
-  | 'open';
+  'set' | 'getString' | 'getNumber' | 'getBoolean' | 'contains' | 'delete' | 'getAllKeys' | 'clearAll' | 'open';

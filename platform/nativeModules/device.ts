@@ -1,8 +1,10 @@
+import { deviceOrientationModule } from '../deviceOrientation/deviceOrientationModule';
+import { imageManipulationModule } from '../imageManipulation/imageManipulation';
 import { deviceSlot } from '../internal/deviceState';
 import type { NativeModuleName } from './types';
 
 export interface NativeModulesDevice {
-  /** This machine has none of the app's native modules; tests install stand-ins. */
+  /** This machine has the tilt sensor and the image module of its own; tests install stand-ins of the others. */
   modules: Map<NativeModuleName, unknown>;
   /** Every name looked up, in order. */
   lookups: NativeModuleName[];
@@ -11,5 +13,12 @@ export interface NativeModulesDevice {
 }
 
 export function nativeModulesDevice(): NativeModulesDevice {
-  return deviceSlot<NativeModulesDevice>('nativeModules', () => ({ modules: new Map(), lookups: [], lookupFailure: undefined }));
+  return deviceSlot<NativeModulesDevice>('nativeModules', () => ({
+    modules: new Map<NativeModuleName, unknown>([
+      ['DeviceOrientationModule', deviceOrientationModule],
+      ['ImageManipulationModule', imageManipulationModule],
+    ]),
+    lookups: [],
+    lookupFailure: undefined,
+  }));
 }

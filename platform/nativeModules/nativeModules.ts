@@ -12,4 +12,7 @@ export const nativeModules: NativeModuleRegistry = {
     }
     return device.modules.get(name);
   },
+  names() {
+    return [...nativeModulesDevice().modules.keys()];
+  },
 };

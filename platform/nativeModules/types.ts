@@ -1,5 +1,5 @@
 /** The names of the app's own native modules that a service may look up. */
-export type NativeModuleName = 'AndroidMigrationModule' | 'IosMigrationModule';
+export type NativeModuleName = 'AndroidMigrationModule' | 'IosMigrationModule' | 'DeviceOrientationModule' | 'ImageManipulationModule';
 
 /** What an earlier native app left on the device, read through the app's migration module of its platform. */
 export interface MigrationNativeModule {
@@ -13,4 +13,6 @@ export interface MigrationNativeModule {
 export interface NativeModuleRegistry {
   /** What the platform registered under the name: its shape is the caller's to check. May throw. */
   get(name: NativeModuleName): unknown;
+  /** The names of the modules the platform has registered. */
+  names(): NativeModuleName[];
 }

@@ -2,10 +2,7 @@ import { deviceSlot } from '../internal/deviceState';
 
 /** What the simulated module answers: a code ("" for none), a failure, or no module or operation at all. */
 export type NetworkCountryAnswer =
-  | { kind: 'code'; code: string }
-  | { kind: 'rejects'; error: unknown }
-  | { kind: 'missingModule' }
-  | { kind: 'missingOperation' };
+  { kind: 'code'; code: string } | { kind: 'rejects'; error: unknown } | { kind: 'missingModule' } | { kind: 'missingOperation' };
 
 export interface NetworkCountryDevice {
   answer: NetworkCountryAnswer;

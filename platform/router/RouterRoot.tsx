@@ -111,9 +111,7 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
       onReady={onReady}
       onStateChange={(state) => publishRouterState(state)}
     >
-      <RouteTableContext.Provider value={table}>
-        {createElement(layout)}
-      </RouteTableContext.Provider>
+      <RouteTableContext.Provider value={table}>{createElement(layout)}</RouteTableContext.Provider>
     </NavigationContainer>
   );
 }

@@ -109,4 +109,3 @@ export function createRouterStack(): RouterStackComponents {
   const factory = createNavigatorFactory(RouterStackNavigator) as () => RouterStackComponents;
   return factory();
 }
-

@@ -5,12 +5,10 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { router } from './router';
 import { routerSnapshot, subscribeRouterState, visibleParams } from './routerState';
 import type { AppRouter, RouteParams } from './types';
-
-export { useFocusEffect } from '@react-navigation/native';
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
 
@@ -40,7 +38,50 @@ export function usePathname(): string {
   return useSyncExternalStore(subscribeRouterState, () => routerSnapshot().pathname);
 }
 
-/** Whether this screen is the focused one; true outside any screen. */
+// Focus is React Navigation's: the screen's navigation object, its isFocused() and its focus and blur events.
+// Anything rendered outside a screen (the root, a test page) counts as focused.
+
+/** Whether this screen is the focused one, asked at the moment of use (a press reads that instant). */
+export function useFocusCheck(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+}
+
+export type FocusEffect = () => undefined | void | (() => void);
+
+/**
+ * Runs `effect` when the screen gains focus and its clean-up when it loses focus or unmounts; outside any
+ * screen it runs once for as long as the component is mounted. Pass a stable function (useCallback).
+ */
+export function useFocusEffect(effect: FocusEffect): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return effect() ?? undefined;
+    let active = false;
+    let cleanup: ReturnType<FocusEffect>;
+    const start = () => {
+      if (active) return;
+      active = true;
+      cleanup = effect();
+    };
+    const stop = () => {
+      if (!active) return;
+      active = false;
+      cleanup?.();
+      cleanup = undefined;
+    };
+    if (navigation.isFocused()) start();
+    const offFocus = navigation.addListener('focus', start);
+    const offBlur = navigation.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [navigation, effect]);
+}
+
+/** Whether this screen is the focused one; re-renders when that changes. */
 export function useIsFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(

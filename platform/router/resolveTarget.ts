@@ -1,5 +1,5 @@
 import { resolveHref } from './href';
-import { NOT_FOUND_ROUTE, segmentParamNames } from './routeTable';
+import { NOT_FOUND_ROUTE } from './routeTable';
 import { activeRouteTable, UNMATCHED_PATH_PARAM } from './routerState';
 import type { Href, RouteParams } from './types';
 
@@ -15,7 +15,7 @@ export function resolveTarget(href: Href): RouteTarget | undefined {
   const { pathname, params } = resolveHref(href);
   const matched = table.match(pathname);
   if (matched) {
-    const segmentNames = new Set(segmentParamNames(matched.route));
+    const segmentNames = new Set(matched.route.paramNames);
     const rest = Object.fromEntries(Object.entries(params).filter(([key]) => !segmentNames.has(key)));
     return { name: matched.route.name, params: { ...rest, ...matched.params } };
   }

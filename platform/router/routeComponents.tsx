@@ -1,6 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, lazy, Suspense, useMemo, type ComponentType } from 'react';
-import { ScreenFocusContext, type ScreenFocusSource } from './screenFocus';
+import { createContext, lazy, Suspense, type ComponentType } from 'react';
 import { isLoader, type RouteEntry, type RouteTable } from './routeTable';
 import type { RouteSource } from './types';
 
@@ -33,40 +31,7 @@ export function componentOf(source: RouteSource): ComponentType {
   return component;
 }
 
-const screens = new WeakMap<object, ComponentType>();
-
-/** The screen's focus as the press guard and other controls read it. */
-function useNavigationFocusSource(): ScreenFocusSource {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(
-    () => ({
-      isFocused: () => navigation.isFocused(),
-      subscribe: (listener: (focused: boolean) => void) => {
-        const offFocus = navigation.addListener('focus', () => listener(true));
-        const offBlur = navigation.addListener('blur', () => listener(false));
-        return () => {
-          offFocus();
-          offBlur();
-        };
-      },
-    }),
-    [navigation],
-  );
-}
-
-/** A route file's screen, telling the controls inside it whether it is the focused one. */
+/** A route file's screen; its focus is the stack's, read through the router's focus hooks. */
 export function routeComponent(route: RouteEntry): ComponentType {
-  const cached = screens.get(route.source);
-  if (cached) return cached;
-  const Content = componentOf(route.source);
-  function RouteScreen() {
-    const focus = useNavigationFocusSource();
-    return (
-      <ScreenFocusContext.Provider value={focus}>
-        <Content />
-      </ScreenFocusContext.Provider>
-    );
-  }
-  screens.set(route.source, RouteScreen);
-  return RouteScreen;
+  return componentOf(route.source);
 }

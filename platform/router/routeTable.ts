@@ -1,13 +1,13 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { RouteModule, RouteParams, RouteSource, RouteFiles } from './types';
-
-type Segment = { kind: 'static'; value: string } | { kind: 'param'; name: string };
 
 export interface RouteEntry {
   /** The stack screen name: the file path under the routes folder without its extension. */
   name: string;
   /** "/camera", "/thank-you/[photoKey]"; "/" for the index file. */
   pattern: string;
-  segments: Segment[];
+  /** The names of its "[name]" segments, in order. */
+  paramNames: string[];
   source: RouteSource;
 }
 
@@ -21,6 +21,8 @@ export interface RouteTable {
   nativeIntent: RouteSource | undefined;
   byName(name: string): RouteEntry | undefined;
   match(pathname: string): { route: RouteEntry; params: RouteParams } | undefined;
+  /** The concrete path of a route with its segment parameters filled in. */
+  pathOf(route: RouteEntry, params: RouteParams): string;
 }
 
 function fileToName(file: string, baseDir: string): string {
@@ -29,41 +31,18 @@ function fileToName(file: string, baseDir: string): string {
   return relative.replace(/\.(web\.)?[jt]sx?$/, '');
 }
 
-function nameToSegments(name: string): Segment[] {
+/** The route's path segments: an index file stands for its folder. */
+function segmentsOf(name: string): string[] {
   const parts = name.split('/');
   if (parts[parts.length - 1] === 'index') parts.pop();
-  return parts.map((part) => {
-    const param = /^\[([^\]/]+)\]$/.exec(part);
-    return param ? { kind: 'param', name: param[1]! } : { kind: 'static', value: part };
-  });
+  return parts;
 }
 
-function patternOf(segments: Segment[]): string {
-  return `/${segments.map((segment) => (segment.kind === 'static' ? segment.value : `[${segment.name}]`)).join('/')}`;
-}
+const paramOf = (segment: string) => /^\[([^\]/]+)\]$/.exec(segment)?.[1];
 
-/** Static segments outrank parameters, earlier segments deciding first. */
-function compareSpecificity(a: RouteEntry, b: RouteEntry): number {
-  const length = Math.max(a.segments.length, b.segments.length);
-  for (let i = 0; i < length; i += 1) {
-    const rank = (segment: Segment | undefined) => (segment === undefined ? 2 : segment.kind === 'static' ? 0 : 1);
-    const difference = rank(a.segments[i]) - rank(b.segments[i]);
-    if (difference !== 0) return difference;
-  }
-  return 0;
-}
-
-export function splitPath(pathname: string): string[] {
-  return pathname
-    .split('/')
-    .filter((part) => part !== '')
-    .map((part) => {
-      try {
-        return decodeURIComponent(part);
-      } catch {
-        return part;
-      }
-    });
+/** The route as a React Navigation path pattern: "[name]" segments become ":name". */
+function linkingPattern(segments: string[]): string {
+  return segments.map((segment) => (paramOf(segment) === undefined ? segment : `:${paramOf(segment)}`)).join('/');
 }
 
 export function buildRouteTable(files: RouteFiles, baseDir = '/routes/'): RouteTable {
@@ -75,12 +54,23 @@ export function buildRouteTable(files: RouteFiles, baseDir = '/routes/'): RouteT
     if (name === LAYOUT_FILE) layout = source;
     else if (name === NATIVE_INTENT_FILE) nativeIntent = source;
     else {
-      const segments = nameToSegments(name);
-      routes.push({ name, pattern: patternOf(segments), segments, source });
+      const segments = segmentsOf(name);
+      routes.push({
+        name,
+        pattern: `/${segments.join('/')}`,
+        paramNames: segments.flatMap((segment) => paramOf(segment) ?? []),
+        source,
+      });
     }
   }
-  const matchable = routes.filter((route) => route.name !== NOT_FOUND_ROUTE).sort(compareSpecificity);
   const named = new Map(routes.map((route) => [route.name, route]));
+  // React Navigation ranks the patterns: static segments before parameters, earlier segments deciding first.
+  // The not-found screen is what no pattern matches, so it has none.
+  const linking = {
+    screens: Object.fromEntries(
+      routes.filter((route) => route.name !== NOT_FOUND_ROUTE).map((route) => [route.name, linkingPattern(segmentsOf(route.name))]),
+    ),
+  };
 
   return {
     routes,
@@ -88,35 +78,21 @@ export function buildRouteTable(files: RouteFiles, baseDir = '/routes/'): RouteT
     nativeIntent,
     byName: (name) => named.get(name),
     match(pathname) {
-      const parts = splitPath(pathname);
-      for (const route of matchable) {
-        if (route.segments.length !== parts.length) continue;
-        const params: RouteParams = {};
-        const fits = route.segments.every((segment, i) => {
-          if (segment.kind === 'static') return segment.value === parts[i];
-          params[segment.name] = parts[i]!;
-          return true;
-        });
-        if (fits) return { route, params };
-      }
-      return undefined;
+      const found = getStateFromPath(pathname, linking)?.routes[0];
+      const route = found ? named.get(found.name) : undefined;
+      if (!found || !route) return undefined;
+      const params: RouteParams = {};
+      for (const [key, value] of Object.entries(found.params ?? {})) if (typeof value === 'string') params[key] = value;
+      return { route, params };
+    },
+    pathOf(route, params) {
+      // Only segment params belong to the path; the others would come back as its query.
+      const segmentParams = Object.fromEntries(route.paramNames.map((param) => [param, params[param] ?? '']));
+      return getPathFromState({ routes: [{ name: route.name, params: segmentParams }] }, linking);
     },
   };
-}
-
-/** The concrete path of a route with its segment parameters filled in. */
-export function pathOf(route: RouteEntry, params: RouteParams): string {
-  if (route.segments.length === 0) return '/';
-  return `/${route.segments
-    .map((segment) => (segment.kind === 'static' ? segment.value : encodeURIComponent(params[segment.name] ?? '')))
-    .join('/')}`;
-}
-
-export function segmentParamNames(route: RouteEntry): string[] {
-  return route.segments.flatMap((segment) => (segment.kind === 'param' ? [segment.name] : []));
 }
 
 export function isLoader(source: RouteSource): source is () => Promise<RouteModule> {
   return typeof source === 'function';
 }
-

@@ -9,14 +9,7 @@ import { buildRouteTable, isLoader } from './routeTable';
 import { router } from './router';
 import { routerSnapshot } from './routerState';
 import { RouterRoot } from './RouterRoot';
-import {
-  useFocusEffect,
-  useGlobalSearchParams,
-  useIsFocused,
-  useLocalSearchParams,
-  useNavigation,
-  usePathname,
-} from './hooks';
+import { useFocusEffect, useGlobalSearchParams, useIsFocused, useLocalSearchParams, useNavigation, usePathname } from './hooks';
 import { Redirect } from './Redirect';
 import { Stack } from './Stack';
 import { renderRouter, type TestRoutes } from './testing';
@@ -78,7 +71,12 @@ describe('stack operations', () => {
     const app = await renderRouter({ ...routes, 'pl/thank-you': screenFor('plThankYou') });
     act(() => app.router.push('/pl/thank-you'));
     act(() => app.router.push('/de/thank-you'));
-    expect(app.stack().slice(1).map((entry) => [entry.name, entry.params])).toEqual([
+    expect(
+      app
+        .stack()
+        .slice(1)
+        .map((entry) => [entry.name, entry.params]),
+    ).toEqual([
       ['pl/thank-you', {}],
       ['[lang]/thank-you', { lang: 'de' }],
     ]);
@@ -300,7 +298,11 @@ describe('incoming links', () => {
 
   it('keeps a link that arrives while the router starts and opens it once the stack is ready', async () => {
     setInitialURL(null);
-    render(<RouterRoot routes={{ '/routes/index.tsx': { default: screenFor('index') }, '/routes/camera.tsx': { default: screenFor('camera') } }} />);
+    render(
+      <RouterRoot
+        routes={{ '/routes/index.tsx': { default: screenFor('index') }, '/routes/camera.tsx': { default: screenFor('camera') } }}
+      />,
+    );
     act(() => deliverLink('zentrova://camera?early=1'));
     await act(async () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();

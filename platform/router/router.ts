@@ -36,8 +36,7 @@ export const router: AppRouter = {
     if (stackDepth() > 1) navigationRef.dispatch(StackActions.popToTop());
   },
   // Back to the route when it is on the stack, else it takes the current screen's place.
-  dismissTo: (href) =>
-    withTarget(href, (name, params) => navigationRef.dispatch(StackActions.popTo(name, params, { merge: true }))),
+  dismissTo: (href) => withTarget(href, (name, params) => navigationRef.dispatch(StackActions.popTo(name, params, { merge: true }))),
   setParams: (params) => {
     if (!navigationRef.isReady()) return;
     // A param given without a value is removed; the others become text.

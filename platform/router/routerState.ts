@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { RouteTable } from './routeTable';
-import { NOT_FOUND_ROUTE, pathOf } from './routeTable';
+import { NOT_FOUND_ROUTE } from './routeTable';
 import type { RouteParams, StackEntry } from './types';
 
 /** The unmatched path travels to the not-found screen in this param; screens never see it. */
@@ -41,7 +41,7 @@ export function pathnameOf(name: string, params: object | undefined): string {
   const text = (params ?? {}) as Record<string, unknown>;
   if (name === NOT_FOUND_ROUTE && typeof text[UNMATCHED_PATH_PARAM] === 'string') return text[UNMATCHED_PATH_PARAM];
   const route = table?.byName(name);
-  return route ? pathOf(route, visibleParams(params)) : `/${name}`;
+  return route && table ? table.pathOf(route, visibleParams(params)) : `/${name}`;
 }
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined): StackEntry[] {

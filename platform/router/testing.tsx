@@ -1,12 +1,12 @@
 import { act, render, type RenderResult } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { pressHardwareBack } from '@/platform/backHandler/testing';
 import { deliverLink, setInitialURL } from '@/platform/linking/testing';
 import { router } from './router';
 import { routerSnapshot } from './routerState';
 import { RouterRoot } from './RouterRoot';
-import type { ScreenFocusSource } from './screenFocus';
 import type { RouteModule, RouteSource, StackEntry } from './types';
 
 /** Route files by their name under the routes folder ("index", "thank-you/[photoKey]", "_layout"). */
@@ -70,27 +70,30 @@ export async function renderRouter(routes: TestRoutes, options: { initialUrl?: s
   };
 }
 
-export interface ManualFocusSource {
-  source: ScreenFocusSource;
+export interface TestScreen {
+  /** Renders its children as the content of a stack screen whose focus the test switches. */
+  Screen: ComponentType<{ children?: ReactNode }>;
   setFocused(focused: boolean): void;
 }
 
-/** A screen whose focus the test switches, for `ScreenFocusContext.Provider`. */
-export function createFocusSource(initiallyFocused = true): ManualFocusSource {
+/** A stand-in for a stack screen's navigation object, as far as focus goes. */
+export function createTestScreen(initiallyFocused = true): TestScreen {
   let focused = initiallyFocused;
-  const listeners = new Set<(focused: boolean) => void>();
-  return {
-    source: {
-      isFocused: () => focused,
-      subscribe: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (type: string, listener: () => void) => {
+      const set = type === 'focus' || type === 'blur' ? listeners[type] : undefined;
+      set?.add(listener);
+      return () => set?.delete(listener);
     },
+  } as unknown as NavigationProp<ParamListBase>;
+  return {
+    Screen: ({ children }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>,
     setFocused(next) {
       if (next === focused) return;
       focused = next;
-      for (const listener of [...listeners]) listener(next);
+      for (const listener of [...listeners[next ? 'focus' : 'blur']]) listener();
     },
   };
 }

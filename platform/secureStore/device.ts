@@ -1,4 +1,5 @@
 import { deviceSlot } from '../internal/deviceState';
+import { createPlantedFaults, type PlantedFaults } from '../internal/plantedFaults';
 
 export type SecureOperation = 'getItem' | 'setItem' | 'deleteItem';
 
@@ -6,13 +7,13 @@ export interface SecureStoreDevice {
   items: Map<string, string>;
   /** Before the first unlock after a reboot every call fails. */
   locked: boolean;
-  failures: Map<SecureOperation, Error>;
+  faults: PlantedFaults<SecureOperation>;
 }
 
 export function secureStoreDevice(): SecureStoreDevice {
   return deviceSlot<SecureStoreDevice>('secureStore', () => ({
     items: new Map(),
     locked: false,
-    failures: new Map(),
+    faults: createPlantedFaults(),
   }));
 }

@@ -4,11 +4,8 @@ import type { SecureStore } from './types';
 function guard(operation: SecureOperation): void {
   const device = secureStoreDevice();
   if (device.locked) throw new Error('User interaction is not allowed: the device is locked');
-  const failure = device.failures.get(operation);
-  if (failure) {
-    device.failures.delete(operation);
-    throw failure;
-  }
+  const failure = device.faults.take(operation);
+  if (failure) throw failure;
 }
 
 export const secureStore: SecureStore = {

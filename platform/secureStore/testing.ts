@@ -5,8 +5,9 @@ export function setSecureStoreLocked(locked: boolean): void {
   secureStoreDevice().locked = locked;
 }
 
-export function failNextSecureStoreCall(operation: SecureOperation, error = new Error(`Simulated ${operation} failure`)): void {
-  secureStoreDevice().failures.set(operation, error);
+/** The next `times` calls of `operation` throw. */
+export function failNextSecureStoreCall(operation: SecureOperation, error = new Error(`Simulated ${operation} failure`), times = 1): void {
+  secureStoreDevice().faults.plant((call) => call === operation, error, times);
 }
 
 export function readSecureItems(): Record<string, string> {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { ReadonlySharedValue } from '../animation/sharedValue';
 
 /** Paint and stroke of a drawn shape, in the vector-graphics model. */
 export interface ShapeProps {
@@ -8,8 +9,39 @@ export interface ShapeProps {
   strokeWidth?: number;
   strokeLinecap?: 'butt' | 'round' | 'square';
   strokeLinejoin?: 'miter' | 'round' | 'bevel';
+  /** Lengths of dashes and gaps, alternating. */
+  strokeDasharray?: readonly number[];
+  /** How far into the dash pattern the stroke starts. */
+  strokeDashoffset?: number;
   opacity?: number;
   transform?: string;
+  /** "url(#id)" of a `Mask` in the same drawing. */
+  mask?: string;
+  testID?: string;
+}
+
+/** Paints what it covers through its children's luminance: white shows, black hides. */
+export interface MaskProps {
+  id: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  /** Coordinates of x, y, width and height: the drawing's own ("userSpaceOnUse") or the masked shape's box. */
+  maskUnits?: 'userSpaceOnUse' | 'objectBoundingBox';
+  children?: ReactNode;
+}
+
+export interface DefsProps {
+  children?: ReactNode;
+}
+
+/**
+ * Props of a shape that follow a shared value: the drawing layer applies each new set as it comes, without
+ * rendering the component again.
+ */
+export interface AnimatedShapeProps<Props> {
+  animatedProps: ReadonlySharedValue<Partial<Props>>;
 }
 
 export interface SvgProps {

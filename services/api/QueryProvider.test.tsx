@@ -12,7 +12,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('QueryProvider', () => {
-  it('offers the app\'s query cache', async () => {
+  it("offers the app's query cache", async () => {
     vi.resetModules();
     const { QueryProvider } = await import('./QueryProvider');
     const { queryClient } = await import('./queryClient');

@@ -21,8 +21,7 @@ export class UserAgentService {
       const version = getApplicationInfo().versionName ?? UNKNOWN;
       const { model, deviceType, apiLevel } = getDeviceFacts();
       UserAgentService.userAgent =
-        `${identity}/${version} sn:Android;sv:${apiLevel ?? UNKNOWN};` +
-        `de:${deviceTypeLabel(deviceType)};dn:${model || UNKNOWN}`;
+        `${identity}/${version} sn:Android;sv:${apiLevel ?? UNKNOWN};` + `de:${deviceTypeLabel(deviceType)};dn:${model || UNKNOWN}`;
     }
     return UserAgentService.userAgent;
   }

@@ -2,12 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { setApplicationInfo } from '@/platform/application/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
-import {
-  clearConnectivityQueries,
-  connectivityQueries,
-  failNextConnectivityQuery,
-  setConnectivity,
-} from '@/platform/connectivity/testing';
+import { clearConnectivityQueries, connectivityQueries, failNextConnectivityQuery, setConnectivity } from '@/platform/connectivity/testing';
 import { setDeviceFacts } from '@/platform/deviceInfo/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { ApiError } from './ApiError';
@@ -88,7 +83,12 @@ describe('every request', () => {
 
   it.each([
     ['a device that names nothing', {}, {}, 'zentroVa/1.0.0 sn:Android;sv:unknown;de:unknown;dn:unknown'],
-    ['a tablet of a configured identity', { identity: 'Zentrova' }, { model: 'Tab S9', deviceType: 'Tablet', apiLevel: 33 }, 'Zentrova/1.0.0 sn:Android;sv:33;de:tablet;dn:Tab S9'],
+    [
+      'a tablet of a configured identity',
+      { identity: 'Zentrova' },
+      { model: 'Tab S9', deviceType: 'Tablet', apiLevel: 33 },
+      'Zentrova/1.0.0 sn:Android;sv:33;de:tablet;dn:Tab S9',
+    ],
   ])('builds the user-agent text for %s', async (_case, extra, facts, expected) => {
     setDeviceFacts(facts);
     const { apiClient } = await launch(extra);
@@ -112,7 +112,12 @@ describe('every request', () => {
 
   it.each([
     ['an object', { a: 1 }, {}, 'application/json'],
-    ['text, with the caller\'s content type', 'a=1&b=2', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'application/x-www-form-urlencoded'],
+    [
+      "text, with the caller's content type",
+      'a=1&b=2',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'application/x-www-form-urlencoded',
+    ],
     ['URL-encoded parameters', new URLSearchParams({ a: '1' }), {}, 'application/x-www-form-urlencoded'],
   ])('sets the content type for %s', async (_case, body, headers, expected) => {
     const { apiClient } = await launch();
@@ -154,7 +159,7 @@ describe('the configured authorization', () => {
     expect(seen[0]?.headers.authorization).toBe(expected);
   });
 
-  it('never goes to another host, which still gets the header set and the caller\'s own bearer', async () => {
+  it("never goes to another host, which still gets the header set and the caller's own bearer", async () => {
     const { apiClient } = await launch({ photoServiceAuthHeader: 'Basic c2VydmljZQ==' });
     await apiClient.get(`${otherHost.baseUrl}/echo`);
     await apiClient.post(`${otherHost.baseUrl}/echo`, {}, { headers: { Authorization: 'Bearer pay' } });
@@ -270,7 +275,7 @@ describe('offline', () => {
     expect(shown).toEqual([]);
   });
 
-  it('reports a failure of the connectivity query itself as the request\'s failure, with nothing to re-send', async () => {
+  it("reports a failure of the connectivity query itself as the request's failure, with nothing to re-send", async () => {
     const { apiClient, shown } = await launch();
     failNextConnectivityQuery(new Error('Connectivity service unavailable'));
     await expect(failureOf(apiClient.get('/echo'))).resolves.toMatchObject({
@@ -284,7 +289,7 @@ describe('offline', () => {
 });
 
 describe('a failing reply', () => {
-  it('becomes an ApiError with the server\'s message, shows the server sheet, and its retry re-sends the request', async () => {
+  it("becomes an ApiError with the server's message, shows the server sheet, and its retry re-sends the request", async () => {
     const { apiClient, shown } = await launch();
     standIn.fail('POST /echo', { status: 404, body: { message: 'Nope' }, times: 2 });
 
@@ -385,7 +390,7 @@ describe('cancellation', () => {
     ['by its id', (client: CancelControls) => client.cancelRequest('1700000000000-abc')],
     ['of all requests', (client: CancelControls) => client.cancelAllRequests()],
     ['of all pending requests', (client: CancelControls) => client.clearPendingRequests()],
-    ['through the caller\'s signal', (_client: CancelControls, signal: AbortController) => signal.abort()],
+    ["through the caller's signal", (_client: CancelControls, signal: AbortController) => signal.abort()],
   ])('%s rejects a request in flight with "Request cancelled" and shows nothing', async (_case, cancel) => {
     vi.useFakeTimers();
     const { apiClient, shown } = await launch();

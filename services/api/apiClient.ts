@@ -1,4 +1,4 @@
-import axios, { CanceledError, type AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, CanceledError, type AxiosInstance, type InternalAxiosRequestConfig, type RawAxiosHeaders } from 'axios';
 import { httpAdapter } from '@/platform/httpTransport/httpTransport';
 import { API_HEADERS, ApiConfig, enhanceHeadersWithAuth, isAbsoluteUrl, RETRY_CONFIG } from './ApiConfig';
 import { ApiError } from './ApiError';
@@ -31,7 +31,7 @@ interface Call {
   body?: unknown;
   params?: QueryParams;
   /** The caller's headers with "X-Request-Id". */
-  headers: Record<string, string>;
+  headers: AxiosHeaders;
   timeout?: number;
   signal?: AbortSignal;
 }
@@ -43,25 +43,23 @@ function createRequestId(): string {
   return `${Date.now()}-${Math.random().toString(36).substring(2, 11)}`;
 }
 
-function headerValue(headers: Record<string, unknown> | undefined, name: string): string | undefined {
-  if (!headers) return undefined;
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) {
-    if (key.toLowerCase() !== wanted || value === undefined || value === null) continue;
-    return typeof value === 'string' ? value : JSON.stringify(value);
+/** A copy of the headers with each given one set, replacing any spelling of its name. */
+function withHeaders(headers: RawAxiosHeaders | AxiosHeaders | undefined, values: Record<string, string>): AxiosHeaders {
+  const next = new AxiosHeaders(headers);
+  for (const [name, value] of Object.entries(values)) {
+    next.delete(name);
+    next.set(name, value);
   }
-  return undefined;
+  return next;
 }
 
-/** The headers with each given one set, replacing any spelling of its name. */
-function withHeaders(headers: Record<string, string> | undefined, values: Record<string, string>): Record<string, string> {
-  const replaced = new Set(Object.keys(values).map((name) => name.toLowerCase()));
-  const kept = Object.entries(headers ?? {}).filter(([name]) => !replaced.has(name.toLowerCase()));
-  return { ...Object.fromEntries(kept), ...values };
+function headerText(headers: AxiosHeaders, name: string): string | undefined {
+  const value = headers.get(name);
+  return value === undefined || value === null ? undefined : String(value);
 }
 
-function retryCountOf(headers: Record<string, string>): number {
-  const count = Number(headerValue(headers, API_HEADERS.RETRY_COUNT) ?? 0);
+function retryCountOf(headers: AxiosHeaders): number {
+  const count = Number(headerText(headers, API_HEADERS.RETRY_COUNT) ?? 0);
   return Number.isFinite(count) ? count : 0;
 }
 
@@ -111,13 +109,13 @@ export class ApiClient {
 
   get<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
     const call = this.callOf('get', url, undefined, options);
-    if (headerValue(call.headers, API_HEADERS.NO_DEDUPE)) return this.dispatch<T>(call).promise;
+    if (headerText(call.headers, API_HEADERS.NO_DEDUPE)) return this.dispatch<T>(call).promise;
     const { signal, ...shared } = call;
     return this.deduplicator.share(
       RequestDeduplicator.keyFor(url, options.params),
       () => this.dispatch<T>(shared),
       signal,
-      () => new ApiError(0, 'Request cancelled', call.headers),
+      () => new ApiError(0, 'Request cancelled', call.headers.toJSON()),
     );
   }
 
@@ -176,7 +174,7 @@ export class ApiClient {
   }
 
   private dispatch<T>(call: Call): SharedRequest<T> {
-    const requestId = call.headers[API_HEADERS.REQUEST_ID]!;
+    const requestId = headerText(call.headers, API_HEADERS.REQUEST_ID)!;
     const controller = new AbortController();
     this.cancelSources.set(requestId, controller);
     const unfollow = follow(call.signal, controller);
@@ -186,7 +184,7 @@ export class ApiClient {
         url: call.url,
         data: call.body,
         params: call.params,
-        headers: call.headers,
+        headers: new AxiosHeaders(call.headers),
         timeout: call.timeout ?? ApiConfig.timeouts.default,
         signal: controller.signal,
       })
@@ -226,7 +224,7 @@ export class ApiClient {
   }
 
   private onFailure(failure: unknown, call: Call): ApiError {
-    if (axios.isCancel(failure)) return new ApiError(0, 'Request cancelled', call.headers);
+    if (axios.isCancel(failure)) return new ApiError(0, 'Request cancelled', call.headers.toJSON());
     const error = this.toApiError(failure, call);
     // Only a request that reached the HTTP layer can be sent again.
     if (!error.isCancelled) this.route(error, call, axios.isAxiosError(failure));
@@ -236,23 +234,23 @@ export class ApiClient {
   private toApiError(failure: unknown, call: Call): ApiError {
     if (failure instanceof ApiError) return failure;
     if (failure instanceof OfflineBeforeSending) {
-      return new ApiError(0, 'No internet connection', call.headers, undefined, undefined, true);
+      return new ApiError(0, 'No internet connection', call.headers.toJSON(), undefined, undefined, true);
     }
     if (!axios.isAxiosError(failure)) return new ApiError(0, messageOf(failure));
     // XHR and Node's HTTP report a time-out as ECONNABORTED, fetch as ETIMEDOUT.
     if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
-      return new ApiError(0, 'Request timeout', call.headers);
+      return new ApiError(0, 'Request timeout', call.headers.toJSON());
     }
     const offline = !this.network.isConnected;
     if (!failure.response && offline) {
-      return new ApiError(0, 'No internet connection', call.headers, undefined, undefined, true);
+      return new ApiError(0, 'No internet connection', call.headers.toJSON(), undefined, undefined, true);
     }
     const known = this.transformed.get(failure);
     if (known) return known;
     const error = new ApiError(
       failure.response?.status ?? 0,
       getErrorMessageFromHttpError(failure),
-      call.headers,
+      call.headers.toJSON(),
       failure.response?.data,
       failure,
       offline,
@@ -262,9 +260,8 @@ export class ApiClient {
   }
 
   private route(error: ApiError, call: Call, canResend: boolean): void {
-    const disabled = (headers: Record<string, unknown> | undefined) =>
-      headerValue(headers, API_HEADERS.DISABLE_GLOBAL_ERROR) === 'true';
-    if (disabled(call.headers) || disabled(error.requestHeaders)) return;
+    const disabled = (headers: AxiosHeaders) => headerText(headers, API_HEADERS.DISABLE_GLOBAL_ERROR) === 'true';
+    if (disabled(call.headers) || disabled(AxiosHeaders.from(error.requestHeaders as RawAxiosHeaders))) return;
     const count = retryCountOf(call.headers);
     if (count >= RETRY_CONFIG.MAX_RETRIES) return;
     const retry = canResend

@@ -39,9 +39,5 @@ function messageOfBody(body: unknown): string | undefined {
 export function getErrorMessageFromHttpError(failure: HttpFailureLike): string {
   const reply = failure.response;
   if (!reply) return 'Network error - please check your internet connection';
-  return (
-    messageOfBody(reply.data) ??
-    STATUS_MESSAGES[reply.status] ??
-    `HTTP ${reply.status}: ${text(failure.message) ?? 'Unknown error'}`
-  );
+  return messageOfBody(reply.data) ?? STATUS_MESSAGES[reply.status] ?? `HTTP ${reply.status}: ${text(failure.message) ?? 'Unknown error'}`;
 }

@@ -48,6 +48,4 @@ focusManager.setEventListener((setFocused) => {
   return () => subscription.remove();
 });
 
-onlineManager.setEventListener((setOnline) =>
-  connectivity.addEventListener(({ isConnected }) => setOnline(isConnected === true)),
-);
+onlineManager.setEventListener((setOnline) => connectivity.addEventListener(({ isConnected }) => setOnline(isConnected === true)));

@@ -24,9 +24,6 @@ export function getRequiredAddressFields(method: Pick<DeliveryMethod, 'name'> | 
 }
 
 /** A pickup method is complete only with its point. */
-export function validateDeliveryMethod(
-  method: Pick<DeliveryMethod, 'requiresPickupPoint'>,
-  point?: DeliveryPoint | null,
-): boolean {
+export function validateDeliveryMethod(method: Pick<DeliveryMethod, 'requiresPickupPoint'>, point?: DeliveryPoint | null): boolean {
   return !(method.requiresPickupPoint && !point);
 }

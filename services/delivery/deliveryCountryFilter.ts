@@ -11,11 +11,7 @@ const COUNTRIES_BY_METHOD: Readonly<Partial<Record<DeliveryMethodName, readonly 
 };
 
 /** Only methods the photo service priced, and only in their countries. */
-export function filterDeliveryMethods(
-  methods: DeliveryMethod[],
-  apiMethods: ApiDeliveryMethod[],
-  countryCode?: string,
-): DeliveryMethod[] {
+export function filterDeliveryMethods(methods: DeliveryMethod[], apiMethods: ApiDeliveryMethod[], countryCode?: string): DeliveryMethod[] {
   const country = (countryCode ?? '').toUpperCase();
   const kept = methods.filter((method) => {
     if (method.price === undefined) return false;

@@ -21,11 +21,7 @@ const POINT_FIELDS = [
 ] as const;
 
 /** List fields keep their order; the HTTP client sends each as "name[]" once per element. */
-export function buildDeliveryPointsParams(
-  services: string[],
-  postalCode?: string,
-  countryCode?: string,
-): DeliveryPointsParams {
+export function buildDeliveryPointsParams(services: string[], postalCode?: string, countryCode?: string): DeliveryPointsParams {
   const params: DeliveryPointsParams = { countryCode: countryCode || 'US', fields: [...POINT_FIELDS] };
   if (services.length > 0) params.services = [...services];
   if (postalCode) params.postalCode = postalCode;

@@ -127,8 +127,9 @@ describe('pickup points', () => {
     setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
   });
 
-  const fields = 'fields[]=id&fields[]=externalId&fields[]=latitude&fields[]=longitude&fields[]=street&fields[]=city'
-    + '&fields[]=postCode&fields[]=location&fields[]=openingHours&fields[]=serviceName';
+  const fields =
+    'fields[]=id&fields[]=externalId&fields[]=latitude&fields[]=longitude&fields[]=street&fields[]=city' +
+    '&fields[]=postCode&fields[]=location&fields[]=openingHours&fields[]=serviceName';
 
   it('asks for the store chains of same-day printing, each list as name[] in order, and maps the points', async () => {
     const points = await service.getDeliveryPoints('googlePhotos', '10001', 'US');
@@ -136,8 +137,8 @@ describe('pickup points', () => {
     const [sent] = standIn.requests;
     expect(sent).toMatchObject({ method: 'GET', path: '/v3/api/delivery-points' });
     expect(sent?.rawQuery).toBe(
-      `countryCode=US&${fields}&services[]=walmart%20supercenter&services[]=walmart&services[]=walgreens`
-        + '&services[]=cvs&services[]=navarro&services[]=longs&services[]=duane%20reade&services[]=ymas&postalCode=10001',
+      `countryCode=US&${fields}&services[]=walmart%20supercenter&services[]=walmart&services[]=walgreens` +
+        '&services[]=cvs&services[]=navarro&services[]=longs&services[]=duane%20reade&services[]=ymas&postalCode=10001',
     );
     expect(points.map((point) => [point.id, point.name])).toEqual([
       ['WMT-2281', 'Walmart Supercenter'],
@@ -153,7 +154,7 @@ describe('pickup points', () => {
     expect(points.map((point) => point.name)).toEqual(['ORLEN Paczka', 'Orlen', 'Żabka']);
   });
 
-  it('logs a failure without the postal code and rejects with the client\'s error', async () => {
+  it("logs a failure without the postal code and rejects with the client's error", async () => {
     const console = captureConsole();
     standIn.fail('/v3/api/delivery-points', { status: 503, body: { status: 503, info: 'Maintenance', echo: 'ul. Hoża 41' } });
     try {

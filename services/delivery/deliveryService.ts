@@ -8,13 +8,7 @@ import { filterDeliveryMethods, sortDeliveryMethods } from './deliveryCountryFil
 import { enrichMethodsWithApiData } from './deliveryEnrichment';
 import { buildDeliveryMethods } from './deliveryMethodTable';
 import { buildDeliveryPointsParams, DELIVERY_POINTS_PATH, deliveryPointsFromReply } from './deliveryPointMapper';
-import type {
-  DeliveryAddressField,
-  DeliveryMethod,
-  DeliveryPoint,
-  DeliveryPointsParams,
-  DeliveryPointsResponse,
-} from './deliveryRecords';
+import type { DeliveryAddressField, DeliveryMethod, DeliveryPoint, DeliveryPointsParams, DeliveryPointsResponse } from './deliveryRecords';
 import { getApiServiceFilter } from './deliveryServiceFilters';
 
 const log = createLogger('DeliveryService');

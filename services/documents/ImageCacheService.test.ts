@@ -47,7 +47,11 @@ describe('preloading document images', () => {
 
     const again = await launch();
     await again.preloadDocumentImages([...urls(12), '', ...urls(1, 12)]);
-    expect(imagePrefetchRequests().map((request) => request.url).slice(12)).toEqual(urls(1, 12));
+    expect(
+      imagePrefetchRequests()
+        .map((request) => request.url)
+        .slice(12),
+    ).toEqual(urls(1, 12));
   });
 
   it('sends the user-agent text, and the authorization only to the image host', async () => {
@@ -152,12 +156,16 @@ describe('the preloaded set in the store', () => {
 describe('executeInBatches', () => {
   it('returns every outcome in item order, failures included, and runs batches one after another', async () => {
     const started: number[] = [];
-    const outcomes = executeInBatches([1, 2, 3, 4, 5], async (item) => {
-      started.push(item);
-      await new Promise((resolve) => setTimeout(resolve, 10 * (6 - item)));
-      if (item % 2 === 0) throw new Error(`item ${item}`);
-      return item * 10;
-    }, 2);
+    const outcomes = executeInBatches(
+      [1, 2, 3, 4, 5],
+      async (item) => {
+        started.push(item);
+        await new Promise((resolve) => setTimeout(resolve, 10 * (6 - item)));
+        if (item % 2 === 0) throw new Error(`item ${item}`);
+        return item * 10;
+      },
+      2,
+    );
     expect(started).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(started).toEqual([1, 2]);

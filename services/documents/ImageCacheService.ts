@@ -37,9 +37,7 @@ export class ImageCacheService {
   }
 
   static getInstance(): Promise<ImageCacheService> {
-    ImageCacheService.#creating ??= imageCacheStorage
-      .loadPreloadedUrls()
-      .then((urls) => new ImageCacheService(urls));
+    ImageCacheService.#creating ??= imageCacheStorage.loadPreloadedUrls().then((urls) => new ImageCacheService(urls));
     return ImageCacheService.#creating;
   }
 

@@ -88,7 +88,7 @@ describe('fetchDocuments', () => {
     expect(failure).toMatchObject({ statusCode: 500, message, response: body });
   });
 
-  it('passes an HTTP failure on as the client\'s ApiError', async () => {
+  it("passes an HTTP failure on as the client's ApiError", async () => {
     const { fetchDocuments, ApiError } = await launch();
     standIn.fail('/v3/api/alder-list', { status: 503, body: { status: 503, info: 'Maintenance' } });
     const failure = await fetchDocuments().catch((error: unknown) => error);
@@ -102,7 +102,12 @@ describe('fetchDocumentById', () => {
     const { fetchDocumentById } = await launch();
     const document = await fetchDocumentById(302, 'de', 'DE');
     expect(standIn.requests[0]).toMatchObject({ path: '/v3/api/document-data', rawQuery: 'language=de-DE&appName=7&documentId=302' });
-    expect(document).toMatchObject({ documentId: 302, name: 'Personalausweis', documentTypeWithTranslation: 'Für Staatsbürger', promotion: 15 });
+    expect(document).toMatchObject({
+      documentId: 302,
+      name: 'Personalausweis',
+      documentTypeWithTranslation: 'Für Staatsbürger',
+      promotion: 15,
+    });
   });
 
   it('rejects for a document the service does not know', async () => {
@@ -114,10 +119,13 @@ describe('fetchDocumentById', () => {
 });
 
 describe('findDocumentInCache', () => {
-  it('finds an id given as text or number in the cached lists, in the cache\'s order', async () => {
+  it("finds an id given as text or number in the cached lists, in the cache's order", async () => {
     const { findDocumentInCache, documentQueryKeys, queryClient } = await launch();
     queryClient.setQueryData(documentQueryKeys.list('pl', 'PL'), [{ documentId: 7, name: 'Polish' }]);
-    queryClient.setQueryData(documentQueryKeys.list('en', 'US'), [{ documentId: 7, name: 'English' }, { documentId: 8, name: 'Other' }]);
+    queryClient.setQueryData(documentQueryKeys.list('en', 'US'), [
+      { documentId: 7, name: 'English' },
+      { documentId: 8, name: 'Other' },
+    ]);
     queryClient.setQueryData(['documents', 'detail', 9], { documentId: 9 });
 
     expect(findDocumentInCache('7')?.name).toBe('Polish');

@@ -56,11 +56,7 @@ export async function fetchDocuments(languageCode = 'en', countryCode = 'US'): P
 }
 
 /** One document with display fields. */
-export async function fetchDocumentById(
-  documentId: number | string,
-  languageCode = 'en',
-  countryCode = 'US',
-): Promise<DocumentType> {
+export async function fetchDocumentById(documentId: number | string, languageCode = 'en', countryCode = 'US'): Promise<DocumentType> {
   const reply = await apiClient.get<DocumentDataResponse>(DOCUMENT_DATA_PATH, {
     params: { ...catalogueParams(languageCode, countryCode), documentId },
   });

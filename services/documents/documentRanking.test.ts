@@ -24,7 +24,7 @@ describe('ranking for a user in Poland speaking Polish', () => {
       [2, 1],
     ],
     [
-      'another country in the user\'s language (13) ranks below the user\'s country in another language (98)',
+      "another country in the user's language (13) ranks below the user's country in another language (98)",
       [doc(1, { countryCode: 'DE', documentLanguage: 'pl', documentPriority: 3 }), doc(2, { countryCode: 'PL', documentLanguage: 'en' })],
       [2, 1],
     ],
@@ -51,7 +51,13 @@ describe('ranking for a user in Poland speaking Polish', () => {
 
 describe('popular documents', () => {
   it('are those of priority 2 and more, in list order', () => {
-    const documents = [doc(1, { documentPriority: 2 }), doc(2, { documentPriority: 0 }), doc(3, {}), doc(4, { documentPriority: 7 }), doc(5, { documentPriority: 1 })];
+    const documents = [
+      doc(1, { documentPriority: 2 }),
+      doc(2, { documentPriority: 0 }),
+      doc(3, {}),
+      doc(4, { documentPriority: 7 }),
+      doc(5, { documentPriority: 1 }),
+    ];
     expect(ids(getMostPopularDocuments(documents))).toEqual([1, 4]);
   });
 });

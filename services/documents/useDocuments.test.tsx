@@ -38,7 +38,10 @@ async function launch() {
   const { queryClient } = await import('@/services/api/queryClient');
   const { globalConnectionErrorHandler } = await import('@/services/api/globalConnectionErrorHandler');
   const shown: ConnectionRetry[] = [];
-  globalConnectionErrorHandler.setHandler({ showNetworkError: (retry) => shown.push(retry), showServerError: (retry) => shown.push(retry) });
+  globalConnectionErrorHandler.setHandler({
+    showNetworkError: (retry) => shown.push(retry),
+    showServerError: (retry) => shown.push(retry),
+  });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryProvider>{children}</QueryProvider>;
   /** Documents as the start-up step leaves them in the cache, fresh. */
   const seed = (documents: DocumentType[], language = 'en', country = 'US') =>
@@ -76,7 +79,9 @@ describe('useDocuments over the photo service', () => {
 
     await waitFor(() => expect(result.current.error).toMatchObject({ statusCode: 500, message: 'Catalogue unavailable' }));
     expect(shown).toHaveLength(1);
-    expect(console.on('error').map((args) => String(args[0]))).toContainEqual(expect.stringMatching(/\[DocumentQueries\] \[useDocuments\] Query failed:$/));
+    expect(console.on('error').map((args) => String(args[0]))).toContainEqual(
+      expect.stringMatching(/\[DocumentQueries\] \[useDocuments\] Query failed:$/),
+    );
 
     // A refetch of its own (focus, pull) that fails again is not reported again.
     await act(() => result.current.refetch());
@@ -148,7 +153,11 @@ describe('the image prefetch of useDocuments', () => {
 
   it('gives the popular documents and the first three of them as suggestions', async () => {
     const { useMostPopularDocuments, seed, wrapper } = await launch();
-    seed([2, 0, 3, 2, 5, 1].map((documentPriority, index) => ({ documentId: index + 1, documentPriority })), 'pl', 'PL');
+    seed(
+      [2, 0, 3, 2, 5, 1].map((documentPriority, index) => ({ documentId: index + 1, documentPriority })),
+      'pl',
+      'PL',
+    );
     const { result } = renderHook(() => useMostPopularDocuments('pl', 'PL'), { wrapper });
     expect(result.current.allDocuments).toHaveLength(6);
     expect(result.current.mostPopularDocuments.map((document) => document.documentId)).toEqual([1, 3, 4, 5]);

@@ -1,7 +1,7 @@
 import type { i18n as I18nInstance } from 'i18next';
-import type { AssetReader } from '@/platform/assets/types';
 import { createLogger } from '@/services/logging/logger';
-import { ENGLISH_BASE, localeFolder, NAMESPACES, namespaceOfKey, resolveToSupportedLocale, type Namespace } from './locales';
+import { withNoBreakSpaces } from './localeAssetBackend';
+import { ENGLISH_BASE, NAMESPACES, namespaceOfKey, resolveToSupportedLocale, type Namespace } from './locales';
 
 type Texts = Record<string, string>;
 
@@ -9,12 +9,6 @@ const log = createLogger('LocaleLoader');
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseLocaleFile(uri: string, text: string): Record<string, unknown> {
-  const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed)) throw new Error(`Locale file ${uri} is not a JSON object`);
-  return parsed;
 }
 
 /** Keeps, per locale, only the entries whose value is text; anything that is not an object counts as nothing. */
@@ -27,14 +21,14 @@ function cleanRemoteTranslations(translations: unknown): Map<string, Texts> {
       continue;
     }
     const texts = Object.fromEntries(Object.entries(entries).filter(([, text]) => typeof text === 'string')) as Texts;
-    if (Object.keys(texts).length > 0) cleaned.set(locale, texts);
+    if (Object.keys(texts).length > 0) cleaned.set(locale, withNoBreakSpaces(texts));
   }
   return cleaned;
 }
 
 /**
- * Loads each locale's three asset files on first need, always with the English base, and lays the remote
- * translation overrides over every loaded locale.
+ * Loads each locale's three asset files on first need (through the i18next backend), always with the English
+ * base, and lays the remote translation overrides over every loaded locale.
  */
 export class LocaleLoader {
   private readonly loaded = new Set<string>();
@@ -42,10 +36,7 @@ export class LocaleLoader {
   private pluralRules: Promise<void> | undefined;
   private remote = new Map<string, Texts>();
 
-  constructor(
-    private readonly i18n: I18nInstance,
-    private readonly assets: AssetReader,
-  ) {}
+  constructor(private readonly i18n: I18nInstance) {}
 
   /** True when the locale the tag resolves to is loaded; false when none resolves or its files fail. */
   async ensureLocaleLoaded(tag: string): Promise<boolean> {
@@ -102,15 +93,18 @@ export class LocaleLoader {
   }
 
   private async readAndRegister(locale: string): Promise<void> {
-    const folder = localeFolder(locale);
-    const bundles = await Promise.all(
-      NAMESPACES.map(async (namespace) => {
-        const uri = `asset:///locales/${folder}/${namespace}.json`;
-        return [namespace, parseLocaleFile(uri, await this.assets.readText(uri))] as const;
-      }),
-    );
-    // Only a locale whose three files all read and parse is added.
-    for (const [namespace, texts] of bundles) this.i18n.addResourceBundle(locale, namespace, texts, true, true);
+    const failures: unknown[] = [];
+    const onFailure = (failed: string, _namespace: string, error: unknown) => {
+      if (failed === locale) failures.push(error);
+    };
+    this.i18n.on('failedLoading', onFailure);
+    try {
+      await this.i18n.reloadResources([locale], [...NAMESPACES]);
+    } finally {
+      this.i18n.off('failedLoading', onFailure);
+    }
+    // The backend adds a locale's three files together or none of them.
+    if (failures.length > 0) throw failures[0] instanceof Error ? failures[0] : new Error(String(failures[0]));
     this.applyRemote(locale);
     this.loaded.add(locale);
     log.debug(`Loaded locale "${locale}" from assets`);

@@ -54,7 +54,7 @@ describe('resolveToSupportedLocale', () => {
 });
 
 describe('ensureLocaleLoaded', () => {
-  it('reads the locale\'s three files and the English base on the first call, and nothing on the next', async () => {
+  it("reads the locale's three files and the English base on the first call, and nothing on the next", async () => {
     const { ensureLocaleLoaded } = await launch();
     await expect(ensureLocaleLoaded('de-AT')).resolves.toBe(true);
     expect(assetReads().sort()).toEqual([...filesOf('de_AT'), ...filesOf('en')].sort());
@@ -121,11 +121,13 @@ describe('texts', () => {
     expect(i18n.t('common_home_title')).toBe('Deine Fotos');
   });
 
-  it('show "&nbsp;" as a no-break space, with or without sprintf arguments', async () => {
-    const { ensureLocaleLoaded, i18n } = await launch();
+  it('show "&nbsp;" as a no-break space, with or without sprintf arguments, remote texts too', async () => {
+    const { ensureLocaleLoaded, applyRemoteConfigOverridesToLoadedLocales, i18n } = await launch();
     await ensureLocaleLoaded('en-US');
     expect(i18n.t('common_price_content')).toBe('Total:\u00a0%s');
     expect(i18n.t('common_price_content', { postProcess: 'sprintf', sprintf: ['12 zł'] })).toBe('Total:\u00a012 zł');
+    applyRemoteConfigOverridesToLoadedLocales({ en: { common_price_content: 'Sum:&nbsp;%s' } });
+    expect(i18n.t('common_price_content', { postProcess: 'sprintf', sprintf: ['3 €'] })).toBe('Sum:\u00a03 €');
   });
 
   it.each([

@@ -1,23 +1,25 @@
-import i18next, { type TFunction } from 'i18next';
+import i18next from 'i18next';
 import sprintf from 'i18next-sprintf-postprocessor';
 import { assetReader } from '@/platform/assets/assets';
-import { HTML_ENTITIES, htmlEntitiesPostProcessor } from './htmlEntitiesPostProcessor';
+import { LocaleAssetBackend } from './localeAssetBackend';
 import { LocaleLoader } from './LocaleLoader';
 import { ENGLISH_BASE, FALLBACK_CHAINS, NAMESPACES, SUPPORTED_LOCALES } from './locales';
 
 export { resolveToSupportedLocale } from './locales';
-
-const POST_PROCESSORS = ['sprintf', HTML_ENTITIES];
 
 /** The app's one translation instance. Texts come only from the locale loader. */
 export const i18n = i18next.createInstance();
 
 void i18n
   .use(sprintf)
-  .use(htmlEntitiesPostProcessor)
+  .use(new LocaleAssetBackend(assetReader))
   .init({
     lng: ENGLISH_BASE,
+    // Given resources keep i18next from loading on its own (at start, on a language change): only the
+    // locale loader asks the backend, so texts fall back only through locales loaded before.
     resources: {},
+    // The loader tries a failed locale again at its next call; i18next does not retry on a timer.
+    maxRetries: 0,
     supportedLngs: [ENGLISH_BASE, ...SUPPORTED_LOCALES],
     nonExplicitSupportedLngs: false,
     load: 'currentOnly',
@@ -26,7 +28,7 @@ void i18n
     defaultNS: 'common',
     // Locale files are flat: a key is never a path.
     keySeparator: false,
-    postProcess: POST_PROCESSORS,
+    postProcess: ['sprintf'],
     interpolation: { escapeValue: false },
     returnNull: false,
     initAsync: false,
@@ -34,22 +36,7 @@ void i18n
     react: { useSuspense: false },
   });
 
-/**
- * Callers name "sprintf" when they pass arguments, and a named list replaces the configured one; the entity
- * step is added back so that every text gets it.
- */
-function withEntityStep(options: unknown): unknown {
-  if (typeof options !== 'object' || options === null || !('postProcess' in options)) return options;
-  const named = (options as { postProcess?: unknown }).postProcess;
-  if (typeof named !== 'string' && !Array.isArray(named)) return options;
-  const list = (Array.isArray(named) ? named : [named]) as string[];
-  return list.includes(HTML_ENTITIES) ? options : { ...options, postProcess: [...list, HTML_ENTITIES] };
-}
-
-const translate = i18n.t.bind(i18n) as unknown as (...args: unknown[]) => unknown;
-i18n.t = ((...args: unknown[]) => translate(...args.map(withEntityStep))) as unknown as TFunction;
-
-const loader = new LocaleLoader(i18n, assetReader);
+const loader = new LocaleLoader(i18n);
 
 export const ensureLocaleLoaded = (tag: string): Promise<boolean> => loader.ensureLocaleLoaded(tag);
 

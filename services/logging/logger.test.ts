@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -93,6 +94,37 @@ describe('error calls', () => {
       step: 'sale',
     });
     expect(JSON.stringify([entry, sentCrashEvents()])).not.toMatch(/secret-token|person@example/);
+  });
+
+  it('report an ApiError where reports are sent, without its request headers or form body', async () => {
+    const { createLogger, ApiError } = await startApp('production');
+    const headers = new AxiosHeaders({ Authorization: 'Bearer secret-token', 'Content-Type': 'application/x-www-form-urlencoded' });
+    const form = 'email=person%40example.com&cardNumber=4111111111111111';
+    const reply = { message: 'Invalid', email: 'person@example.com', cardNumber: '4111111111111111' };
+    const config = { url: '/v3/api/sale', method: 'post', headers, data: form };
+    const failure = new AxiosError(
+      'Request failed with status code 422',
+      'ERR_BAD_REQUEST',
+      config,
+      { headers },
+      {
+        status: 422,
+        statusText: 'Unprocessable Entity',
+        headers: {},
+        config,
+        data: reply,
+      },
+    );
+    createLogger('Checkout').error('Sale failed', new ApiError(422, reply, headers.toJSON(), reply, failure), { step: 'sale' });
+
+    const events = sentCrashEvents();
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({
+      exception: { type: 'ApiError', value: 'Invalid' },
+      tags: { context: 'Checkout', statusCode: '422', errorType: 'client', apiUrl: '/v3/api/sale', apiMethod: 'POST' },
+      extra: { message: 'Invalid', statusCode: 422, response: { message: 'Invalid' }, step: 'sale' },
+    });
+    expect(JSON.stringify(events)).not.toMatch(/secret-token|x-www-form|person|4111/);
   });
 
   it('never throw, even when the console fails', async () => {

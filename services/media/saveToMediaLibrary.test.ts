@@ -15,9 +15,10 @@ import {
   setMediaLibraryPermission,
 } from '@/platform/mediaLibrary/testing';
 
-const english = JSON.parse(
-  readFileSync(path.resolve(import.meta.dirname, '../../assets/locales/en/common.json'), 'utf8'),
-) as Record<string, string>;
+const english = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../assets/locales/en/common.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 const IMAGE = `${fileSystem.cacheDirectory}free_photo_1.jpg`;
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
@@ -74,17 +75,20 @@ describe('saveToMediaLibrary', () => {
   it.each([
     ['refused', 'deny' as const, null],
     ['refused for good', 'deny-for-good' as const, english.common_product_galleryPermission_title_title],
-  ])('below API level 33 fails when the dialog is %s and saves nothing; only a refusal for good brings the settings alert next time', async (_case, answer, nextAlert) => {
-    answerMediaLibraryDialog(answer);
-    const { saveToMediaLibrary } = await launch(29);
-    expect((await failureOf(saveToMediaLibrary(IMAGE))).message).toBe('Media library permission denied');
-    expect(savedNames()).toEqual([]);
-    expect(shownAlerts()).toEqual([]);
+  ])(
+    'below API level 33 fails when the dialog is %s and saves nothing; only a refusal for good brings the settings alert next time',
+    async (_case, answer, nextAlert) => {
+      answerMediaLibraryDialog(answer);
+      const { saveToMediaLibrary } = await launch(29);
+      expect((await failureOf(saveToMediaLibrary(IMAGE))).message).toBe('Media library permission denied');
+      expect(savedNames()).toEqual([]);
+      expect(shownAlerts()).toEqual([]);
 
-    expect((await failureOf(saveToMediaLibrary(IMAGE))).message).toBe('Media library permission denied');
-    expect(visibleAlert()?.title ?? null).toBe(nextAlert);
-    expect(mediaLibraryPermissionCalls().dialogs).toBe(nextAlert === null ? 2 : 1);
-  });
+      expect((await failureOf(saveToMediaLibrary(IMAGE))).message).toBe('Media library permission denied');
+      expect(visibleAlert()?.title ?? null).toBe(nextAlert);
+      expect(mediaLibraryPermissionCalls().dialogs).toBe(nextAlert === null ? 2 : 1);
+    },
+  );
 
   it('below API level 33 with the permission refused for good shows the settings alert and fails at once', async () => {
     setMediaLibraryPermission('denied', { canAskAgain: false });
@@ -119,12 +123,17 @@ describe('saveToMediaLibrary', () => {
   });
 
   it.each([
-    ['the platform\'s own error of a failed save', () => failNextMediaLibrarySave(new Error('Disk full')), IMAGE, 'Disk full'],
+    ["the platform's own error of a failed save", () => failNextMediaLibrarySave(new Error('Disk full')), IMAGE, 'Disk full'],
     ['the error of a file that is not there', () => undefined, `${fileSystem.cacheDirectory}missing.jpg`, 'does not exist'],
   ])('passes on %s and logs it', async (_case, arrange, uri, message) => {
     arrange();
     const { saveToMediaLibrary } = await launch(34);
     expect((await failureOf(saveToMediaLibrary(uri))).message).toContain(message);
-    expect(console.on('error').map((args) => String(args[0])).join('\n')).toContain('Failed to save to media library');
+    expect(
+      console
+        .on('error')
+        .map((args) => String(args[0]))
+        .join('\n'),
+    ).toContain('Failed to save to media library');
   });
 });

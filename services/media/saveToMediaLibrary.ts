@@ -14,19 +14,15 @@ export const MEDIA_LIBRARY_PERMISSION_DENIED = 'Media library permission denied'
 
 /** Points the user at the settings, where a permission refused for good can still be given. */
 function showPermissionSettingsAlert(): void {
-  Alert.alert(
-    i18n.t('common_product_galleryPermission_title_title'),
-    i18n.t('common_product_galleryPermission_content_content'),
-    [
-      { text: i18n.t('common_product_galleryPermission_button_permissionOff'), style: 'cancel' },
-      {
-        text: i18n.t('common_product_galleryPermission_button_permissionOn'),
-        onPress: () => {
-          Linking.openSettings().catch((error: unknown) => log.error('Failed to open the settings', error));
-        },
+  Alert.alert(i18n.t('common_product_galleryPermission_title_title'), i18n.t('common_product_galleryPermission_content_content'), [
+    { text: i18n.t('common_product_galleryPermission_button_permissionOff'), style: 'cancel' },
+    {
+      text: i18n.t('common_product_galleryPermission_button_permissionOn'),
+      onPress: () => {
+        Linking.openSettings().catch((error: unknown) => log.error('Failed to open the settings', error));
       },
-    ],
-  );
+    },
+  ]);
 }
 
 export async function requestMediaLibraryWritePermission(apiLevel: number | null): Promise<void> {

@@ -55,7 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('the earlier Android app\'s data', () => {
+describe("the earlier Android app's data", () => {
   it('becomes records with their images in their own folders, the form and the document country', async () => {
     await installAndroidFixture();
     const app = await launch();
@@ -141,16 +141,31 @@ describe('the earlier Android app\'s data', () => {
 
 describe('photo checks in a run', () => {
   it.each([
-    ['an unbought photo of 75 days is skipped', { takenPhotoDate: NOW - 75 * DAY_MS }, 0, 'Non-purchased photo is too old (2.5 months, max 2)'],
+    [
+      'an unbought photo of 75 days is skipped',
+      { takenPhotoDate: NOW - 75 * DAY_MS },
+      0,
+      'Non-purchased photo is too old (2.5 months, max 2)',
+    ],
     ['a bought one of 5.9 months is imported', { bought: true, takenPhotoDate: NOW - 5.9 * MONTH_MS }, 1, undefined],
-    ['a bought one of 6.0 months is skipped', { bought: true, takenPhotoDate: NOW - 6 * MONTH_MS }, 0, 'Purchased photo is too old (6.0 months, max 6)'],
+    [
+      'a bought one of 6.0 months is skipped',
+      { bought: true, takenPhotoDate: NOW - 6 * MONTH_MS },
+      0,
+      'Purchased photo is too old (6.0 months, max 6)',
+    ],
     ['a hidden one is skipped', { hidePhoto: true }, 0, 'Photo is hidden'],
   ])('%s', async (_, overrides, migrated, warning) => {
     const { result, records } = await importPhotos(androidPhoto(overrides));
     expect(result).toMatchObject({ migratedPhotos: migrated, skippedPhotos: 1 - migrated, errors: [] });
     if (migrated) expect(records[0]!.status).toBe('premium');
     const warnings = console.on('warn').map((args) => args.map(String).join(' '));
-    if (warning) expect(warnings).toContainEqual(expect.stringMatching(new RegExp(`\\[AndroidMigrationSchema\\] Photo at index 0 failed validation: ${warning.replace(/[().]/g, '\\$&')}$`)));
+    if (warning)
+      expect(warnings).toContainEqual(
+        expect.stringMatching(
+          new RegExp(`\\[AndroidMigrationSchema\\] Photo at index 0 failed validation: ${warning.replace(/[().]/g, '\\$&')}$`),
+        ),
+      );
   });
 });
 
@@ -165,7 +180,9 @@ describe('conversion', () => {
   ])('retakeCount %j gives %i', async (retakeCount, expected, warned) => {
     const { records } = await importPhotos(androidPhoto({ photoStatus: { retakeCount } }));
     expect(records[0]!.retakeCount).toBe(expected);
-    const warnings = console.on('warn').filter((args) => String(args.join(' ')).includes('Invalid retakeCount value during migration, defaulting to 0'));
+    const warnings = console
+      .on('warn')
+      .filter((args) => String(args.join(' ')).includes('Invalid retakeCount value during migration, defaulting to 0'));
     expect(warnings).toHaveLength(warned ? 1 : 0);
   });
 
@@ -217,7 +234,11 @@ describe('conversion', () => {
 
 describe('address', () => {
   it.each<[string, AndroidMigrationAddress, Record<string, string>]>([
-    ['a name of three words between runs of blanks', { name: '  Anna   Maria  Nowak ', city: 'Lublin' }, { givenName: 'Anna', surname: 'Maria Nowak', city: 'Lublin' }],
+    [
+      'a name of three words between runs of blanks',
+      { name: '  Anna   Maria  Nowak ', city: 'Lublin' },
+      { givenName: 'Anna', surname: 'Maria Nowak', city: 'Lublin' },
+    ],
     ['a name of one word', { name: 'Anna', city: 'Lublin' }, { givenName: 'Anna', city: 'Lublin' }],
     ['a name of blanks only', { name: '   ', city: 'Lublin' }, { city: 'Lublin' }],
     ['a first name beside the name', { name: 'Anna Maria Nowak', firstName: 'Ania' }, { givenName: 'Ania' }],
@@ -232,7 +253,9 @@ describe('address', () => {
     const { result, form } = await importAddress({ name: '', street: '', city: '' });
     expect(result).toMatchObject({ migratedAddress: false, errors: [] });
     expect(form).toBeNull();
-    expect(console.on('warn').map((args) => args.map(String).join(' '))).toContainEqual(expect.stringContaining('Address has no usable fields'));
+    expect(console.on('warn').map((args) => args.map(String).join(' '))).toContainEqual(
+      expect.stringContaining('Address has no usable fields'),
+    );
   });
 });
 

@@ -30,7 +30,10 @@ const nonEmpty = (value: string | undefined) => (value === '' ? undefined : valu
 
 /** Given and family names from a full name: the first word, then the rest joined by single blanks. */
 export function parseFullName(name: string): Pick<CheckoutFormData, 'givenName' | 'surname'> {
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return {};
   if (words.length === 1) return { givenName: words[0] };
   return { givenName: words[0], surname: words.slice(1).join(' ') };
@@ -140,9 +143,11 @@ export class AndroidMigrationService extends BaseMigrationService<AndroidMigrati
       corrected: status.corrected === undefined || status.corrected === null ? undefined : status.corrected !== 0,
       retakeAvailable: status.retake ?? false,
       rejectionReasons: reasons?.map((reason) => reason.rejectedReason),
-      extendedRejectionReasons: reasons?.map(
-        ({ reasonName, reason, solution }): ExtendedRejectionReason => ({ reasonName, reason, solution }),
-      ),
+      extendedRejectionReasons: reasons?.map(({ reasonName, reason, solution }): ExtendedRejectionReason => ({
+        reasonName,
+        reason,
+        solution,
+      })),
       documentTypeId: photo.documentTypeId,
       documentCountryCode: photo.documentCountryCode,
       documentBackground: photo.documentBackground,

@@ -65,26 +65,34 @@ describe('the platform test', () => {
   it.each([
     ['iOS import on Android', 'android', 'ios', IOS_KEYS, 'IosMigrationModule'],
     ['Android import on iOS', 'ios', 'android', ANDROID_KEYS, 'AndroidMigrationModule'],
-  ] as const)('%s answers at once, rewrites its two keys at every call and never looks up its module', async (_, device, service, keys, moduleName) => {
-    setPlatformName(device);
-    await installAndroidFixture();
-    await installIosFixture();
-    const app = await launch();
+  ] as const)(
+    '%s answers at once, rewrites its two keys at every call and never looks up its module',
+    async (_, device, service, keys, moduleName) => {
+      setPlatformName(device);
+      await installAndroidFixture();
+      await installIosFixture();
+      const app = await launch();
 
-    const first = await app[service].runMigration();
-    expect(first).toEqual({ migrationDate: new Date(NOW).toISOString(), ...zeroCounts, errors: [`Not ${service} platform`], duration: 0 });
-    await settle();
-    expect(stored()[keys.complete]).toBe(true);
-    expect(JSON.parse(stored()[keys.result] as string)).toEqual(first);
+      const first = await app[service].runMigration();
+      expect(first).toEqual({
+        migrationDate: new Date(NOW).toISOString(),
+        ...zeroCounts,
+        errors: [`Not ${service} platform`],
+        duration: 0,
+      });
+      await settle();
+      expect(stored()[keys.complete]).toBe(true);
+      expect(JSON.parse(stored()[keys.result] as string)).toEqual(first);
 
-    vi.setSystemTime(NOW + 60_000);
-    const second = await (await launch())[service].runMigration();
-    await settle();
-    expect(second.migrationDate).toBe(new Date(NOW + 60_000).toISOString());
-    expect(JSON.parse(stored()[keys.result] as string)).toEqual(second);
-    expect(nativeModuleLookups()).not.toContain(moduleName);
-    expect(firstRunFlags()).toEqual([undefined, undefined, undefined]);
-  });
+      vi.setSystemTime(NOW + 60_000);
+      const second = await (await launch())[service].runMigration();
+      await settle();
+      expect(second.migrationDate).toBe(new Date(NOW + 60_000).toISOString());
+      expect(JSON.parse(stored()[keys.result] as string)).toEqual(second);
+      expect(nativeModuleLookups()).not.toContain(moduleName);
+      expect(firstRunFlags()).toEqual([undefined, undefined, undefined]);
+    },
+  );
 });
 
 describe('completion', () => {
@@ -148,7 +156,11 @@ describe('completion', () => {
 
   it.each([
     ['no module', () => undefined, 'AndroidMigrationModule not available'],
-    ['a module without getMigrationData', () => installFakeMigrationModule('AndroidMigrationModule', { withoutGetMigrationData: true }), 'AndroidMigrationModule not available'],
+    [
+      'a module without getMigrationData',
+      () => installFakeMigrationModule('AndroidMigrationModule', { withoutGetMigrationData: true }),
+      'AndroidMigrationModule not available',
+    ],
     ['a lookup that throws', () => failNextNativeModuleLookup(), 'Failed to get native module'],
   ])('%s: "Native module not available", and the flag is set so it is not tried again', async (_, arrange, logged) => {
     arrange();
@@ -186,7 +198,12 @@ describe('a run that stops part-way', () => {
     failFileSystem('makeDirectory', { uri: photosFolder() });
     const app = await launch();
     const result = await app.android.runMigration();
-    expect(result).toMatchObject({ migratedPhotos: 0, migratedEmail: true, migratedAddress: true, errors: ['Migration: Simulated makeDirectory failure'] });
+    expect(result).toMatchObject({
+      migratedPhotos: 0,
+      migratedEmail: true,
+      migratedAddress: true,
+      errors: ['Migration: Simulated makeDirectory failure'],
+    });
     expect(await app.photos.getAllPhotos()).toEqual([]);
     expect(stored()['@zentrova/language_preferences']).toBeUndefined();
     expect(stored()[ANDROID_KEYS.complete]).toBeUndefined();
@@ -282,7 +299,12 @@ describe('e-mail and address', () => {
   it.each([
     ['no e-mail', undefined, false, []],
     ['an e-mail that fails its check', 'ewa.lis@example', false, []],
-    ['an e-mail the form refuses', `${'e'.repeat(250)}@example.test`, false, ['Email: Invalid checkout form data: Email is too long (max 254 characters)']],
+    [
+      'an e-mail the form refuses',
+      `${'e'.repeat(250)}@example.test`,
+      false,
+      ['Email: Invalid checkout form data: Email is too long (max 254 characters)'],
+    ],
   ])('%s leaves the e-mail out and the address goes on', async (_, email, migratedEmail, errors) => {
     await installAndroidFixture({ data: { ...androidFixtureData(), email } });
     const app = await launch();
@@ -314,7 +336,12 @@ describe('e-mail and address', () => {
     failNextSecureStoreCall('getItem');
     const result = await app.android.runMigration();
     expect(result).toMatchObject({ migratedEmail: false, migratedAddress: true, errors: ['Email: Encrypted storage unavailable'] });
-    expect(await app.prefs.getCheckoutFormData()).toEqual({ phoneNumber: '+48 111 222 333', stateCode: 'LU', givenName: 'Ewa', city: 'Lublin' });
+    expect(await app.prefs.getCheckoutFormData()).toEqual({
+      phoneNumber: '+48 111 222 333',
+      stateCode: 'LU',
+      givenName: 'Ewa',
+      city: 'Lublin',
+    });
   });
 });
 
@@ -339,7 +366,9 @@ describe('photos', () => {
   });
 
   it('a photo whose folder cannot be made is skipped with its message; the next one is imported', async () => {
-    installFakeMigrationModule('AndroidMigrationModule', { data: { photos: [androidPhoto({ bought: true }), androidPhoto({ bought: true })] } });
+    installFakeMigrationModule('AndroidMigrationModule', {
+      data: { photos: [androidPhoto({ bought: true }), androidPhoto({ bought: true })] },
+    });
     await fileSystem.makeDirectory(photosFolder(), { intermediates: true });
     failFileSystem('makeDirectory', { uri: photosFolder() });
     const result = await (await launch()).android.runMigration();

@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('the earlier iOS app\'s data', () => {
+describe("the earlier iOS app's data", () => {
   it('becomes records with their images, the form and the selected country', async () => {
     await installIosFixture();
     const app = await launch();
@@ -187,7 +187,9 @@ describe('photos', () => {
 
 describe('address and country', () => {
   it('an address with only stateName and note counts as imported and adds no field', async () => {
-    installFakeMigrationModule('IosMigrationModule', { data: { address: { stateName: 'Małopolska', note: 'II piętro' } satisfies IosMigrationAddress } });
+    installFakeMigrationModule('IosMigrationModule', {
+      data: { address: { stateName: 'Małopolska', note: 'II piętro' } satisfies IosMigrationAddress },
+    });
     const app = await launch();
     await app.prefs.saveCheckoutFormData({ city: 'Kraków' });
     expect(await app.ios.runMigration()).toMatchObject({ migratedAddress: true, errors: [] });

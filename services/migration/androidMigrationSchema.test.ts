@@ -16,7 +16,11 @@ describe('validateAndroidPhoto', () => {
     ['an unbought photo of 75 days', { takenPhotoDate: NOW - 75 * DAY_MS }, ['Non-purchased photo is too old (2.5 months, max 2)']],
     ['the same photo bought', { takenPhotoDate: NOW - 75 * DAY_MS, bought: true }, []],
     ['a bought photo of 5.9 months', { bought: true, takenPhotoDate: NOW - 5.9 * MONTH_MS }, []],
-    ['a bought photo of 6.0 months', { bought: true, takenPhotoDate: NOW - 6 * MONTH_MS }, ['Purchased photo is too old (6.0 months, max 6)']],
+    [
+      'a bought photo of 6.0 months',
+      { bought: true, takenPhotoDate: NOW - 6 * MONTH_MS },
+      ['Purchased photo is too old (6.0 months, max 6)'],
+    ],
     ['a hidden photo, whatever else it holds', { hidePhoto: true, price: -5, takenPhotoDate: NOW - 9 * MONTH_MS }, ['Photo is hidden']],
     [
       'an unbought photo without any of the three images',
@@ -24,7 +28,11 @@ describe('validateAndroidPhoto', () => {
       ['Non-purchased photo must have at least one image file path'],
     ],
     ['a bought photo without any of them', { bought: true, originalFilePath: undefined }, []],
-    ['a text where the time belongs', { takenPhotoDate: '2026-03-01' as never }, ['Field takenPhotoDate must be timestamp number, got string']],
+    [
+      'a text where the time belongs',
+      { takenPhotoDate: '2026-03-01' as never },
+      ['Field takenPhotoDate must be timestamp number, got string'],
+    ],
     ['a seed that is a number', { seed: 5 as never }, ['Field seed must be string, got number']],
     ['a negative price', { price: -1 }, ['Field price must be >= 0']],
   ])('%s', (_, overrides, errors) => {

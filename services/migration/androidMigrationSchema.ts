@@ -233,7 +233,9 @@ export const safeValidateAndroidPhoto = createSafePhotoValidator<AndroidMigratio
 export const safeValidateAndroidAddress = createSafeAddressValidator<AndroidMigrationAddress>(validateAndroidAddress, TAG);
 
 /** The first that applies: bought, valid, accepted with its issues, else still to verify. */
-export function mapAndroidPhotoStatus(photo: Pick<AndroidMigrationPhoto, 'bought' | 'originalValid' | 'acceptedInvalidPhoto'>): LocalPhotoStatus {
+export function mapAndroidPhotoStatus(
+  photo: Pick<AndroidMigrationPhoto, 'bought' | 'originalValid' | 'acceptedInvalidPhoto'>,
+): LocalPhotoStatus {
   if (photo.bought) return 'premium';
   if (photo.originalValid) return 'preview';
   if (photo.acceptedInvalidPhoto) return 'accepted_with_issues';

@@ -22,7 +22,11 @@ describe('validateIosPhoto', () => {
     ['a premium photo of 6 months', { photoStatus: 2, creationDate: monthsAgo(6) }, ['Purchased photo is too old (6.0 months, max 6)']],
     ['a premium-plus photo of 5.9 months', { photoStatus: 3, creationDate: monthsAgo(5.9) }, []],
     ['a preview photo of 2 months', { photoStatus: 1, creationDate: monthsAgo(2) }, ['Non-purchased photo is too old (2.0 months, max 2)']],
-    ['an original photo without the three images', { photoStatus: 0, originalFilePath: '' }, ['Non-purchased photo must have at least one image file path']],
+    [
+      'an original photo without the three images',
+      { photoStatus: 0, originalFilePath: '' },
+      ['Non-purchased photo must have at least one image file path'],
+    ],
     ['a premium photo without them', { photoStatus: 2, originalFilePath: undefined }, []],
     ['empty keys', { photoKey: '', shortPhotoKey: '' }, []],
   ])('%s', (_, overrides, errors) => {

@@ -21,7 +21,12 @@ const check = (test: string, overrides: Partial<OldPhotoIssue> = {}): OldPhotoIs
 
 describe('the issue converter', () => {
   it('carries the old check over with the platform in the id, the index standing in for a missing order number', () => {
-    const old = [check('Face'), check('Eyes'), check('Light', { orderNr: null }), check('Background', { originalValid: false, isMandatory: true, orderNr: undefined })];
+    const old = [
+      check('Face'),
+      check('Eyes'),
+      check('Light', { orderNr: null }),
+      check('Background', { originalValid: false, isMandatory: true, orderNr: undefined }),
+    ];
     const converted = convertPhotoIssues(old, createIssueConverter('ios'));
     expect(converted.map(({ id, orderNr, severity }) => [id, orderNr, severity])).toEqual([
       ['ios-issue-0', 10, 'warning'],
@@ -54,14 +59,19 @@ describe('the issue converter', () => {
     expect(extractIssueFields(all, valid, invalid)).toEqual({ issues: all, validIssues: valid, invalidIssues: invalid });
 
     const allValid = separateIssuesByValidity(issues.slice(0, 1));
-    expect(extractIssueFields(allValid.all, allValid.valid, allValid.invalid)).toStrictEqual({ issues: allValid.all, validIssues: allValid.all });
+    expect(extractIssueFields(allValid.all, allValid.valid, allValid.invalid)).toStrictEqual({
+      issues: allValid.all,
+      validIssues: allValid.all,
+    });
     expect(extractIssueFields([], [], [])).toStrictEqual({});
   });
 });
 
 describe('delivery methods', () => {
   it('keep id, name and price of each; an empty or missing list gives no field', () => {
-    expect(convertDeliveryMethods([{ id: 3, name: 'Kurier', price: '12.50', extra: true } as never])).toStrictEqual([{ id: 3, name: 'Kurier', price: '12.50' }]);
+    expect(convertDeliveryMethods([{ id: 3, name: 'Kurier', price: '12.50', extra: true } as never])).toStrictEqual([
+      { id: 3, name: 'Kurier', price: '12.50' },
+    ]);
     expect(convertDeliveryMethods([])).toBeUndefined();
     expect(convertDeliveryMethods(undefined)).toBeUndefined();
   });

@@ -119,7 +119,7 @@ describe('isNetworkRelatedMessage', () => {
     ['a network phrase in the message', 'Request Timed Out', undefined, true],
     ['no phrase and no data', 'Photo rejected', undefined, false],
     ['data flagged as network', 'Failed', { isNetworkError: true }, true],
-    ["data whose error is flagged", 'Failed', { error: { isNetworkError: true } }, true],
+    ['data whose error is flagged', 'Failed', { error: { isNetworkError: true } }, true],
     ['a phrase inside the data', 'Failed', { detail: 'Device offline' }, true],
     ['data without a phrase', 'Failed', { detail: 'bad input' }, false],
   ])('%s → %s', async (_name, message, data, expected) => {

@@ -1,12 +1,6 @@
 import type { DocumentType } from '@/services/documents/documentType';
 import type { DeliveryAddress, DeliveryMethod, DeliveryPoint } from '@/services/delivery/deliveryRecords';
-import type {
-  ExtendedRejectionReason,
-  HelpdeskStatus,
-  PaymentStatus,
-  PrintStatus,
-  StatusOrder,
-} from './serverStatus';
+import type { ExtendedRejectionReason, HelpdeskStatus, PaymentStatus, PrintStatus, StatusOrder } from './serverStatus';
 import type { ExtraService, ValidationIssue, VerdictOffer } from './validationResult';
 
 /** Every local status, in the order the validator names them. */

@@ -128,7 +128,11 @@ describe('saving and updating', () => {
 
   it.each([
     ['a negative retake count', { retakeCount: -1 }, 'Invalid photo metadata: retakeCount must be a non-negative integer'],
-    ['an unknown buy option', { selectedBuyOption: 'both' }, 'Invalid photo metadata: selectedBuyOption must be either "digital" or "printout"'],
+    [
+      'an unknown buy option',
+      { selectedBuyOption: 'both' },
+      'Invalid photo metadata: selectedBuyOption must be either "digital" or "printout"',
+    ],
     [
       'two invalid fields',
       { fromCamera: 'yes', price: -1 },
@@ -196,7 +200,10 @@ describe('saving and updating', () => {
     await expect(queued).resolves.toBeUndefined();
     expect(announced.map((record) => record.id)).toEqual(['p1', 'p1']);
     expect(printed('error')).toEqual(
-      expect.arrayContaining([expect.stringContaining('Failed to flush pending writes'), expect.stringContaining('Failed to save photo metadata')]),
+      expect.arrayContaining([
+        expect.stringContaining('Failed to flush pending writes'),
+        expect.stringContaining('Failed to save photo metadata'),
+      ]),
     );
 
     // The failed record stayed in memory and goes out with the next write.
@@ -261,6 +268,32 @@ describe('deleting', () => {
     await store.savePhoto(photo('../x'));
     await store.permanentlyDeletePhoto('../x');
     expect(storedIds()).toEqual([]);
+  });
+
+  it('removes the bought images the record holds, and no other file of the bought folder', async () => {
+    const { store } = await launch();
+    const bought = `${docs}photos/bought/`;
+    await fileSystem.makeDirectory(bought, { intermediates: true });
+    for (const name of ['bought_k1_1.jpg', 'bought_print_k1_1.jpg', 'bought_k2_1.jpg']) {
+      await fileSystem.writeAsString(`${bought}${name}`, 'AA==', { encoding: 'base64' });
+    }
+    await store.savePhoto(
+      photo('p1', { boughtImagePath: `${bought}bought_k1_1.jpg`, boughtPrintImagePath: `${bought}bought_print_k1_1.jpg` }),
+    );
+    await store.savePhoto(photo('p2', { boughtImagePath: `${bought}bought_k2_1.jpg` }));
+    await store.permanentlyDeletePhoto('p1');
+    expect(await fileSystem.readDirectory(bought)).toEqual(['bought_k2_1.jpg']);
+  });
+
+  it('removes only the record of a photo with the id "bought", never the shared bought folder', async () => {
+    const { store } = await launch();
+    const kept = `${docs}photos/bought/bought_k2_1.jpg`;
+    await fileSystem.makeDirectory(`${docs}photos/bought/`, { intermediates: true });
+    await fileSystem.writeAsString(kept, 'AA==', { encoding: 'base64' });
+    await store.savePhoto(photo('bought'));
+    await store.permanentlyDeletePhoto('bought');
+    expect(storedIds()).toEqual([]);
+    expect(await fileSystem.getInfo(kept)).toMatchObject({ exists: true });
   });
 
   it('keeps the record when its folder cannot be deleted', async () => {
@@ -337,7 +370,13 @@ describe('loading', () => {
 
   it('moves the list from the default store to the shared one and revives its dates', async () => {
     seedKeyValue('default', {
-      [KEY]: stored([raw('p1', { boughtDate: '2025-06-02T09:00:00.000Z', orderDate: '2025-06-02T08:59:00.000Z', orderData: { orderDate: '2025-06-02T08:59:00.000Z' } })]),
+      [KEY]: stored([
+        raw('p1', {
+          boughtDate: '2025-06-02T09:00:00.000Z',
+          orderDate: '2025-06-02T08:59:00.000Z',
+          orderData: { orderDate: '2025-06-02T08:59:00.000Z' },
+        }),
+      ]),
     });
     const { store } = await launch();
     const [loaded] = await store.getAllPhotos();
@@ -351,7 +390,7 @@ describe('loading', () => {
     expect(loaded).not.toHaveProperty('lastStatusCheck');
   });
 
-  it('keeps the shared store\'s list when both stores hold one, and drops the other', async () => {
+  it("keeps the shared store's list when both stores hold one, and drops the other", async () => {
     seedKeyValue('default', { [KEY]: stored([raw('old')]) });
     seedKeyValue('nse-shared', { [KEY]: stored([raw('current')]) });
     const { store } = await launch();
@@ -456,6 +495,29 @@ describe('queries', () => {
     for (const record of records) await store.savePhoto({ ...record });
     expect((await store.queryPhotos(filter)).map((record) => record.id)).toEqual(expected);
     await vi.advanceTimersByTimeAsync(0);
+    expect((await store.queryPhotos(filter)).map((record) => record.id)).toEqual(expected);
+  });
+
+  type Store = Awaited<ReturnType<typeof launch>>['store'];
+  const changeInPlace = (id: string, fields: Partial<PhotoMetadata>) => async (store: Store) => {
+    Object.assign((await store.getPhoto(id))!, fields);
+  };
+
+  it.each([
+    ['a status changed in place', { status: 'premium' }, ['b', 'c'], changeInPlace('c', { status: 'premium' })],
+    ['a status changed in place', { documentTypeId: '202', status: 'premium' }, ['c'], changeInPlace('c', { status: 'premium' })],
+    ['a document type changed in place', { documentTypeId: '303' }, ['a'], changeInPlace('a', { documentTypeId: '303' })],
+    ['a document type set in place', { documentTypeId: '101' }, ['d', 'b', 'a', 'e'], changeInPlace('e', { documentTypeId: '101' })],
+    ['deletePhoto', { status: 'deleted' }, ['d', 'a'], (store: Store) => store.deletePhoto('a')],
+  ] as const)('after %s, %j gives %j as a full scan would', async (_case, filter, expected, change) => {
+    const { store } = await launch();
+    for (const record of records) await store.savePhoto({ ...record });
+    await vi.advanceTimersByTimeAsync(0);
+    await change(store);
+    const fullScan = (await store.getAllPhotosWithDeleted()).filter((record) =>
+      Object.entries(filter).every(([field, value]) => record[field as keyof PhotoMetadata] === value),
+    );
+    expect(fullScan.map((record) => record.id)).toEqual(expected);
     expect((await store.queryPhotos(filter)).map((record) => record.id)).toEqual(expected);
   });
 

@@ -2,11 +2,12 @@ import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus, AppStateSubscription } from '@/platform/appState/types';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { createLogger } from '@/services/logging/logger';
-import { photoFileService, rebaseOldContainerPath } from '@/services/utils/storage/PhotoFileService';
+import { isPhotoFolderId, photoFileService, rebaseOldContainerPath } from '@/services/utils/storage/PhotoFileService';
 import { InitializableService } from '@/services/utils/storage/InitializableService';
 import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
 import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
-import { imagePathFields, isSafePhotoId, type PhotoMetadata } from './photoMetadata';
+import { deleteBoughtImage } from './boughtImageFiles';
+import { imagePathFields, type PhotoMetadata } from './photoMetadata';
 
 const log = createLogger('PhotoMetadataService');
 
@@ -23,7 +24,6 @@ const FLUSH_WAIT_CHECKS = 50;
 const FLUSH_WAIT_INTERVAL_MS = 100;
 const LISTENER_WARNING_COUNT = 10;
 const BYTES_PER_MB = 1048576;
-
 
 export type PhotoEvent = 'photoUpdated';
 export type PhotoListener = (photo: PhotoMetadata) => void;
@@ -198,8 +198,7 @@ export class PhotoMetadataService extends InitializableService {
   async queryPhotos(filter: PhotoFilter = {}): Promise<PhotoMetadata[]> {
     await this.initialize();
     if (!this.indexesBuilt && this.photosCache.size > 0) this.buildIndexes();
-    const matches = (photo: PhotoMetadata) =>
-      FILTER_FIELDS.every((field) => filter[field] === undefined || photo[field] === filter[field]);
+    const matches = (photo: PhotoMetadata) => FILTER_FIELDS.every((field) => filter[field] === undefined || photo[field] === filter[field]);
 
     const candidates = this.indexedCandidates(filter) ?? [...this.photosCache.values()];
     return candidates.filter(matches).sort(newestFirst);
@@ -207,10 +206,11 @@ export class PhotoMetadataService extends InitializableService {
 
   /**
    * The records indexed under the filter's status, else its document type; none without such a filter.
-   * Records are changed in place, so an indexed id is only a candidate: the filter checks its record again.
+   * Records are changed in place, so those are filed again first, and the filter still checks each record.
    */
   private indexedCandidates(filter: PhotoFilter): PhotoMetadata[] | undefined {
     if (!this.indexesBuilt) return undefined;
+    this.refileChangedInPlace();
     let ids: Set<string> | undefined;
     if (filter.status !== undefined) ids = this.statusIndex.get(filter.status);
     else if (filter.documentTypeId !== undefined) ids = this.documentTypeIndex.get(filter.documentTypeId);
@@ -230,12 +230,17 @@ export class PhotoMetadataService extends InitializableService {
     await this.updatePhoto(stored);
   }
 
-  /** Removes the photo's folder, then its record; announces nothing. */
+  /** Removes the photo's folder and its bought images, then its record; announces nothing. */
   async permanentlyDeletePhoto(id: string): Promise<void> {
     await this.initialize();
-    // An id that is no safe folder name never had a folder: only its record goes.
-    if (isSafePhotoId(id)) await photoFileService.deletePhotoImages(id);
+    // An id that is no folder name of its own never had a folder: only its record goes.
+    if (isPhotoFolderId(id)) await photoFileService.deletePhotoImages(id);
     else log.warn('Photo id is not a folder name; removing its record only');
+    const held = this.photosCache.get(id);
+    if (held) {
+      await deleteBoughtImage(held.boughtImagePath);
+      await deleteBoughtImage(held.boughtPrintImagePath);
+    }
     await this.withWriteLock(async () => {
       const stored = this.photosCache.get(id);
       if (stored) {
@@ -396,6 +401,14 @@ export class PhotoMetadataService extends InitializableService {
     this.indexedUnder.delete(photo.id);
   }
 
+  /** Files again each record whose status or document type was changed in place since it was indexed. */
+  private refileChangedInPlace(): void {
+    for (const photo of this.photosCache.values()) {
+      const filed = this.indexedUnder.get(photo.id);
+      if (!filed || filed.status !== photo.status || filed.documentTypeId !== photo.documentTypeId) this.index(photo);
+    }
+  }
+
   private buildIndexes(): void {
     this.statusIndex.clear();
     this.documentTypeIndex.clear();
@@ -473,7 +486,7 @@ export class PhotoMetadataService extends InitializableService {
     this.removingFolders = true;
     try {
       for (const id of [...this.orphanedFolders]) {
-        if (this.photosCache.has(id) || !isSafePhotoId(id)) {
+        if (this.photosCache.has(id) || !isPhotoFolderId(id)) {
           this.orphanedFolders.delete(id);
           continue;
         }

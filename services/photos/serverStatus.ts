@@ -1,7 +1,10 @@
 import type { DeliveryMethod } from '@/services/delivery/deliveryRecords';
 import type { ExtraService } from './validationResult';
 
+/** Unpaid photos report "NOT_PAID" or an empty text. */
 export const PaymentStatus = {
+  NONE: '',
+  NOT_PAID: 'NOT_PAID',
   NEW: 'NEW',
   PENDING: 'PENDING',
   ERROR: 'ERROR',

@@ -26,7 +26,14 @@ const verdict = {
   originalValid: false,
   result: [
     { test: 'Face covered', description: 'Your face is visible', isValid: true, label: 'FaceCovered' },
-    { test: 'Background', description: 'Background is not uniform', isValid: false, canBeFixed: true, label: 'RemoveBg', isMandatory: false },
+    {
+      test: 'Background',
+      description: 'Background is not uniform',
+      isValid: false,
+      canBeFixed: true,
+      label: 'RemoveBg',
+      isMandatory: false,
+    },
   ],
 };
 
@@ -106,7 +113,11 @@ describe('transformValidationResponse', () => {
 
   it.each([
     ['"true" as text: not valid, but severity info', { isValid: 'true' }, { isValid: false, severity: 'info' }],
-    ['no fields at all: a mandatory error', {}, { isValid: false, severity: 'error', isMandatory: true, description: 'Validation check', message: '', label: '' }],
+    [
+      'no fields at all: a mandatory error',
+      {},
+      { isValid: false, severity: 'error', isMandatory: true, description: 'Validation check', message: '', label: '' },
+    ],
     ['isMandatory other than false', { isMandatory: 0 }, { isMandatory: true }],
     ['an entry that is not a record', null, { id: '0', severity: 'error' }],
   ])('reads a check with %s', (_, entry, expected) => {

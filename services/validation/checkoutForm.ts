@@ -21,16 +21,7 @@ const PHONE_MAX = 50;
 const TEXT_MAX = 500;
 const CLEANED_MAX = 1000;
 const TEXT_FIELDS = ['givenName', 'surname', 'streetAddress', 'city', 'postalCode', 'countryCode'] as const;
-const CLEANED_FIELDS = [
-  'givenName',
-  'surname',
-  'phoneNumber',
-  'streetAddress',
-  'city',
-  'postalCode',
-  'countryCode',
-  'stateCode',
-] as const;
+const CLEANED_FIELDS = ['givenName', 'surname', 'phoneNumber', 'streetAddress', 'city', 'postalCode', 'countryCode', 'stateCode'] as const;
 
 type FormInput = Record<string, unknown>;
 

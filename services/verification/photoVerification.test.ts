@@ -88,7 +88,13 @@ describe('uploadPhoto', () => {
     const result = await uploadPhoto({ image: IMAGE });
 
     expect(lastUploadParts()).toEqual([
-      { name: 'UploadForm[imageFile]', fileName: 'file.jpg', type: 'image/jpg', size: IMAGE_BYTES.length, base64: IMAGE_BYTES.toString('base64') },
+      {
+        name: 'UploadForm[imageFile]',
+        fileName: 'file.jpg',
+        type: 'image/jpg',
+        size: IMAGE_BYTES.length,
+        base64: IMAGE_BYTES.toString('base64'),
+      },
       { name: 'UploadForm[documentId]', value: '478' },
       { name: 'UploadForm[appName]', value: '7' },
       { name: 'UploadForm[useOptionalValidators]', value: '1' },
@@ -96,14 +102,29 @@ describe('uploadPhoto', () => {
       { name: 'UploadForm[language]', value: 'en-US' },
     ]);
     expect(String(uploads()[0]!.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
-    expect(result).toEqual({ photoKey: expect.stringMatching(/^[0-9a-f]{32}$/), uploadId: expect.stringMatching(/^upload_\d+$/), timestamp: expect.any(Number), status: 200 });
+    expect(result).toEqual({
+      photoKey: expect.stringMatching(/^[0-9a-f]{32}$/),
+      uploadId: expect.stringMatching(/^upload_\d+$/),
+      timestamp: expect.any(Number),
+      status: 200,
+    });
     // The service knows the new key from now on.
-    await expect(standIn.control('photoStatus', 'photo', { photoKey: result.photoKey })).resolves.toMatchObject({ photoKey: result.photoKey });
+    await expect(standIn.control('photoStatus', 'photo', { photoKey: result.photoKey })).resolves.toMatchObject({
+      photoKey: result.photoKey,
+    });
   });
 
   it.each([
-    ['the document id and language, the caller language losing', { documentType: passport, language: 'de-DE' }, { documentId: '101', language: 'pl-PL' }],
-    ['the caller language without a document language', { documentType: { documentId: 0 }, language: 'de-DE' }, { documentId: '478', language: 'de-DE' }],
+    [
+      'the document id and language, the caller language losing',
+      { documentType: passport, language: 'de-DE' },
+      { documentId: '101', language: 'pl-PL' },
+    ],
+    [
+      'the caller language without a document language',
+      { documentType: { documentId: 0 }, language: 'de-DE' },
+      { documentId: '478', language: 'de-DE' },
+    ],
     ['the given source', { photoSource: 'gallery' as const }, { photoSource: 'gallery' }],
     ['a re-take given as its key', { rejectedPhoto: 'k' }, { previousPhotoKey: 'k' }],
     ['a re-take given as its record', { rejectedPhoto: { photoKey: 'k', id: 'p1' } }, { previousPhotoKey: 'k' }],
@@ -115,10 +136,30 @@ describe('uploadPhoto', () => {
   });
 
   it.each([
-    ['no re-take key and no token', { rejectedPhoto: '' }, null, ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language']],
-    ['the re-take key, then the token last', { rejectedPhoto: { photoKey: 'k', id: 'p1' } }, () => Promise.resolve('tok-1'), ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language', 'previousPhotoKey', 'firebaseToken']],
-    ['no token when its read fails', {}, () => Promise.reject(new Error('no play services')), ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language']],
-    ['no token when there is none', {}, () => Promise.resolve(null), ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language']],
+    [
+      'no re-take key and no token',
+      { rejectedPhoto: '' },
+      null,
+      ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language'],
+    ],
+    [
+      'the re-take key, then the token last',
+      { rejectedPhoto: { photoKey: 'k', id: 'p1' } },
+      () => Promise.resolve('tok-1'),
+      ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language', 'previousPhotoKey', 'firebaseToken'],
+    ],
+    [
+      'no token when its read fails',
+      {},
+      () => Promise.reject(new Error('no play services')),
+      ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language'],
+    ],
+    [
+      'no token when there is none',
+      {},
+      () => Promise.resolve(null),
+      ['imageFile', 'documentId', 'appName', 'useOptionalValidators', 'photoSource', 'language'],
+    ],
   ])('sends %s', async (_case, params, reader, expected) => {
     const { uploadPhoto, setPushTokenReader } = await launch();
     setPushTokenReader(reader);
@@ -177,7 +218,14 @@ describe('uploadPhoto', () => {
     const { uploadPhoto, shown } = await launch();
     standIn.fail('POST /v3/api/upload', { drop: true, times: 1 });
     const failure = await failureOf(uploadPhoto({ image: IMAGE, documentType: passport }));
-    expect(failure).toMatchObject({ name: 'UploadError', message: 'Network request failed', statusCode: 0, isNetworkError: false, isTimeout: false, isOffline: false });
+    expect(failure).toMatchObject({
+      name: 'UploadError',
+      message: 'Network request failed',
+      statusCode: 0,
+      isNetworkError: false,
+      isTimeout: false,
+      isOffline: false,
+    });
 
     // The client routes the request itself too; the upload's own retry is the last one handed over.
     expect(shown.length).toBeGreaterThanOrEqual(1);
@@ -195,7 +243,7 @@ describe('uploadPhoto', () => {
     expect(errorsLogged()).toEqual([]);
   });
 
-  it('passes the client\'s cancellation through unwrapped', async () => {
+  it("passes the client's cancellation through unwrapped", async () => {
     const { uploadPhoto, UploadError } = await launch();
     const { apiClient } = await import('@/services/api/apiClient');
     standIn.fail('POST /v3/api/upload', { delayMs: 5000 });
@@ -209,8 +257,15 @@ describe('uploadPhoto', () => {
 
   it('fails without an image, and without the file, before anything is sent', async () => {
     const { uploadPhoto } = await launch();
-    expect(await failureOf(uploadPhoto({ image: '' }))).toMatchObject({ name: 'UploadError', message: 'No image provided', code: 'UPLOAD_ERROR' });
-    expect(await failureOf(uploadPhoto({ image: `${fileSystem.documentDirectory}gone.jpg` }))).toMatchObject({ name: 'UploadError', code: 'UPLOAD_ERROR' });
+    expect(await failureOf(uploadPhoto({ image: '' }))).toMatchObject({
+      name: 'UploadError',
+      message: 'No image provided',
+      code: 'UPLOAD_ERROR',
+    });
+    expect(await failureOf(uploadPhoto({ image: `${fileSystem.documentDirectory}gone.jpg` }))).toMatchObject({
+      name: 'UploadError',
+      code: 'UPLOAD_ERROR',
+    });
     expect(standIn.requests).toEqual([]);
   });
 });
@@ -235,7 +290,9 @@ describe('getValidationResult', () => {
     expect(fixable).toMatchObject({ success: true, photo: { canBeFixed: true, status: 'validated' } });
     expect(failing(fixable)).toEqual([expect.objectContaining({ label: 'RemoveBg', canBeFixed: true, severity: 'warning' })]);
     expect(unfixable.photo).toMatchObject({ canBeFixed: false, canBeForced: false, status: 'created' });
-    expect(failing(unfixable)).toEqual([expect.objectContaining({ label: 'FaceCovered', canBeFixed: false, isMandatory: true, severity: 'error' })]);
+    expect(failing(unfixable)).toEqual([
+      expect.objectContaining({ label: 'FaceCovered', canBeFixed: false, isMandatory: true, severity: 'error' }),
+    ]);
   });
 
   it('keeps a rule set for all uploads after the queued ones', async () => {
@@ -319,7 +376,7 @@ describe('fetchFreeResultImage', () => {
   });
 
   // The client's own default time-out (20 s) is shorter than the call's 30 s abort, so it is what ends a stall.
-  it('passes the client\'s time-out of a stalled reply on unchanged', async () => {
+  it("passes the client's time-out of a stalled reply on unchanged", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { fetchFreeResultImage } = await launch();

@@ -27,10 +27,7 @@ export const deliveryPointsRoutes: StandInRouteGroup = {
         const services = listOf(request, 'services').map((service) => service.toLowerCase());
         const points = deliveryPointsFixture
           .filter((point) => point.countryCode === country)
-          .filter(
-            (point) =>
-              services.length === 0 || services.some((service) => (point.serviceName ?? '').toLowerCase().includes(service)),
-          )
+          .filter((point) => services.length === 0 || services.some((service) => (point.serviceName ?? '').toLowerCase().includes(service)))
           .map((point) => pick(point, listOf(request, 'fields')));
         return { status: 200, body: { status: 200, info: 'OK', points } };
       },

@@ -23,11 +23,17 @@ function inLanguage(document: FixtureDocument, language: Language): Record<strin
   return sent;
 }
 
+/** One small picture (30×40, a red band over blue) serves for every cover. */
+const COVER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAB4AAAAoCAYAAADpE0oSAAAAWklEQVR4AcXBQRHAIBDAwDSDpP7ORw2iCjVURnafM3MJSEQiEpGIRCQikfW9m4JEJCIRiUhEIhKRiEQkIhGJSEQiEpGIRCQiEYlIRCISkYhEJCIRiUhEIhL5AXvVA82iaWnZAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 function missingLanguage(): StandInReply {
   return { status: 400, body: { status: 400, info: 'language is required' } };
 }
 
-/** The document catalogue: the whole list in one language, and one document by its id. */
+/** The document catalogue: the whole list in one language, one document by its id, and the cover images. */
 export const documentsRoutes: StandInRouteGroup = {
   name: 'documents',
   routes: [
@@ -52,6 +58,14 @@ export const documentsRoutes: StandInRouteGroup = {
         if (!document) return { status: 404, body: { status: 404, info: 'Document not found' } };
         return { status: 200, body: { status: 200, info: 'OK', data: inLanguage(document, language) } };
       },
+    },
+    {
+      method: 'GET',
+      path: '/covers/:file',
+      handle: (request) =>
+        documentsFixture.some((document) => document.coverImageURL === request.path)
+          ? { status: 200, body: COVER_PNG, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } }
+          : { status: 404, body: { status: 404, info: 'Cover not found' } },
     },
   ],
 };

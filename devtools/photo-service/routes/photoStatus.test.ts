@@ -142,6 +142,17 @@ describe('the photo controls', () => {
     expect((await get('/v3/api/status?photoKey=kH')).status).toBe(500);
   });
 
+  it('add several photos at once, and refuse a malformed one', async () => {
+    await standIn.control('photoStatus', 'add', { photos: [{ photoKey: 'k1' }, { photoKey: 'k2', printouts: true }] });
+    await advance('k2', 'paid');
+    expect((await get('/v3/api/status?photoKey=k1')).body.paymentStatus).toBe('NOT_PAID');
+    expect((await get('/v3/api/status?photoKey=k2')).body.result).toMatchObject({ printout: 'printout' });
+    await expect(standIn.control('photoStatus', 'add', { photos: [{ printouts: true }] })).rejects.toThrow('photoKey is required');
+    await expect(standIn.control('photoStatus', 'add', { photoKey: 'k3', printouts: 'yes' })).rejects.toThrow(
+      'printouts must be a boolean',
+    );
+  });
+
   it('share one state with a route of another group that adds a key', async () => {
     const upload: StandInRouteGroup = {
       name: 'upload',

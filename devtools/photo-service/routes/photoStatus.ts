@@ -160,6 +160,16 @@ function imageRoute(path: string, kind: ImageKind) {
   };
 }
 
+function addFrom(state: StandInPhotoState, body: unknown): StandInPhoto {
+  const { printouts, fields } = (body ?? {}) as { printouts?: unknown; fields?: unknown };
+  if (printouts !== undefined && typeof printouts !== 'boolean') throw new StandInControlError('printouts must be a boolean');
+  if (fields !== undefined && (typeof fields !== 'object' || fields === null)) throw new StandInControlError('fields must be an object');
+  const options: { printouts?: boolean; fields?: Partial<StandInPhotoStatus> } = {};
+  if (printouts !== undefined) options.printouts = printouts;
+  if (fields !== undefined) options.fields = fields;
+  return state.add(photoKeyOf(body), options);
+}
+
 function photoKeyOf(body: unknown): string {
   const photoKey = firstOf(body, 'photoKey');
   if (!photoKey) throw new StandInControlError('photoKey is required');
@@ -168,7 +178,8 @@ function photoKeyOf(body: unknown): string {
 
 /**
  * Status of bought photos, push-token registration, the pay-rejected call and the bought images, over the
- * photos of `StandInPhotoState`. Controls: "add" ({ photoKey, printouts?, fields? }), "advance"
+ * photos of `StandInPhotoState`. Controls: "add" ({ photoKey, printouts?, fields? }, or { photos: [...] } of
+ * those), "advance"
  * ({ photoKey, step }: one of `ADVANCE_STEPS`), "photo" ({ photoKey }: its status reply) and "tokens".
  */
 export const photoStatusRoutes: StandInRouteGroup = {
@@ -225,13 +236,11 @@ export const photoStatusRoutes: StandInRouteGroup = {
   ],
   controls: {
     add: (body, context) => {
-      const { printouts, fields } = (body ?? {}) as { printouts?: unknown; fields?: unknown };
-      if (printouts !== undefined && typeof printouts !== 'boolean') throw new StandInControlError('printouts must be a boolean');
-      if (fields !== undefined && (typeof fields !== 'object' || fields === null)) throw new StandInControlError('fields must be an object');
-      const options: { printouts?: boolean; fields?: Partial<StandInPhotoStatus> } = {};
-      if (printouts !== undefined) options.printouts = printouts;
-      if (fields !== undefined) options.fields = fields;
-      return statusReply(context.state(photoStates).add(photoKeyOf(body), options));
+      const state = context.state(photoStates);
+      const { photos } = (body ?? {}) as { photos?: unknown };
+      if (photos === undefined) return statusReply(addFrom(state, body));
+      if (!Array.isArray(photos)) throw new StandInControlError('photos must be a list');
+      return photos.map((photo) => statusReply(addFrom(state, photo)));
     },
     advance: (body, context) => {
       const step = firstOf(body, 'step');

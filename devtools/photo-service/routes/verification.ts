@@ -9,9 +9,7 @@ export const VERDICT_RULES = ['passing', 'fixable', 'unfixable'] as const;
 export type VerdictRule = (typeof VERDICT_RULES)[number];
 
 /** One part of a multipart upload, as the stand-in received it. */
-export type UploadPart =
-  | { name: string; value: string }
-  | { name: string; fileName: string; type: string; size: number; base64: string };
+export type UploadPart = { name: string; value: string } | { name: string; fileName: string; type: string; size: number; base64: string };
 
 interface UploadedPhoto {
   rule: VerdictRule;

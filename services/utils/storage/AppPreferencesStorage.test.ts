@@ -67,7 +67,9 @@ describe('first-run flags and switches', () => {
     const { appPreferencesStorage: prefs } = await launch();
     failKeyValue('set');
     await expect(prefs.setOnboardingSeen()).rejects.toMatchObject({ name: 'StorageError' });
-    expect(errorLines()).toContainEqual(expect.stringMatching(/\[AppPreferencesStorage\] Failed to set boolean flag @Zentrova:onboardingSeen$/));
+    expect(errorLines()).toContainEqual(
+      expect.stringMatching(/\[AppPreferencesStorage\] Failed to set boolean flag @Zentrova:onboardingSeen$/),
+    );
 
     seedKeyValue('default', { '@Zentrova:onboardingSeen': 'true' });
     failKeyValue('getString');

@@ -1,9 +1,5 @@
 import { environmentConfig } from '@/services/config/environmentConfig';
-import {
-  type CheckoutFormData,
-  sanitizeCheckoutFormData,
-  validateCheckoutFormData,
-} from '@/services/validation/checkoutForm';
+import { type CheckoutFormData, sanitizeCheckoutFormData, validateCheckoutFormData } from '@/services/validation/checkoutForm';
 import { BaseStorageService } from './BaseStorageService';
 import { sensitiveStorage } from './sensitiveStorage';
 import { storage } from './StorageAdapter';
@@ -72,11 +68,7 @@ export class AppPreferencesStorage extends BaseStorageService {
   }
 
   setSentryOverride(enabled: boolean): Promise<void> {
-    return this.setBooleanFlag(
-      KEYS.sentryOverride,
-      enabled,
-      enabled ? 'Sentry override enabled' : 'Sentry override disabled',
-    );
+    return this.setBooleanFlag(KEYS.sentryOverride, enabled, enabled ? 'Sentry override enabled' : 'Sentry override disabled');
   }
 
   isSentryOverrideEnabled(): Promise<boolean> {
@@ -84,11 +76,7 @@ export class AppPreferencesStorage extends BaseStorageService {
   }
 
   setClarityOverride(enabled: boolean): Promise<void> {
-    return this.setBooleanFlag(
-      KEYS.clarityOverride,
-      enabled,
-      enabled ? 'Clarity override enabled' : 'Clarity override disabled',
-    );
+    return this.setBooleanFlag(KEYS.clarityOverride, enabled, enabled ? 'Clarity override enabled' : 'Clarity override disabled');
   }
 
   isClarityOverrideEnabled(): Promise<boolean> {
@@ -103,11 +91,7 @@ export class AppPreferencesStorage extends BaseStorageService {
       this.log.error(message);
       throw new Error(message);
     }
-    await this.setObjectSensitive(
-      KEYS.checkoutFormData,
-      sanitizeCheckoutFormData(data),
-      'Checkout form data saved (encrypted)',
-    );
+    await this.setObjectSensitive(KEYS.checkoutFormData, sanitizeCheckoutFormData(data), 'Checkout form data saved (encrypted)');
   }
 
   /** Never fails: a damaged record reads as null and stays until the next valid save. */

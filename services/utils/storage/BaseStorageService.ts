@@ -54,17 +54,11 @@ export abstract class BaseStorageService {
   }
 
   protected setItemSensitive(key: string, value: string, message: string): Promise<void> {
-    return this.#write(() => sensitiveStorage.setItem(key, value),
-      `Failed to save ${key} (encrypted)`,
-      message,
-    );
+    return this.#write(() => sensitiveStorage.setItem(key, value), `Failed to save ${key} (encrypted)`, message);
   }
 
   protected setObjectSensitive(key: string, value: unknown, message: string): Promise<void> {
-    return this.#write(() => sensitiveStorage.setObject(key, value),
-      `Failed to save ${key} (encrypted)`,
-      message,
-    );
+    return this.#write(() => sensitiveStorage.setObject(key, value), `Failed to save ${key} (encrypted)`, message);
   }
 
   protected getItemSensitive(key: string): Promise<string | null> {
@@ -72,22 +66,16 @@ export abstract class BaseStorageService {
   }
 
   protected getObjectSensitiveWithDefault<T>(key: string, defaultValue: T): Promise<T> {
-    return this.#read(
-      () => sensitiveStorage.getObjectWithDefault(key, defaultValue),
-      `Failed to get ${key} (encrypted)`,
-      defaultValue,
-    );
+    return this.#read(() => sensitiveStorage.getObjectWithDefault(key, defaultValue), `Failed to get ${key} (encrypted)`, defaultValue);
   }
 
   protected removeItemSensitive(key: string, message: string): Promise<void> {
-    return this.#write(() => sensitiveStorage.removeItem(key),
-      `Failed to remove ${key} (encrypted)`,
-      message,
-    );
+    return this.#write(() => sensitiveStorage.removeItem(key), `Failed to remove ${key} (encrypted)`, message);
   }
 
   protected removeItems(keys: string[], message: string): Promise<void> {
-    return this.#write(async () => {
+    return this.#write(
+      async () => {
         await Promise.all(keys.map((key) => storage.removeItem(key)));
       },
       'Failed to remove multiple items',
@@ -107,10 +95,7 @@ export abstract class BaseStorageService {
   }
 
   protected setBooleanFlag(key: string, value: boolean, message?: string): Promise<void> {
-    return this.#write(() => storage.setItem(key, value ? 'true' : 'false'),
-      `Failed to set boolean flag ${key}`,
-      message,
-    );
+    return this.#write(() => storage.setItem(key, value ? 'true' : 'false'), `Failed to set boolean flag ${key}`, message);
   }
 
   protected removeBooleanFlag(key: string, message?: string): Promise<void> {

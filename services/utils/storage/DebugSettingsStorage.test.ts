@@ -28,7 +28,12 @@ const PAIRS = [
   ['ICAO_CONFIG_OVERRIDE_KEY', 'getIcaoConfigOverrideEnabledSync', 'getIcaoConfigOverrideJsonSync', '@Zentrova:icaoConfigOverride'],
   ['DOCUMENT_PRICES_KEY', 'getDocumentPricesOverrideEnabledSync', 'getDocumentPricesOverrideJsonSync', '@Zentrova:documentPrices'],
   ['SHARE_URL_OVERRIDE_KEY', 'getShareUrlOverrideEnabledSync', 'getShareUrlOverrideValueSync', '@Zentrova:shareUrlOverride'],
-  ['SHARE_URL_NO_PROMO_OVERRIDE_KEY', 'getShareUrlNoPromoOverrideEnabledSync', 'getShareUrlNoPromoOverrideValueSync', '@Zentrova:shareUrlNoPromoOverride'],
+  [
+    'SHARE_URL_NO_PROMO_OVERRIDE_KEY',
+    'getShareUrlNoPromoOverrideEnabledSync',
+    'getShareUrlNoPromoOverrideValueSync',
+    '@Zentrova:shareUrlNoPromoOverride',
+  ],
 ] as const;
 
 beforeEach(() => resetDeviceState());

@@ -82,7 +82,9 @@ describe('savePhotoImage', () => {
     expect(await fileSystem.getInfo(`${photos}p2/`)).toMatchObject({ exists: true, isDirectory: true });
 
     await service.savePhotoImage('p2', { originalUri: jpegData });
-    expect(await service.savePhotoImage('p2', { previewUri: jpegData, rulersUri: '' })).toEqual({ previewImagePath: `${photos}p2/preview.jpg` });
+    expect(await service.savePhotoImage('p2', { previewUri: jpegData, rulersUri: '' })).toEqual({
+      previewImagePath: `${photos}p2/preview.jpg`,
+    });
     expect(await filesUnder(`${photos}p2/`)).toEqual(['original.jpg', 'preview.jpg']);
   });
 
@@ -171,7 +173,7 @@ describe('getImageUri', () => {
 });
 
 describe('deletePhotoImages', () => {
-  it('deletes the photo\'s folder with its files and nothing else, the bought images included', async () => {
+  it("deletes the photo's folder with its files and nothing else, the bought images included", async () => {
     const service = await launch();
     await service.savePhotoImage('p1', { originalUri: jpegData, previewUri: jpegData });
     await service.savePhotoImage('p2', { originalUri: jpegData });
@@ -182,11 +184,12 @@ describe('deletePhotoImages', () => {
     expect(await filesUnder(photos)).toEqual(['bought/bought_k1_1700000000000.jpg', 'p2/original.jpg']);
   });
 
-  it.each(['..', '../photos', 'p2/..', '.'])('refuses the id %j and deletes nothing', async (id) => {
+  it.each(['..', '../photos', 'p2/..', '.', 'bought', 'Bought'])('refuses the id %j and deletes nothing', async (id) => {
     const service = await launch();
     await service.savePhotoImage('p2', { originalUri: jpegData });
+    await writeFile(`${photos}bought/bought_k1_1.jpg`, JPEG);
     await expect(service.deletePhotoImages(id)).rejects.toThrow(/Unsafe photo id/);
-    expect(await filesUnder(photos)).toEqual(['p2/original.jpg']);
+    expect(await filesUnder(photos)).toEqual(['bought/bought_k1_1.jpg', 'p2/original.jpg']);
   });
 
   it('passes a failure on', async () => {
@@ -196,6 +199,15 @@ describe('deletePhotoImages', () => {
     await expect(service.deletePhotoImages('p1')).rejects.toThrow('Simulated delete failure');
     expect(printed('error')).toEqual([expect.stringContaining('Failed to delete photo images for p1')]);
     expect(await filesUnder(photos)).toEqual(['p1/original.jpg']);
+  });
+});
+
+describe('bought images', () => {
+  it('live in "photos/bought/", which no photo id can name', async () => {
+    const { getBoughtImagesDirectory, getPhotoDirectory } = await import('./PhotoFileService');
+    expect(getBoughtImagesDirectory()).toBe(`${photos}bought/`);
+    expect(() => getPhotoDirectory('bought')).toThrow(/Unsafe photo id/);
+    expect(getPhotoDirectory('bought_1')).toBe(`${photos}bought_1/`);
   });
 });
 

@@ -6,6 +6,8 @@ const log = createLogger('PhotoFileService');
 
 const SCHEME = 'file://';
 const PHOTOS_FOLDER = 'photos/';
+/** Inside the photos folder, beside the photos' own folders: every bought image of every photo. */
+const BOUGHT_FOLDER = 'bought';
 /** Where old app containers kept the photos; such paths are looked up under the current documents directory. */
 const OLD_CONTAINER_MARK = '/Documents/photos/';
 
@@ -41,12 +43,25 @@ export function getPhotosDirectory(): string {
   return `${documentDirectory()}${PHOTOS_FOLDER}`;
 }
 
+/** "file://…/photos/bought/", the shared folder of the bought images. */
+export function getBoughtImagesDirectory(): string {
+  return `${getPhotosDirectory()}${BOUGHT_FOLDER}/`;
+}
+
+/**
+ * Whether an id names a folder of its own: a single safe path segment, and not the shared bought folder
+ * (compared without case, as file systems that ignore case would).
+ */
+export function isPhotoFolderId(photoId: unknown): photoId is string {
+  return isSafePhotoId(photoId) && photoId.toLowerCase() !== BOUGHT_FOLDER;
+}
+
 /**
  * The folder of one photo. Ids can come from outside (links, imports), so only a single safe path segment
- * is accepted: nothing can reach outside the photo's own folder.
+ * is accepted: nothing can reach outside the photo's own folder, nor into the bought images.
  */
 export function getPhotoDirectory(photoId: string): string {
-  if (!isSafePhotoId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
+  if (!isPhotoFolderId(photoId)) throw new Error(`Unsafe photo id for a file path: ${JSON.stringify(String(photoId).slice(0, 64))}`);
   return `${getPhotosDirectory()}${photoId}/`;
 }
 

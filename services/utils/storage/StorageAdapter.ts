@@ -17,12 +17,7 @@ export class StorageAdapter {
     );
   }
 
-  private executeOperation<T>(
-    action: () => T,
-    operation: StorageOperation,
-    key: string,
-    message: string,
-  ): Promise<T> {
+  private executeOperation<T>(action: () => T, operation: StorageOperation, key: string, message: string): Promise<T> {
     return Promise.resolve().then(() => {
       try {
         return action();
@@ -85,12 +80,7 @@ export class StorageAdapter {
   }
 
   async getObject<T = unknown>(key: string): Promise<T | null> {
-    const text = await this.executeOperation(
-      () => this.store.getString(key),
-      'read',
-      key,
-      `Failed to read object: ${key}`,
-    );
+    const text = await this.executeOperation(() => this.store.getString(key), 'read', key, `Failed to read object: ${key}`);
     if (text === undefined) return null;
     try {
       return JSON.parse(text) as T;
@@ -101,12 +91,7 @@ export class StorageAdapter {
   }
 
   setObject(key: string, value: unknown): Promise<void> {
-    return this.executeOperation(
-      () => this.store.set(key, JSON.stringify(value)),
-      'write',
-      key,
-      `Failed to write object: ${key}`,
-    );
+    return this.executeOperation(() => this.store.set(key, JSON.stringify(value)), 'write', key, `Failed to write object: ${key}`);
   }
 
   async getObjectWithDefault<T>(key: string, defaultValue: T): Promise<T> {

@@ -57,10 +57,17 @@ describe('encryption key', () => {
     expect(isSensitiveStorageOpen()).toBe(true);
   });
 
-  it('concurrent openings share one attempt', async () => {
-    const { initializeSensitiveStorage, ENCRYPTION_KEY_ITEM } = await launch();
-    await Promise.all([initializeSensitiveStorage(), initializeSensitiveStorage()]);
-    expect(Object.keys(readSecureItems())).toEqual([ENCRYPTION_KEY_ITEM]);
+  it('two concurrent first openings share one key: what is written after them reads back after a restart', async () => {
+    const app = await launch();
+    await Promise.all([
+      app.initializeSensitiveStorage().then(() => app.sensitiveStorage.setItem('form', '{"step":1}')),
+      app.initializeSensitiveStorage(),
+    ]);
+    expect(Object.keys(readSecureItems())).toEqual([app.ENCRYPTION_KEY_ITEM]);
+
+    const restarted = await launch();
+    await restarted.initializeSensitiveStorage();
+    expect(await restarted.sensitiveStorage.getItem('form')).toBe('{"step":1}');
   });
 });
 

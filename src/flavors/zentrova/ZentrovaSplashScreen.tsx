@@ -52,9 +52,12 @@ export function ZentrovaSplashScreen({
         if (cancelled) return;
         // An end reported a frame late must not push the signal back.
         const late = Math.max(0, Date.now() - startedAt - duration);
-        timer = setTimeout(() => {
-          if (!cancelled) signalEnd();
-        }, Math.max(0, holdTime - late));
+        timer = setTimeout(
+          () => {
+            if (!cancelled) signalEnd();
+          },
+          Math.max(0, holdTime - late),
+        );
       });
     }, delay);
     return () => {

@@ -50,7 +50,9 @@ describe('brand type scale', () => {
   it('holds the sizes, line heights, weights and scaling bounds', () => {
     expect(ZentrovaTypography.lineHeight).toEqual(tokenTable('c1 18, c2 16, b1 22, h1 54, h2 38, h3 34, h4 30, h5 26'));
     expect(ZentrovaTypography.fontSize).toEqual(
-      tokenTable('caption 12, body2 14, body1 15, subtitle2 14, subtitle1 16, title 18, h6 20, modalTitle 22, h5 24, h4 28, h3 32, h2 36, h1 48'),
+      tokenTable(
+        'caption 12, body2 14, body1 15, subtitle2 14, subtitle1 16, title 18, h6 20, modalTitle 22, h5 24, h4 28, h3 32, h2 36, h1 48',
+      ),
     );
     expect(ZentrovaTypography.fontWeight).toEqual(
       tokenTable('light "300", regular "400", medium "500", semiBold "600", bold "700", extraBold "800"'),

@@ -9,13 +9,7 @@ export interface ExperimentStyleOverrides {
 
 const ExperimentStyleContext = createContext<ExperimentStyleOverrides | undefined>(undefined);
 
-export function ExperimentStyleProvider({
-  value,
-  children,
-}: {
-  value: ExperimentStyleOverrides | undefined;
-  children: ReactNode;
-}) {
+export function ExperimentStyleProvider({ value, children }: { value: ExperimentStyleOverrides | undefined; children: ReactNode }) {
   return <ExperimentStyleContext.Provider value={value}>{children}</ExperimentStyleContext.Provider>;
 }
 

@@ -22,9 +22,7 @@ function pressAgainLater() {
 
 describe('AppButton', () => {
   it('shows a spinner and neither title nor icons while loading', () => {
-    render(
-      <AppButton testID="button" title="Pay now" loading leftIcon={<Text testID="left">L</Text>} onPress={vi.fn()} />,
-    );
+    render(<AppButton testID="button" title="Pay now" loading leftIcon={<Text testID="left">L</Text>} onPress={vi.fn()} />);
     expect(screen.getByTestId('button_spinner')).toBeTruthy();
     expect(screen.queryByText('Pay now')).toBeNull();
     expect(screen.queryByTestId('left')).toBeNull();
@@ -32,12 +30,7 @@ describe('AppButton', () => {
 
   it('shows only the left icon when given both', () => {
     render(
-      <AppButton
-        testID="button"
-        title="Continue"
-        leftIcon={<Text testID="left">L</Text>}
-        rightIcon={<Text testID="right">R</Text>}
-      />,
+      <AppButton testID="button" title="Continue" leftIcon={<Text testID="left">L</Text>} rightIcon={<Text testID="right">R</Text>} />,
     );
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.getByTestId('left')).toBeTruthy();

@@ -36,9 +36,7 @@ export function BaseToast({ text1, text2, props, hide, showIcon = true, persiste
 
   const { actionText, onActionPress } = props;
   const action =
-    isText(actionText) && typeof onActionPress === 'function'
-      ? { actionText, onActionPress: onActionPress as () => void }
-      : null;
+    isText(actionText) && typeof onActionPress === 'function' ? { actionText, onActionPress: onActionPress as () => void } : null;
 
   const texts = (
     <View style={styles.texts}>

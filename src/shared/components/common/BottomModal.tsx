@@ -94,10 +94,7 @@ export function BottomModal({
   ];
 
   return (
-    <View
-      pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.layer, { zIndex }, bottomOffset > 0 ? { bottom: bottomOffset } : null]}
-    >
+    <View pointerEvents={visible ? 'auto' : 'none'} style={[styles.layer, { zIndex }, bottomOffset > 0 ? { bottom: bottomOffset } : null]}>
       <View style={[styles.keyboardFollower, { transform: [{ translateY: -lift }] }]}>
         <SheetBackdrop opacity={backdropOpacity} extendTop={insets.top} onPress={closable ? handleDismiss : () => {}} />
         <Animated.View style={panelStyle} testID={BottomModalTestIds.panel} {...drag.responder.panHandlers}>

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { CheckBox } from './CheckBox';
 
-
 describe('CheckBox', () => {
   it.each([
     ['unselected', {}, '#D2D6D9', '#FFFFFF', false],

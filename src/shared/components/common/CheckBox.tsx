@@ -37,11 +37,7 @@ export function CheckBox({ isSelected, isError = false, isDisabled = false, size
       }}
     >
       {ticked ? (
-        <CheckMarkIcon
-          size={size * MARK_SCALE}
-          color={ZentrovaColors.icon.white}
-          testID={testID ? `${testID}_mark` : undefined}
-        />
+        <CheckMarkIcon size={size * MARK_SCALE} color={ZentrovaColors.icon.white} testID={testID ? `${testID}_mark` : undefined} />
       ) : null}
     </View>
   );

@@ -7,11 +7,7 @@ export interface ConnectionErrorIconProps {
   color?: string;
 }
 
-const WIFI_ARCS = [
-  'M39.55 47.55A7 7 0 0 1 49.45 47.55',
-  'M35.31 43.31A13 13 0 0 1 53.69 43.31',
-  'M31.07 39.07A19 19 0 0 1 57.93 39.07',
-];
+const WIFI_ARCS = ['M39.55 47.55A7 7 0 0 1 49.45 47.55', 'M35.31 43.31A13 13 0 0 1 53.69 43.31', 'M31.07 39.07A19 19 0 0 1 57.93 39.07'];
 
 /** Three rings in the error colour with a white Wi-Fi sign on them. */
 export function ConnectionErrorIcon({

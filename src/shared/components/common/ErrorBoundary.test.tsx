@@ -33,8 +33,7 @@ function Fragile() {
   return <Text testID="fragile">mount {mountNumber}</Text>;
 }
 
-const withResponse = (status: number, message: string) =>
-  new ApiError(status, message, undefined, { message }, { response: { status } });
+const withResponse = (status: number, message: string) => new ApiError(status, message, undefined, { message }, { response: { status } });
 
 const card = () => ({
   icon: screen.getByTestId(ids.icon).textContent,
@@ -44,8 +43,20 @@ const card = () => ({
 
 describe('ErrorBoundary', () => {
   it.each([
-    ['an offline ApiError', new ApiError(0, 'Network Error'), '📡', 'Connection Problem', 'Please check your internet connection and try again.'],
-    ['a 503 with a response', withResponse(503, 'Unavailable'), '🔧', 'Server Error', 'Our servers are experiencing issues. Please try again later.'],
+    [
+      'an offline ApiError',
+      new ApiError(0, 'Network Error'),
+      '📡',
+      'Connection Problem',
+      'Please check your internet connection and try again.',
+    ],
+    [
+      'a 503 with a response',
+      withResponse(503, 'Unavailable'),
+      '🔧',
+      'Server Error',
+      'Our servers are experiencing issues. Please try again later.',
+    ],
     ['a 404 with a response', withResponse(404, 'No such photo'), '\u26A0\uFE0F', 'Something went wrong', 'No such photo'],
     ['a plain error without a message', new Error(''), '\u26A0\uFE0F', 'Something went wrong', 'An unexpected error occurred.'],
     ['a thrown text', 'boom', '\u26A0\uFE0F', 'Something went wrong', 'An unexpected error occurred.'],

@@ -4,9 +4,7 @@ import type { CachedImageProps, ImageSource, RemoteImageSource } from '@/platfor
 import { ApiConfig } from '@/services/api/ApiConfig';
 
 /** Fixed when the image view first loads; a later configuration change does not reach it. */
-const AUTH_HEADERS: Record<string, string> | undefined = ApiConfig.authHeader
-  ? { Authorization: ApiConfig.authHeader }
-  : undefined;
+const AUTH_HEADERS: Record<string, string> | undefined = ApiConfig.authHeader ? { Authorization: ApiConfig.authHeader } : undefined;
 
 function isPhotoServiceUrl(uri: string): boolean {
   try {
@@ -21,7 +19,9 @@ function isPhotoServiceUrl(uri: string): boolean {
 function withAuthorization(source: ImageSource | null | undefined, headers: Record<string, string>): ImageSource | null | undefined {
   if (typeof source === 'string') return isPhotoServiceUrl(source) ? { uri: source, headers } : source;
   if (Array.isArray(source)) {
-    return (source as readonly (string | RemoteImageSource)[]).map((entry) => withAuthorization(entry, headers) as string | RemoteImageSource);
+    return (source as readonly (string | RemoteImageSource)[]).map(
+      (entry) => withAuthorization(entry, headers) as string | RemoteImageSource,
+    );
   }
   if (source && typeof source === 'object') {
     const remote = source as RemoteImageSource;

@@ -1,8 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenFocusContext } from '@/platform/router/screenFocus';
-import { createFocusSource } from '@/platform/router/testing';
+import { createTestScreen } from '@/platform/router/testing';
 import { KeyboardToolbarProvider, useKeyboardToolbar, useKeyboardToolbarEnabled } from './KeyboardToolbarProvider';
 
 describe('keyboard toolbar state', () => {
@@ -29,7 +28,7 @@ describe('keyboard toolbar state', () => {
   });
 
   it('is wanted exactly while a form screen has focus', () => {
-    const focus = createFocusSource(true);
+    const focus = createTestScreen(true);
     let state: ReturnType<typeof useKeyboardToolbar> | undefined;
     function FormScreen() {
       useKeyboardToolbarEnabled();
@@ -41,7 +40,7 @@ describe('keyboard toolbar state', () => {
     }
     const tree = (form: ReactNode) => (
       <KeyboardToolbarProvider>
-        <ScreenFocusContext.Provider value={focus.source}>{form}</ScreenFocusContext.Provider>
+        <focus.Screen>{form}</focus.Screen>
         <Probe />
       </KeyboardToolbarProvider>
     );

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { useScreenFocusEffect } from '@/platform/router/screenFocus';
+import { useFocusEffect } from '@/platform/router/hooks';
 
 export interface KeyboardToolbarState {
   /** The focused screen wants the keyboard toolbar. */
@@ -63,7 +63,7 @@ export function useKeyboardToolbar(): KeyboardToolbarState {
 /** For a screen with a form: the toolbar is wanted while the screen has focus. */
 export function useKeyboardToolbarEnabled(): void {
   const { enable, disable } = useKeyboardToolbar();
-  useScreenFocusEffect(
+  useFocusEffect(
     useCallback(() => {
       enable();
       return disable;

@@ -8,13 +8,7 @@ export interface SafePressableProps extends PressableProps {
 }
 
 /** A pressable whose press, press-in and long press go through the press guard. */
-export function SafePressable({
-  onPress,
-  onPressIn,
-  onLongPress,
-  debounceTime = NAVIGATION_DEBOUNCE_TIME,
-  ...rest
-}: SafePressableProps) {
+export function SafePressable({ onPress, onPressIn, onLongPress, debounceTime = NAVIGATION_DEBOUNCE_TIME, ...rest }: SafePressableProps) {
   const { handlePressIn, handlePress, handleLongPress } = useSafePressHandlers<GestureResponderEvent>(
     onPress,
     onPressIn,

@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { pressIn, release, tap } from '@/devtools/testing/gestures';
-import { ScreenFocusContext } from '@/platform/router/screenFocus';
-import { createFocusSource } from '@/platform/router/testing';
+import { createTestScreen } from '@/platform/router/testing';
 import { navigationLock } from './navigationLock';
 import { SafePressable, type SafePressableProps } from './SafePressable';
 import { SafeTouchableOpacity, type SafeTouchableOpacityProps } from './SafeTouchableOpacity';
@@ -108,15 +107,15 @@ describe.each(controls)('%s', (_name, Guarded) => {
   });
 
   it('does nothing on a screen that is not focused, nor when focus leaves between press-in and press', () => {
-    const focus = createFocusSource(false);
+    const focus = createTestScreen(false);
     const press = vi.fn();
     const pressInHandler = vi.fn();
     render(
-      <ScreenFocusContext.Provider value={focus.source}>
+      <focus.Screen>
         <Guarded testID="covered" onPress={press} onPressIn={pressInHandler}>
           <Text>Covered</Text>
         </Guarded>
-      </ScreenFocusContext.Provider>,
+      </focus.Screen>,
     );
     tap(button('covered'));
     expect([press.mock.calls.length, pressInHandler.mock.calls.length]).toEqual([0, 0]);

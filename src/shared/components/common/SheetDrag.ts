@@ -32,8 +32,7 @@ export class SheetDrag {
         this.touchStartY = touch ? touch.pageY : event.nativeEvent.pageY;
         return false;
       },
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        this.enabled && Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => this.enabled && Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx),
       onPanResponderGrant: () => {
         this.translateY.stopAnimation((value) => {
           this.startY = value;

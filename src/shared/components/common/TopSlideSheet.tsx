@@ -36,10 +36,7 @@ export function TopSlideSheet({ visible, onDismiss, onDismissComplete, children,
   if (!isModalVisible) return null;
 
   return (
-    <View
-      pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.layer, removeTopInsets ? { top: -insets.top } : null]}
-    >
+    <View pointerEvents={visible ? 'auto' : 'none'} style={[styles.layer, removeTopInsets ? { top: -insets.top } : null]}>
       <SheetBackdrop opacity={backdropOpacity} onPress={onDismiss} />
       <Animated.View
         testID={TopSlideSheetTestIds.panel}

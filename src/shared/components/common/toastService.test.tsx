@@ -43,7 +43,11 @@ describe('toast service de-duplication', () => {
     ['another kind', () => [toasts.showError('Saved'), toasts.showSuccess('Saved')], 2],
     ['another text in between', () => [toasts.showError('A'), toasts.showError('B'), toasts.showError('A')], 3],
     ['only the second line differs', () => [toasts.showInfo('Tip', 'one'), toasts.showInfo('Tip', 'two')], 1],
-    ['two face checks with one message', () => [toasts.presentNoFacesFoundToast('No face'), toasts.presentMultipleFacesFoundToast('No face')], 1],
+    [
+      'two face checks with one message',
+      () => [toasts.presentNoFacesFoundToast('No face'), toasts.presentMultipleFacesFoundToast('No face')],
+      1,
+    ],
     ['no first line twice', () => [toasts.showSuccess(), toasts.showSuccess()], 1],
   ])('within the window, %s shows %i toast(s)', (_case, showAll, expected) => {
     showAll();

@@ -87,13 +87,7 @@ export class ToastService {
   }
 
   /** Stays until its action link is pressed (which hides it, then acts) or `hide` is called. */
-  showPersistent(
-    text1: string,
-    actionText: string,
-    text2?: string,
-    position: ToastPosition = 'bottom',
-    onAction?: () => void,
-  ): void {
+  showPersistent(text1: string, actionText: string, text2?: string, position: ToastPosition = 'bottom', onAction?: () => void): void {
     const props: ToastActionProps = {
       actionText,
       onActionPress: () => {

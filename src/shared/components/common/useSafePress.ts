@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useScreenFocus } from '@/platform/router/screenFocus';
+import { useFocusCheck } from '@/platform/router/hooks';
 import { NAVIGATION_DEBOUNCE_TIME, navigationLock } from './navigationLock';
 
 type Handler<Args extends unknown[]> = ((...args: Args) => void) | undefined | null;
@@ -35,32 +35,32 @@ export function useSafePressHandlers<E>(
   onLongPress: Handler<[E]>,
   ms: number = NAVIGATION_DEBOUNCE_TIME,
 ): SafePressHandlers<E> {
-  const focus = useScreenFocus();
+  const isFocused = useFocusCheck();
   const blocked = useRef(false);
   const safePress = useSafePress(onPress, ms);
   const safeLongPress = useSafePress(onLongPress, ms);
 
   const handlePressIn = useCallback(
     (event: E) => {
-      if (!focus.isFocused()) {
+      if (!isFocused()) {
         blocked.current = true;
         return;
       }
       blocked.current = navigationLock.isNavigationLocked();
       if (!blocked.current) onPressIn?.(event);
     },
-    [focus, onPressIn],
+    [isFocused, onPressIn],
   );
 
   const guard = useCallback(
     (act: (event: E) => void) => (event: E) => {
-      if (blocked.current || !focus.isFocused()) {
+      if (blocked.current || !isFocused()) {
         blocked.current = false;
         return;
       }
       act(event);
     },
-    [focus],
+    [isFocused],
   );
 
   const handlePress = useMemo(() => guard(safePress), [guard, safePress]);

@@ -124,7 +124,7 @@ describe('ConnectionErrorProvider showing', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('lets the other kind replace the sheet, and runs that one\'s retry', async () => {
+  it("lets the other kind replace the sheet, and runs that one's retry", async () => {
     const { connection } = await launch();
     const network = vi.fn(() => Promise.resolve());
     const server = vi.fn(() => Promise.resolve());
@@ -260,7 +260,7 @@ describe('ConnectionErrorProvider retry', () => {
 });
 
 describe('connection-error sheet language', () => {
-  it('loads a Polish device\'s texts when shown during start-up', async () => {
+  it("loads a Polish device's texts when shown during start-up", async () => {
     setPreferredLocales(['pl-PL']);
     const { connection, i18n } = await launch();
     expect(i18n.language).toBe('en');
@@ -271,7 +271,7 @@ describe('connection-error sheet language', () => {
     expect(i18n.language).toBe('pl-PL');
   });
 
-  it('keeps the library\'s language when the device locale resolves to none', async () => {
+  it("keeps the library's language when the device locale resolves to none", async () => {
     setPreferredLocales(['sr-RS']);
     const { connection, i18n } = await launch();
     act(() => connection.current.showNetworkError(vi.fn()));

@@ -28,8 +28,7 @@ const ConnectionErrorContext = createContext<ConnectionErrorContextValue | undef
 
 const log = createLogger('ConnectionErrorProvider');
 
-const isPromise = (value: unknown): value is Promise<unknown> =>
-  typeof (value as { then?: unknown } | null)?.then === 'function';
+const isPromise = (value: unknown): value is Promise<unknown> => typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /**
  * The app's one presenter of connection errors: one sheet per kind at a time, whose Retry runs the failed

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
-import {
-  failNetworkCountryCode,
-  removeNetworkCountryModule,
-  setNetworkCountryCode,
-} from '@/platform/networkCountry/testing';
+import { failNetworkCountryCode, removeNetworkCountryModule, setNetworkCountryCode } from '@/platform/networkCountry/testing';
 import { logger, LogLevel } from '@/services/logging/logger';
 import { getBestCellularCountryCode } from './getBestCellularCountryCode';
 
@@ -25,7 +21,7 @@ afterEach(() => {
 const lines = (channel: 'warn' | 'error') => console.on(channel).map(([line]) => String(line));
 
 describe('getBestCellularCountryCode', () => {
-  it.each([['PL'], ['de'], ['']])('gives the module\'s answer %j unchanged', async (code) => {
+  it.each([['PL'], ['de'], ['']])("gives the module's answer %j unchanged", async (code) => {
     setNetworkCountryCode(code);
     await expect(getBestCellularCountryCode()).resolves.toBe(code);
     expect(console.lines).toEqual([]);

@@ -129,13 +129,21 @@ describe('backToDocumentChooser', () => {
 describe('navigateToPhotoScreen', () => {
   it.each([
     ['a validated photo', { status: 'validated', photoKey: 'K' }, { name: 'photoOptions', params: { photoId: 'photo_1' } }],
-    ['a bought photo whose payment failed', { status: 'premium', photoKey: 'K', paymentStatus: 'ERROR' }, { name: 'checkout', params: { photoId: 'photo_1' } }],
+    [
+      'a bought photo whose payment failed',
+      { status: 'premium', photoKey: 'K', paymentStatus: 'ERROR' },
+      { name: 'checkout', params: { photoId: 'photo_1' } },
+    ],
     [
       'a paid photo',
       { status: 'premiumPlus', photoKey: 'K', paymentStatus: 'COMPLETED' },
       { name: 'photoResult', params: { photoId: 'photo_1', source: 'documentChooser' } },
     ],
-    ['a photo without a key', { status: 'premium' }, { name: 'aiEvaluation', params: { storageKey: 'photo_1', source: 'documentChooser' } }],
+    [
+      'a photo without a key',
+      { status: 'premium' },
+      { name: 'aiEvaluation', params: { storageKey: 'photo_1', source: 'documentChooser' } },
+    ],
     [
       'a photo still pending verification',
       { status: 'pending_verification', photoKey: 'K' },

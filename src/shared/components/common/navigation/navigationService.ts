@@ -80,11 +80,7 @@ export class NavigationService {
     }
   }
 
-  navigateToPhotoResult(
-    target: { photoId?: string; source?: string },
-    router: AppRouter,
-    navigation?: ScreenNavigation,
-  ): void {
+  navigateToPhotoResult(target: { photoId?: string; source?: string }, router: AppRouter, navigation?: ScreenNavigation): void {
     if (!target.photoId) {
       log.error('Cannot navigate to photo result: no photoId provided');
       return;

@@ -107,7 +107,10 @@ describe('start route', () => {
       return <Index />;
     }
     await renderRouter({ ...routes, index: Watch });
-    expect([...new Set(seen)]).toEqual(['loading true/true/true seen false/false/false', 'loading false/false/false seen false/false/false']);
+    expect([...new Set(seen)]).toEqual([
+      'loading true/true/true seen false/false/false',
+      'loading false/false/false seen false/false/false',
+    ]);
   });
 
   it('draws nothing while the flags load', () => {

@@ -30,9 +30,7 @@ export function useOnboardingFlow(currentStep: string) {
         return;
       }
       clearNavigationIntent();
-      router.push(
-        documentType ? { pathname: destination, params: { documentType: JSON.stringify(documentType) } } : destination,
-      );
+      router.push(documentType ? { pathname: destination, params: { documentType: JSON.stringify(documentType) } } : destination);
     },
     [appState, clearNavigationIntent, currentStep, router],
   );

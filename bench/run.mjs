@@ -1,0 +1,53 @@
+// `npm run bench`: the status poller's cost for a forced cycle at growing photo counts, the photo choice and
+// the photo store's start at 10,000 records. Prints figures; asserts only the request count.
+// Vite's module runner loads the TypeScript; each size gets fresh app modules.
+import path from 'node:path';
+import { runnerImport } from 'vite';
+
+const root = path.resolve(import.meta.dirname, '..');
+const config = { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } };
+const load = async (file) => (await runnerImport(path.join(root, file), config)).module;
+
+const SIZES = [1000, 5000, 10000];
+const BATCH_SIZE = 10;
+
+const { startPhotoServiceStandIn } = await load('devtools/photo-service/photoServiceStandIn.ts');
+const { benchPhotoKey } = await load('bench/statusPolling.ts');
+const standIn = await startPhotoServiceStandIn();
+const statusRequests = () => standIn.requests.filter((request) => request.path.endsWith('status')).length;
+
+const rows = [];
+let failed = false;
+try {
+  for (const photos of SIZES) {
+    standIn.reset();
+    const fields = { paymentStatus: 'COMPLETED', result: { seed: 's1', image: 'x' } };
+    await standIn.control('photoStatus', 'add', {
+      photos: Array.from({ length: photos }, (_, index) => ({ photoKey: benchPhotoKey(index), fields })),
+    });
+    const { measure } = await load('bench/statusPolling.ts');
+    const result = await measure(photos, standIn.baseUrl, statusRequests);
+    const expected = Math.ceil(photos / BATCH_SIZE);
+    if (result.requests !== expected) failed = true;
+    rows.push({
+      photos,
+      requests: `${result.requests} (expected ${expected})`,
+      'cycle ms': result.cycleMs.toFixed(0),
+      'ms per photo': (result.cycleMs / photos).toFixed(3),
+      'photo choice ms': result.queryMs.toFixed(1),
+      'store start ms': result.storeStartMs.toFixed(1),
+    });
+  }
+} finally {
+  await standIn.close();
+}
+
+console.log('Forced status cycle (every photo bought and in step with the service):');
+console.table(rows);
+const largest = rows.at(-1);
+console.log(`getPhotosForStatusCheck at ${largest.photos} records: ${largest['photo choice ms']} ms`);
+console.log(`Photo store start from ${largest.photos} stored records: ${largest['store start ms']} ms`);
+if (failed) {
+  console.error('A cycle sent another number of requests than ceil(n / 10).');
+  process.exit(1);
+}

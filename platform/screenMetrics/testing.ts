@@ -1,0 +1,11 @@
+import { reportScreenSize, screenMetricsDevice } from './device';
+
+/** The display takes this size; listeners hear it when it differs from the last one. */
+export function setScreenSize(width: number, height: number): void {
+  reportScreenSize({ width, height });
+}
+
+/** How many listeners follow the display's size now. */
+export function screenSizeListenerCount(): number {
+  return screenMetricsDevice().listeners.size;
+}
