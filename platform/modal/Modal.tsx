@@ -7,7 +7,16 @@ import type { ModalProps } from './types';
  * A system modal over the whole app. Like the phone's, it takes the back button before any screen or sheet
  * below it while it is shown and hands the press to `onRequestClose`.
  */
-export function Modal({ visible, animationType = 'none', transparent = false, statusBarTranslucent, onRequestClose, onShow, testID, children }: ModalProps) {
+export function Modal({
+  visible,
+  animationType = 'none',
+  transparent = false,
+  statusBarTranslucent,
+  onRequestClose,
+  onShow,
+  testID,
+  children,
+}: ModalProps) {
   const requestClose = useEffectEvent(() => onRequestClose?.());
   useEffect(() => {
     if (!visible) return undefined;

@@ -45,15 +45,20 @@ describe('WebView', () => {
   it('loads nothing the load question refuses, neither the first page nor a link', () => {
     const { events, props } = recorder();
     let allow = false;
-    const { unmount } = render(
-      <WebView source={{ uri: PAGE }} testID="page" onShouldStartLoadWithRequest={() => allow} {...props} />,
-    );
+    const { unmount } = render(<WebView source={{ uri: PAGE }} testID="page" onShouldStartLoadWithRequest={() => allow} {...props} />);
     expect(screen.queryByTestId('page')).toBeNull();
     expect(events).toEqual([]);
     unmount();
 
     allow = true;
-    render(<WebView source={{ uri: PAGE }} testID="page" onShouldStartLoadWithRequest={({ url }) => allow && !url.includes('/ads')} {...props} />);
+    render(
+      <WebView
+        source={{ uri: PAGE }}
+        testID="page"
+        onShouldStartLoadWithRequest={({ url }) => allow && !url.includes('/ads')}
+        {...props}
+      />,
+    );
     theWebView().endLoad();
     events.length = 0;
     expect(theWebView().followLink('https://maker.example/ads')).toBe(false);

@@ -22,7 +22,12 @@ const EASING = Easing.bezier(0.4, 0, 0.2, 1);
  * drawn in an invisible, untouchable copy outside the layout, so its natural height is known before the
  * first opening and followed while it changes.
  */
-export function AnimatedCollapsible({ collapsed, children, expandedHeight, duration = AnimationDuration.NORMAL }: AnimatedCollapsibleProps) {
+export function AnimatedCollapsible({
+  collapsed,
+  children,
+  expandedHeight,
+  duration = AnimationDuration.NORMAL,
+}: AnimatedCollapsibleProps) {
   const [progress] = useState(() => new Animated.Value(collapsed ? 0 : 1));
   const [measuredHeight, setMeasuredHeight] = useState(0);
   const started = useRef(false);
@@ -50,10 +55,7 @@ export function AnimatedCollapsible({ collapsed, children, expandedHeight, durat
     <>
       <Animated.View
         testID={AnimatedCollapsibleTestIds.box}
-        style={[
-          styles.box,
-          { opacity: progress, height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, targetHeight] }) },
-        ]}
+        style={[styles.box, { opacity: progress, height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, targetHeight] }) }]}
       >
         {children}
       </Animated.View>

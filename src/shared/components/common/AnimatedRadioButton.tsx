@@ -28,10 +28,7 @@ function AnimatedRadioButtonView({
   const progress = useSelectionProgress(isSelected, animationDuration);
   const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [unselectedColor, selectedColor] });
   return (
-    <Animated.View
-      testID={testID}
-      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor }]}
-    >
+    <Animated.View testID={testID} style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderColor }]}>
       <Animated.View
         testID={testID ? `${testID}_dot` : undefined}
         style={{

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient, Stop } from '@/platform/vectorDrawing/LinearGradient';
-import { Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
+import { Defs, Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ZentrovaTypography } from '@/src/flavors/zentrova/tokens/ZentrovaTypography';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
@@ -30,19 +30,21 @@ function PromotionSeal({ size }: { size: number }) {
   const id = useDrawingId('promotion-seal');
   return (
     <Svg width={size} height={size} viewBox="0 0 56 56">
-      <LinearGradient id={`${id}-back`} x1={0} y1={0} x2={0} y2={1}>
-        <Stop offset={0} stopColor="#FCB900" stopOpacity={0.61} />
-        <Stop offset={1} stopColor="#FCB900" stopOpacity={0.1} />
-      </LinearGradient>
-      <LinearGradient id={`${id}-edge`} x1={0} y1={0} x2={0} y2={1}>
-        <Stop offset={0} stopColor="#FFFFFF" stopOpacity={1} />
-        <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0.94} />
-      </LinearGradient>
-      <LinearGradient id={`${id}-front`} x1={0} y1={0} x2={0} y2={1}>
-        <Stop offset={0} stopColor="#FFD153" />
-        <Stop offset={0.475} stopColor="#FFDF86" />
-        <Stop offset={1} stopColor="#DFA400" />
-      </LinearGradient>
+      <Defs>
+        <LinearGradient id={`${id}-back`} x1={0} y1={0} x2={0} y2={1}>
+          <Stop offset={0} stopColor="#FCB900" stopOpacity={0.61} />
+          <Stop offset={1} stopColor="#FCB900" stopOpacity={0.1} />
+        </LinearGradient>
+        <LinearGradient id={`${id}-edge`} x1={0} y1={0} x2={0} y2={1}>
+          <Stop offset={0} stopColor="#FFFFFF" stopOpacity={1} />
+          <Stop offset={1} stopColor="#FFFFFF" stopOpacity={0.94} />
+        </LinearGradient>
+        <LinearGradient id={`${id}-front`} x1={0} y1={0} x2={0} y2={1}>
+          <Stop offset={0} stopColor="#FFD153" />
+          <Stop offset={0.475} stopColor="#FFDF86" />
+          <Stop offset={1} stopColor="#DFA400" />
+        </LinearGradient>
+      </Defs>
       <Path d={BACK_SEAL} fill={`url(#${id}-back)`} stroke={`url(#${id}-edge)`} strokeWidth={0.407} />
       <Path d={FRONT_SEAL} fill={`url(#${id}-front)`} />
     </Svg>

@@ -55,12 +55,48 @@ describe('PromotionBadge', () => {
 
 describe('renderTextWithBold', () => {
   it.each([
-    ['two runs ending the text', 'Save <b>25%</b> on <b>prints</b>', [['plain', 'Save '], ['bold', '25%'], ['plain', ' on '], ['bold', 'prints'], ['plain', '']]],
-    ['one run alone', '<b>Only</b>', [['plain', ''], ['bold', 'Only'], ['plain', '']]],
+    [
+      'two runs ending the text',
+      'Save <b>25%</b> on <b>prints</b>',
+      [
+        ['plain', 'Save '],
+        ['bold', '25%'],
+        ['plain', ' on '],
+        ['bold', 'prints'],
+        ['plain', ''],
+      ],
+    ],
+    [
+      'one run alone',
+      '<b>Only</b>',
+      [
+        ['plain', ''],
+        ['bold', 'Only'],
+        ['plain', ''],
+      ],
+    ],
     ['an unclosed tag', 'Save <b>25% now', [['plain', 'Save <b>25% now']]],
     ['a line break inside a run', 'Save <b>25%\nnow</b>', [['plain', 'Save <b>25%\nnow</b>']]],
-    ['the shortest run', '<b>a</b> and <b>b</b>', [['plain', ''], ['bold', 'a'], ['plain', ' and '], ['bold', 'b'], ['plain', '']]],
-    ['a tag opened twice before one close', '<b>a<b>b</b>', [['plain', ''], ['bold', 'ab'], ['plain', '']]],
+    [
+      'the shortest run',
+      '<b>a</b> and <b>b</b>',
+      [
+        ['plain', ''],
+        ['bold', 'a'],
+        ['plain', ' and '],
+        ['bold', 'b'],
+        ['plain', ''],
+      ],
+    ],
+    [
+      'a tag opened twice before one close',
+      '<b>a<b>b</b>',
+      [
+        ['plain', ''],
+        ['bold', 'ab'],
+        ['plain', ''],
+      ],
+    ],
   ])('%s', (_case, text, pieces) => {
     expect(describePieces(renderTextWithBold(text, BOLD))).toEqual(pieces);
   });
@@ -96,7 +132,11 @@ describe('StarIcon', () => {
     );
     const empty = screen.getByTestId('empty').querySelector('path');
     const full = screen.getByTestId('full').querySelector('path');
-    expect([empty?.getAttribute('fill'), empty?.getAttribute('stroke'), empty?.getAttribute('stroke-width')]).toEqual(['#FFFFFF', '#FDC733', '1']);
+    expect([empty?.getAttribute('fill'), empty?.getAttribute('stroke'), empty?.getAttribute('stroke-width')]).toEqual([
+      '#FFFFFF',
+      '#FDC733',
+      '1',
+    ]);
     expect([full?.getAttribute('fill'), full?.getAttribute('stroke')]).toEqual(['#FDC733', null]);
     // The filled star's lower points touch the bottom at 33.47; its top point the top edge.
     expect(full?.getAttribute('d')).toMatch(/^M18\.50 0\.00 .* L29\.37 33\.47 /);
