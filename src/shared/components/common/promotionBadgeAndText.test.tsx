@@ -16,7 +16,7 @@ function describePieces(pieces: ReactNode[]): [string, unknown][] {
       expect(piece.props.style).toBe(BOLD);
       return ['bold', piece.props.children];
     }
-    throw new Error(`Unexpected piece ${String(piece)}`);
+    throw new Error(`Unexpected piece of type ${typeof piece}`);
   });
 }
 
