@@ -17,6 +17,8 @@ export const appSettings = {
   photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
   /** Host name of the short-link service, without scheme or path. */
   shortLinkHost: (): string | undefined => nonEmpty(getExtra('shortLinkHost')),
+  /** The short-link service's key for this app: 32 lower-case hexadecimal digits; it also signs the requests. */
+  shortLinkServiceKey: (): string | undefined => nonEmpty(getExtra('shortLinkServiceKey')),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {
