@@ -21,7 +21,7 @@ describe('WebView', () => {
     expect(screen.getByTestId('page').getAttribute('src')).toBe(PAGE);
     expect(screen.getByTestId('page').hasAttribute('sandbox')).toBe(false);
     // The frame's page as jsdom gives it has no root element to hold a script.
-    const frameDoc = (screen.getByTestId('page') as HTMLIFrameElement).contentDocument as Document;
+    const frameDoc = screen.getByTestId<HTMLIFrameElement>('page').contentDocument!;
     frameDoc.appendChild(frameDoc.createElement('html'));
     const view = theWebView();
     expect(view.requests).toEqual([{ url: PAGE, allowed: true }]);

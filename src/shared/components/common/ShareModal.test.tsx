@@ -69,7 +69,14 @@ async function launch({ remote = {}, bought = false, photo = null }: Launch = {}
   const { pressHardwareBack } = await import('@/platform/backHandler/testing');
   const { navigationLock } = await import('./navigationLock');
   const { ShareModal } = await import('./ShareModal');
-  const base = { status: 'validated', creationDate: new Date(), fromCamera: true, canBeFixed: false, canBeForced: false, retakeCount: 0 } as const;
+  const base = {
+    status: 'validated',
+    creationDate: new Date(),
+    fromCamera: true,
+    canBeFixed: false,
+    canBeForced: false,
+    retakeCount: 0,
+  } as const;
   if (bought) await photoMetadataService.savePhoto({ ...base, id: 'photo_bought', boughtDate: new Date() });
   let record: PhotoMetadata | null = null;
   if (photo) {
@@ -176,8 +183,12 @@ describe('ShareModal picture and photo', () => {
     const { press, record, photoFileService } = await launch({ photo: 'with-files' });
     expect(pictureOf(ShareImageViewTestIds.beforePicture)).toMatch(/share_before\.jpeg$/);
     await press(TestIds.share.useMyPhotoCheckbox);
-    expect(pictureOf(ShareImageViewTestIds.beforePicture)).toBe(await displayOf(await photoFileService.getImageUri(record!.originalImagePath)));
-    expect(pictureOf(ShareImageViewTestIds.afterPicture)).toBe(await displayOf(await photoFileService.getImageUri(record!.processedImagePath)));
+    expect(pictureOf(ShareImageViewTestIds.beforePicture)).toBe(
+      await displayOf(await photoFileService.getImageUri(record!.originalImagePath)),
+    );
+    expect(pictureOf(ShareImageViewTestIds.afterPicture)).toBe(
+      await displayOf(await photoFileService.getImageUri(record!.processedImagePath)),
+    );
     await press(TestIds.share.useMyPhotoCheckbox);
     expect(pictureOf(ShareImageViewTestIds.afterPicture)).toMatch(/share_after\.jpeg$/);
   });
