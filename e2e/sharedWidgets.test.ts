@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SHARE_APP_URL } from '@/services/firebase/remoteConfig';
-import { GenericWebViewModalTestIds } from '@/src/shared/components/common/GenericWebViewModal';
 import { TestIds } from '@/src/shared/components/common/TestIds';
 import { openBrowser, type BrowserSession } from './harness';
 import { SharedWidgetsTestIds as ids } from './pages/sharedWidgetsTestIds';
@@ -26,7 +25,7 @@ describe('legal document modal', () => {
     const frame = page.frameLocator(`[data-testid="${TestIds.legalDocument.webView}"]`);
     await frame.locator('#heading').waitFor();
     // The overlay covers the page until shortly after it has loaded.
-    await expect.poll(() => page.getByTestId(GenericWebViewModalTestIds.loading).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(TestIds.webViewModal.loading).count()).toBe(0);
 
     const styleOf = (selector: string, property: string) =>
       frame.locator(selector).evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
@@ -63,6 +62,8 @@ describe('share modal and share seams', () => {
       )
       .toBe(true);
     expect(await page.getByTestId(TestIds.share.useMyPhotoCheckbox).count()).toBe(0);
+    // The page has slid in once its header sits at the top.
+    await expect.poll(async () => (await page.getByTestId(TestIds.share.closeButton).boundingBox())?.y ?? 999).toBeLessThan(40);
     await session.screenshot('share-modal');
 
     await page.getByTestId(TestIds.share.copyLinkButton).click();

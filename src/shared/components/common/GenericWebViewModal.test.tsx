@@ -7,7 +7,7 @@ import { pressHardwareBack } from '@/platform/backHandler/testing';
 import { finishModalTransitions } from '@/platform/modal/testing';
 import { statusBarState } from '@/platform/systemUi/testing';
 import { mountedWebViews, theWebView } from '@/platform/webView/testing';
-import { GenericWebViewModal, GenericWebViewModalTestIds as ids, type GenericWebViewModalProps } from './GenericWebViewModal';
+import { GenericWebViewModal, type GenericWebViewModalProps } from './GenericWebViewModal';
 import { LEGAL_DOCUMENT_SCRIPT, LegalDocumentModal } from './LegalDocumentModal';
 import { modalRegistry } from './modalRegistry';
 import { navigationLock } from './navigationLock';
@@ -32,7 +32,7 @@ function renderModal(props: Partial<GenericWebViewModalProps> = {}) {
   };
 }
 
-const overlayShown = () => screen.queryByTestId(ids.loading) !== null;
+const overlayShown = () => screen.queryByTestId(TestIds.webViewModal.loading) !== null;
 
 describe('GenericWebViewModal loading overlay', () => {
   it('covers the page from the opening until 300 ms after the last of close load ends', () => {
@@ -81,7 +81,7 @@ describe('GenericWebViewModal loading overlay', () => {
 
   it('shows the loading text under the indicator when given', () => {
     renderModal({ loadingText: 'Connecting to PayU' });
-    expect(screen.getByTestId(ids.loading).textContent).toBe('Connecting to PayU');
+    expect(screen.getByTestId(TestIds.webViewModal.loading).textContent).toBe('Connecting to PayU');
   });
 });
 
@@ -92,12 +92,12 @@ describe('GenericWebViewModal header and closing', () => {
     ['a title', { title: 'Terms' }, 'Terms'],
   ])('shows %s as the title', (_case, props, title) => {
     renderModal(props);
-    expect(screen.getByTestId(ids.title).textContent).toBe(title);
+    expect(screen.getByTestId(TestIds.webViewModal.title).textContent).toBe(title);
   });
 
   it('with hideHeader shows no title, and the close control still asks to close', () => {
     const { onClose } = renderModal({ hideHeader: true, title: 'Store finder', useBackArrow: true });
-    expect(screen.queryByTestId(ids.title)).toBeNull();
+    expect(screen.queryByTestId(TestIds.webViewModal.title)).toBeNull();
     expect(screen.queryByText('Store finder')).toBeNull();
     tap(screen.getByTestId('close'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { PressableEffect, Spacing, Typography } from '@/src/shared/constants/UIC
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { BackArrowIcon } from './BackArrowIcon';
 import { SafeTouchableOpacity } from './SafeTouchableOpacity';
+import { TestIds } from './TestIds';
 import { useModalRegistry } from './useModalRegistry';
 
 const log = createLogger('GenericWebViewModal');
@@ -18,8 +19,6 @@ const log = createLogger('GenericWebViewModal');
 export const GENERIC_WEB_VIEW_MODAL_NAME = 'GenericWebViewModal';
 /** The overlay stays this long after a load ends, so that a redirect right after does not flash the page. */
 export const LOADING_HIDE_DELAY_MS = 300;
-
-export const GenericWebViewModalTestIds = { title: 'web_view_modal_title', loading: 'web_view_modal_loading' } as const;
 
 export interface GenericWebViewModalProps {
   visible: boolean;
@@ -109,7 +108,7 @@ export function GenericWebViewModal({
           </SafeTouchableOpacity>
           {hideHeader ? null : (
             <>
-              <Text testID={GenericWebViewModalTestIds.title} style={styles.title} numberOfLines={1}>
+              <Text testID={TestIds.webViewModal.title} style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
               <View style={styles.balance} />
@@ -138,7 +137,7 @@ export function GenericWebViewModal({
             onLoadEnd={onLoadEnd}
           />
           {loading ? (
-            <View testID={GenericWebViewModalTestIds.loading} style={styles.overlay}>
+            <View testID={TestIds.webViewModal.loading} style={styles.overlay}>
               <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
               {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
             </View>

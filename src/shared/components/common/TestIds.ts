@@ -26,6 +26,10 @@ export const TestIds = {
     shareButton: 'share_share_button',
     copyLinkButton: 'share_copy_link_button',
   },
+  webViewModal: {
+    title: 'web_view_modal_title',
+    loading: 'web_view_modal_loading',
+  },
   legalDocument: {
     closeButton: 'legal_document_close_button',
     webView: 'legal_document_web_view',
