@@ -119,7 +119,9 @@ describe('GenericWebViewModal header and closing', () => {
   });
 
   it('is registered while shown, so closing all modals asks it to close', () => {
+    const registered = vi.spyOn(modalRegistry, 'register');
     const modal = renderModal();
+    expect(registered).toHaveBeenCalledWith('GenericWebViewModal', modal.onClose);
     expect(modalRegistry.hasOpenModals()).toBe(true);
     modalRegistry.closeAll();
     expect(modal.onClose).toHaveBeenCalledTimes(1);

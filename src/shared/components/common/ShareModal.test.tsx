@@ -67,6 +67,7 @@ async function launch({ remote = {}, bought = false, photo = null }: Launch = {}
   const { modalRegistry } = await import('./modalRegistry');
   // The back button's handlers belong to the fresh app, like the page.
   const { pressHardwareBack } = await import('@/platform/backHandler/testing');
+  const registered = vi.spyOn(modalRegistry, 'register');
   const { navigationLock } = await import('./navigationLock');
   const { ShareModal } = await import('./ShareModal');
   const base = {
@@ -92,7 +93,7 @@ async function launch({ remote = {}, bought = false, photo = null }: Launch = {}
     navigationLock.unlock();
     await settle();
   };
-  return { view, onClose, modalRegistry, pressHardwareBack, press, record, photoFileService, ShareModal };
+  return { view, onClose, modalRegistry, registered, pressHardwareBack, press, record, photoFileService, ShareModal };
 }
 
 const displayOf = async (uri: string | null | undefined) => (uri ? fileSystem.getDisplayUri(uri) : null);
@@ -204,7 +205,8 @@ describe('ShareModal picture and photo', () => {
 
 describe('ShareModal as a modal', () => {
   it('is registered as "ShareModal" while visible and asks to close on the close button and the back button', async () => {
-    const { onClose, modalRegistry, pressHardwareBack, press, view, ShareModal } = await launch();
+    const { onClose, modalRegistry, registered, pressHardwareBack, press, view, ShareModal } = await launch();
+    expect(registered).toHaveBeenCalledWith('ShareModal', onClose);
     expect(modalRegistry.hasOpenModals()).toBe(true);
     expect(pressHardwareBack()).toBe(true);
     await press(TestIds.share.closeButton);
