@@ -93,5 +93,6 @@ describe('share modal and share seams', () => {
     const badge = await page.getByTestId(ids.badge).boundingBox();
     expect(badge?.width).toBeGreaterThan(40);
     expect(await page.getByTestId(ids.badge).textContent()).toBe('-25%');
+    await session.screenshot('shared-widgets');
   });
 });
