@@ -53,8 +53,13 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
   const params: Record<string, string> = {};
   for (const [index, segment] of expected.entries()) {
     const value = actual[index]!;
-    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(value);
-    else if (segment !== value) return undefined;
+    if (segment.startsWith(':')) {
+      // ":name.ext" takes one segment ending in ".ext", without the ending.
+      const dot = segment.indexOf('.');
+      const suffix = dot < 0 ? '' : segment.slice(dot);
+      if (!value.endsWith(suffix) || value.length === suffix.length) return undefined;
+      params[segment.slice(1, dot < 0 ? undefined : dot)] = decodeURIComponent(value.slice(0, value.length - suffix.length));
+    } else if (segment !== value) return undefined;
   }
   return params;
 }

@@ -2,6 +2,7 @@ import { deliveryPointsRoutes } from './routes/deliveryPoints';
 import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
 import { photoStatusRoutes } from './routes/photoStatus';
+import { shortLinksRoutes } from './routes/shortLinks';
 import { verificationRoutes } from './routes/verification';
 import type { StandInRouteGroup } from './types';
 
@@ -15,4 +16,5 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   deliveryPointsRoutes,
   photoStatusRoutes,
   verificationRoutes,
+  shortLinksRoutes,
 ];

@@ -39,7 +39,7 @@ export interface StandInContext {
 export interface StandInRoute {
   /** "*" answers every method. */
   method: StandInMethod | '*';
-  /** Exact path; a segment ":name" matches any one segment. */
+  /** Exact path; a segment ":name" matches any one segment, ":name.ext" one ending in ".ext" (the name without it). */
   path: string;
   handle(request: StandInRequest, context: StandInContext): StandInReply | Promise<StandInReply>;
 }

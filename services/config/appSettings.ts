@@ -21,6 +21,8 @@ export const appSettings = {
   stripePublishableKey: (): string | undefined => nonEmpty(getExtra('stripePublishableKey')),
   /** Its test-mode publishable key, for every other build. */
   stripeTestPublishableKey: (): string | undefined => nonEmpty(getExtra('stripeTestPublishableKey')),
+  /** The short-link service's key for this app: 32 lower-case hexadecimal digits; it also signs the requests. */
+  shortLinkServiceKey: (): string | undefined => nonEmpty(getExtra('shortLinkServiceKey')),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {

@@ -1,0 +1,5 @@
+import { cryptoDevice } from './device';
+
+export function failNextDigest(error = new Error('Simulated digest failure')): void {
+  cryptoDevice().nextFailure = error;
+}
