@@ -11,5 +11,5 @@ export interface CardProcessorRootProps {
 /** What the card processor's kit offers the code inside its root. */
 export interface CardProcessorKit {
   /** Asks the kit whether an incoming link is its own return link; when it is, the kit takes it. */
-  handleURLCallback(url: string): Promise<boolean>;
+  handleURLCallback: (url: string) => Promise<boolean>;
 }
