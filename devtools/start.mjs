@@ -39,6 +39,9 @@ try {
   // Service hosts are build settings; these win over the `.env` files.
   process.env.VITE_EXTRA_PHOTO_SERVICE_URL = standIn.baseUrl;
   process.env.VITE_EXTRA_DOCUMENT_IMAGE_URL = standIn.baseUrl;
+  // The stand-in answers the short-link service's requests too; its key only needs to be well formed.
+  process.env.VITE_EXTRA_SHORT_LINK_HOST = standIn.baseUrl;
+  process.env.VITE_EXTRA_SHORT_LINK_SERVICE_KEY ??= '00112233445566778899aabbccddeeff';
   await build({ root, mode: 'development', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   server = await preview({
     root,

@@ -33,7 +33,12 @@ beforeEach(() => {
   });
   console = captureConsole();
 });
-afterEach(() => console.restore());
+let unmountLaunched: (() => void) | undefined;
+afterEach(() => {
+  unmountLaunched?.();
+  unmountLaunched = undefined;
+  console.restore();
+});
 
 const screen = (name: string) =>
   function Screen() {
@@ -44,6 +49,9 @@ const screen = (name: string) =>
 async function launch(initialUrl: string | null) {
   vi.resetModules();
   const { renderRouter } = await import('@/platform/router/testing');
+  // This process's own Testing Library: the file's clean-up only knows the one imported before the reset.
+  const { cleanup } = await import('@testing-library/react');
+  unmountLaunched = cleanup;
   const { Stack } = await import('@/platform/router/Stack');
   const { CardProcessorRoot } = await import('@/platform/cardProcessor/CardProcessorRoot');
   const { useDeepLinking } = await import('./useDeepLinking');
