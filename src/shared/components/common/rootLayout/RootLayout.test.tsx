@@ -16,7 +16,7 @@ import { seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import { launcherBadgeCount } from '@/platform/notifications/testing';
 import { readSecureItems } from '@/platform/secureStore/testing';
-import { navigationBarState, windowBackgroundColor } from '@/platform/systemUi/testing';
+import { installNavigationBarModule, navigationBarState, windowBackgroundColor } from '@/platform/systemUi/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { Promotion } from '@/services/promotions/promoStorage';
 
@@ -166,10 +166,18 @@ describe('the root layout and its provider tree', () => {
     expect(toastAfter.textContent).toContain('Still here');
   });
 
-  it('runs its start-up effects once: crash reporting with the stored override, white bars and window, the encrypted store, analytics whose failure is only logged', async () => {
+  it('runs its start-up effects once and in order: crash reporting with the stored override, the white navigation bar and window, the encrypted store, analytics whose failure is only logged', async () => {
     seedKeyValue('default', { '@Zentrova:sentryOverride': 'true' });
     failAnalyticsCall('setAnalyticsCollectionEnabled');
+    // What had happened when the navigation bar was painted: crash reporting before it, the window after.
+    let atNavigationBar: Record<string, unknown> | undefined;
+    installNavigationBarModule({
+      setColor: (color: string) => {
+        atNavigationBar = { color, crashReportingStarted: crashInitCount(), windowBackground: windowBackgroundColor() };
+      },
+    });
     const { started } = await launch();
+    expect(atNavigationBar).toEqual({ color: '#FFFFFF', crashReportingStarted: 1, windowBackground: null });
     expect(crashInitCount()).toBe(1);
     expect(crashInitOptions()).toMatchObject({ enabled: true });
     expect(navigationBarState().color).toBe('#FFFFFF');
