@@ -56,6 +56,10 @@ describe('NotFound', () => {
     expect(names(app.stack())).toEqual(['+not-found']);
     expect(app.pathname()).toBe('/onboarding');
     expect(unmatchedErrors()).toHaveLength(1);
+    // A screen opened over the one that stayed is not its to redirect.
+    act(() => app.router.push('/documentChooser?from=menu'));
+    expect(names(app.stack())).toEqual(['+not-found', 'documentChooser']);
+    expect(unmatchedErrors()).toHaveLength(1);
   });
 
   it('redirects the same path again when it comes back later', async () => {
