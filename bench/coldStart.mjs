@@ -134,13 +134,15 @@ try {
   const bare = results['bare react-native-web'];
   const navigation = results['React Navigation'];
   const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
-  const line = (label, value) =>
-    console.log(
-      `${label}: ${value === undefined ? '–' : `${value.toFixed(2)}×`}${value !== undefined && value <= GOAL ? '' : ` (goal ≤ ${GOAL}×)`}`,
-    );
-  line('Start (first paint), app against the bare page', ratio(app.firstPaint, bare.firstPaint));
+  const line = (label, value, goal) => {
+    const shown = value === undefined ? '–' : `${value.toFixed(2)}×`;
+    const verdict = goal === undefined || value === undefined ? '' : ` (goal ≤ ${goal}×: ${value <= goal ? 'met' : 'missed'})`;
+    console.log(`${label}: ${shown}${verdict}`);
+  };
+  line('Start (first paint), app against the bare page', ratio(app.firstPaint, bare.firstPaint), GOAL);
+  line('JS before the first route, app against the React Navigation page', ratio(app.jsGzip, navigation.jsGzip), GOAL);
+  // The app's first route waits for its start-up steps and the splash animation; the baselines have neither.
   line('First route ready, app against the bare page', ratio(app.firstRoute, bare.firstRoute));
-  line('JS before the first route, app against the React Navigation page', ratio(app.jsGzip, navigation.jsGzip));
 } finally {
   await server?.close();
   await standIn.close();
