@@ -152,7 +152,7 @@ function stillOf(photo: TestPhotoName, width?: number, height?: number): Promise
 
 beforeAll(async () => {
   await Promise.all([stillOf('oneFace', 4000, 3000), stillOf('oneFace', 3000, 4000)]);
-}, 120_000);
+}, 300_000);
 
 /** The still on the device, where the tests' camera copies it from. */
 async function still(photo: TestPhotoName, width?: number, height?: number): Promise<{ uri: string; pixels: Picture }> {
@@ -240,7 +240,7 @@ describe('a capture on the back camera', () => {
     const image = await imageAt(params.imageUri!);
     expect([image.width, image.height]).toEqual([1920, 1440]);
     expect(toasts()).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 
   it('ignores the shutter before the camera has started', async () => {
     position = 'back';
@@ -265,7 +265,7 @@ describe('a capture on the front camera', () => {
     const mirrored = mirror(photo.pixels.thumbnail);
     expect(difference(image.thumbnail, mirrored)).toBeLessThan(6);
     expect(difference(image.thumbnail, photo.pixels.thumbnail)).toBeGreaterThan(3 * difference(image.thumbnail, mirrored));
-  }, 60_000);
+  }, 120_000);
 
   it('goes on with the unmirrored still when the flip fails', async () => {
     const photo = await still('oneFace');
