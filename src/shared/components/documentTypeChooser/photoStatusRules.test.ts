@@ -1,12 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
-import { getPhotoDialogStatus, getPhotoIndicator, getPhotoStatusInfo, shouldShowRetakeButton, shouldShowStatusBanner } from './photoStatusRules';
+import {
+  getPhotoDialogStatus,
+  getPhotoIndicator,
+  getPhotoStatusInfo,
+  shouldShowRetakeButton,
+  shouldShowStatusBanner,
+} from './photoStatusRules';
 
 const translate = (key: string) => `t:${key}`;
 const NONE = new Set<string>();
 
 function photo(fields: Partial<PhotoMetadata>): PhotoMetadata {
-  return { id: 'p1', status: 'premium', creationDate: new Date(0), fromCamera: true, retakeCount: 0, canBeFixed: false, canBeForced: false, ...fields };
+  return {
+    id: 'p1',
+    status: 'premium',
+    creationDate: new Date(0),
+    fromCamera: true,
+    retakeCount: 0,
+    canBeFixed: false,
+    canBeForced: false,
+    ...fields,
+  };
 }
 
 describe('status rules', () => {
@@ -39,7 +54,12 @@ describe('status rules', () => {
     [{ status: 'created', paymentStatus: 'PENDING' }, 'pending', false, 'none'],
     [{ status: 'premiumPlus', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' }, 'human_accepted', true, 'red'],
     [{ status: 'premiumPlus', paymentStatus: 'CANCELED', addressSentToServer: false }, 'transaction_error', false, 'red'],
-    [{ status: 'premiumPlus', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED', addressSentToServer: true }, 'human_accepted', true, 'green'],
+    [
+      { status: 'premiumPlus', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED', addressSentToServer: true },
+      'human_accepted',
+      true,
+      'green',
+    ],
     [{ status: 'validated', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_REJECTED' }, 'human_rejected', true, 'none'],
   ] as [Partial<PhotoMetadata>, string | null, boolean, string][])('%o → %s, banner %s, marker %s', (fields, dialog, banner, marker) => {
     const record = photo(fields);
@@ -66,12 +86,22 @@ describe('status rules', () => {
   });
 
   it('gives pending its progress bar and a paid photo without a review status no facts', () => {
-    expect(getPhotoStatusInfo(photo({ paymentStatus: 'NEW', price: 12.5 }), translate)).toMatchObject({ status: 'pending', showProgressIndicator: true, color: '#FFB800' });
+    expect(getPhotoStatusInfo(photo({ paymentStatus: 'NEW', price: 12.5 }), translate)).toMatchObject({
+      status: 'pending',
+      showProgressIndicator: true,
+      color: '#FFB800',
+    });
     expect(getPhotoStatusInfo(photo({ paymentStatus: 'COMPLETED' }), translate)).toBeNull();
   });
 
   it('offers the retake only to a rejected photo', () => {
-    expect([null, undefined, 'hold', 'pending', 'human_rejected'].map((s) => shouldShowRetakeButton(s as never))).toEqual([false, false, false, false, true]);
+    expect([null, undefined, 'hold', 'pending', 'human_rejected'].map((s) => shouldShowRetakeButton(s as never))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('shows no banner for a closed photo, whatever its status', () => {

@@ -65,14 +65,56 @@ interface StatusFacts {
 const { rejected, success, processing } = ZentrovaColors.status;
 
 const STATUS_FACTS: Readonly<Record<PhotoDialogStatus, StatusFacts>> = {
-  transaction_error: { titleKey: 'common_mainScreen_status_title_transactionError', color: rejected, progress: false, checkmark: false, indicator: 'none' },
-  pending: { titleKey: 'common_mainScreen_status_title_transactionInProgress', color: processing, progress: true, checkmark: false, indicator: 'none' },
+  transaction_error: {
+    titleKey: 'common_mainScreen_status_title_transactionError',
+    color: rejected,
+    progress: false,
+    checkmark: false,
+    indicator: 'none',
+  },
+  pending: {
+    titleKey: 'common_mainScreen_status_title_transactionInProgress',
+    color: processing,
+    progress: true,
+    checkmark: false,
+    indicator: 'none',
+  },
   to_check: { titleKey: 'common_mainScreen_status_title_toCheck', color: processing, progress: true, checkmark: false, indicator: 'none' },
-  human_wip: { titleKey: 'common_mainScreen_status_title_corrections', color: processing, progress: true, checkmark: false, indicator: 'none' },
-  human_corrected: { titleKey: 'common_mainScreen_status_title_corrected', color: success, progress: false, checkmark: true, indicator: 'green' },
-  human_accepted: { titleKey: 'common_mainScreen_status_title_accepted', color: success, progress: false, checkmark: true, indicator: 'green' },
-  customer_accepted: { titleKey: 'common_mainScreen_status_title_customerAccepted', color: success, progress: false, checkmark: false, indicator: 'green' },
-  human_rejected: { titleKey: 'common_mainScreen_status_title_rejected', color: rejected, progress: false, checkmark: false, indicator: 'red' },
+  human_wip: {
+    titleKey: 'common_mainScreen_status_title_corrections',
+    color: processing,
+    progress: true,
+    checkmark: false,
+    indicator: 'none',
+  },
+  human_corrected: {
+    titleKey: 'common_mainScreen_status_title_corrected',
+    color: success,
+    progress: false,
+    checkmark: true,
+    indicator: 'green',
+  },
+  human_accepted: {
+    titleKey: 'common_mainScreen_status_title_accepted',
+    color: success,
+    progress: false,
+    checkmark: true,
+    indicator: 'green',
+  },
+  customer_accepted: {
+    titleKey: 'common_mainScreen_status_title_customerAccepted',
+    color: success,
+    progress: false,
+    checkmark: false,
+    indicator: 'green',
+  },
+  human_rejected: {
+    titleKey: 'common_mainScreen_status_title_rejected',
+    color: rejected,
+    progress: false,
+    checkmark: false,
+    indicator: 'red',
+  },
   hold: { titleKey: 'common_mainScreen_status_title_hold', color: rejected, progress: false, checkmark: false, indicator: 'red' },
 };
 
