@@ -67,7 +67,7 @@ describe('useMyPhotos', () => {
     const { photoMetadataService, useMyPhotos } = await launch([record('a', 'validated', 1)]);
     const { result } = renderHook(() => useMyPhotos());
     await flush();
-    const drawn = result.current.photos[0];
+    const [drawn] = result.current.photos as [PhotoMetadata];
     await act(() => photoMetadataService.deletePhoto('a'));
     expect(drawn.status).toBe('validated');
     await flush();

@@ -51,7 +51,7 @@ function mountHome() {
 
 const resolveCheck = async (index: number) => {
   await act(async () => {
-    finishCheck[index]();
+    finishCheck[index]?.();
     await Promise.resolve();
   });
 };
