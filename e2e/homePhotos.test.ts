@@ -23,7 +23,10 @@ afterEach(async () => {
 const picturesLoaded = (testId: string) =>
   session.page
     .locator(`[data-testid="${testId}"] img`)
-    .evaluateAll((images) => images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+    .evaluateAll(
+      (images) =>
+        images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+    );
 
 describe('home photo rows in the browser', () => {
   it('draws the banners, cards, promotion banner and press logos with their pictures and sizes', async () => {

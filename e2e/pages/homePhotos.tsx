@@ -1,7 +1,7 @@
 // A page for the end-to-end tests only: home's photo banners, cards, grid, promotion banner and press logos,
 // over photo files kept in the browser's file store.
 import { createRoot } from 'react-dom/client';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import promoDefaultPhoto from '@/assets/images/promo_default_photo.png';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
@@ -16,9 +16,11 @@ import { loadFonts } from '@/src/shared/fonts/loadFonts';
 import { HomePhotosTestIds as ids } from './homePhotosTestIds';
 
 const noop = () => {};
+// Two hours and five minutes left when the page opens.
+const PROMO_START = Date.now() / 1000;
 
 async function storePhotoFile(id: string): Promise<string> {
-  const bytes = new Uint8Array(await (await fetch(promoDefaultPhoto as unknown as string)).arrayBuffer());
+  const bytes = new Uint8Array(await (await fetch(promoDefaultPhoto)).arrayBuffer());
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   const folder = `${fileSystem.documentDirectory}photos/${id}/`;
@@ -28,7 +30,16 @@ async function storePhotoFile(id: string): Promise<string> {
 }
 
 function record(id: string, fields: Partial<PhotoMetadata>): PhotoMetadata {
-  return { id, status: 'validated', creationDate: new Date(0), fromCamera: true, retakeCount: 0, canBeFixed: false, canBeForced: false, ...fields };
+  return {
+    id,
+    status: 'validated',
+    creationDate: new Date(0),
+    fromCamera: true,
+    retakeCount: 0,
+    canBeFixed: false,
+    canBeForced: false,
+    ...fields,
+  };
 }
 
 function HomePhotosPage({ photos }: { photos: PhotoMetadata[] }) {
@@ -36,7 +47,10 @@ function HomePhotosPage({ photos }: { photos: PhotoMetadata[] }) {
   return (
     <ScrollView style={styles.screen}>
       <Text testID={ids.ready}>Ready</Text>
-      <PromoBanner promo={{ promoId: 'PUSH_PROMO', promoStart: Date.now() / 1000, promoDurationMinutes: 125, promoDiscountPercent: 20, seen: true }} unpurchasedPhoto={fresh} />
+      <PromoBanner
+        promo={{ promoId: 'PUSH_PROMO', promoStart: PROMO_START, promoDurationMinutes: 125, promoDiscountPercent: 20, seen: true }}
+        unpurchasedPhoto={fresh}
+      />
       <StatusBannerCard photo={rejected} isFullyVisible onClose={noop} />
       <StatusBannerCard photo={pending} onClose={noop} />
       <MyPhotosSection photos={photos} onPhotoPress={noop} onSeeAllPress={noop} promotion={20} />
@@ -59,7 +73,13 @@ void (async () => {
       documentName: 'Passport',
       boughtImagePath: await storePhotoFile('rejected'),
     }),
-    record('pending', { status: 'premium', photoKey: 'k2', paymentStatus: 'PENDING', documentName: 'ID card', processedImagePath: await storePhotoFile('pending') }),
+    record('pending', {
+      status: 'premium',
+      photoKey: 'k2',
+      paymentStatus: 'PENDING',
+      documentName: 'ID card',
+      processedImagePath: await storePhotoFile('pending'),
+    }),
     record('fresh', { photoKey: 'k3', documentName: 'Visa', previewImagePath: await storePhotoFile('fresh') }),
   ];
   createRoot(document.getElementById('root')!).render(

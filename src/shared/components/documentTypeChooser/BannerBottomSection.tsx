@@ -24,5 +24,11 @@ export const BannerBottomSection = memo(BannerBottomSectionView);
 
 const styles = StyleSheet.create({
   strip: { height: PROMO_BANNER_BOTTOM_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  label: { color: ZentrovaColors.surface.white, fontSize: 14, fontFamily: FontFamilies.montserratSemiBold, fontWeight: '600', marginRight: 8 },
+  label: {
+    color: ZentrovaColors.surface.white,
+    fontSize: 14,
+    fontFamily: FontFamilies.montserratSemiBold,
+    fontWeight: '600',
+    marginRight: 8,
+  },
 });

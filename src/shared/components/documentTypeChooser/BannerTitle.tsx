@@ -27,5 +27,10 @@ export const BannerTitle = memo(BannerTitleView);
 
 const styles = StyleSheet.create({
   title: { color: ZentrovaColors.surface.white, fontSize: 16, lineHeight: 20, fontFamily: FontFamilies.montserratSemiBold },
-  discount: { color: ZentrovaColors.surface.white, fontSize: TITLE_DISCOUNT_FONT_SIZE, fontFamily: FontFamilies.montserratBold, fontWeight: '700' },
+  discount: {
+    color: ZentrovaColors.surface.white,
+    fontSize: TITLE_DISCOUNT_FONT_SIZE,
+    fontFamily: FontFamilies.montserratBold,
+    fontWeight: '700',
+  },
 });

@@ -14,7 +14,16 @@ export function dashOffsetFor(height: number): number {
 function DashedLineView({ height, color }: { height: number; color: string }) {
   return (
     <Svg width={1} height={height} viewBox={`0 0 1 ${height}`}>
-      <Line x1={0.5} y1={0} x2={0.5} y2={height} stroke={color} strokeWidth={1} strokeDasharray={DASH_ARRAY} strokeDashoffset={dashOffsetFor(height)} />
+      <Line
+        x1={0.5}
+        y1={0}
+        x2={0.5}
+        y2={height}
+        stroke={color}
+        strokeWidth={1}
+        strokeDasharray={DASH_ARRAY}
+        strokeDashoffset={dashOffsetFor(height)}
+      />
     </Svg>
   );
 }

@@ -35,7 +35,13 @@ export function FeaturedInSection({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 24, paddingVertical: 24 },
-  header: { fontSize: 14, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.subtle, textAlign: 'center', marginBottom: 16 },
+  header: {
+    fontSize: 14,
+    fontFamily: FontFamilies.montserratSemiBold,
+    color: ZentrovaColors.text.subtle,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
   logo: { width: 80, height: 40 },
 });

@@ -2,7 +2,13 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { TIMER_BOX_MIN_HEIGHT, TIMER_BOX_MIN_WIDTH, TIMER_BOX_PADDING_VERTICAL, TIMER_MIN_FONT_SCALE, TIMER_TEXT_COLOR } from './promoBannerConstants';
+import {
+  TIMER_BOX_MIN_HEIGHT,
+  TIMER_BOX_MIN_WIDTH,
+  TIMER_BOX_PADDING_VERTICAL,
+  TIMER_MIN_FONT_SCALE,
+  TIMER_TEXT_COLOR,
+} from './promoBannerConstants';
 import { TestIds } from './TestIds';
 
 const TICK_MS = 1000;

@@ -5,6 +5,7 @@ import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { setWindowSize } from '@/devtools/testing/windowSize';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
+import { shownImages } from '@/platform/imageView/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { navigationLock } from '@/src/shared/components/common/navigationLock';
@@ -27,6 +28,18 @@ let nextId = 0;
 const photo = (fields: Partial<PhotoMetadata> = {}) =>
   ({ id: `p${(nextId += 1)}`, status: 'validated', creationDate: new Date(0), documentName: 'Passport', ...fields }) as PhotoMetadata;
 
+/** Waits (on the fake clock) until the assertion holds: file lookups are real disk reads. */
+const eventually = (assertion: () => void) =>
+  vi.waitFor(
+    async () => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      assertion();
+    },
+    { timeout: 10_000 },
+  );
+
 const settle = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(0);
@@ -36,7 +49,8 @@ const settle = () =>
 const cards = () => screen.queryAllByTestId(ids.myPhotoItem);
 const sizeOf = (element: Element) => [parseFloat(getComputedStyle(element).width), parseFloat(getComputedStyle(element).height)];
 const badges = () => screen.queryAllByText(/^-\d+%$/).map((badge) => badge.textContent);
-const markers = () => [...document.querySelectorAll('[data-testid^="verification_status_icon_"]')].map((m) => m.getAttribute('data-testid'));
+const markers = () =>
+  [...document.querySelectorAll('[data-testid^="verification_status_icon_"]')].map((m) => m.getAttribute('data-testid'));
 
 describe('MyPhotoCard size', () => {
   it.each([
@@ -61,8 +75,20 @@ describe('MyPhotoCard marker and badge', () => {
     ['paid', { paymentStatus: 'COMPLETED' }, 20, [], []],
     ['payment pending', { paymentStatus: 'PENDING' }, 20, [], []],
     ['validated and rejected', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_REJECTED' }, 20, [], []],
-    ['bought and accepted', { status: 'premium', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' }, 20, ['verification_status_icon_green'], []],
-    ['bought prints, address not sent', { status: 'premiumPlus', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' }, 20, ['verification_status_icon_red'], []],
+    [
+      'bought and accepted',
+      { status: 'premium', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' },
+      20,
+      ['verification_status_icon_green'],
+      [],
+    ],
+    [
+      'bought prints, address not sent',
+      { status: 'premiumPlus', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' },
+      20,
+      ['verification_status_icon_red'],
+      [],
+    ],
     ['bought free without review', { status: 'premium', paymentStatus: 'FREE' }, 20, [], ['-20%']],
     ['refunded', { status: 'premium', paymentStatus: 'REFUND' }, 20, [], ['-20%']],
   ] as [string, Partial<PhotoMetadata>, number | undefined, string[], string[]][])('%s', (_, fields, promotion, marker, badge) => {
@@ -93,7 +119,8 @@ describe('MyPhotoCard marker and badge', () => {
         <MyPhotoCard photo={without} onPress={onPress} />
       </View>,
     );
-    await settle();
+    await eventually(() => expect(screen.getAllByText('No Image')).toHaveLength(1));
+    await eventually(() => expect(shownImages()).toHaveLength(1));
     tap(cards()[0]!);
     navigationLock.unlock();
     tap(cards()[1]!);
@@ -113,7 +140,13 @@ describe('MyPhotosSection and MyPhotosGrid', () => {
 
   it('shows every photo in order, with title and see-all both asking for all photos', () => {
     const onSeeAll = vi.fn();
-    render(<MyPhotosSection photos={[photo({ documentName: 'A' }), photo({ documentName: 'B' })]} onPhotoPress={vi.fn()} onSeeAllPress={onSeeAll} />);
+    render(
+      <MyPhotosSection
+        photos={[photo({ documentName: 'A' }), photo({ documentName: 'B' })]}
+        onPhotoPress={vi.fn()}
+        onSeeAllPress={onSeeAll}
+      />,
+    );
     expect(cards().map((card) => card.textContent)).toEqual(['A', 'B']);
     tap(screen.getByTestId(ids.myPhotosTitle));
     tap(screen.getByTestId(ids.myPhotosSeeAllButton));
@@ -121,7 +154,12 @@ describe('MyPhotosSection and MyPhotosGrid', () => {
   });
 
   it('cuts three photos into a full row, then one card and an empty cell', () => {
-    render(<MyPhotosGrid photos={[photo({ documentName: 'A' }), photo({ documentName: 'B' }), photo({ documentName: 'C' })]} onPhotoPress={vi.fn()} />);
+    render(
+      <MyPhotosGrid
+        photos={[photo({ documentName: 'A' }), photo({ documentName: 'B' }), photo({ documentName: 'C' })]}
+        onPhotoPress={vi.fn()}
+      />,
+    );
     const rows = [...cards()].map((card) => card.parentElement?.parentElement?.parentElement);
     expect(rows[0]).toBe(rows[1]);
     expect(rows[2]).not.toBe(rows[0]);

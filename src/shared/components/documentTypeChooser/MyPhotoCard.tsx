@@ -157,7 +157,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noImageText: { color: ZentrovaColors.surface.white, fontSize: C.PLACEHOLDER_FONT_SIZE },
-  titleStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: C.TITLE_SECTION_HEIGHT, backgroundColor: ZentrovaColors.surface.white },
+  titleStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: C.TITLE_SECTION_HEIGHT,
+    backgroundColor: ZentrovaColors.surface.white,
+  },
   titleStripPressed: { backgroundColor: ZentrovaColors.secondary.s50 },
   title: {
     position: 'absolute',

@@ -26,10 +26,20 @@ function MyPhotosSectionView({ photos, onPhotoPress, onSeeAllPress, hasSuggested
   return (
     <View style={[styles.section, hasSuggestedBelow && styles.overlapBelow]}>
       <View style={styles.header}>
-        <Pressable testID={ids.myPhotosTitle} onPress={onSeeAllPress} hitSlop={HEADER_HIT_SLOP} style={({ pressed }) => pressed && styles.dimmed}>
+        <Pressable
+          testID={ids.myPhotosTitle}
+          onPress={onSeeAllPress}
+          hitSlop={HEADER_HIT_SLOP}
+          style={({ pressed }) => pressed && styles.dimmed}
+        >
           <Text style={styles.title}>{t('common_mainScreen_categories_content_myPhotos')}</Text>
         </Pressable>
-        <Pressable testID={ids.myPhotosSeeAllButton} onPress={onSeeAllPress} hitSlop={HEADER_HIT_SLOP} style={({ pressed }) => pressed && styles.dimmed}>
+        <Pressable
+          testID={ids.myPhotosSeeAllButton}
+          onPress={onSeeAllPress}
+          hitSlop={HEADER_HIT_SLOP}
+          style={({ pressed }) => pressed && styles.dimmed}
+        >
           <Text style={styles.seeAll}>{t('common_mainScreen_screen_link_seeAll')}</Text>
         </Pressable>
       </View>

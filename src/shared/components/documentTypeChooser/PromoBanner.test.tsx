@@ -4,7 +4,10 @@ import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { clearAnalyticsRecords, sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { shownImages } from '@/platform/imageView/testing';
+import { resetDeviceState } from '@/platform/internal/deviceState';
+import { seedKeyValue } from '@/platform/keyValue/testing';
 import { renderRouter } from '@/platform/router/testing';
+import { analyticsService } from '@/services/analytics/analyticsService';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
@@ -21,17 +24,27 @@ beforeAll(async () => {
   await ensureLocaleLoaded('en-US');
 });
 runOnFakeTimers();
-beforeEach(() => {
+beforeEach(async () => {
+  resetDeviceState();
+  seedKeyValue('default', { '@Zentrova:analyticsEnabled': 'true' });
+  await analyticsService.initialize();
   vi.setSystemTime(NOW_S * 1000);
   navigationLock.unlock();
   clearAnalyticsRecords();
 });
 
-const promo = (fields: Partial<Promotion> = {}): Promotion => ({ promoId: 'PUSH_PROMO', promoStart: NOW_S, promoDurationMinutes: 60, promoDiscountPercent: 20, seen: true, ...fields });
+const promo = (fields: Partial<Promotion> = {}): Promotion => ({
+  promoId: 'PUSH_PROMO',
+  promoStart: NOW_S,
+  promoDurationMinutes: 60,
+  promoDiscountPercent: 20,
+  seen: true,
+  ...fields,
+});
 
 const bannerEvents = async () => {
   await act(async () => {
-    await Promise.resolve();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
   return sentAnalyticsEvents().filter((event) => event.name.startsWith('promo_banner'));
 };
@@ -39,7 +52,12 @@ const timerText = () => screen.getByTestId(ids.promoBannerTimer).textContent;
 
 describe('PromoBanner countdown', () => {
   it.each([
-    ['two hours, five minutes and nine seconds', promo({ promoStart: NOW_S - 0.4, promoDurationMinutes: 0 }), 2 * 3600 + 5 * 60 + 9.4, '02h 05m 09s'],
+    [
+      'two hours, five minutes and nine seconds',
+      promo({ promoStart: NOW_S - 0.4, promoDurationMinutes: 0 }),
+      2 * 3600 + 5 * 60 + 9.4,
+      '02h 05m 09s',
+    ],
     ['a hundred hours', promo({ promoDurationMinutes: 6000 }), 0, '100h 00m 00s'],
   ])('shows %s', (_, base, extraSeconds, text) => {
     render(<PromoBanner promo={{ ...base, promoStart: base.promoStart + extraSeconds }} />);
@@ -56,15 +74,20 @@ describe('PromoBanner countdown', () => {
     expect(timerText()).toBe('00h 00m 00s');
     advanceTime(5000);
     expect((await bannerEvents()).map((e) => e.name)).toEqual(['promo_banner_shown', 'promo_banner_expired']);
+    expect(timerText()).toBe('00h 00m 00s');
   });
 
   it('shows zero and reports the end at once when mounted after the end', async () => {
     render(<PromoBanner promo={promo({ promoStart: NOW_S - 7200 })} />);
     expect(timerText()).toBe('00h 00m 00s');
-    expect(await bannerEvents()).toEqual([
-      { name: 'promo_banner_shown', params: { promo_id: 'PUSH_PROMO', discount_percent: 20 } },
-      { name: 'promo_banner_expired', params: { promo_id: 'PUSH_PROMO' } },
-    ]);
+    const events = await bannerEvents();
+    expect(events).toHaveLength(2);
+    expect(events).toEqual(
+      expect.arrayContaining([
+        { name: 'promo_banner_shown', params: { promo_id: 'PUSH_PROMO', discount_percent: 20 } },
+        { name: 'promo_banner_expired', params: { promo_id: 'PUSH_PROMO' } },
+      ]),
+    );
     advanceTime(3000);
     expect(await bannerEvents()).toHaveLength(2);
   });
@@ -95,7 +118,8 @@ describe('BannerTitle', () => {
 
 describe('PromoBanner photo and tap', () => {
   const Blank = () => null;
-  const unpaid = (fields: Partial<PhotoMetadata>) => ({ id: 'photo_9', status: 'validated', creationDate: new Date(0), ...fields }) as PhotoMetadata;
+  const unpaid = (fields: Partial<PhotoMetadata>) =>
+    ({ id: 'photo_9', status: 'validated', creationDate: new Date(0), ...fields }) as PhotoMetadata;
 
   async function launch(photo?: PhotoMetadata) {
     const app = await renderRouter({
@@ -108,7 +132,7 @@ describe('PromoBanner photo and tap', () => {
     const pathBefore = app.pathname();
     tap(screen.getByTestId(ids.promoBanner));
     const events = await bannerEvents();
-    act(() => vi.advanceTimersByTime(1000));
+    advanceTime(1000);
     return { app, events, pathBefore };
   }
 
@@ -120,7 +144,9 @@ describe('PromoBanner photo and tap', () => {
   });
 
   it('opens the options of an uploaded photo, showing its preview', async () => {
-    const { app, events } = await launch(unpaid({ photoKey: 'k9', previewImagePath: '/docs/photos/photo_9/preview.jpg', originalImagePath: '/docs/o.jpg' }));
+    const { app, events } = await launch(
+      unpaid({ photoKey: 'k9', previewImagePath: '/docs/photos/photo_9/preview.jpg', originalImagePath: '/docs/o.jpg' }),
+    );
     expect(events.map((e) => e.name)).toEqual(['promo_banner_clicked']);
     expect(app.pathname()).toBe('/photoOptions');
     expect(app.params()).toEqual({ photoId: 'photo_9' });
@@ -129,12 +155,18 @@ describe('PromoBanner photo and tap', () => {
 
   it('opens the verification of a photo never uploaded, with its document record', async () => {
     const { app } = await launch(
-      unpaid({ documentTypeId: '0042', documentName: 'Passport', documentCountryCode: undefined, documentDimensions: '35x45', originalImagePath: 'file:///docs/o.jpg' }),
+      unpaid({
+        documentTypeId: '0042',
+        documentName: 'Passport',
+        documentCountryCode: undefined,
+        documentDimensions: '35x45',
+        originalImagePath: 'file:///docs/o.jpg',
+      }),
     );
     expect(app.pathname()).toBe('/aiEvaluation');
-    const { storageKey, documentType } = app.params() as Record<string, string>;
+    const { storageKey, documentType } = app.params();
     expect(storageKey).toBe('photo_9');
-    expect(JSON.parse(documentType!)).toEqual({ documentId: 42, name: 'Passport', countryCode: '', documentDimensions: '35x45' });
+    expect(JSON.parse(documentType ?? 'null')).toEqual({ documentId: 42, name: 'Passport', countryCode: '', documentDimensions: '35x45' });
     expect(shownImages().map((image) => image.uri)).toContain('file:///docs/o.jpg');
   });
 

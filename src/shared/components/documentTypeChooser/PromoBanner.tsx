@@ -39,7 +39,9 @@ function PromoBannerView({ promo, unpurchasedPhoto }: PromoBannerProps) {
   const router = useRouter();
   const { logEvent } = useAnalytics();
   const { width: windowWidth } = useWindowDimensions();
-  const [textMaxWidth, setTextMaxWidth] = useState(() => Math.min(windowWidth * PROMO_BANNER_IMAGE_WIDTH_PERCENTAGE, PROMO_BANNER_IMAGE_MAX_WIDTH));
+  const [textMaxWidth, setTextMaxWidth] = useState(() =>
+    Math.min(windowWidth * PROMO_BANNER_IMAGE_WIDTH_PERCENTAGE, PROMO_BANNER_IMAGE_MAX_WIDTH),
+  );
   const impressionSent = useRef(false);
   const { promoId, promoStart, promoDurationMinutes, promoDiscountPercent } = promo;
 
@@ -78,7 +80,12 @@ function PromoBannerView({ promo, unpurchasedPhoto }: PromoBannerProps) {
         <View style={styles.left}>
           <View style={[styles.top, { maxWidth: textMaxWidth }]}>
             <BannerTitle text={texts.title} discountStr={texts.discount} />
-            <IsolatedTimer promoStart={promoStart} promoDurationMinutes={promoDurationMinutes} expiresLabel={texts.expires} onExpired={onExpired} />
+            <IsolatedTimer
+              promoStart={promoStart}
+              promoDurationMinutes={promoDurationMinutes}
+              expiresLabel={texts.expires}
+              onExpired={onExpired}
+            />
           </View>
           <BannerBottomSection orderLabel={texts.order} />
         </View>

@@ -19,6 +19,18 @@ beforeEach(() => {
   navigationLock.unlock();
 });
 
+/** Waits (on the fake clock) until the assertion holds: file lookups are real disk reads. */
+const eventually = (assertion: () => void) =>
+  vi.waitFor(
+    async () => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      assertion();
+    },
+    { timeout: 10_000 },
+  );
+
 const settle = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(0);
@@ -29,7 +41,15 @@ async function storedPhoto(id: string, fields: Partial<PhotoMetadata>): Promise<
   const dir = `${fileSystem.documentDirectory}photos/${id}/`;
   await fileSystem.makeDirectory(dir, { intermediates: true });
   await fileSystem.writeAsString(`${dir}bought.jpg`, 'x');
-  return { id, status: 'premium', photoKey: `k-${id}`, creationDate: new Date(0), documentName: 'Passport', boughtImagePath: `${dir}bought.jpg`, ...fields } as PhotoMetadata;
+  return {
+    id,
+    status: 'premium',
+    photoKey: `k-${id}`,
+    creationDate: new Date(0),
+    documentName: 'Passport',
+    boughtImagePath: `${dir}bought.jpg`,
+    ...fields,
+  } as PhotoMetadata;
 }
 
 describe('StatusBannerCard', () => {
@@ -42,6 +62,7 @@ describe('StatusBannerCard', () => {
         <StatusBannerCard photo={pending} onClose={vi.fn()} />
       </View>,
     );
+    await eventually(() => expect(shownImages()).toHaveLength(1));
     await settle();
     const full = screen.getByTestId('document_chooser_status_banner_human_rejected');
     expect(full.textContent).toContain('common_mainScreen_status_button_retake');
@@ -76,7 +97,6 @@ describe('StatusBannerCard', () => {
   it('shows "No Image" in full form when the photo has no file left', async () => {
     const photo = await storedPhoto('p1', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED', boughtImagePath: '/gone.jpg' });
     render(<StatusBannerCard photo={photo} isFullyVisible />);
-    await settle();
-    expect(screen.getByText('No Image')).toBeTruthy();
+    await eventually(() => expect(screen.getByText('No Image')).toBeTruthy());
   });
 });

@@ -81,8 +81,12 @@ function StatusBannerCardView({ photo, onClose, onPress, isFullyVisible = false 
                 {name}
               </Text>
             </View>
-            <Text style={[styles.title, isFullyVisible ? styles.titleFull : info.showRetakeButton ? null : styles.titleCompact]}>{info.title}</Text>
-            {isFullyVisible && info.showCheckmark ? <BannerCheckMarkIcon width={ICON_SIZES.CHECKMARK_WIDTH} height={ICON_SIZES.CHECKMARK_HEIGHT} /> : null}
+            <Text style={[styles.title, isFullyVisible ? styles.titleFull : info.showRetakeButton ? null : styles.titleCompact]}>
+              {info.title}
+            </Text>
+            {isFullyVisible && info.showCheckmark ? (
+              <BannerCheckMarkIcon width={ICON_SIZES.CHECKMARK_WIDTH} height={ICON_SIZES.CHECKMARK_HEIGHT} />
+            ) : null}
             {isFullyVisible && info.showProgressIndicator ? (
               <View style={styles.progressTrack} testID="status_banner_progress">
                 <View style={styles.progressFill} />
@@ -134,9 +138,11 @@ const REDRAW_FIELDS = [
   'corrected',
 ] as const satisfies readonly (keyof PhotoMetadata)[];
 
-// New handlers alone do not redraw a banner: home makes them anew on every render.
+// New handlers alone do not redraw a banner (home makes them anew on every render); a close button coming or going does.
 const sameBanner = (previous: StatusBannerCardProps, next: StatusBannerCardProps) =>
-  previous.isFullyVisible === next.isFullyVisible && REDRAW_FIELDS.every((field) => previous.photo[field] === next.photo[field]);
+  previous.isFullyVisible === next.isFullyVisible &&
+  !previous.onClose === !next.onClose &&
+  REDRAW_FIELDS.every((field) => previous.photo[field] === next.photo[field]);
 
 /** One status banner: the full form with the photo for the first, a compact form for the others. */
 export const StatusBannerCard = memo(StatusBannerCardView, sameBanner);
@@ -157,7 +163,12 @@ const styles = StyleSheet.create({
     borderRadius: BANNER_DIMENSIONS.STATUS_DOT_SIZE / 2,
     marginRight: BANNER_DIMENSIONS.STATUS_DOT_MARGIN_RIGHT,
   },
-  documentName: { flex: 1, color: colors.subtext, fontSize: BANNER_DIMENSIONS.DOCUMENT_NAME_FONT_SIZE, fontFamily: FontFamilies.montserratMedium },
+  documentName: {
+    flex: 1,
+    color: colors.subtext,
+    fontSize: BANNER_DIMENSIONS.DOCUMENT_NAME_FONT_SIZE,
+    fontFamily: FontFamilies.montserratMedium,
+  },
   title: {
     color: colors.text,
     fontSize: BANNER_DIMENSIONS.STATUS_TITLE_FONT_SIZE,
@@ -185,9 +196,18 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   retakeStretched: { alignSelf: 'stretch' },
-  retakeText: { color: colors.retakeButtonText, fontSize: BANNER_DIMENSIONS.RETAKE_BUTTON_FONT_SIZE, fontFamily: FontFamilies.montserratSemiBold },
+  retakeText: {
+    color: colors.retakeButtonText,
+    fontSize: BANNER_DIMENSIONS.RETAKE_BUTTON_FONT_SIZE,
+    fontFamily: FontFamilies.montserratSemiBold,
+  },
   photoColumn: { marginLeft: 12, marginTop: BANNER_DIMENSIONS.PHOTO_TOP_OFFSET },
-  photoBox: { width: BANNER_DIMENSIONS.PHOTO_WIDTH, height: BANNER_DIMENSIONS.PHOTO_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  photoBox: {
+    width: BANNER_DIMENSIONS.PHOTO_WIDTH,
+    height: BANNER_DIMENSIONS.PHOTO_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photoPlaceholder: { backgroundColor: colors.photoPlaceholderBackground, borderRadius: 8 },
   placeholderText: { color: colors.photoPlaceholderText, fontSize: 12 },
   photo: { width: BANNER_DIMENSIONS.PHOTO_WIDTH, height: BANNER_DIMENSIONS.PHOTO_HEIGHT },

@@ -18,7 +18,14 @@ export function VerificationStatusIcon({ status, size = 32 }: VerificationStatus
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
       <Svg width={size} height={size} viewBox="0 0 32 32">
-        <Circle cx={16} cy={16} r={15} fill={green ? ZentrovaColors.status.success : ZentrovaColors.status.rejected} stroke="#FFFFFF" strokeWidth={2} />
+        <Circle
+          cx={16}
+          cy={16}
+          r={15}
+          fill={green ? ZentrovaColors.status.success : ZentrovaColors.status.rejected}
+          stroke="#FFFFFF"
+          strokeWidth={2}
+        />
         {green ? (
           <Path d="M10 16.5L14 20.5L22 12" fill="none" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
         ) : (

@@ -10,7 +10,7 @@ const DISPLAYABLE: ReadonlySet<LocalPhotoStatus> = new Set([
 ]);
 
 function timeOf(photo: PhotoMetadata): number {
-  const time = new Date(photo.creationDate as Date | string).getTime();
+  const time = new Date(photo.creationDate).getTime();
   // An unreadable date sorts last rather than breaking the order of the others.
   return Number.isNaN(time) ? -Infinity : time;
 }

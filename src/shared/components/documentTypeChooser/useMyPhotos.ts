@@ -56,6 +56,8 @@ export function useMyPhotos(): MyPhotos {
     mounted.current = true;
     const onUpdated = () => void load();
     photoMetadataService.on('photoUpdated', onUpdated);
+    // The first load reads the store on mount, as every later one does on its change notice.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       mounted.current = false;

@@ -12,13 +12,16 @@ beforeEach(() => {
   promoService.setPendingPromoNotificationType(null);
 });
 
-const toasts = () => shownToasts().map(({ type, text1, text2, visibilityTime, position }) => ({ type, text1, text2, visibilityTime, position }));
+const toasts = () =>
+  shownToasts().map(({ type, text1, text2, visibilityTime, position }) => ({ type, text1, text2, visibilityTime, position }));
 
 describe('usePendingPromoNotification', () => {
   it('toasts an outcome waiting at mount once, then clears it', () => {
     promoService.setPendingPromoNotificationType('promo_expired');
     const view = renderHook(() => usePendingPromoNotification());
-    expect(toasts()).toEqual([{ type: 'info', text1: 'common_mainScreen_deeplink_content_ended', text2: undefined, visibilityTime: 5000, position: 'bottom' }]);
+    expect(toasts()).toEqual([
+      { type: 'info', text1: 'common_mainScreen_deeplink_content_ended', text2: undefined, visibilityTime: 5000, position: 'bottom' },
+    ]);
     expect(promoService.getPendingPromoNotificationType()).toBeNull();
     view.rerender();
     expect(toasts()).toHaveLength(1);
@@ -30,7 +33,9 @@ describe('usePendingPromoNotification', () => {
     act(() => promoService.setPendingPromoNotificationType('promo_for_new_user_only'));
     expect(toasts().map((toast) => toast.text1)).toEqual(['common_mainScreen_deeplink_content_onlyNew']);
     expect(promoService.getPendingPromoNotificationType()).toBeNull();
-    act(() => vi.advanceTimersByTime(2500));
+    act(() => {
+      vi.advanceTimersByTime(2500);
+    });
     view.unmount();
     act(() => promoService.setPendingPromoNotificationType('promo_expired'));
     expect(toasts()).toHaveLength(1);

@@ -19,10 +19,7 @@ export function usePhotoImage(photo: PhotoMetadata, enabled = true): PhotoImage 
   const { id, status, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath, photoKey } = photo;
 
   useEffect(() => {
-    if (!enabled) {
-      setLoading(false);
-      return;
-    }
+    if (!enabled) return;
     let cancelled = false;
     const fields = { id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath };
     void (async () => {
@@ -53,5 +50,6 @@ export function usePhotoImage(photo: PhotoMetadata, enabled = true): PhotoImage 
     };
   }, [enabled, id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath]);
 
-  return { imageUri, loading, error };
+  // Switched off, nothing is being looked up.
+  return { imageUri, loading: enabled && loading, error };
 }
