@@ -50,7 +50,7 @@ const cards = () => screen.queryAllByTestId(ids.myPhotoItem);
 const sizeOf = (element: Element) => [parseFloat(getComputedStyle(element).width), parseFloat(getComputedStyle(element).height)];
 const badges = () => screen.queryAllByText(/^-\d+%$/).map((badge) => badge.textContent);
 const markers = () =>
-  [...document.querySelectorAll('[data-testid^="verification_status_icon_"]')].map((m) => m.getAttribute('data-testid'));
+  [...document.querySelectorAll(`[data-testid^="${ids.myPhotoIndicator('')}"]`)].map((m) => m.getAttribute('data-testid'));
 
 describe('MyPhotoCard size', () => {
   it.each([
@@ -79,14 +79,14 @@ describe('MyPhotoCard marker and badge', () => {
       'bought and accepted',
       { status: 'premium', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' },
       20,
-      ['verification_status_icon_green'],
+      [ids.myPhotoIndicator('green')],
       [],
     ],
     [
       'bought prints, address not sent',
       { status: 'premiumPlus', paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_ACCEPTED' },
       20,
-      ['verification_status_icon_red'],
+      [ids.myPhotoIndicator('red')],
       [],
     ],
     ['bought free without review', { status: 'premium', paymentStatus: 'FREE' }, 20, [], ['-20%']],
@@ -163,7 +163,7 @@ describe('MyPhotosSection and MyPhotosGrid', () => {
     const rows = [...cards()].map((card) => card.parentElement?.parentElement?.parentElement);
     expect(rows[0]).toBe(rows[1]);
     expect(rows[2]).not.toBe(rows[0]);
-    const empty = screen.getByTestId('my_photos_grid_empty_cell');
+    const empty = screen.getByTestId(ids.myPhotosGridEmptyCell);
     expect(empty.childElementCount).toBe(0);
     expect(empty.parentElement).toBe(rows[2]);
     expect(sizeOf(cards()[0]!)).toEqual([176, 204]);

@@ -3,6 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { arePhotoArraysEqual } from './arePhotoArraysEqual';
 import { MyPhotoCard } from './MyPhotoCard';
+import { TestIds } from './TestIds';
 
 export interface MyPhotosGridProps {
   photos: PhotoMetadata[];
@@ -33,7 +34,10 @@ function MyPhotosGridView({ photos, onPhotoPress, promotion }: MyPhotosGridProps
           <View style={[{ width: cellWidth }, styles.firstCell]}>
             <MyPhotoCard photo={row[0]} onPress={onPhotoPress} promotion={promotion} gridMode />
           </View>
-          <View style={[{ width: cellWidth }, styles.secondCell]} testID={row[1] ? undefined : 'my_photos_grid_empty_cell'}>
+          <View
+            style={[{ width: cellWidth }, styles.secondCell]}
+            testID={row[1] ? undefined : TestIds.documentChooser.myPhotosGridEmptyCell}
+          >
             {row[1] ? <MyPhotoCard photo={row[1]} onPress={onPhotoPress} promotion={promotion} gridMode /> : null}
           </View>
         </View>

@@ -99,4 +99,19 @@ describe('StatusBannerCard', () => {
     render(<StatusBannerCard photo={photo} isFullyVisible />);
     await eventually(() => expect(screen.getByText('No Image')).toBeTruthy());
   });
+
+  it('fills the progress bar of a running payment only in the full form', async () => {
+    const pending = await storedPhoto('p1', { paymentStatus: 'PENDING' });
+    const held = await storedPhoto('p2', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HOLD' });
+    render(
+      <View>
+        <StatusBannerCard photo={pending} isFullyVisible />
+        <StatusBannerCard photo={{ ...pending, id: 'p3' }} />
+        <StatusBannerCard photo={held} isFullyVisible />
+      </View>,
+    );
+    await eventually(() => expect(shownImages()).toHaveLength(2));
+    expect(screen.getAllByTestId(ids.statusBannerProgress)).toHaveLength(1);
+    expect(screen.getAllByTestId(ids.statusBanner('pending'))[0]?.contains(screen.getByTestId(ids.statusBannerProgress))).toBe(true);
+  });
 });

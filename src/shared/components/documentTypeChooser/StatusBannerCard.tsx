@@ -88,7 +88,7 @@ function StatusBannerCardView({ photo, onClose, onPress, isFullyVisible = false 
               <BannerCheckMarkIcon width={ICON_SIZES.CHECKMARK_WIDTH} height={ICON_SIZES.CHECKMARK_HEIGHT} />
             ) : null}
             {isFullyVisible && info.showProgressIndicator ? (
-              <View style={styles.progressTrack} testID="status_banner_progress">
+              <View style={styles.progressTrack} testID={TestIds.documentChooser.statusBannerProgress}>
                 <View style={styles.progressFill} />
               </View>
             ) : null}

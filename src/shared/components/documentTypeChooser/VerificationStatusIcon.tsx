@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { Circle, Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import type { PhotoIndicator } from './photoStatusRules';
+import { TestIds } from './TestIds';
 
 export interface VerificationStatusIconProps {
   status: PhotoIndicator | (string & {});
@@ -14,7 +15,7 @@ export function VerificationStatusIcon({ status, size = 32 }: VerificationStatus
   const green = status === 'green';
   return (
     <View
-      testID={`verification_status_icon_${status}`}
+      testID={TestIds.documentChooser.myPhotoIndicator(status)}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
       <Svg width={size} height={size} viewBox="0 0 32 32">
