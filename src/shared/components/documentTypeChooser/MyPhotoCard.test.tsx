@@ -40,12 +40,6 @@ const eventually = (assertion: () => void) =>
     { timeout: 10_000 },
   );
 
-const settle = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-
 const cards = () => screen.queryAllByTestId(ids.myPhotoItem);
 const sizeOf = (element: Element) => [parseFloat(getComputedStyle(element).width), parseFloat(getComputedStyle(element).height)];
 const badges = () => screen.queryAllByText(/^-\d+%$/).map((badge) => badge.textContent);

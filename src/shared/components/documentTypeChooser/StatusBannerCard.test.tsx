@@ -102,7 +102,7 @@ describe('StatusBannerCard', () => {
 
   it('fills the progress bar of a running payment only in the full form', async () => {
     const pending = await storedPhoto('p1', { paymentStatus: 'PENDING' });
-    const held = await storedPhoto('p2', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HOLD' });
+    const held = await storedPhoto('p2', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HOLD' as never });
     render(
       <View>
         <StatusBannerCard photo={pending} isFullyVisible />
