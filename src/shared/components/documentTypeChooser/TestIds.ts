@@ -29,8 +29,11 @@ export const TestIds = {
     myPhotosTitle: 'document_chooser_my_photos_title',
     myPhotosSeeAllButton: 'document_chooser_my_photos_see_all_button',
     myPhotoItem: 'document_chooser_my_photo_item',
+    myPhotoIndicator: (indicator: string) => `document_chooser_my_photo_indicator_${indicator}`,
+    myPhotosGridEmptyCell: 'document_chooser_my_photos_grid_empty_cell',
     statusBanner: (status: string) => `document_chooser_status_banner_${status}`,
     statusBannerCloseButton: 'document_chooser_status_banner_close_button',
+    statusBannerProgress: 'document_chooser_status_banner_progress',
   },
   menu: {
     logo: 'menu_logo',

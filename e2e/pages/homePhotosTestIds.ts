@@ -1,0 +1,3 @@
+export const HomePhotosTestIds = {
+  ready: 'home_photos_ready',
+} as const;
