@@ -79,7 +79,7 @@ describe('requestCameraPermission', () => {
     expect(alertShape()).toEqual([DENIAL_ALERT]);
     // The request waits for the user's choice.
     expect(answer).toBeUndefined();
-    pressAlertButton(english.common_camera_permission_button_settings);
+    pressAlertButton(english.common_camera_permission_button_settings!);
     await settle();
     expect(answer).toEqual({ granted: false });
     expect(settingsOpenCount()).toBe(1);
@@ -91,7 +91,7 @@ describe('requestCameraPermission', () => {
     const request = PermissionService.requestCameraPermission();
     await settle();
     expect(alertShape()).toEqual([DENIAL_ALERT]);
-    pressAlertButton(english.common_camera_permission_button_cancel);
+    pressAlertButton(english.common_camera_permission_button_cancel!);
     await expect(request).resolves.toEqual({ granted: false });
     expect(cameraPermissionCalls().prompts).toBe(0);
     expect(settingsOpenCount()).toBe(0);

@@ -52,8 +52,8 @@ describe('calculateGridLayout', () => {
 
 describe('pictures and backgrounds', () => {
   it('shows the square person for square photos, the portrait one otherwise', () => {
-    expect(getPersonImageSource(true)).toBe(personSquare);
-    expect(getPersonImageSource(false)).toBe(personPortrait);
+    expect(getPersonImageSource(true)).toEqual({ uri: personSquare });
+    expect(getPersonImageSource(false)).toEqual({ uri: personPortrait });
     expect(personSquare).not.toBe(personPortrait);
   });
 

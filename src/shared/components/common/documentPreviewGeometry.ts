@@ -88,8 +88,11 @@ export function parseDocumentDimensions(document: Pick<DocumentType, 'documentDi
   return { width, height, isSquare: width > 0 && height > 0 && width === height };
 }
 
+const PERSON_SQUARE: ImageSourcePropType = { uri: personSquare };
+const PERSON_PORTRAIT: ImageSourcePropType = { uri: personPortrait };
+
 export function getPersonImageSource(isSquare: boolean): ImageSourcePropType {
-  return (isSquare ? personSquare : personPortrait) as ImageSourcePropType;
+  return isSquare ? PERSON_SQUARE : PERSON_PORTRAIT;
 }
 
 /** How the photos of one printed sheet sit in a grid; a count that is not a positive whole number means the usual six. */
