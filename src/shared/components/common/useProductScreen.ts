@@ -17,11 +17,15 @@ export function useProductScreen(): ProductScreenState {
   const router = useRouter();
 
   useEffect(() => {
-    if (documentType) return;
+    if (documentType) return undefined;
     log.warn('No document type provided to product screen');
-    // A first screen (a link, a restored app) would otherwise stay blank.
-    if (router.canGoBack()) router.back();
-    else router.replace('/documentChooser');
+    // After this frame: a first screen's navigator is not ready while it draws.
+    const timer = setTimeout(() => {
+      // A first screen (a link, a restored app) would otherwise stay blank.
+      if (router.canGoBack()) router.back();
+      else router.replace('/documentChooser');
+    }, 0);
+    return () => clearTimeout(timer);
   }, [documentType, router]);
 
   return { documentType, isValid: documentType !== null };
