@@ -4,7 +4,7 @@ import type { CameraPermissionApi, CameraPermissionRequestResult, CameraPermissi
 async function browserStatus(): Promise<CameraPermissionStatus> {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'restricted';
   try {
-    const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    const { state } = await navigator.permissions.query({ name: 'camera' });
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'denied';
     return 'not-determined';

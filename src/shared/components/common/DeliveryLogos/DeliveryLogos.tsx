@@ -59,11 +59,11 @@ export function DeliveryLogos({ countryCode, deliveryServices, useImages, showSe
               {index > 0 ? <View style={styles.divider} testID="delivery_logos_divider" /> : null}
               {row.images && carrier ? (
                 <View style={styles.logoBox} testID={testID}>
-                  {carrier.logo === 'drawing' ? (
+                  {carrier.picture === null ? (
                     <OrlenParcelLogo height={LOGO_DIMENSIONS.height} />
                   ) : (
                     <Image
-                      source={{ uri: carrier.logo }}
+                      source={{ uri: carrier.picture }}
                       resizeMode="contain"
                       style={key === 'kodak' ? styles.kodakLogo : styles.logo}
                     />

@@ -23,23 +23,23 @@ export type CarrierKey =
 
 interface Carrier {
   name: string;
-  /** A picture, or the drawn Orlen logo. */
-  logo: string | 'drawing';
+  /** The logo picture; none for the drawn Orlen logo. */
+  picture: string | null;
   /** Ids, lower case without "_" and "-", that name this carrier. */
   aliases: readonly string[];
 }
 
 export const CARRIERS: Readonly<Record<CarrierKey, Carrier>> = {
-  poczta_polska: { name: 'Poczta Polska', logo: pocztaPolska, aliases: ['pocztapolska', 'regularpost'] },
-  dpd: { name: 'DPD', logo: dpd, aliases: ['dpd'] },
-  orlen: { name: 'Orlen Paczka', logo: 'drawing', aliases: ['orlen', 'orlenpaczka', 'orlenparcel'] },
-  deutsche_post: { name: 'Deutsche Post', logo: deutschePost, aliases: ['deutschepost'] },
-  royal_mail: { name: 'Royal Mail', logo: royalMail, aliases: ['royalmail'] },
-  la_poste: { name: 'La Poste', logo: laPoste, aliases: ['laposte'] },
-  poste_italiane: { name: 'Poste Italiane', logo: posteItaliane, aliases: ['posteitaliane'] },
-  australia_post: { name: 'Australia Post', logo: australiaPost, aliases: ['australiapost'] },
-  usps: { name: 'USPS', logo: usps, aliases: ['usps', 'unitedstatespostalservice'] },
-  kodak: { name: 'Kodak Moments', logo: kodakMoments, aliases: ['kodak', 'kodakmoments'] },
+  poczta_polska: { name: 'Poczta Polska', picture: pocztaPolska, aliases: ['pocztapolska', 'regularpost'] },
+  dpd: { name: 'DPD', picture: dpd, aliases: ['dpd'] },
+  orlen: { name: 'Orlen Paczka', picture: null, aliases: ['orlen', 'orlenpaczka', 'orlenparcel'] },
+  deutsche_post: { name: 'Deutsche Post', picture: deutschePost, aliases: ['deutschepost'] },
+  royal_mail: { name: 'Royal Mail', picture: royalMail, aliases: ['royalmail'] },
+  la_poste: { name: 'La Poste', picture: laPoste, aliases: ['laposte'] },
+  poste_italiane: { name: 'Poste Italiane', picture: posteItaliane, aliases: ['posteitaliane'] },
+  australia_post: { name: 'Australia Post', picture: australiaPost, aliases: ['australiapost'] },
+  usps: { name: 'USPS', picture: usps, aliases: ['usps', 'unitedstatespostalservice'] },
+  kodak: { name: 'Kodak Moments', picture: kodakMoments, aliases: ['kodak', 'kodakmoments'] },
 };
 
 const BY_ALIAS = new Map<string, CarrierKey>(
@@ -47,7 +47,7 @@ const BY_ALIAS = new Map<string, CarrierKey>(
 );
 
 /** The carrier a delivery id names ("regularPost", "ROYAL-MAIL"); an unknown id stays as it is. */
-export function carrierKeyOf(id: string): CarrierKey | string {
+export function carrierKeyOf(id: string): string {
   return BY_ALIAS.get(id.toLowerCase().replace(/[_-]/g, '')) ?? id;
 }
 
