@@ -3,10 +3,7 @@ import type { ImageLibraryOptions } from './types';
 
 /** How the next opening of the library ends: a picture from this file, the user closing it, no picture, or a failure. */
 export type ScriptedPick =
-  | { uri: string; mimeType?: string; fileName?: string }
-  | { canceled: true }
-  | { nothing: true }
-  | { error: Error };
+  { uri: string; mimeType?: string; fileName?: string } | { canceled: true } | { nothing: true } | { error: Error };
 
 export interface ImagePickerDevice {
   /** The browser's own file chooser; tests script the choices instead. */

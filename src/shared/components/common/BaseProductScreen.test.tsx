@@ -100,7 +100,12 @@ describe('gallery entry', () => {
 
     await waitFor(() => expect(names(router)).toEqual(['documentChooser', 'productScreen', 'aiEvaluation']), { timeout: 20_000 });
     const params = router.params();
-    expect(params).toEqual({ storageKey: expect.any(String), imageUri: expect.any(String), documentType: DOCUMENT_JSON, source: 'gallery' });
+    expect(params).toEqual({
+      storageKey: expect.any(String),
+      imageUri: expect.any(String),
+      documentType: DOCUMENT_JSON,
+      source: 'gallery',
+    });
     expect(events().map((event) => event.name)).toEqual(['product_page_gallery_button_clicked', 'selected_photo_from_gallery']);
 
     const stored = await photoMetadataService.getPhoto(params.storageKey!);

@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, type ScrollView, type ScrollViewProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StatusBar,
+  StyleSheet,
+  View,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 import { useLocalSearchParams, useNavigation, useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -189,7 +198,9 @@ export function BaseProductScreen({
         }
       }
       const rejectedPhoto = isRetake
-        ? JSON.stringify(rejectedPhotoId === undefined ? { photoKey: rejectedPhotoKey } : { photoKey: rejectedPhotoKey, id: rejectedPhotoId })
+        ? JSON.stringify(
+            rejectedPhotoId === undefined ? { photoKey: rejectedPhotoKey } : { photoKey: rejectedPhotoKey, id: rejectedPhotoId },
+          )
         : undefined;
       router.push({
         pathname: '/aiEvaluation',

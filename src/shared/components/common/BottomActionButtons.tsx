@@ -148,7 +148,14 @@ function BlurPanel(props: BottomActionButtonsProps) {
 }
 
 /** The look no screen uses: an opaque panel with the two buttons, no price, hint or height report. */
-function PlainPanel({ primaryButtonTitle, primaryButtonEnabled = true, secondaryButtonTitle, onPrimaryPress, onSecondaryPress, onDisabledPress }: BottomActionButtonsProps) {
+function PlainPanel({
+  primaryButtonTitle,
+  primaryButtonEnabled = true,
+  secondaryButtonTitle,
+  onPrimaryPress,
+  onSecondaryPress,
+  onDisabledPress,
+}: BottomActionButtonsProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.plainPanel, { paddingBottom: insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_PADDING }]}>
@@ -163,7 +170,9 @@ function PlainPanel({ primaryButtonTitle, primaryButtonEnabled = true, secondary
           onDisabledPress={onDisabledPress}
         />
       </View>
-      {secondaryButtonTitle ? <AppButton title={secondaryButtonTitle} variant="outlined" size="large" fullWidth onPress={onSecondaryPress} /> : null}
+      {secondaryButtonTitle ? (
+        <AppButton title={secondaryButtonTitle} variant="outlined" size="large" fullWidth onPress={onSecondaryPress} />
+      ) : null}
     </View>
   );
 }

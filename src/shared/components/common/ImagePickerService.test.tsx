@@ -63,7 +63,8 @@ async function imageAt(uri: string): Promise<{ width: number; height: number; jp
   return { width: image.bitmap.width, height: image.bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 };
 }
 
-const toasts = () => shownToasts().map(({ type, text1, text2, position, visibilityTime }) => ({ type, text1, text2, position, visibilityTime }));
+const toasts = () =>
+  shownToasts().map(({ type, text1, text2, position, visibilityTime }) => ({ type, text1, text2, position, visibilityTime }));
 const bottomToast = (key: string) => ({ type: 'error', text1: t(key), text2: undefined, position: 'bottom', visibilityTime: 3000 });
 /** Error lines by their message, without the logger's time, level and tag. */
 const errorLines = () => console.on('error').map((args) => String(args[0]).replace(/^\[[^\]]*\] \[ERROR\] \[ImagePickerService\] /, ''));
@@ -92,19 +93,23 @@ describe('importing real pictures', () => {
     ['a 1000 × 800 JPEG', 'oneFace', 1000, 800, 'image/jpeg', 1000, 800],
     ['a 3000 × 3000 BMP', 'oneFace', 3000, 3000, 'image/bmp', 1920, 1920],
     ['a 900 × 1200 GIF, converted', 'oneFace', 900, 1200, 'image/gif', 900, 1200],
-  ])('%s with one face leaves as a JPEG of %i × %i', async (_, photo, width, height, mime, outWidth, outHeight) => {
-    const extension = mime.split('/')[1];
-    const uri = await inLibrary(`picked.${extension}`, await pictureOnce(photo, width, height, mime));
-    choosePicture(uri, { mimeType: mime });
+  ])(
+    '%s with one face leaves as a JPEG of %i × %i',
+    async (_, photo, width, height, mime, outWidth, outHeight) => {
+      const extension = mime.split('/')[1];
+      const uri = await inLibrary(`picked.${extension}`, await pictureOnce(photo, width, height, mime));
+      choosePicture(uri, { mimeType: mime });
 
-    const result = await ImagePickerService.pickImageFromGallery(t, { allowsEditing: false, quality: 1, validateFaces: true });
+      const result = await ImagePickerService.pickImageFromGallery(t, { allowsEditing: false, quality: 1, validateFaces: true });
 
-    expect(result).toEqual({ success: true, imageUri: expect.any(String) });
-    expect(await imageAt(result.imageUri!)).toEqual({ width: outWidth, height: outHeight, jpeg: true });
-    expect(faceDetectionCalls().map((call) => call.uri)).toEqual([result.imageUri]);
-    expect(toasts()).toEqual([]);
-    expect(imagePickerLaunches()).toEqual([{ mediaTypes: 'images', allowsEditing: false, quality: 1, exif: false }]);
-  }, 60_000);
+      expect(result).toEqual({ success: true, imageUri: expect.any(String) });
+      expect(await imageAt(result.imageUri!)).toEqual({ width: outWidth, height: outHeight, jpeg: true });
+      expect(faceDetectionCalls().map((call) => call.uri)).toEqual([result.imageUri]);
+      expect(toasts()).toEqual([]);
+      expect(imagePickerLaunches()).toEqual([{ mediaTypes: 'images', allowsEditing: false, quality: 1, exif: false }]);
+    },
+    60_000,
+  );
 
   it('with the face check off returns the scaled JPEG without looking for faces', async () => {
     const uri = await inLibrary('group.png', await pictureOnce('manyFaces', 2400, 1600, 'image/png'));
@@ -118,13 +123,17 @@ describe('importing real pictures', () => {
   it.each<[TestPhotoName, string, string]>([
     ['manyFaces', 'multiple_faces', 'common_product_bottom_toast_multipleFaces'],
     ['noFace', 'no_face', 'common_camera_screen_content_faceNotFound'],
-  ])('%s ends in "%s" after its toast', async (photo, error, toastKey) => {
-    const uri = await inLibrary(`${photo}.jpg`, await testPhotoBytes(photo));
-    choosePicture(uri);
-    const result = await ImagePickerService.pickImageFromGallery(t);
-    expect(result).toEqual({ success: false, error });
-    expect(toasts()).toEqual([bottomToast(toastKey)]);
-  }, 60_000);
+  ])(
+    '%s ends in "%s" after its toast',
+    async (photo, error, toastKey) => {
+      const uri = await inLibrary(`${photo}.jpg`, await testPhotoBytes(photo));
+      choosePicture(uri);
+      const result = await ImagePickerService.pickImageFromGallery(t);
+      expect(result).toEqual({ success: false, error });
+      expect(toasts()).toEqual([bottomToast(toastKey)]);
+    },
+    60_000,
+  );
 
   it('a HEIC picture this platform cannot decode: the unsupported-format toast and "processing_error"', async () => {
     const uri = await inLibrary('IMG_0001.HEIC', new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x68, 0x65, 0x69, 0x63]));

@@ -15,9 +15,10 @@ import { settingsOpenCount } from '@/platform/linking/testing';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { PermissionService } from './PermissionService';
 
-const english = JSON.parse(
-  readFileSync(path.resolve(import.meta.dirname, '../../../../assets/locales/en/common.json'), 'utf8'),
-) as Record<string, string>;
+const english = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../../../../assets/locales/en/common.json'), 'utf8')) as Record<
+  string,
+  string
+>;
 
 let console: ConsoleCapture;
 beforeAll(async () => {

@@ -47,7 +47,8 @@ afterEach(() => {
   console.restore();
 });
 
-const lines = (channel: 'warn' | 'error', text: string) => console.on(channel).filter((args) => args.some((arg) => String(arg).includes(text)));
+const lines = (channel: 'warn' | 'error', text: string) =>
+  console.on(channel).filter((args) => args.some((arg) => String(arg).includes(text)));
 const names = (router: RenderedRouter) => router.stack().map((entry) => entry.name);
 
 async function open(stack: string[], params: Record<string, string>): Promise<RenderedRouter> {
@@ -95,7 +96,7 @@ describe('ProductScreenTemplate', () => {
     expect(lines('warn', 'No document type provided to product screen')).toHaveLength(1);
   });
 
-  it('with no properties: progress 1/3, step 1 of 3, both actions, the frame\'s texts and a spacer of 160', async () => {
+  it("with no properties: progress 1/3, step 1 of 3, both actions, the frame's texts and a spacer of 160", async () => {
     await open(['documentChooser', 'productScreen'], { documentType: DOCUMENT_JSON });
     expect(screen.getByTestId('frame')).toBeTruthy();
     expect(screen.getByText('common_product_bottom_button_photo')).toBeTruthy();
@@ -107,7 +108,7 @@ describe('ProductScreenTemplate', () => {
     expect(screen.getByTestId('title').textContent).toBe('Online application');
   });
 
-  it('the caller\'s style wins over the shared one', async () => {
+  it("the caller's style wins over the shared one", async () => {
     await open(['documentChooser', 'productScreen'], { documentType: DOCUMENT_JSON });
     const description = getComputedStyle(screen.getByTestId('description'));
     expect([description.marginBottom, description.lineHeight, description.fontSize]).toEqual(['4px', '22px', '14px']);

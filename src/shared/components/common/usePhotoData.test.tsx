@@ -53,7 +53,13 @@ describe('usePhotoData', () => {
 
   it('an unknown id: "Photo not found in storage"', async () => {
     const { result } = await loaded('nobody');
-    expect(result.current).toEqual({ photo: null, documentType: null, orderData: null, isLoading: false, error: 'Photo not found in storage' });
+    expect(result.current).toEqual({
+      photo: null,
+      documentType: null,
+      orderData: null,
+      isLoading: false,
+      error: 'Photo not found in storage',
+    });
   });
 
   it('rebuilds the document from the photo: "478" gives 478, missing fields their defaults, no price', async () => {
@@ -89,7 +95,7 @@ describe('usePhotoData', () => {
     expect(result.current.documentType).toMatchObject({ id: '', documentId: 0, documentBackground: '#FFFFFF' });
   });
 
-  it('hands over a stored order unchanged, whatever the photo\'s own order fields say', async () => {
+  it("hands over a stored order unchanged, whatever the photo's own order fields say", async () => {
     const order = { selectedBuyOption: 'digital', price: 1999, currency: 'PLN', extraServices: [] } as unknown as OrderData;
     const photo = await stored({ orderData: order, orderPrice: 5, selectedBuyOption: 'printout' });
     const { result } = await loaded(photo.id);
@@ -128,7 +134,7 @@ describe('usePhotoData', () => {
     }
   });
 
-  it('hands the photo\'s delivery methods to the delivery service; an empty list empties it, none leaves it', async () => {
+  it("hands the photo's delivery methods to the delivery service; an empty list empties it, none leaves it", async () => {
     const withMethods = await stored({ deliveryMethods: [{ id: 1, name: 'dpd', price: 12 }] });
     await loaded(withMethods.id);
     expect(await heldMethods()).toEqual(['dpd']);

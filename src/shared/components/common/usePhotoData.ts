@@ -51,7 +51,9 @@ export function documentTypeFromPhoto(photo: PhotoMetadata): DocumentType {
 }
 
 /** The order rebuilt from the photo's order fields, for a photo that has a chosen option but no stored order. */
-export function orderDataFromPhoto(photo: PhotoMetadata & { selectedBuyOption: NonNullable<PhotoMetadata['selectedBuyOption']> }): OrderData {
+export function orderDataFromPhoto(
+  photo: PhotoMetadata & { selectedBuyOption: NonNullable<PhotoMetadata['selectedBuyOption']> },
+): OrderData {
   return {
     selectedBuyOption: photo.selectedBuyOption,
     printoutOptionEnum: photo.printoutOptionEnum ?? null,

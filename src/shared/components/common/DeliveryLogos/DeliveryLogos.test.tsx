@@ -62,7 +62,7 @@ describe('DeliveryLogos', () => {
     expect(row()).toEqual(['text:USPS', '|', 'text:Kodak Moments']);
   });
 
-  it('a caller\'s list folds capitals and hyphens, and shows an unknown id as its own text', async () => {
+  it("a caller's list folds capitals and hyphens, and shows an unknown id as its own text", async () => {
     await show({ deliveryServices: ['ROYAL-MAIL', 'Pigeon_Post'] });
     expect(row()).toEqual(['logo:royal_mail', '|', 'text:Pigeon_Post']);
   });

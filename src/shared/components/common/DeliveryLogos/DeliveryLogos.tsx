@@ -35,7 +35,14 @@ function rowForCountry(country: string): CarrierRow {
 }
 
 /** The postal carriers that deliver printouts in a country, as logos or names, or the print partner's logo. */
-export function DeliveryLogos({ countryCode, deliveryServices, useImages, showSeparator = false, isKodak = false, style }: DeliveryLogosProps) {
+export function DeliveryLogos({
+  countryCode,
+  deliveryServices,
+  useImages,
+  showSeparator = false,
+  isKodak = false,
+  style,
+}: DeliveryLogosProps) {
   const { appLanguageCountry } = useLanguage();
   const appCountry = appLanguageCountry.countryCode;
   const row = useMemo<CarrierRow>(() => {

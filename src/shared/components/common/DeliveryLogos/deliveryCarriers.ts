@@ -10,16 +10,7 @@ import royalMail from './assets/royal_mail.png';
 import usps from './assets/united_states_postal_service.png';
 
 export type CarrierKey =
-  | 'poczta_polska'
-  | 'dpd'
-  | 'orlen'
-  | 'deutsche_post'
-  | 'royal_mail'
-  | 'la_poste'
-  | 'poste_italiane'
-  | 'australia_post'
-  | 'usps'
-  | 'kodak';
+  'poczta_polska' | 'dpd' | 'orlen' | 'deutsche_post' | 'royal_mail' | 'la_poste' | 'poste_italiane' | 'australia_post' | 'usps' | 'kodak';
 
 interface Carrier {
   name: string;
