@@ -157,7 +157,10 @@ describe('gallery entry', () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
       expect(names(router)).toEqual(['documentChooser', 'productScreen']);
-      expect(console.on('error').filter((args) => String(args[0]).includes('Failed to update photo'))).toHaveLength(1);
+      const errors = console.on('error').map((args) => String(args[0]));
+      expect(errors.filter((line) => line.includes('Failed to update photo'))).toHaveLength(1);
+      // The store has said it; the frame adds no line of its own.
+      expect(errors.filter((line) => line.includes('[BaseProductScreen]'))).toEqual([]);
       expect(shownToasts()).toEqual([]);
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

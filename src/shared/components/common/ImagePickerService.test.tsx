@@ -88,14 +88,16 @@ describe('isValidImageFormat', () => {
 });
 
 describe('importing real pictures', () => {
-  it.each<[string, TestPhotoName, number, number, Mime, number, number]>([
-    ['a 4000 × 3000 PNG', 'oneFace', 4000, 3000, 'image/png', 1920, 1440],
-    ['a 1000 × 800 JPEG', 'oneFace', 1000, 800, 'image/jpeg', 1000, 800],
-    ['a 3000 × 3000 BMP', 'oneFace', 3000, 3000, 'image/bmp', 1920, 1920],
-    ['a 900 × 1200 GIF, converted', 'oneFace', 900, 1200, 'image/gif', 900, 1200],
+  it.each<[string, number, number, number, number, Mime]>([
+    ['a 4000 × 3000 PNG', 1920, 1440, 4000, 3000, 'image/png'],
+    ['a 1000 × 800 JPEG, re-encoded at its size', 1000, 800, 1000, 800, 'image/jpeg'],
+    ['a 3000 × 3000 JPEG', 1920, 1920, 3000, 3000, 'image/jpeg'],
+    ['an 800 × 600 BMP', 800, 600, 800, 600, 'image/bmp'],
+    ['a 900 × 1200 GIF, converted', 900, 1200, 900, 1200, 'image/gif'],
   ])(
     '%s with one face leaves as a JPEG of %i × %i',
-    async (_, photo, width, height, mime, outWidth, outHeight) => {
+    async (_, outWidth, outHeight, width, height, mime) => {
+      const photo: TestPhotoName = 'oneFace';
       const extension = mime.split('/')[1];
       const uri = await inLibrary(`picked.${extension}`, await pictureOnce(photo, width, height, mime));
       choosePicture(uri, { mimeType: mime });
