@@ -106,6 +106,8 @@ describe('importing real pictures', () => {
 
       expect(result).toEqual({ success: true, imageUri: expect.any(String) });
       expect(await imageAt(result.imageUri!)).toEqual({ width: outWidth, height: outHeight, jpeg: true });
+      // A new file in every case, also for a JPEG that keeps its size.
+      expect(result.imageUri).not.toBe(uri);
       expect(faceDetectionCalls().map((call) => call.uri)).toEqual([result.imageUri]);
       expect(toasts()).toEqual([]);
       expect(imagePickerLaunches()).toEqual([{ mediaTypes: 'images', allowsEditing: false, quality: 1, exif: false }]);
