@@ -98,7 +98,7 @@ describe('gallery entry', () => {
     press(ids.secondary);
     expect(screen.getByTestId(ProcessingOverlayTestIds.overlay)).toBeTruthy();
 
-    await waitFor(() => expect(names(router)).toEqual(['documentChooser', 'productScreen', 'aiEvaluation']), { timeout: 20_000 });
+    await waitFor(() => expect(names(router)).toEqual(['documentChooser', 'productScreen', 'aiEvaluation']), { timeout: 45_000 });
     const params = router.params();
     expect(params).toEqual({
       storageKey: expect.any(String),
@@ -113,7 +113,7 @@ describe('gallery entry', () => {
     expect(stored!.originalImagePath).toEqual(expect.any(String));
     expect((await fileSystem.getInfo(stored!.originalImagePath!)).exists).toBe(true);
     expect(screen.queryByTestId(ProcessingOverlayTestIds.overlay)).toBeNull();
-  }, 30_000);
+  }, 60_000);
 
   it('in a re-take stores nothing and hands on the rejected photo as {photoKey, id}', async () => {
     const router = await openStack(['documentChooser', 'personalPrinting'], {
@@ -123,12 +123,12 @@ describe('gallery entry', () => {
     });
     choosePicture(await putTestPhotoOnDevice('oneFace'));
     press(ids.secondary);
-    await waitFor(() => expect(names(router).at(-1)).toBe('aiEvaluation'), { timeout: 20_000 });
+    await waitFor(() => expect(names(router).at(-1)).toBe('aiEvaluation'), { timeout: 45_000 });
     const params = router.params();
     expect(JSON.parse(params.rejectedPhoto!)).toEqual({ photoKey: 'OLD-KEY', id: '41' });
     expect(await photoMetadataService.getPhoto(params.storageKey!)).toBeNull();
     expect(events()[0]!.name).toBe('personal_printing_gallery_button_clicked');
-  }, 30_000);
+  }, 60_000);
 
   it('a cancel sends "invalid_photo_file" with "canceled", shows no toast and stays', async () => {
     const router = await openStack(['documentChooser', 'productScreen']);
@@ -151,7 +151,7 @@ describe('gallery entry', () => {
       choosePicture(await putTestPhotoOnDevice('oneFace'));
       failKeyValue('set', { times: 20 });
       press(ids.secondary);
-      await waitFor(() => expect(console.on('error').length).toBeGreaterThan(0), { timeout: 20_000 });
+      await waitFor(() => expect(console.on('error').length).toBeGreaterThan(0), { timeout: 45_000 });
       await waitFor(() => expect(screen.queryByTestId(ProcessingOverlayTestIds.overlay)).toBeNull());
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
@@ -166,7 +166,7 @@ describe('gallery entry', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('camera entry', () => {

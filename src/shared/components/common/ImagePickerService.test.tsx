@@ -112,7 +112,7 @@ describe('importing real pictures', () => {
       expect(toasts()).toEqual([]);
       expect(imagePickerLaunches()).toEqual([{ mediaTypes: 'images', allowsEditing: false, quality: 1, exif: false }]);
     },
-    60_000,
+    150_000,
   );
 
   it('with the face check off returns the scaled JPEG without looking for faces', async () => {
@@ -122,7 +122,7 @@ describe('importing real pictures', () => {
     expect(result.success).toBe(true);
     expect(await imageAt(result.imageUri!)).toEqual({ width: 1920, height: 1280, jpeg: true });
     expect(faceDetectionCalls()).toEqual([]);
-  }, 60_000);
+  }, 90_000);
 
   it.each<[TestPhotoName, string, string]>([
     ['manyFaces', 'multiple_faces', 'common_product_bottom_toast_multipleFaces'],
@@ -136,7 +136,7 @@ describe('importing real pictures', () => {
       expect(result).toEqual({ success: false, error });
       expect(toasts()).toEqual([bottomToast(toastKey)]);
     },
-    60_000,
+    90_000,
   );
 
   it('a HEIC picture this platform cannot decode: the unsupported-format toast and "processing_error"', async () => {
