@@ -1,3 +1,4 @@
+import { countriesRoutes } from './routes/countries';
 import { deliveryPointsRoutes } from './routes/deliveryPoints';
 import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
@@ -17,4 +18,5 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   photoStatusRoutes,
   verificationRoutes,
   shortLinksRoutes,
+  countriesRoutes,
 ];
