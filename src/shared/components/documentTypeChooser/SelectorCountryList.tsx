@@ -23,7 +23,15 @@ const keyOf = (country: Country) => country.countryCode;
 const layoutOf = (_: ArrayLike<Country> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 /** The countries of a selector, one fixed-height row each. */
-export function SelectorCountryList({ countries, selectedCode, onSelect, showFlagBorder, header, testID, emptyTestID }: SelectorCountryListProps) {
+export function SelectorCountryList({
+  countries,
+  selectedCode,
+  onSelect,
+  showFlagBorder,
+  header,
+  testID,
+  emptyTestID,
+}: SelectorCountryListProps) {
   const renderItem = useCallback<ListRenderItem<Country>>(
     ({ item }) => (
       <CountryListItem item={item} isSelected={item.countryCode === selectedCode} onSelect={onSelect} showFlagBorder={showFlagBorder} />

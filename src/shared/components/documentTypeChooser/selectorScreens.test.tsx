@@ -124,9 +124,7 @@ describe('country selector', () => {
     failKeyValue('set', { key: PREFERENCES_KEY });
     act(() => tap(row('gb')));
     expect(app.pathname()).toBe('/');
-    expect(changedCountryEvents()).toEqual([
-      { name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'gb' } },
-    ]);
+    expect(changedCountryEvents()).toEqual([{ name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'gb' } }]);
     await waitFor(() =>
       expect(language.current.documentCountry).toEqual({ countryCode: 'gb', name: 'United Kingdom', language: 'en-GB', flag: '🇬🇧' }),
     );
@@ -138,9 +136,7 @@ describe('country selector', () => {
     await open('/countrySelector');
     act(() => tap(row('US')));
     expect(app.pathname()).toBe('/');
-    expect(changedCountryEvents()).toEqual([
-      { name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'US' } },
-    ]);
+    expect(changedCountryEvents()).toEqual([{ name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'US' } }]);
     await waitFor(() => expect(language.current.documentCountry.name).toBe('United States'));
     expect(JSON.parse(String(storedPreferences()))).toEqual({ documentCountryCode: 'US' });
   });
