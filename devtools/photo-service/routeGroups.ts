@@ -3,6 +3,7 @@ import { deliveryPointsRoutes } from './routes/deliveryPoints';
 import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
 import { photoStatusRoutes } from './routes/photoStatus';
+import { previewImagesRoutes } from './routes/previewImages';
 import { shortLinksRoutes } from './routes/shortLinks';
 import { verificationRoutes } from './routes/verification';
 import type { StandInRouteGroup } from './types';
@@ -17,6 +18,7 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   deliveryPointsRoutes,
   photoStatusRoutes,
   verificationRoutes,
+  previewImagesRoutes,
   shortLinksRoutes,
   countriesRoutes,
 ];
