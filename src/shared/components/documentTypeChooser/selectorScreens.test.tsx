@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Profiler } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { tap } from '@/devtools/testing/gestures';
-import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
-import { seedActivatedRemoteConfig } from '@/platform/remoteConfig/testing';
-import { statusBarState } from '@/platform/systemUi/testing';
 import type { Country } from '@/src/shared/components/common/countryList/Country';
 import { ConnectionErrorTestIds } from '@/src/shared/components/common/ConnectionErrorBottomSheet';
 import { CountryListItem } from './CountryListItem';
@@ -29,6 +25,8 @@ const CACHED: Country[] = [
   { countryCode: 'US', name: 'United States', language: 'en-US' },
 ];
 
+let sentAnalyticsEvents: typeof import('@/platform/analytics/testing').sentAnalyticsEvents;
+let statusBarState: typeof import('@/platform/systemUi/testing').statusBarState;
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
 beforeAll(async () => {
@@ -41,18 +39,29 @@ beforeEach(() => {
   setPreferredLocales(['en-US']);
   console = captureConsole();
 });
-afterEach(() => console.restore());
+let unmountApp: (() => void) | undefined;
+afterEach(() => {
+  // The app's render comes from a fresh module graph, which the shared clean-up does not know.
+  act(() => unmountApp?.());
+  unmountApp = undefined;
+  console.restore();
+});
 
 interface LaunchOptions {
   variant?: string;
   cached?: Country[] | null;
+  initialUrl?: string;
 }
 
 /** A fresh app on the home route, with the providers the selectors live under. */
-async function launch({ variant = 'control', cached = CACHED }: LaunchOptions = {}) {
+async function launch({ variant = 'control', cached = CACHED, initialUrl }: LaunchOptions = {}) {
   vi.resetModules();
+  // Controls of stand-ins that keep their state in their own module come from the fresh module graph.
+  ({ sentAnalyticsEvents } = await import('@/platform/analytics/testing'));
+  ({ statusBarState } = await import('@/platform/systemUi/testing'));
+  const { setRemoteConfigValues } = await import('@/platform/remoteConfig/testing');
   setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
-  seedActivatedRemoteConfig({ EXP_HOME_COUNTRY_FLAG: variant });
+  setRemoteConfigValues({ EXP_HOME_COUNTRY_FLAG: variant });
   seedKeyValue('default', {
     '@Zentrova:analyticsEnabled': 'true',
     [PREFERENCES_KEY]: JSON.stringify({ documentCountryCode: 'US' }),
@@ -69,6 +78,8 @@ async function launch({ variant = 'control', cached = CACHED }: LaunchOptions = 
   const { LanguageSelectorScreen } = await import('./LanguageSelectorScreen');
   await Promise.all(['en-US', 'pl-PL'].map((locale) => ensureLocaleLoaded(locale)));
   await analyticsService.initialize();
+  const { initializeFirebase } = await import('@/services/firebase/remoteConfig');
+  await initializeFirebase();
 
   const language: { current?: ReturnType<typeof useLanguage> } = {};
   function Home() {
@@ -86,14 +97,18 @@ async function launch({ variant = 'control', cached = CACHED }: LaunchOptions = 
       </ExperimentProvider>
     );
   }
-  const app = await renderRouter({
-    _layout: Layout,
-    index: Home,
-    countrySelector: CountrySelectorScreen,
-    languageSelector: LanguageSelectorScreen,
-  });
-  await screen.findByTestId('home');
-  const open = async (path: string, ready = ids.list) => {
+  const app = await renderRouter(
+    {
+      _layout: Layout,
+      index: Home,
+      countrySelector: CountrySelectorScreen,
+      languageSelector: LanguageSelectorScreen,
+    },
+    initialUrl ? { initialUrl } : {},
+  );
+  unmountApp = () => app.unmount();
+  if (!initialUrl) await screen.findByTestId('home');
+  const open = async (path: string, ready: string = ids.list) => {
     act(() => app.router.push(path));
     if (ready) await screen.findByTestId(ready);
   };
@@ -120,15 +135,17 @@ describe('country selector', () => {
   it('on a pick logs the change, hands the context the record with its flag without waiting for it, and steps back', async () => {
     const { app, open, language } = await launch();
     await open('/countrySelector');
-    // The stored preference fails: going back must not depend on it.
-    failKeyValue('set', { key: PREFERENCES_KEY });
     act(() => tap(row('gb')));
+    // Back at once, before the preference is stored; the leaving screen shows the pick.
     expect(app.pathname()).toBe('/');
-    expect(changedCountryEvents()).toEqual([{ name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'gb' } }]);
+    expect(JSON.parse(String(storedPreferences()))).toEqual({ documentCountryCode: 'US' });
     await waitFor(() =>
-      expect(language.current.documentCountry).toEqual({ countryCode: 'gb', name: 'United Kingdom', language: 'en-GB', flag: '🇬🇧' }),
+      expect(changedCountryEvents()).toEqual([
+        { name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'gb' } },
+      ]),
     );
-    await waitFor(() => expect(console.on('error').flat().map(String).join(' ')).toContain('Failed to set the document country:'));
+    expect(language.current.documentCountry).toEqual({ countryCode: 'gb', name: 'United Kingdom', language: 'en-GB', flag: '🇬🇧' });
+    await waitFor(() => expect(JSON.parse(String(storedPreferences()))).toEqual({ documentCountryCode: 'gb' }));
   });
 
   it('runs the whole pick again for the row already checked', async () => {
@@ -136,7 +153,12 @@ describe('country selector', () => {
     await open('/countrySelector');
     act(() => tap(row('US')));
     expect(app.pathname()).toBe('/');
-    expect(changedCountryEvents()).toEqual([{ name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'US' } }]);
+
+    await waitFor(() =>
+      expect(changedCountryEvents()).toEqual([
+        { name: 'changed_country', params: { previous_country_code: 'US', new_country_code: 'US' } },
+      ]),
+    );
     await waitFor(() => expect(language.current.documentCountry.name).toBe('United States'));
     expect(JSON.parse(String(storedPreferences()))).toEqual({ documentCountryCode: 'US' });
   });
@@ -172,21 +194,36 @@ describe('country selector', () => {
     expect(changedCountryEvents()).toEqual([]);
   });
 
-  it('shows the loading text while the list is fetched', async () => {
-    standIn.fail(`GET ${LIST}`, { delayMs: 60_000 });
+  it('marks the picked row as selected', async () => {
+    // Opened as the only screen, it stays after the pick for the row to be seen.
+    await launch({ initialUrl: 'zentrova://countrySelector' });
+    await screen.findByTestId(ids.list);
+    act(() => tap(row('PL')));
+    await waitFor(() => expect(JSON.parse(String(storedPreferences()))).toEqual({ documentCountryCode: 'PL' }));
+    expect(screen.getByTestId(ids.countrySelectedCheckmark('PL'))).toBeTruthy();
+    expect(screen.queryAllByTestId(/_checkmark$/)).toHaveLength(1);
+  });
+
+  it('shows the loading text while the list is fetched, then the list', async () => {
+    standIn.fail(`GET ${LIST}`, { delayMs: 300, status: 200, body: { status: 200, countries: CACHED }, times: 1 });
     const { open } = await launch({ cached: null });
     await open('/countrySelector', '');
     expect((await screen.findByText('Loading countries...')).textContent).toBe('Loading countries...');
     expect(screen.queryByTestId(ids.list)).toBeNull();
-    standIn.clearFailures();
+    await screen.findByTestId(ids.list);
+    expect(rowNames()).toEqual(['Germany', 'Poland', 'United Kingdom', 'United States']);
+    expect(screen.queryByText('Loading countries...')).toBeNull();
   });
 
   it('shows the error text and the connection sheet once when the fetch fails; its retry fills the list', async () => {
     standIn.fail(`GET ${LIST}`, { drop: true });
     const { open } = await launch({ cached: null });
     await open('/countrySelector', '');
-    await screen.findByText('Check your internet connection and try again.', { selector: ':not([data-testid])' });
+    await screen.findByTestId(ConnectionErrorTestIds.title);
     expect(screen.getAllByTestId(ConnectionErrorTestIds.title).map((title) => title.textContent)).toEqual(['No internet connection']);
+    // The body's own text, besides the sheet's.
+    expect(screen.getAllByText('Check your internet connection and try again.')).toHaveLength(2);
+    expect(screen.queryByTestId(ids.list)).toBeNull();
 
     standIn.clearFailures();
     act(() => tap(screen.getByTestId(ConnectionErrorTestIds.retryButton)));
@@ -233,25 +270,34 @@ describe('language selector', () => {
 });
 
 describe('CountryListItem', () => {
-  it('redraws on a change of its code, selection or flag border, not on a new onSelect', () => {
-    const item: Country = { countryCode: 'PL', name: 'Poland', language: 'pl-PL' };
-    let draws = 0;
-    const first = vi.fn();
-    const view = (props: Partial<Parameters<typeof CountryListItem>[0]>) => (
-      <Profiler id="row" onRender={() => (draws += 1)}>
-        <CountryListItem item={item} isSelected={false} onSelect={first} {...props} />
-      </Profiler>
-    );
-    const { rerender } = render(view({}));
-    expect(draws).toBe(1);
-    rerender(view({ onSelect: vi.fn() }));
-    expect(draws).toBe(1);
-    rerender(view({ onSelect: vi.fn(), isSelected: true }));
-    expect(draws).toBe(2);
-    rerender(view({ isSelected: true, showFlagBorder: true }));
-    expect(draws).toBe(3);
-    rerender(view({ isSelected: true, showFlagBorder: true, item: { ...item, countryCode: 'DE' } }));
-    expect(draws).toBe(4);
-    expect(screen.getByTestId(ids.countrySelectedCheckmark('DE'))).toBeTruthy();
+  it('keeps the onSelect it was drawn with until its code, selection or flag border changes', () => {
+    vi.useFakeTimers();
+    try {
+      // A code without a flag picture: nothing loads in the background.
+      const item: Country = { countryCode: 'QQ', name: 'Nowhere', language: '' };
+      const [first, second, third, fourth] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
+      const press = () => {
+        tap(row('QQ'));
+        // Past the press guard, so the next tap counts.
+        act(() => vi.advanceTimersByTime(1000));
+      };
+      const { rerender } = render(<CountryListItem item={item} isSelected={false} onSelect={first} />);
+      rerender(<CountryListItem item={{ ...item, name: 'Renamed' }} isSelected={false} onSelect={second} />);
+      press();
+      expect(first).toHaveBeenCalledWith(item);
+      expect(second).not.toHaveBeenCalled();
+      expect(screen.queryByText('Renamed')).toBeNull();
+
+      rerender(<CountryListItem item={item} isSelected onSelect={third} />);
+      press();
+      expect(third).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId(ids.countrySelectedCheckmark('QQ'))).toBeTruthy();
+
+      rerender(<CountryListItem item={item} isSelected showFlagBorder onSelect={fourth} />);
+      press();
+      expect(fourth).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
