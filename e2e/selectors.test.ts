@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { countriesFixture } from '@/devtools/photo-service/routes/countriesFixture';
 import { TestIds } from '@/src/shared/components/documentTypeChooser/TestIds';
-import { ConnectionErrorTestIds as sheet } from '@/src/shared/components/common/ConnectionErrorBottomSheet';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
-import { SelectorsPageTestIds as pageIds } from './pages/selectorsTestIds';
+import { ConnectionSheetTestIds as sheet, SelectorsPageTestIds as pageIds } from './pages/selectorsTestIds';
 
 const ids = TestIds.countrySelector;
 const standIn = photoServiceStandIn();
@@ -36,10 +35,11 @@ describe('country selector over HTTP', () => {
     await page.getByTestId(ids.countryItem('GB')).waitFor();
     expect(await page.getByTestId(/^country_selector_country_item_[a-z]{2}$/).count()).toBe(countriesFixture.length);
     expect(await page.getByTestId(sheet.title).count()).toBe(0);
-    const requests = (await standIn.requests()).filter((request) => request.path === LIST);
-    expect(requests).toHaveLength(2);
-    expect(requests.every((request) => request.headers['x-disable-global-error'] === 'true')).toBe(true);
     session.takeErrors(/net::ERR_EMPTY_RESPONSE/);
+    const requests = (await standIn.requests()).filter((request) => request.path === LIST);
+    // The browser may send a dropped request again by itself, under the same id.
+    expect(new Set(requests.map((request) => request.headers['x-request-id'])).size).toBe(2);
+    expect(requests.every((request) => request.headers['x-disable-global-error'] === 'true')).toBe(true);
     await session.screenshot('country-selector-list');
   });
 

@@ -30,7 +30,7 @@ function Layout() {
       <ExperimentProvider>
         <LanguageProvider>
           <ConnectionErrorProvider>
-            <Stack />
+            <Stack screenOptions={{ headerShown: false }} />
           </ConnectionErrorProvider>
         </LanguageProvider>
       </ExperimentProvider>

@@ -3,11 +3,14 @@ import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { tap } from '@/devtools/testing/gestures';
+import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
-import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
+import { readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
+import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
+import { statusBarState } from '@/platform/systemUi/testing';
 import type { Country } from '@/src/shared/components/common/countryList/Country';
 import { ConnectionErrorTestIds } from '@/src/shared/components/common/ConnectionErrorBottomSheet';
 import { CountryListItem } from './CountryListItem';
@@ -25,8 +28,6 @@ const CACHED: Country[] = [
   { countryCode: 'US', name: 'United States', language: 'en-US' },
 ];
 
-let sentAnalyticsEvents: typeof import('@/platform/analytics/testing').sentAnalyticsEvents;
-let statusBarState: typeof import('@/platform/systemUi/testing').statusBarState;
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
 beforeAll(async () => {
@@ -56,10 +57,6 @@ interface LaunchOptions {
 /** A fresh app on the home route, with the providers the selectors live under. */
 async function launch({ variant = 'control', cached = CACHED, initialUrl }: LaunchOptions = {}) {
   vi.resetModules();
-  // Controls of stand-ins that keep their state in their own module come from the fresh module graph.
-  ({ sentAnalyticsEvents } = await import('@/platform/analytics/testing'));
-  ({ statusBarState } = await import('@/platform/systemUi/testing'));
-  const { setRemoteConfigValues } = await import('@/platform/remoteConfig/testing');
   setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
   setRemoteConfigValues({ EXP_HOME_COUNTRY_FLAG: variant });
   seedKeyValue('default', {
@@ -279,7 +276,9 @@ describe('CountryListItem', () => {
       const press = () => {
         tap(row('QQ'));
         // Past the press guard, so the next tap counts.
-        act(() => vi.advanceTimersByTime(1000));
+        act(() => {
+          vi.advanceTimersByTime(1000);
+        });
       };
       const { rerender } = render(<CountryListItem item={item} isSelected={false} onSelect={first} />);
       rerender(<CountryListItem item={{ ...item, name: 'Renamed' }} isSelected={false} onSelect={second} />);
