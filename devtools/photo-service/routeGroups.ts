@@ -1,3 +1,4 @@
+import { countriesRoutes } from './routes/countries';
 import { deliveryPointsRoutes } from './routes/deliveryPoints';
 import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
@@ -19,4 +20,5 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   verificationRoutes,
   previewImagesRoutes,
   shortLinksRoutes,
+  countriesRoutes,
 ];

@@ -4,7 +4,7 @@ const withDocumentId =
   (documentId: number | string | undefined | null): string | undefined =>
     documentId === undefined || documentId === null || documentId === '' ? undefined : `${prefix}${documentId}`;
 
-/** Automation ids of the home, the app menu and the search screen. */
+/** Automation ids of the home, the app menu, the search screen and the country selector. */
 export const TestIds = {
   documentChooser: {
     search: 'document_chooser_search',
@@ -55,5 +55,14 @@ export const TestIds = {
     mostPopularItem: withDocumentId('search_most_popular_item_'),
     resultItem: withDocumentId('search_result_item_'),
     noResults: 'search_no_results',
+  },
+  countrySelector: {
+    backButton: 'country_selector_back_button',
+    input: 'country_selector_input',
+    inputClearButton: 'country_selector_input_clear_button',
+    list: 'country_selector_list',
+    countryItem: (code: string) => `country_selector_country_item_${code.toLowerCase()}`,
+    countrySelectedCheckmark: (code: string) => `country_selector_country_item_${code.toLowerCase()}_checkmark`,
+    noResults: 'country_selector_no_results',
   },
 } as const;

@@ -1,0 +1,3 @@
+import { CountrySelectorScreen } from '@/src/shared/components/documentTypeChooser/CountrySelectorScreen';
+
+export default CountrySelectorScreen;

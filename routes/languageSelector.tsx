@@ -1,0 +1,3 @@
+import { LanguageSelectorScreen } from '@/src/shared/components/documentTypeChooser/LanguageSelectorScreen';
+
+export default LanguageSelectorScreen;
