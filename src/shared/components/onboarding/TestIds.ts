@@ -8,5 +8,7 @@ export const TestIds = {
     beginDocumentButton: 'onboarding_begin_document_button',
     beginPhotoButton: 'onboarding_begin_photo_button',
     continueButton: 'onboarding_continue_button',
+    /** A card of the carousel, by its place in the list. */
+    carouselCard: (index: number) => `onboarding_carousel_card_${index}`,
   },
 } as const;

@@ -7,7 +7,7 @@ export interface VectorAnimationSupportFacts {
   /** Null where the platform does not say, which is not the same as none. */
   supported64BitAbis: readonly string[] | null;
   debugFlagSet: boolean;
-  isShipped(resourceName: string): boolean;
+  isShipped: (resourceName: string) => boolean;
 }
 
 /**
