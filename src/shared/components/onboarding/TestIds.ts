@@ -10,5 +10,9 @@ export const TestIds = {
     continueButton: 'onboarding_continue_button',
     /** A card of the carousel, by its place in the list. */
     carouselCard: (index: number) => `onboarding_carousel_card_${index}`,
+    /** A segment of the progress bar, step 0 first. */
+    progressSegment: (index: number) => `onboarding_progress_segment_${index}`,
+    /** The layer of the step-1 or the step-2 animation. */
+    vectorLayer: (step: number) => `onboarding_vector_layer_${step}`,
   },
 } as const;
