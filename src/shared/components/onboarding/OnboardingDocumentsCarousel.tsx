@@ -70,26 +70,25 @@ export function OnboardingDocumentsCarousel({
 
   return (
     <View style={styles.carousel}>
-      {documents.slice(0, CAROUSEL_CARD_COUNT).map((document, index) => (
-        <OnboardingCarouselCard
-          // Cycled lists repeat documents; the index keeps their cards apart.
-          key={`${document.id}-${index}`}
-          testID={TestIds.onboarding.carouselCard(index)}
-          document={document}
-          position={index - activeIndex}
-          animationTime={ANIMATION_TIME}
-          initState={activeIndex === 0}
-        />
-      ))}
+      <View style={styles.stage}>
+        {documents.slice(0, CAROUSEL_CARD_COUNT).map((document, index) => (
+          <OnboardingCarouselCard
+            // Cycled lists repeat documents; the index keeps their cards apart.
+            key={`${document.id}-${index}`}
+            testID={TestIds.onboarding.carouselCard(index)}
+            document={document}
+            position={index - activeIndex}
+            animationTime={ANIMATION_TIME}
+            initState={activeIndex === 0}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  carousel: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.xxxl + Spacing.xs,
-    marginTop: Spacing.xxxxl,
-  },
+  carousel: { flex: 1, paddingHorizontal: Spacing.xxxl + Spacing.xs, marginTop: Spacing.xxxxl },
+  // The cards lie absolutely over the stage, which keeps them inside the padding.
+  stage: { flex: 1, justifyContent: 'center' },
 });
