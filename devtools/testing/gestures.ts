@@ -58,3 +58,32 @@ export function dragVertically(element: Element, offsets: number[]): void {
   const last = offsets.at(-1) ?? 0;
   fireEvent.touchEnd(element, { touches: [], changedTouches: [touch(last)] });
 }
+
+/**
+ * A one-finger drag through the given offsets from where it starts, `stepMs` of (fake) time a step, then
+ * the lift: the recogniser's velocity follows from the last steps' distance over their time.
+ */
+export function drag(element: Element, offsets: Array<{ dx: number; dy: number }>, stepMs = FRAME_MS): void {
+  const identifier = nextTouchId++;
+  const touch = ({ dx, dy }: { dx: number; dy: number }) => {
+    const pageX = 100 + dx;
+    const pageY = DRAG_START_Y + dy;
+    return { identifier, pageX, pageY, clientX: pageX, clientY: pageY, target: element };
+  };
+  const step = () => {
+    if (vi.isFakeTimers()) {
+      act(() => {
+        vi.advanceTimersByTime(stepMs);
+      });
+    }
+  };
+  const start = touch({ dx: 0, dy: 0 });
+  fireEvent.touchStart(element, { touches: [start], changedTouches: [start] });
+  for (const offset of offsets) {
+    step();
+    const moved = touch(offset);
+    fireEvent.touchMove(element, { touches: [moved], changedTouches: [moved] });
+  }
+  const last = touch(offsets.at(-1) ?? { dx: 0, dy: 0 });
+  fireEvent.touchEnd(element, { touches: [], changedTouches: [last] });
+}

@@ -8,8 +8,11 @@ const DEFAULT_MIN_FACE_SIZE = 0.1;
 
 let engine: Promise<FaceDetectorEngine> | undefined;
 
-/** The detector and its weights come in by dynamic import on the first detection; a failed load is tried again. */
-function loadEngine(): Promise<FaceDetectorEngine> {
+/**
+ * The detector and its weights come in by dynamic import on the first detection; a failed load is tried again.
+ * The camera's frame analysis shares it.
+ */
+export function loadEngine(): Promise<FaceDetectorEngine> {
   const load = installedEngineLoader() ?? (() => import('./browserFaceEngine').then((module) => module.createBrowserFaceEngine()));
   engine ??= load().catch((failure: unknown) => {
     engine = undefined;

@@ -1,6 +1,7 @@
 import { deviceOrientationModule } from '../deviceOrientation/deviceOrientationModule';
 import { imageManipulationModule } from '../imageManipulation/imageManipulation';
 import { deviceSlot } from '../internal/deviceState';
+import { volumeButtonModule } from '../volumeButton/volumeButton';
 import type { NativeModuleName } from './types';
 
 export interface NativeModulesDevice {
@@ -17,6 +18,8 @@ export function nativeModulesDevice(): NativeModulesDevice {
     modules: new Map<NativeModuleName, unknown>([
       ['DeviceOrientationModule', deviceOrientationModule],
       ['ImageManipulationModule', imageManipulationModule],
+      // A page never hears the volume keys: only tests have that module, to press them.
+      ...(import.meta.env.MODE === 'test' ? ([['VolumeButtonModule', volumeButtonModule]] as const) : []),
     ]),
     lookups: [],
     lookupFailure: undefined,

@@ -1,5 +1,6 @@
 /** The names of the app's own native modules that a service may look up. */
-export type NativeModuleName = 'AndroidMigrationModule' | 'IosMigrationModule' | 'DeviceOrientationModule' | 'ImageManipulationModule';
+export type NativeModuleName =
+  'AndroidMigrationModule' | 'IosMigrationModule' | 'DeviceOrientationModule' | 'ImageManipulationModule' | 'VolumeButtonModule';
 
 /** What an earlier native app left on the device, read through the app's migration module of its platform. */
 export interface MigrationNativeModule {

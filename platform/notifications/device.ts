@@ -1,7 +1,16 @@
 import { deviceSlot } from '../internal/deviceState';
-import type { NotificationRequest } from './types';
+import type {
+  Notification,
+  NotificationChannel,
+  NotificationHandler,
+  NotificationPermissions,
+  NotificationRequest,
+  NotificationResponse,
+  PermissionStatus,
+} from './types';
 
-export type NotificationOperation = 'schedule' | 'cancel' | 'list';
+export type NotificationOperation =
+  'schedule' | 'cancel' | 'list' | 'present' | 'channel' | 'getPermissions' | 'requestPermissions' | 'lastResponse' | 'badge';
 
 export interface PendingNotification extends NotificationRequest {
   /** Epoch milliseconds at which the system would show it. */
@@ -14,6 +23,19 @@ export interface NotificationsDevice {
   /** Notifications that fired, oldest first. */
   fired: NotificationRequest[];
   failures: Map<NotificationOperation, Error>;
+  /** Notifications in the system's list, oldest first; a tap takes one out. */
+  shown: Notification[];
+  channels: Map<string, NotificationChannel>;
+  permissions: NotificationPermissions;
+  /** What the user answers when asked. */
+  requestAnswer: PermissionStatus;
+  permissionRequests: number;
+  handler: NotificationHandler | null;
+  receivedListeners: Set<(notification: Notification) => void>;
+  responseListeners: Set<(response: NotificationResponse) => void>;
+  lastResponse: NotificationResponse | null;
+  badgeCount: number;
+  nextId: number;
 }
 
 export function notificationsDevice(): NotificationsDevice {
@@ -21,6 +43,17 @@ export function notificationsDevice(): NotificationsDevice {
     pending: [],
     fired: [],
     failures: new Map(),
+    shown: [],
+    channels: new Map(),
+    permissions: { status: 'undetermined', canAskAgain: true },
+    requestAnswer: 'granted',
+    permissionRequests: 0,
+    handler: null,
+    receivedListeners: new Set(),
+    responseListeners: new Set(),
+    lastResponse: null,
+    badgeCount: 0,
+    nextId: 1,
   }));
 }
 

@@ -1,9 +1,18 @@
+import { deliverNotification, nextNotificationId } from './delivery';
 import { notificationsDevice, takeNotificationFailure } from './device';
 import type { LocalNotifications, NotificationRequest } from './types';
 
 function copyOf(request: NotificationRequest): NotificationRequest {
   const { identifier, content, trigger } = request;
   return { identifier, content: { ...content, ...(content.data ? { data: { ...content.data } } : {}) }, trigger: { ...trigger } };
+}
+
+/** Runs an operation after a planned failure, if any, as the platform's calls do: asynchronously. */
+function failing<T>(operation: Parameters<typeof takeNotificationFailure>[0], action: () => T | Promise<T>): Promise<T> {
+  return Promise.resolve().then(() => {
+    takeNotificationFailure(operation);
+    return action();
+  });
 }
 
 // Nothing on this machine shows a notification: they are held on the simulated device until a test fires them.
@@ -31,6 +40,56 @@ export const localNotifications: LocalNotifications = {
     return Promise.resolve().then(() => {
       takeNotificationFailure('list');
       return notificationsDevice().pending.map(({ fireAt: _fireAt, ...request }) => copyOf(request));
+    });
+  },
+  setNotificationHandler(handler) {
+    notificationsDevice().handler = handler;
+  },
+  setNotificationChannelAsync(id, channel) {
+    return failing('channel', () => {
+      const stored = { ...channel, ...(channel.vibrationPattern ? { vibrationPattern: [...channel.vibrationPattern] } : {}), id };
+      notificationsDevice().channels.set(id, stored);
+      return { ...stored };
+    });
+  },
+  getPermissionsAsync() {
+    return failing('getPermissions', () => ({ ...notificationsDevice().permissions }));
+  },
+  requestPermissionsAsync() {
+    return failing('requestPermissions', () => {
+      const device = notificationsDevice();
+      // Once answered for good, the system answers without asking.
+      if (device.permissions.status === 'granted' || !device.permissions.canAskAgain) return { ...device.permissions };
+      device.permissionRequests += 1;
+      device.permissions = { status: device.requestAnswer, canAskAgain: device.requestAnswer !== 'denied' };
+      return { ...device.permissions };
+    });
+  },
+  addNotificationReceivedListener(listener) {
+    const { receivedListeners } = notificationsDevice();
+    receivedListeners.add(listener);
+    return { remove: () => void receivedListeners.delete(listener) };
+  },
+  addNotificationResponseReceivedListener(listener) {
+    const { responseListeners } = notificationsDevice();
+    responseListeners.add(listener);
+    return { remove: () => void responseListeners.delete(listener) };
+  },
+  getLastNotificationResponseAsync() {
+    return failing('lastResponse', () => notificationsDevice().lastResponse);
+  },
+  presentNotificationAsync(content) {
+    return failing('present', async () => {
+      const identifier = nextNotificationId();
+      const data = content.data ? { data: { ...content.data } } : {};
+      await deliverNotification({ date: Date.now(), request: { identifier, content: { ...content, ...data }, trigger: null } });
+      return identifier;
+    });
+  },
+  setBadgeCountAsync(count) {
+    return failing('badge', () => {
+      notificationsDevice().badgeCount = count;
+      return true;
     });
   },
 };

@@ -19,6 +19,8 @@ export const appSettings = {
   shortLinkHost: (): string | undefined => nonEmpty(getExtra('shortLinkHost')),
   /** The short-link service's key for this app: 32 lower-case hexadecimal digits; it also signs the requests. */
   shortLinkServiceKey: (): string | undefined => nonEmpty(getExtra('shortLinkServiceKey')),
+  /** Session-replay project ids by platform; a missing entry keeps session replay off there. */
+  clarityProjectId: (): { android?: string } => ({ android: nonEmpty(getExtra('clarityProjectIdAndroid')) }),
 };
 
 function nonEmpty(value: string | undefined): string | undefined {

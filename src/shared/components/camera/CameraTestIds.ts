@@ -15,4 +15,29 @@ export const CameraTestIds = {
     rightBand: 'camera_spirit_level_right_band',
     rightPointer: 'camera_spirit_level_right_pointer',
   },
+  layout: {
+    backButton: 'camera_back_button',
+    controls: 'camera_controls',
+    helpButton: 'camera_help_button',
+    switchButton: 'camera_switch_button',
+    captureButton: 'camera_capture_button',
+    captureRing: 'camera_capture_ring',
+    captureDisc: 'camera_capture_disc',
+    spinner: 'camera_processing_spinner',
+    spinnerArc: 'camera_processing_spinner_arc',
+  },
+  helpSheet: {
+    closeButton: 'camera_help_close_button',
+    step: (number: number) => `camera_help_step_${number}`,
+  },
+  feedback: {
+    root: 'camera_positioning_feedback',
+    badge: (mode: string) => `camera_positioning_feedback_${mode}`,
+  },
+  debugOverlay: {
+    root: 'camera_debug_overlay',
+    panel: 'camera_debug_overlay_panel',
+    zone: 'camera_debug_overlay_zone',
+    faceDot: 'camera_debug_overlay_face_dot',
+  },
 } as const;

@@ -131,8 +131,12 @@ describe('lifecycle', () => {
 
 describe('failures', () => {
   it.each([
-    ['missing', () => removeNativeModule('DeviceOrientationModule'), ['ImageManipulationModule']],
-    ['failing to be looked up', () => failNextNativeModuleLookup(), ['DeviceOrientationModule', 'ImageManipulationModule']],
+    ['missing', () => removeNativeModule('DeviceOrientationModule'), ['ImageManipulationModule', 'VolumeButtonModule']],
+    [
+      'failing to be looked up',
+      () => failNextNativeModuleLookup(),
+      ['DeviceOrientationModule', 'ImageManipulationModule', 'VolumeButtonModule'],
+    ],
   ])('with the native module %s warns once as the bridge loads, and reads nothing', async (_case, breakModule, available) => {
     breakModule();
     const { hook, calls, values } = await mountMotion();

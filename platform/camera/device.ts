@@ -1,0 +1,51 @@
+import { deviceSlot } from '../internal/deviceState';
+import type { CameraError, CameraFrame, CameraPosition, CameraViewProps, TakePhotoOptions } from './types';
+
+/** How one scripted still ends: a copy of this file, no photo, or a failure. */
+export type ScriptedStill = { uri: string } | { nothing: true } | { error: Error };
+
+/** What a mounted camera view exposes to the test controls. */
+export interface MountedCamera {
+  props: CameraViewProps;
+}
+
+export interface CameraDeviceState {
+  /** A real browser camera; tests script frames and stills instead. */
+  live: boolean;
+  missing: Set<CameraPosition>;
+  mounted: Set<MountedCamera>;
+  stills: ScriptedStill[];
+  photoCalls: TakePhotoOptions[];
+}
+
+export function cameraDevice(): CameraDeviceState {
+  return deviceSlot<CameraDeviceState>('camera', () => ({
+    live: import.meta.env.MODE !== 'test',
+    missing: new Set(),
+    mounted: new Set(),
+    stills: [],
+    photoCalls: [],
+  }));
+}
+
+function activeCameras(): MountedCamera[] {
+  return [...cameraDevice().mounted];
+}
+
+export function deliverFrame(frame: CameraFrame): number {
+  let delivered = 0;
+  for (const camera of activeCameras()) {
+    if (!camera.props.isActive || !camera.props.frameProcessor) continue;
+    camera.props.frameProcessor({ width: frame.width, height: frame.height, faces: frame.faces.map((face) => ({ ...face })) });
+    delivered += 1;
+  }
+  return delivered;
+}
+
+export function deliverInitialized(): void {
+  for (const camera of activeCameras()) camera.props.onInitialized?.();
+}
+
+export function deliverError(error: CameraError): void {
+  for (const camera of activeCameras()) camera.props.onError?.({ ...error });
+}

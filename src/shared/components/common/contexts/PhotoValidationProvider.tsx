@@ -1,0 +1,45 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { DeliveryService } from '@/services/delivery/deliveryService';
+import type { ApiDeliveryMethod, ExtraService } from '@/services/photos/validationResult';
+
+/** What the photo service's verdict said about the photo just verified. */
+export interface PhotoValidationData {
+  photoKey: string;
+  price?: number;
+  priceWithDelivery?: number;
+  priceWithDelivery2?: number;
+  priceWithDelivery3?: number;
+  currency?: string;
+  deliveryMethods?: ApiDeliveryMethod[];
+  extraServices?: ExtraService[];
+}
+
+export interface PhotoValidationContextValue {
+  validationData: PhotoValidationData | null;
+  setValidationData: (data: PhotoValidationData) => void;
+}
+
+const PhotoValidationContext = createContext<PhotoValidationContextValue | undefined>(undefined);
+
+/** The last verdict's prices and offers; its delivery methods become the ones pricing and filtering use. */
+export function PhotoValidationProvider({ children }: { children: ReactNode }) {
+  const [validationData, setData] = useState<PhotoValidationData | null>(null);
+  const value = useMemo<PhotoValidationContextValue>(
+    () => ({
+      validationData,
+      setValidationData: (data) => {
+        setData(data);
+        // Data without a list keeps the methods held before.
+        if (Array.isArray(data.deliveryMethods)) DeliveryService.getInstance().setApiDeliveryMethods(data.deliveryMethods);
+      },
+    }),
+    [validationData],
+  );
+  return <PhotoValidationContext.Provider value={value}>{children}</PhotoValidationContext.Provider>;
+}
+
+export function usePhotoValidation(): PhotoValidationContextValue {
+  const context = useContext(PhotoValidationContext);
+  if (!context) throw new Error('usePhotoValidation must be used within a PhotoValidationProvider');
+  return context;
+}

@@ -1,0 +1,66 @@
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { appState } from '@/platform/appState/appState';
+import type { AppStateStatus } from '@/platform/appState/types';
+import { createLogger } from '@/services/logging/logger';
+import { statusPollingService } from '@/services/photos/statusPollingService';
+
+export interface StatusPollingContextValue {
+  /** Resolves after the first pass of a new run, at once when polling already runs. */
+  startPolling: () => Promise<void>;
+  stopPolling: () => void;
+  /** One check of every uploaded photo that is not deleted; `force` stores each record even without a change. */
+  forceRefreshAll: (force?: boolean) => Promise<void>;
+  isPolling: () => boolean;
+}
+
+const log = createLogger('StatusPollingProvider');
+
+const value: StatusPollingContextValue = {
+  startPolling: () => statusPollingService.startPolling(),
+  stopPolling: () => statusPollingService.stopPolling(),
+  forceRefreshAll: (force = false) => statusPollingService.forceRefreshAllPurchased(force),
+  isPolling: () => statusPollingService.isActive(),
+};
+
+const StatusPollingContext = createContext<StatusPollingContextValue | undefined>(undefined);
+
+const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+
+/** The polling controls; polling pauses while the app is away and resumes on return if it was running. */
+export function StatusPollingProvider({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    let lastState = appState.currentState;
+    let wasPolling = false;
+    // Moves on at every departure, so a restart that resolves after the app left again keeps the new flag.
+    let departure = 0;
+    const subscription = appState.addEventListener('change', (next) => {
+      const previous = lastState;
+      lastState = next;
+      if (isAway(previous) && next === 'active') {
+        if (!wasPolling) return;
+        const restartedFor = departure;
+        statusPollingService.startPolling().then(
+          () => {
+            if (departure === restartedFor) wasPolling = false;
+          },
+          (error: unknown) => log.error('Failed to restart polling after foreground', error),
+        );
+      } else if (previous === 'active' && isAway(next)) {
+        departure += 1;
+        // Only a successful restart clears the flag: after a failed one the next return tries again.
+        if (!statusPollingService.isActive()) return;
+        wasPolling = true;
+        statusPollingService.stopPolling();
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return <StatusPollingContext.Provider value={value}>{children}</StatusPollingContext.Provider>;
+}
+
+export function useStatusPollingContext(): StatusPollingContextValue {
+  const context = useContext(StatusPollingContext);
+  if (!context) throw new Error('useStatusPollingContext must be used within a StatusPollingProvider');
+  return context;
+}

@@ -1,0 +1,52 @@
+import { initializeFirebase } from '@/services/firebase/remoteConfig';
+import { createLogger } from '@/services/logging/logger';
+import type { MigrationResult } from '@/services/migration/BaseMigrationService';
+import { androidMigrationService } from '@/services/migration/AndroidMigrationService';
+import { iosMigrationService } from '@/services/migration/IosMigrationService';
+import { initializeClarity } from '@/services/monitoring/initializeClarity';
+import { deletionSchedulerService } from '@/services/photos/deletionSchedulerService';
+import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { promoService } from '@/services/promotions/promoService';
+import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
+import { loadFonts } from '@/src/shared/fonts/loadFonts';
+import { fixMissingNumberOfPhotos } from './fixMissingNumberOfPhotos';
+import { prefetchDocuments } from './prefetchDocuments';
+import type { InitializationStep } from './useSequentialInitializer';
+
+const log = createLogger('AppInitializer');
+
+/** An import never stops the start: its failure is only a warning. */
+async function runImport(label: string, run: () => Promise<MigrationResult>): Promise<void> {
+  try {
+    const result = await run();
+    if (result.migratedPhotos > 0 || result.migratedEmail || result.migratedAddress) {
+      log.info(`${label} migration completed`, {
+        migratedPhotos: result.migratedPhotos,
+        migratedEmail: result.migratedEmail,
+        migratedAddress: result.migratedAddress,
+      });
+    }
+  } catch (error) {
+    log.warn(`${label} migration failed`, error);
+  }
+}
+
+/** The start-up steps, in the order they run behind the splash screen. */
+export function createInitializationSteps(): InitializationStep[] {
+  return [
+    { name: 'Load Fonts', fn: loadFonts, optional: true },
+    { name: 'Initialize Firebase', fn: initializeFirebase },
+    {
+      name: 'Initialize Clarity',
+      fn: async () => initializeClarity({ forceEnable: await appPreferencesStorage.isClarityOverrideEnabled() }),
+      optional: true,
+    },
+    { name: 'iOS Data Migration', fn: () => runImport('iOS', () => iosMigrationService.runMigration()), optional: true },
+    { name: 'Android Data Migration', fn: () => runImport('Android', () => androidMigrationService.runMigration()), optional: true },
+    { name: 'Initialize Photo Storage', fn: () => photoMetadataService.initialize() },
+    { name: 'Initialize Deletion Scheduler', fn: () => deletionSchedulerService.initialize() },
+    { name: 'Prefetch Documents', fn: prefetchDocuments },
+    { name: 'Fix missing numberOfPhotos (3.1.14 bug fix)', fn: fixMissingNumberOfPhotos, optional: true },
+    { name: 'Initialize promotions from Dynamic Links', fn: () => promoService.checkPromotionFromDynamicLink(), optional: true },
+  ];
+}
