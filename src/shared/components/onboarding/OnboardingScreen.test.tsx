@@ -72,9 +72,10 @@ async function launch({ buttons, trust, fallback, locale = 'en-US' }: Launch = {
   const [language, country] = locale.split('-') as [string, string];
   queryClient.setQueryData(documentQueryKeys.list(language, country), popular(6));
   const events: Array<{ name: string; at: string }> = [];
-  let app: RenderedRouter | undefined;
+  // Where the app stands when an event is logged.
+  const rendered: { app?: RenderedRouter } = {};
   vi.spyOn(analyticsService, 'logEvent').mockImplementation(async (name) => {
-    events.push({ name, at: app?.pathname() ?? '' });
+    events.push({ name, at: rendered.app?.pathname() ?? '' });
   });
   const Layout = () => (
     <QueryProvider>
@@ -85,10 +86,11 @@ async function launch({ buttons, trust, fallback, locale = 'en-US' }: Launch = {
       </ExperimentProvider>
     </QueryProvider>
   );
-  app = await renderRouter(
+  const app = await renderRouter(
     { _layout: Layout, onboarding: OnboardingPage, onboardingDocumentChooser: () => <Text>chooser</Text> },
     { initialUrl: '/onboarding' },
   );
+  rendered.app = app;
   mounted = app;
   const waitUntil = performance.now() + 15_000;
   while (!screen.queryByTestId(ids.title) && performance.now() < waitUntil) {
@@ -159,7 +161,7 @@ describe('OnboardingScreen', () => {
       expect(middleCard()).toBe(1);
       advanceTime(1101);
       expect(middleCard()).toBe(2);
-      const carouselLayer = screen.getByTestId(ids.carouselCard(0)).parentElement!.parentElement!;
+      const carouselLayer = screen.getByTestId(ids.carouselLayer);
       expect(carouselLayer.style.opacity).toBe('');
       // The second run ends at 8208 ms and a fresh carousel replaces it, still in step 1.
       advanceTime(8250 - elapsed());
@@ -257,7 +259,7 @@ describe('OnboardingScreen', () => {
     const { app, elapsed } = await launch();
     advanceTime(4104 - elapsed());
     advanceTime(300);
-    const carouselLayer = screen.getByTestId(ids.carouselCard(0)).parentElement!.parentElement!;
+    const carouselLayer = screen.getByTestId(ids.carouselLayer);
     const phone = vectorAnimationPlayers('onboarding_step2')[0]!;
     const scan = vectorAnimationPlayers('onboarding_step3_usa')[0]!;
     press(ids.beginPhotoButton);

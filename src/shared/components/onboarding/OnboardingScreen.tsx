@@ -156,6 +156,7 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
         onPress={restartAnimation}
       >
         <Animated.View
+          testID={TestIds.onboarding.carouselLayer}
           style={[
             StyleSheet.absoluteFill,
             // Without vector animations the carousel never leaves.

@@ -12,6 +12,8 @@ export const TestIds = {
     carouselCard: (index: number) => `onboarding_carousel_card_${index}`,
     /** A segment of the progress bar, step 0 first. */
     progressSegment: (index: number) => `onboarding_progress_segment_${index}`,
+    /** The layer that carries the carousel over the animation area. */
+    carouselLayer: 'onboarding_carousel_layer',
     /** The layer of the step-1 or the step-2 animation. */
     vectorLayer: (step: number) => `onboarding_vector_layer_${step}`,
   },

@@ -15,12 +15,12 @@ export interface SimpleOnboardingAnimation {
   isAnimationComplete: boolean;
   carouselOpacity: Animated.Value;
   carouselTranslateX: Animated.Value;
-  advanceToStep1(): void;
-  advanceToStep2(): void;
-  completeAllAnimations(): void;
-  restartAnimation(): void;
+  advanceToStep1: () => void;
+  advanceToStep2: () => void;
+  completeAllAnimations: () => void;
+  restartAnimation: () => void;
   /** Ends the carousel's running animations where they stand. */
-  cleanup(): void;
+  cleanup: () => void;
 }
 
 /** The introduction's step machine; its operations check nothing, the screen calls them in order. */
