@@ -4,9 +4,14 @@ import { closeBrowser, openBrowser, type BrowserSession } from './harness';
 
 const ids = TestIds.onboarding;
 let session: BrowserSession;
+let scripts: string[];
 
 beforeEach(async () => {
   session = await openBrowser({ stoppedClock: true });
+  scripts = [];
+  session.page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await session.open('/e2e/pages/onboarding.html');
   await session.page.getByTestId(ids.title).waitFor();
 });
@@ -21,6 +26,8 @@ describe('onboarding in Chromium', () => {
     // The player comes in with the screen's first animation views, not with the page.
     await expect.poll(() => drawings(1)).toBe(1);
     await expect.poll(() => drawings(2)).toBe(1);
+    expect(scripts.filter((script) => /lottiePlayer-[\w-]+\.js$/.test(script))).toHaveLength(1);
+    expect(scripts[0]).not.toMatch(/lottie/);
 
     await session.advance(2200);
     await session.screenshot('onboarding-step-0');
