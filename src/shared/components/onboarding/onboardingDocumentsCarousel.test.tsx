@@ -6,6 +6,7 @@ import type { DocumentType } from '@/services/documents/documentType';
 import { toOnboardingCarouselDocuments, type OnboardingCarouselDocument } from './OnboardingCarouselDocument';
 import { OnboardingDocumentsCarousel, type OnboardingDocumentsCarouselHandle } from './OnboardingDocumentsCarousel';
 import { TestIds } from './TestIds';
+import { onboardingCatalogueOf } from './useOnboardingDocuments';
 
 runOnFakeTimers();
 
@@ -37,6 +38,17 @@ describe('carousel items', () => {
       { id: '', name: 'Nameless id' },
     ]);
     expect(toOnboardingCarouselDocuments(null)).toEqual([]);
+  });
+});
+
+describe('the catalogue of the cards', () => {
+  it.each([
+    ['pl-PL', 'PL', { language: 'pl', country: 'PL' }],
+    ['en', 'DE', { language: 'en', country: 'DE' }],
+    ['', '', { language: 'en', country: 'US' }],
+    ['-PL', 'pl', { language: 'en', country: 'pl' }],
+  ])('language %j and document country %j read %j', (tag, country, expected) => {
+    expect(onboardingCatalogueOf(tag, country)).toEqual(expected);
   });
 });
 

@@ -7,12 +7,18 @@ import { toOnboardingCarouselDocuments, type OnboardingCarouselDocument } from '
 const DEFAULT_LANGUAGE = 'en';
 const DEFAULT_COUNTRY = 'US';
 
+/** The catalogue the cards come from: the language part of the tag ("en" when empty) and the country ("US" when empty). */
+export function onboardingCatalogueOf(languageTag: string, countryCode: string): { language: string; country: string } {
+  return { language: languageTag.split('-')[0] || DEFAULT_LANGUAGE, country: countryCode || DEFAULT_COUNTRY };
+}
+
 /** The carousel's six cards from the document country's most popular documents; none while they load. */
 export function useOnboardingDocuments(): { documents: OnboardingCarouselDocument[] } {
   // Taken once: a language change during the introduction does not reload the cards.
-  const [language] = useState(() => (i18n.language ?? '').split('-')[0] || DEFAULT_LANGUAGE);
+  const [languageTag] = useState(() => i18n.language ?? '');
   const { documentCountry } = useLanguage();
-  const { mostPopularDocuments } = useMostPopularDocuments(language, documentCountry.countryCode || DEFAULT_COUNTRY);
+  const { language, country } = onboardingCatalogueOf(languageTag, documentCountry.countryCode);
+  const { mostPopularDocuments } = useMostPopularDocuments(language, country);
   const documents = useMemo(() => toOnboardingCarouselDocuments(mostPopularDocuments), [mostPopularDocuments]);
   return { documents };
 }
