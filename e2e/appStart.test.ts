@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
+import { TestIds } from '@/src/shared/components/onboarding/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
 /** What the not-found screen logs for the start route's target, whose screen is not built yet. */
@@ -18,8 +19,9 @@ afterEach(() => closeBrowser(session));
 
 const requestedPaths = async () => (await standIn.requests()).map((request) => request.path);
 
+/** The start route sends a new user to the first-run screen. */
 async function waitForFirstRoute(current: BrowserSession): Promise<void> {
-  await expect.poll(() => current.errors.some((error) => UNMATCHED.test(error)), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => current.page.getByTestId(TestIds.onboarding.title).isVisible(), { timeout: 30_000 }).toBe(true);
 }
 
 describe('the app in the browser', () => {
@@ -32,8 +34,7 @@ describe('the app in the browser', () => {
     await waitForFirstRoute(session);
     expect(await requestedPaths()).toContain(CATALOGUE);
     expect(await page.getByTestId(SPLASH).count()).toBe(0);
-    // The start route sends a new user to the first-run screen, which has no route file yet.
-    expect(session.takeErrors(UNMATCHED)).toHaveLength(1);
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
     await session.screenshot('app-start-first-route');
   });
 
@@ -50,7 +51,7 @@ describe('the app in the browser', () => {
     await retry.click();
     await waitForFirstRoute(session);
     expect(await page.getByTestId(SPLASH).count()).toBe(0);
-    expect(session.takeErrors(UNMATCHED)).toHaveLength(1);
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
     // The dropped request and the failed step's own reports.
     expect(session.takeErrors(/net::ERR_EMPTY_RESPONSE/)).toHaveLength(1);
     expect(session.takeErrors(/step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/)).toHaveLength(3);
@@ -72,11 +73,11 @@ describe('the app in the browser', () => {
     expect(records).toContainEqual(expect.objectContaining({ id: KEY, status: 'premium' }));
     expect((await standIn.requests()).find((request) => request.path === '/v3/api/status')?.query).toMatchObject({ photoKey: KEY });
     // The result screen's route file comes with its own issue: until then its path ends at the not-found
-    // screen, which leads to "/" and from there to the first-run screen (no route file either).
+    // screen, which leads to "/" and from there to the first-run screen.
     const unmatched = () => session!.errors.filter((error) => UNMATCHED.test(error));
-    await expect.poll(() => unmatched().length, { timeout: 30_000 }).toBe(2);
+    await waitForFirstRoute(session);
+    expect(unmatched()).toHaveLength(1);
     expect(unmatched()[0]).toContain('/photoResult');
-    expect(unmatched()[1]).toContain('/onboarding');
     session.takeErrors(UNMATCHED);
   });
 });

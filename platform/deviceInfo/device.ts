@@ -3,7 +3,7 @@ import type { DeviceFacts, PlatformName } from './types';
 
 // A browser tells nothing of the phone it stands in for.
 export function deviceFacts(): DeviceFacts {
-  return deviceSlot<DeviceFacts>('deviceInfo', () => ({ model: null, deviceType: null, apiLevel: null }));
+  return deviceSlot<DeviceFacts>('deviceInfo', () => ({ model: null, deviceType: null, apiLevel: null, supported64BitAbis: null }));
 }
 
 /** This machine stands in for an Android phone unless a test says otherwise. */

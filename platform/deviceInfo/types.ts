@@ -9,4 +9,9 @@ export interface DeviceFacts {
   deviceType: string | null;
   /** Android's API level, the operating-system version the platform reports there. */
   apiLevel: number | null;
+  /**
+   * The 64-bit instruction sets the processor supports, such as "arm64-v8a"; an empty list on a 32-bit
+   * device, null where the platform does not say.
+   */
+  supported64BitAbis: readonly string[] | null;
 }

@@ -6,6 +6,8 @@ export interface SystemUiDevice {
   windowBackgroundColor: string | null;
   statusBar: StatusBarState;
   navigationBar: NavigationBarState;
+  /** A browser tab has no status bar above it. */
+  statusBarHeight: number;
   /** A browser build has no such module; tests install a stand-in. */
   navigationBarModule: NavigationBarModule | null;
 }
@@ -15,6 +17,7 @@ export function systemUiDevice(): SystemUiDevice {
     windowBackgroundColor: null,
     statusBar: { ...DEFAULT_STATUS_BAR },
     navigationBar: { color: null, hidden: false },
+    statusBarHeight: 0,
     navigationBarModule: null,
   }));
 }

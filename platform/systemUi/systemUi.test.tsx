@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StatusBar } from './StatusBar';
 import { systemUi } from './systemUi';
-import { installNavigationBarModule, navigationBarState, statusBarState, windowBackgroundColor } from './testing';
+import { installNavigationBarModule, navigationBarState, setStatusBarHeight, statusBarState, windowBackgroundColor } from './testing';
 
 it('paints the window behind the screens', async () => {
   expect(windowBackgroundColor()).toBeNull();
@@ -42,4 +42,10 @@ describe('StatusBar', () => {
     screen.unmount();
     expect(statusBarState().style).toBe('default');
   });
+});
+
+it('reports no status bar height in a browser tab until the device is given one', () => {
+  expect(systemUi.getStatusBarHeight()).toBe(0);
+  setStatusBarHeight(24);
+  expect(systemUi.getStatusBarHeight()).toBe(24);
 });

@@ -23,6 +23,9 @@ export const systemUi: SystemUi = {
   setStatusBarHidden(hidden) {
     systemUiDevice().statusBar.hidden = hidden;
   },
+  getStatusBarHeight() {
+    return systemUiDevice().statusBarHeight;
+  },
   setNavigationBarColor(color) {
     const device = systemUiDevice();
     device.navigationBar.color = color;

@@ -20,3 +20,8 @@ export function navigationBarState(): NavigationBarState {
 export function installNavigationBarModule(module: NavigationBarModule | null): void {
   systemUiDevice().navigationBarModule = module;
 }
+
+/** The height the device's status bar has from now on. */
+export function setStatusBarHeight(height: number): void {
+  systemUiDevice().statusBarHeight = height;
+}

@@ -30,6 +30,8 @@ export interface SystemUi {
   setStatusBarBackgroundColor(color: string): void;
   setStatusBarTranslucent(translucent: boolean): void;
   setStatusBarHidden(hidden: boolean): void;
+  /** The status bar's height in points; 0 where the platform draws none. */
+  getStatusBarHeight(): number;
   /** Painted by `NavigationBarModule` where the build has it. */
   setNavigationBarColor(color: string): void;
   setNavigationBarHidden(hidden: boolean): void;

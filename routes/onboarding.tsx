@@ -1,0 +1,3 @@
+import { OnboardingPage } from '@/src/shared/components/onboarding/OnboardingPage';
+
+export default OnboardingPage;
