@@ -32,6 +32,8 @@ export interface CameraLayoutProps {
   captureDisabled?: boolean;
   captureButtonColor: string;
   isProcessingPhoto?: boolean;
+  /** Only the top bar's back button over the content, for a camera that cannot run. */
+  onlyBackButton?: boolean;
 }
 
 /** The camera's chrome around its picture: back button, help, shutter, switch, and the help sheet. */
@@ -45,6 +47,7 @@ export function CameraLayout({
   captureDisabled = false,
   captureButtonColor,
   isProcessingPhoto = false,
+  onlyBackButton = false,
 }: CameraLayoutProps) {
   const { t } = useTranslation();
   const { theme } = useFlavor();
@@ -71,6 +74,7 @@ export function CameraLayout({
         </SafeTouchableOpacity>
       </View>
 
+      {onlyBackButton ? null : (
       <View style={[styles.controls, { top: controlsTop }]} testID={CameraTestIds.layout.controls}>
         <SafeTouchableOpacity
           onPress={onToggleHelp}
@@ -95,7 +99,8 @@ export function CameraLayout({
           <SwitchCameraIcon size={CONTROL_SIZE} />
         </SafeTouchableOpacity>
       </View>
-
+      )}
+      {onlyBackButton ? null : (
       <BottomModal
         visible={showHelp}
         onDismiss={handleSheetDismiss}
@@ -105,6 +110,7 @@ export function CameraLayout({
       >
         <CameraHelpSheet onClose={onToggleHelp} />
       </BottomModal>
+      )}
     </View>
   );
 }
