@@ -12,13 +12,13 @@ export function usePlatformStatusBar(): void {
       systemUi.setStatusBarStyle('light-content');
       systemUi.setStatusBarBackgroundColor('transparent');
       systemUi.setStatusBarTranslucent(true);
-      setNavigationBarColor(CLEAR_NAVIGATION_BAR);
+      systemUi.setNavigationBarColor(CLEAR_NAVIGATION_BAR);
       return () => {
         const white = ZentrovaColors.surface.white;
         systemUi.setStatusBarStyle('dark-content');
         systemUi.setStatusBarBackgroundColor(white);
         systemUi.setStatusBarTranslucent(true);
-        setNavigationBarColor(white);
+        systemUi.setNavigationBarColor(white);
       };
     }, []),
   );
