@@ -2,6 +2,7 @@ import { deliveryPointsRoutes } from './routes/deliveryPoints';
 import { diagnosticsRoutes } from './routes/diagnostics';
 import { documentsRoutes } from './routes/documents';
 import { photoStatusRoutes } from './routes/photoStatus';
+import { previewImagesRoutes } from './routes/previewImages';
 import { shortLinksRoutes } from './routes/shortLinks';
 import { verificationRoutes } from './routes/verification';
 import type { StandInRouteGroup } from './types';
@@ -16,5 +17,6 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   deliveryPointsRoutes,
   photoStatusRoutes,
   verificationRoutes,
+  previewImagesRoutes,
   shortLinksRoutes,
 ];

@@ -10,4 +10,25 @@ export const systemUi: SystemUi = {
   async getWindowBackgroundColor() {
     return systemUiDevice().windowBackgroundColor;
   },
+  // A browser tab has no status or navigation bar: the device only records what the app asked for.
+  setStatusBarStyle(style) {
+    systemUiDevice().statusBar.style = style;
+  },
+  setStatusBarBackgroundColor(color) {
+    systemUiDevice().statusBar.backgroundColor = color;
+  },
+  setStatusBarTranslucent(translucent) {
+    systemUiDevice().statusBar.translucent = translucent;
+  },
+  setStatusBarHidden(hidden) {
+    systemUiDevice().statusBar.hidden = hidden;
+  },
+  setNavigationBarColor(color) {
+    const device = systemUiDevice();
+    device.navigationBar.color = color;
+    device.navigationBarModule?.setColor(color);
+  },
+  setNavigationBarHidden(hidden) {
+    systemUiDevice().navigationBar.hidden = hidden;
+  },
 };

@@ -83,3 +83,36 @@ export interface LineProps extends ShapeProps {
 export interface GroupProps extends ShapeProps {
   children?: ReactNode;
 }
+
+/** A colour ramp that shapes name in `fill` or `stroke` as "url(#id)". */
+export interface LinearGradientProps {
+  id: string;
+  /** Ends of the ramp: fractions of the shape's box, or drawing units with "userSpaceOnUse". */
+  x1?: number | string;
+  y1?: number | string;
+  x2?: number | string;
+  y2?: number | string;
+  gradientUnits?: 'userSpaceOnUse' | 'objectBoundingBox';
+  gradientTransform?: string;
+  /** The `Stop`s, in order. */
+  children?: ReactNode;
+}
+
+export interface StopProps {
+  /** 0 to 1 along the ramp. */
+  offset: number;
+  stopColor: string;
+  stopOpacity?: number;
+}
+
+/** A line of text drawn as part of the drawing, at its baseline. */
+export interface SvgTextProps {
+  x: number;
+  y: number;
+  fontSize: number;
+  fontFamily?: string;
+  fill?: string;
+  /** The width the text is stretched or squeezed to, glyphs included. */
+  textLength?: number;
+  children: string;
+}

@@ -17,4 +17,21 @@ export const TestIds = {
     confirmNoButton: 'photo_menu_confirm_no_button',
     confirmYesButton: 'photo_menu_confirm_yes_button',
   },
+  share: {
+    closeButton: 'share_close_button',
+    title: 'share_title',
+    description: 'share_description',
+    previewImage: 'share_preview_image',
+    useMyPhotoCheckbox: 'share_use_my_photo_checkbox',
+    shareButton: 'share_share_button',
+    copyLinkButton: 'share_copy_link_button',
+  },
+  webViewModal: {
+    title: 'web_view_modal_title',
+    loading: 'web_view_modal_loading',
+  },
+  legalDocument: {
+    closeButton: 'legal_document_close_button',
+    webView: 'legal_document_web_view',
+  },
 } as const;

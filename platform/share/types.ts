@@ -1,0 +1,15 @@
+/** What the app hands to the system share sheet. */
+export interface ShareContent {
+  message: string;
+}
+
+/** "shared" once the user sent the content somewhere; "dismissed" when they closed the sheet. */
+export interface ShareResult {
+  action: 'shared' | 'dismissed';
+}
+
+/** The system share sheet. */
+export interface ShareApi {
+  /** Rejects only when the sheet itself fails. */
+  share(content: ShareContent): Promise<ShareResult>;
+}

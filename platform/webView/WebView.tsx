@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from './types';
+import { WebViewDriver } from './webViewDriver';
+
+/**
+ * A web page inside the app, in an iframe. Pages of the app's own origin are fully served: the injected
+ * script runs in them, their addresses and titles are reported, and their links are asked about before they
+ * load. A page of another origin can only be loaded and seen to finish loading: the browser lets the app
+ * neither script it, nor read where it navigates, nor veto its links.
+ */
+export function WebView(props: WebViewProps) {
+  const { source, javaScriptEnabled = true, style, testID } = props;
+  const [driver] = useState(() => new WebViewDriver(props));
+  const [src, setSrc] = useState<string | null>(null);
+
+  const attach = useCallback((frame: HTMLIFrameElement | null) => driver.attach(frame), [driver]);
+
+  useLayoutEffect(() => driver.setProps(props));
+  useEffect(() => driver.register(), [driver]);
+  // The address goes to the frame only once the load question allowed it.
+  useEffect(() => driver.open(source.uri, setSrc), [driver, source.uri]);
+
+  return (
+    <View style={[styles.box, style]}>
+      {src === null ? null : (
+        <iframe
+          ref={attach}
+          src={src}
+          title={src}
+          data-testid={testID}
+          // Without scripts the page is sandboxed; it keeps its origin so that its cookies stay its own.
+          sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+          onLoad={driver.handleFrameLoad}
+          style={iframeStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const iframeStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' } as const;
+
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
