@@ -75,41 +75,41 @@ export function CameraLayout({
       </View>
 
       {onlyBackButton ? null : (
-      <View style={[styles.controls, { top: controlsTop }]} testID={CameraTestIds.layout.controls}>
-        <SafeTouchableOpacity
-          onPress={onToggleHelp}
-          disabled={isProcessingPhoto}
-          hitSlop={CONTROL_HIT_SLOP}
-          style={[styles.control, { opacity: sideOpacity }]}
-          testID={CameraTestIds.layout.helpButton}
-        >
-          <HelpIcon size={CONTROL_SIZE} />
-        </SafeTouchableOpacity>
-        <View style={styles.capture}>
-          <CaptureButton onPress={onCapture} disabled={captureDisabled} borderColor={captureButtonColor} />
-          {isProcessingPhoto ? <ProcessingSpinner color={theme.colors.informational.warning} /> : null}
+        <View style={[styles.controls, { top: controlsTop }]} testID={CameraTestIds.layout.controls}>
+          <SafeTouchableOpacity
+            onPress={onToggleHelp}
+            disabled={isProcessingPhoto}
+            hitSlop={CONTROL_HIT_SLOP}
+            style={[styles.control, { opacity: sideOpacity }]}
+            testID={CameraTestIds.layout.helpButton}
+          >
+            <HelpIcon size={CONTROL_SIZE} />
+          </SafeTouchableOpacity>
+          <View style={styles.capture}>
+            <CaptureButton onPress={onCapture} disabled={captureDisabled} borderColor={captureButtonColor} />
+            {isProcessingPhoto ? <ProcessingSpinner color={theme.colors.informational.warning} /> : null}
+          </View>
+          <SafeTouchableOpacity
+            onPress={onSwitchCamera}
+            disabled={isProcessingPhoto}
+            hitSlop={CONTROL_HIT_SLOP}
+            style={[styles.control, { opacity: sideOpacity }]}
+            testID={CameraTestIds.layout.switchButton}
+          >
+            <SwitchCameraIcon size={CONTROL_SIZE} />
+          </SafeTouchableOpacity>
         </View>
-        <SafeTouchableOpacity
-          onPress={onSwitchCamera}
-          disabled={isProcessingPhoto}
-          hitSlop={CONTROL_HIT_SLOP}
-          style={[styles.control, { opacity: sideOpacity }]}
-          testID={CameraTestIds.layout.switchButton}
-        >
-          <SwitchCameraIcon size={CONTROL_SIZE} />
-        </SafeTouchableOpacity>
-      </View>
       )}
       {onlyBackButton ? null : (
-      <BottomModal
-        visible={showHelp}
-        onDismiss={handleSheetDismiss}
-        maxHeightPercentage={80}
-        enablePanDownToClose
-        backdropPressBehavior="close"
-      >
-        <CameraHelpSheet onClose={onToggleHelp} />
-      </BottomModal>
+        <BottomModal
+          visible={showHelp}
+          onDismiss={handleSheetDismiss}
+          maxHeightPercentage={80}
+          enablePanDownToClose
+          backdropPressBehavior="close"
+        >
+          <CameraHelpSheet onClose={onToggleHelp} />
+        </BottomModal>
       )}
     </View>
   );

@@ -65,12 +65,11 @@ export function GuidedCameraContent() {
   const { resetFaceDetection, setIsFaceDetectionPaused, setFaceInBounds } = faceDetection;
 
   const motion = useMotionDetection(isCameraActive && isUsingFrontCamera);
-  const { onPitchCorrectChange, onRollCorrectChange, onExtremeChange } = motion;
   useEffect(() => {
-    onPitchCorrectChange(setPitchCorrect);
-    onRollCorrectChange(setRollCorrect);
-    onExtremeChange(setIsExtreme);
-  }, [onPitchCorrectChange, onRollCorrectChange, onExtremeChange]);
+    motion.onPitchCorrectChange(setPitchCorrect);
+    motion.onRollCorrectChange(setRollCorrect);
+    motion.onExtremeChange(setIsExtreme);
+  }, [motion]);
 
   const { previewState, setPreviewState, spiritLevelOutOfBounds } = usePreviewStateManager({
     faceDetectedSimple: faceDetection.faceDetectedSimple,
@@ -227,9 +226,7 @@ export function GuidedCameraContent() {
         faceBoundsResult={faceDetection.faceBoundsResult}
         config={faceDetection.faceDetectionConfig}
       />
-      {isUsingFrontCamera ? (
-        <CameraSpiritLevelView roll={roll} pitch={pitch} rollValid={rollValid} pitchValid={pitchValid} />
-      ) : null}
+      {isUsingFrontCamera ? <CameraSpiritLevelView roll={roll} pitch={pitch} rollValid={rollValid} pitchValid={pitchValid} /> : null}
       <CameraPositioningFeedback visible={feedback.showFeedback} mode={feedback.feedbackMode} onPress={handleBadgePress} />
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.flash, flashAnimatedStyle]} />
     </CameraLayout>

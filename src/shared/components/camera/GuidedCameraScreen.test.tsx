@@ -66,7 +66,10 @@ function NextScreen() {
 
 describe('the camera route', () => {
   it('shows black with a spinner while its code loads, then the camera with its focus behaviour', async () => {
-    const app = await renderRouter({ index: () => null, camera: { default: CameraPage }, preview: NextScreen }, { initialUrl: '/camera?mode=selfie' });
+    const app = await renderRouter(
+      { index: () => null, camera: { default: CameraPage }, preview: NextScreen },
+      { initialUrl: '/camera?mode=selfie' },
+    );
     await waitFor(() => expect(mountedCameras()).toHaveLength(1));
     await settle();
     expect(eventNames()).toEqual(['opened_camera_screen']);
@@ -138,7 +141,7 @@ describe('the guided camera', () => {
     feed(inGuide);
     expect(screen.queryByTestId(ids.spiritLevel.root) !== null).toBe(shown);
     expect(orientationUpdatesRunning()).toBe(shown);
-    act(() => vi.advanceTimersByTime(FEEDBACK_HOLD_MS + 100));
+    act(() => void vi.advanceTimersByTime(FEEDBACK_HOLD_MS + 100));
     expect(screen.queryByTestId(ids.feedback.badge('perfect')) !== null).toBe(shown);
   });
 
@@ -146,7 +149,7 @@ describe('the guided camera', () => {
     await openCamera();
     await settle();
     // Not started yet: the switch ignores the request, the event goes all the same.
-    await tap(screen.getByTestId(ids.layout.switchButton));
+    tap(screen.getByTestId(ids.layout.switchButton));
     expect(sentAnalyticsEvents()).toEqual([{ name: 'switched_camera', params: { direction: 'front_to_back' } }]);
     expect(mountedCameras()[0]?.device.position).toBe('front');
   });
@@ -181,7 +184,7 @@ describe('the guided camera', () => {
     expect(mountedCameras()).toHaveLength(0);
     expect(screen.queryByTestId(ids.layout.captureButton)).toBeNull();
     expect(screen.queryByTestId(ids.layout.switchButton)).toBeNull();
-    await tap(screen.getByTestId(ids.layout.backButton));
+    tap(screen.getByTestId(ids.layout.backButton));
     await settle();
     expect(app.pathname()).toBe('/');
   });

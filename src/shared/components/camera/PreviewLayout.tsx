@@ -25,7 +25,16 @@ export interface PreviewLayoutProps {
 }
 
 /** The photo just taken over the whole screen, with back and save above it and re-take and continue below. */
-export function PreviewLayout({ imageUri, isLoading, isDownloading = false, onRetake, onNext, onClose, onDownload, onPhotoPress }: PreviewLayoutProps) {
+export function PreviewLayout({
+  imageUri,
+  isLoading,
+  isDownloading = false,
+  onRetake,
+  onNext,
+  onClose,
+  onDownload,
+  onPhotoPress,
+}: PreviewLayoutProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
 
@@ -49,7 +58,12 @@ export function PreviewLayout({ imageUri, isLoading, isDownloading = false, onRe
             <BackArrowIcon size={48} color="#FFFFFF" />
             <Text style={styles.topText}>{t('common_camera_preview_button_back')}</Text>
           </SafeTouchableOpacity>
-          <SafeTouchableOpacity style={[styles.topButton, styles.saveButton]} onPress={onDownload} disabled={isDownloading} testID={ids.saveButton}>
+          <SafeTouchableOpacity
+            style={[styles.topButton, styles.saveButton]}
+            onPress={onDownload}
+            disabled={isDownloading}
+            testID={ids.saveButton}
+          >
             {isDownloading ? (
               <ActivityIndicator size="small" color="#FFFFFF" testID={ids.saveSpinner} />
             ) : (

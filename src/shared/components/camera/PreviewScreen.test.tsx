@@ -146,7 +146,12 @@ describe('the preview', () => {
   });
 
   it('for a re-take stores nothing and hands on the rejected photo', async () => {
-    const app = await openPreview({ rejectedPhotoKey: 'OLD-KEY', rejectedPhotoId: 'photo_41', cameraPosition: 'back', documentType: undefined });
+    const app = await openPreview({
+      rejectedPhotoKey: 'OLD-KEY',
+      rejectedPhotoId: 'photo_41',
+      cameraPosition: 'back',
+      documentType: undefined,
+    });
     await pressContinue();
     expect(await photoMetadataService.getAllPhotos()).toEqual([]);
     const params = app.params();
@@ -260,13 +265,25 @@ describe('saving to the gallery', () => {
     });
     await settle();
     expect(savedToMediaLibrary()).toHaveLength(1);
-    expect(shownToasts()).toEqual([expect.objectContaining({ type: 'success', text1: 'Photo saved to your gallery', position: 'bottom', visibilityTime: 3000 })]);
+    expect(shownToasts()).toEqual([
+      expect.objectContaining({ type: 'success', text1: 'Photo saved to your gallery', position: 'bottom', visibilityTime: 3000 }),
+    ]);
   });
 
   it.each([
     ['Media library permission denied', []],
     ['PERMISSION refused', []],
-    ['Disk full', [expect.objectContaining({ type: 'error', text1: 'Could not save the photo to your gallery', position: 'bottom', visibilityTime: 3000 })]],
+    [
+      'Disk full',
+      [
+        expect.objectContaining({
+          type: 'error',
+          text1: 'Could not save the photo to your gallery',
+          position: 'bottom',
+          visibilityTime: 3000,
+        }),
+      ],
+    ],
   ])('a failure "%s" shows %j', async (message, toasts) => {
     await openPreview();
     failNextMediaLibrarySave(new Error(message));

@@ -21,7 +21,12 @@ export function createFaceDetectionConfig(screen: ScreenSize): FaceDetectionConf
 }
 
 /** A box of frame pixels in screen points, as the camera view draws the frame: filling the screen, mirrored at the front. */
-export function frameBoxOnScreen(box: FrameFaceBounds, frame: { width: number; height: number }, screen: ScreenSize, position: CameraPosition): FrameFaceBounds {
+export function frameBoxOnScreen(
+  box: FrameFaceBounds,
+  frame: { width: number; height: number },
+  screen: ScreenSize,
+  position: CameraPosition,
+): FrameFaceBounds {
   const scale = Math.max(screen.width / frame.width, screen.height / frame.height);
   const offsetX = (screen.width - frame.width * scale) / 2;
   const offsetY = (screen.height - frame.height * scale) / 2;
@@ -29,7 +34,8 @@ export function frameBoxOnScreen(box: FrameFaceBounds, frame: { width: number; h
   return { x: offsetX + left * scale, y: offsetY + box.y * scale, width: box.width * scale, height: box.height * scale };
 }
 
-const largest = (faces: FrameFaceBounds[]) => faces.reduce((best, face) => (face.width * face.height > best.width * best.height ? face : best));
+const largest = (faces: FrameFaceBounds[]) =>
+  faces.reduce((best, face) => (face.width * face.height > best.width * best.height ? face : best));
 
 export interface FaceBoundsVerdict {
   faceDetected: boolean;
@@ -42,7 +48,12 @@ export interface FaceBoundsVerdict {
  * width within the allowed share of the person frame. Two or more faces are never in bounds, as the still
  * check takes exactly one.
  */
-export function evaluateFaceBounds(frame: CameraFrame, config: FaceDetectionConfig, screen: ScreenSize, position: CameraPosition): FaceBoundsVerdict {
+export function evaluateFaceBounds(
+  frame: CameraFrame,
+  config: FaceDetectionConfig,
+  screen: ScreenSize,
+  position: CameraPosition,
+): FaceBoundsVerdict {
   if (frame.faces.length === 0 || frame.width <= 0 || frame.height <= 0) return { faceDetected: false, faceInBounds: false };
   const face = frameBoxOnScreen(largest(frame.faces), frame, screen, position);
   const center = { x: face.x + face.width / 2, y: face.y + face.height / 2 };

@@ -21,7 +21,9 @@ function mountDetection(position: CameraPosition = 'front') {
   function Probe({ cameraPosition }: { cameraPosition: CameraPosition }) {
     const detection = useFaceDetection(cameraPosition);
     seen.current = detection;
-    return <Camera device={{ id: `camera-${cameraPosition}`, position: cameraPosition }} isActive frameProcessor={detection.frameProcessor} />;
+    return (
+      <Camera device={{ id: `camera-${cameraPosition}`, position: cameraPosition }} isActive frameProcessor={detection.frameProcessor} />
+    );
   }
   const view = render(<Probe cameraPosition={position} />);
   const feed = (frame: CameraFrame) => {
@@ -50,7 +52,11 @@ describe('live face detection on fixture frames', () => {
   ] as const)('a frame "%s" gives faceDetectedSimple %s and faceInBounds %s', (name, detected, inBounds) => {
     const { detection, feed } = mountDetection();
     expect(feed(frames[name])).toBe(1);
-    expect(detection()).toMatchObject({ faceDetectedSimple: detected, faceInBounds: inBounds, frameInfo: { width: frames[name].width, height: frames[name].height } });
+    expect(detection()).toMatchObject({
+      faceDetectedSimple: detected,
+      faceInBounds: inBounds,
+      frameInfo: { width: frames[name].width, height: frames[name].height },
+    });
   });
 
   it('says why a face is out of bounds', () => {
@@ -61,7 +67,9 @@ describe('live face detection on fixture frames', () => {
     expect(detection().faceBoundsResult?.validationDetails).toMatchObject({ sizeValid: true, horizontalPositionValid: false });
     feed(frames.inGuide);
     const result = detection().faceBoundsResult!;
-    expect(result.validationDetails).toEqual(expect.objectContaining({ sizeValid: true, horizontalPositionValid: true, verticalPositionValid: true }));
+    expect(result.validationDetails).toEqual(
+      expect.objectContaining({ sizeValid: true, horizontalPositionValid: true, verticalPositionValid: true }),
+    );
     // The centre is in screen points: inside the tests' 393-point-wide phone.
     expect(result.faceCenterPosition.x).toBeGreaterThan(0);
     expect(result.faceCenterPosition.x).toBeLessThan(393);
