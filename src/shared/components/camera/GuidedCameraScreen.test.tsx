@@ -145,13 +145,25 @@ describe('the guided camera', () => {
     expect(screen.queryByTestId(ids.feedback.badge('perfect')) !== null).toBe(shown);
   });
 
-  it('sends "switched_camera" for every request, also one the switch ignores', async () => {
+  it('sends "switched_camera" for every request, also those the switch ignores', async () => {
     await openCamera();
     await settle();
+    const request = async () => {
+      tap(screen.getByTestId(ids.layout.switchButton));
+      navigationLock.unlock();
+      await settle();
+    };
     // Not started yet: the switch ignores the request, the event goes all the same.
-    tap(screen.getByTestId(ids.layout.switchButton));
-    expect(sentAnalyticsEvents()).toEqual([{ name: 'switched_camera', params: { direction: 'front_to_back' } }]);
-    expect(mountedCameras()[0]?.device.position).toBe('front');
+    await request();
+    act(() => fireCameraInitialized());
+    await request();
+    // A second request while the first switch runs.
+    await request();
+    const front = { name: 'switched_camera', params: { direction: 'front_to_back' } };
+    expect(sentAnalyticsEvents()).toEqual([front, front, front]);
+    await waitFor(() => expect(mountedCameras()[0]?.device.position).toBe('back'));
+    await request();
+    expect(sentAnalyticsEvents()[3]).toEqual({ name: 'switched_camera', params: { direction: 'back_to_front' } });
   });
 
   it('stops the camera in the background and resets the detection on the return', async () => {
