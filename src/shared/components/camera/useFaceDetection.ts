@@ -29,6 +29,16 @@ interface Findings {
 
 const NOTHING_FOUND: Findings = { faceDetectedSimple: false, faceInBounds: false };
 
+/** One User Timing mark per analysed frame, so the analysis rate can be measured from outside. */
+export const FRAME_ANALYSED_MARK = 'zentrova:camera-frame-analysed';
+
+function markFrameAnalysed(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  performance.mark(FRAME_ANALYSED_MARK);
+  // Observers have the entry already; the buffer must not grow for as long as the camera runs.
+  performance.clearMarks(FRAME_ANALYSED_MARK);
+}
+
 /** The live guidance: each analysed camera frame tells whether a face is seen and whether it sits in the head zone. */
 export function useFaceDetection(cameraPosition: CameraPosition): FaceDetection {
   const screen = useCameraScreenSize();
@@ -42,6 +52,7 @@ export function useFaceDetection(cameraPosition: CameraPosition): FaceDetection 
   });
 
   const processFrame = useCallback((frame: CameraFrame) => {
+    markFrameAnalysed();
     const { config: current, screen: size, cameraPosition: position } = latest.current;
     const verdict = evaluateFaceBounds(frame, current, size, position);
     setFindings({
