@@ -180,6 +180,16 @@ describe('the guided camera', () => {
     expect(guideTint()).not.toBe(GREEN);
   });
 
+  it.each([
+    ['true', true],
+    ['false', false],
+  ])('draws the frame-rate graph only while the debug flag is %s', async (flag, shown) => {
+    seedKeyValue('default', { '@Zentrova:cameraFpsGraph': flag });
+    await openCamera();
+    await settle();
+    expect(mountedCameras()[0]?.enableFpsGraph).toBe(shown);
+  });
+
   it('says "No camera device found" when the position has no camera', async () => {
     removeCameraDevice('front');
     await openCamera();
