@@ -86,7 +86,7 @@ describe('the camera and preview screens on the browser camera', () => {
     expect(await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }))).toEqual({ width: 390, height: 844 });
 
     const guideTint = () => page.locator(`[data-testid="${ids.overlay.root}"] feFlood`).first().getAttribute('flood-color');
-    await expect.poll(guideTint, { timeout: 60_000, intervals: [250] }).toBe(GREEN);
+    await expect.poll(guideTint, { timeout: 60_000, interval: 250 }).toBe(GREEN);
     await session.screenshot('camera-screen');
 
     await page.getByTestId(ids.layout.captureButton).click();
