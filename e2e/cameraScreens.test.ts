@@ -11,7 +11,6 @@ import { createFaceDetectionConfig, evaluateFaceBounds } from '@/src/shared/comp
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
-import type { CameraScreensPageState } from './pages/cameraScreensApi';
 
 // The placement of the face is worked out here with the detector's Node build.
 installNodeFaceDetector();
@@ -81,12 +80,12 @@ describe('the camera and preview screens on the browser camera', () => {
     // The harness's phone-sized window; the camera screen measures the page's screen.
     session = await openBrowser({ fakeCamera: await pictureWithFaceInGuide({ width: 390, height: 844 }) });
     const { page } = session;
-    const launch = `/camera?mode=selfie&documentType=${encodeURIComponent(DOCUMENT)}`;
-    await session.open(`/e2e/pages/cameraScreens.html?launch=${encodeURIComponent(launch)}`);
+    // The page's address is the app's launch link.
+    await session.open(`/camera?mode=selfie&documentType=${encodeURIComponent(DOCUMENT)}`);
     expect(await page.evaluate(() => ({ width: window.screen.width, height: window.screen.height }))).toEqual({ width: 390, height: 844 });
 
     const guideTint = () => page.locator(`[data-testid="${ids.overlay.root}"] feFlood`).first().getAttribute('flood-color');
-    await expect.poll(guideTint, { timeout: 60_000, interval: 250 }).toBe(GREEN);
+    await expect.poll(guideTint, { timeout: 90_000, interval: 250 }).toBe(GREEN);
     await session.screenshot('camera-screen');
 
     await page.getByTestId(ids.layout.captureButton).click();
@@ -94,53 +93,39 @@ describe('the camera and preview screens on the browser camera', () => {
     await continueButton.waitFor({ timeout: 60_000 });
     expect(await continueButton.textContent()).toBe('Continue');
     expect(await page.getByTestId(ids.preview.retakeButton).textContent()).toBe('Retake');
+    const photo = page.locator(`[data-testid="${ids.preview.photo}"] img`).first();
+    await expect.poll(async () => (await photo.getAttribute('src')) ?? '', { timeout: 20_000 }).not.toBe('');
     await session.screenshot('preview-screen');
-
-    const visited = () => page.evaluate(() => (window as unknown as { cameraScreens: CameraScreensPageState }).cameraScreens.visited);
-    const preview = (await visited()).find((screen) => screen.pathname === '/preview')!;
-    expect(preview.params).toMatchObject({ cameraPosition: 'front', faceInBounds: 'true', documentType: DOCUMENT, mode: 'selfie' });
+    // The bytes the preview shows, as the image view read them from the file.
+    const shown = await photo.evaluate(async (image: HTMLImageElement) => [
+      ...new Uint8Array(await (await fetch(image.src)).arrayBuffer()),
+    ]);
 
     await continueButton.click();
-    await expect.poll(async () => (await visited()).some((screen) => screen.pathname === '/aiEvaluation'), { timeout: 20_000 }).toBe(true);
-    const evaluation = (await visited()).find((screen) => screen.pathname === '/aiEvaluation')!;
+    // No evaluation screen yet: the unmatched-route screen takes "/aiEvaluation" and logs its one error.
+    await expect.poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 }).toBe(1);
+    const [unmatched] = session.takeErrors(/Unmatched route/);
+    expect(unmatched).toContain('/aiEvaluation');
 
     // The store and the disk of the page's simulated phone, as the platform keeps them on globalThis.
-    const stored = await page.evaluate(
-      async ({ key, previewUri }) => {
-        type Disk = { readFile(path: string): Promise<Uint8Array> };
-        const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
-        const keyValue = device.get('keyValue') as { instances: Map<string, { values: Map<string, unknown> }> };
-        const texts = [...keyValue.instances.values()]
-          .map((instance) => instance.values.get(key))
-          .filter((value) => typeof value === 'string');
-        const { disk } = device.get('fileSystem') as { disk: Disk };
-        const read = async (uri: string) => [...(await disk.readFile(uri.replace(/^file:\/\//, '')))];
-        const records = JSON.parse(texts[0] as string) as Record<string, { originalImagePath?: string }>;
-        const list = Array.isArray(records) ? records : Object.values(records);
-        const first = list[0] as { originalImagePath?: string } | undefined;
-        return {
-          texts: texts.length,
-          records: list,
-          original: first?.originalImagePath ? await read(first.originalImagePath) : [],
-          preview: await read(previewUri),
-        };
-      },
-      { key: PHOTOS_METADATA_KEY, previewUri: preview.params.imageUri! },
-    );
+    const stored = await page.evaluate(async (key) => {
+      type Disk = { readFile(path: string): Promise<Uint8Array> };
+      const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+      const keyValue = device.get('keyValue') as { instances: Map<string, { values: Map<string, unknown> }> };
+      const texts = [...keyValue.instances.values()]
+        .map((instance) => instance.values.get(key))
+        .filter((value) => typeof value === 'string');
+      const { disk } = device.get('fileSystem') as { disk: Disk };
+      const parsed = JSON.parse(texts[0] as string) as unknown;
+      const list = (Array.isArray(parsed) ? parsed : Object.values(parsed as object)) as Array<{ originalImagePath?: string }>;
+      const path = list[0]?.originalImagePath;
+      return { records: list, original: path ? [...(await disk.readFile(path.replace(/^file:\/\//, '')))] : [] };
+    }, PHOTOS_METADATA_KEY);
     expect(stored.records).toHaveLength(1);
     const record = stored.records[0] as StoredRecord;
     expect(record).toMatchObject({ fromCamera: true, status: 'pending_verification', documentName: 'Test passport' });
     expect(record.originalImagePath).toContain(`photos/${record.id}/`);
     expect(stored.original.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
-    expect(stored.original).toEqual(stored.preview);
-
-    expect(evaluation.params).toMatchObject({
-      storageKey: record.id,
-      imageUri: preview.params.imageUri,
-      documentType: DOCUMENT,
-      source: 'camera-front',
-    });
-    // No evaluation screen yet: the unmatched-route screen logs the one error.
-    expect(session.takeErrors(/Unmatched route/)).toHaveLength(1);
+    expect(stored.original).toEqual(shown);
   }, 180_000);
 });

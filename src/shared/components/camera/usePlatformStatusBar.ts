@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useFocusEffect } from '@/platform/router/hooks';
 import { systemUi } from '@/platform/systemUi/systemUi';
+import { setNavigationBarColor } from '@/src/shared/components/common/rootLayout/setNavigationBarColor';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 
 const CLEAR_NAVIGATION_BAR = '#00000000';
@@ -12,13 +13,13 @@ export function usePlatformStatusBar(): void {
       systemUi.setStatusBarStyle('light-content');
       systemUi.setStatusBarBackgroundColor('transparent');
       systemUi.setStatusBarTranslucent(true);
-      systemUi.setNavigationBarColor(CLEAR_NAVIGATION_BAR);
+      setNavigationBarColor(CLEAR_NAVIGATION_BAR);
       return () => {
         const white = ZentrovaColors.surface.white;
         systemUi.setStatusBarStyle('dark-content');
         systemUi.setStatusBarBackgroundColor(white);
         systemUi.setStatusBarTranslucent(true);
-        systemUi.setNavigationBarColor(white);
+        setNavigationBarColor(white);
       };
     }, []),
   );
