@@ -103,9 +103,10 @@ describe('the camera and preview screens on the browser camera', () => {
 
     await continueButton.click();
     // No evaluation screen yet: the unmatched-route screen takes "/aiEvaluation" and logs its one error.
-    await expect.poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 }).toBe(1);
-    const [unmatched] = session.takeErrors(/Unmatched route/);
-    expect(unmatched).toContain('/aiEvaluation');
+    await expect
+      .poll(() => session!.errors.filter((error) => /Unmatched route.*\/aiEvaluation/.test(error)).length, { timeout: 20_000 })
+      .toBe(1);
+    expect(session.takeErrors(/Unmatched route.*\/aiEvaluation/)).toHaveLength(1);
 
     // The store and the disk of the page's simulated phone, as the platform keeps them on globalThis.
     const stored = await page.evaluate(async (key) => {
@@ -127,5 +128,11 @@ describe('the camera and preview screens on the browser camera', () => {
     expect(record.originalImagePath).toContain(`photos/${record.id}/`);
     expect(stored.original.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
     expect(stored.original).toEqual(shown);
+
+    // The unmatched-route screen sends a new user on to the start route, whose first-run screen is not there yet either.
+    await expect
+      .poll(() => session!.errors.filter((error) => /Unmatched route.*\/onboarding/.test(error)).length, { timeout: 20_000 })
+      .toBe(1);
+    session.takeErrors(/Unmatched route.*\/onboarding/);
   }, 180_000);
 });
