@@ -7,6 +7,7 @@ import type { ScreenSize } from '@/platform/screenMetrics/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraTestIds as ids } from '@/src/shared/components/camera/CameraTestIds';
+import { TestIds as OnboardingTestIds } from '@/src/shared/components/onboarding/TestIds';
 import { createFaceDetectionConfig, evaluateFaceBounds } from '@/src/shared/components/camera/faceBounds';
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
@@ -129,10 +130,7 @@ describe('the camera and preview screens on the browser camera', () => {
     expect(stored.original.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
     expect(stored.original).toEqual(shown);
 
-    // The unmatched-route screen sends a new user on to the start route, whose first-run screen is not there yet either.
-    await expect
-      .poll(() => session!.errors.filter((error) => /Unmatched route.*\/onboarding/.test(error)).length, { timeout: 20_000 })
-      .toBe(1);
-    session.takeErrors(/Unmatched route.*\/onboarding/);
+    // The unmatched-route screen sends a new user on to the start route, which opens the first-run introduction.
+    await expect.poll(() => page.getByTestId(OnboardingTestIds.onboarding.title).isVisible(), { timeout: 30_000 }).toBe(true);
   }, 180_000);
 });
