@@ -1,5 +1,13 @@
 import { deviceSlot } from '../internal/deviceState';
-import type { CameraError, CameraFrame, CameraPosition, CameraViewProps, TakePhotoOptions } from './types';
+import type {
+  CameraError,
+  CameraFrame,
+  CameraPermissionRequestResult,
+  CameraPermissionStatus,
+  CameraPosition,
+  CameraViewProps,
+  TakePhotoOptions,
+} from './types';
 
 /** How one scripted still ends: a copy of this file, no photo, or a failure. */
 export type ScriptedStill = { uri: string } | { nothing: true } | { error: Error };
@@ -48,4 +56,26 @@ export function deliverInitialized(): void {
 
 export function deliverError(error: CameraError): void {
   for (const camera of activeCameras()) camera.props.onError?.({ ...error });
+}
+
+export interface CameraPermissionDevice {
+  /** The browser's own permission; tests script it instead. */
+  live: boolean;
+  status: CameraPermissionStatus;
+  /** How the user answers the next prompts. */
+  answer: CameraPermissionRequestResult;
+  statusReads: number;
+  prompts: number;
+  faults: Error[];
+}
+
+export function cameraPermissionDevice(): CameraPermissionDevice {
+  return deviceSlot<CameraPermissionDevice>('cameraPermission', () => ({
+    live: import.meta.env.MODE !== 'test',
+    status: 'not-determined',
+    answer: 'granted',
+    statusReads: 0,
+    prompts: 0,
+    faults: [],
+  }));
 }

@@ -1,5 +1,12 @@
-import { cameraDevice, deliverError, deliverFrame, deliverInitialized, type ScriptedStill } from './device';
-import type { CameraFrame, CameraPosition, CameraViewProps, TakePhotoOptions } from './types';
+import { cameraDevice, cameraPermissionDevice, deliverError, deliverFrame, deliverInitialized, type ScriptedStill } from './device';
+import type {
+  CameraFrame,
+  CameraPermissionRequestResult,
+  CameraPermissionStatus,
+  CameraPosition,
+  CameraViewProps,
+  TakePhotoOptions,
+} from './types';
 
 export type { ScriptedStill };
 
@@ -36,4 +43,25 @@ export function removeCameraDevice(position: CameraPosition): void {
 /** The props of the mounted cameras, as last rendered. */
 export function mountedCameras(): CameraViewProps[] {
   return [...cameraDevice().mounted].map((camera) => camera.props);
+}
+
+/** The camera permission as the system holds it from now on. */
+export function setCameraPermissionStatus(status: CameraPermissionStatus): void {
+  cameraPermissionDevice().status = status;
+}
+
+/** How the user answers the system's camera prompts from now on ("granted" at first). */
+export function answerCameraPermissionPrompt(answer: CameraPermissionRequestResult): void {
+  cameraPermissionDevice().answer = answer;
+}
+
+/** The next read or request of the camera permission fails with this error. */
+export function failNextCameraPermissionCall(error: Error = new Error('Simulated camera permission failure')): void {
+  cameraPermissionDevice().faults.push(error);
+}
+
+/** How often the status was read and the system's prompt shown. */
+export function cameraPermissionCalls(): { statusReads: number; prompts: number } {
+  const { statusReads, prompts } = cameraPermissionDevice();
+  return { statusReads, prompts };
 }

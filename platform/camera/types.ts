@@ -65,3 +65,16 @@ export interface CameraViewProps {
   testID?: string;
   ref?: React.Ref<CameraHandle>;
 }
+
+/** Whether the app may use the camera, as the system holds it. */
+export type CameraPermissionStatus = 'granted' | 'not-determined' | 'denied' | 'restricted';
+
+/** The user's answer to the system's permission prompt. */
+export type CameraPermissionRequestResult = 'granted' | 'denied';
+
+export interface CameraPermissionApi {
+  /** Reads the status; asks the user nothing. */
+  getCameraPermissionStatus(): Promise<CameraPermissionStatus>;
+  /** Shows the system's prompt where the system still asks; otherwise answers as the status stands. */
+  requestCameraPermission(): Promise<CameraPermissionRequestResult>;
+}
