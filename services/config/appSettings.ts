@@ -21,6 +21,9 @@ export const appSettings = {
   stripePublishableKey: (): string | undefined => nonEmpty(getExtra('stripePublishableKey')),
   /** Its test-mode publishable key, for every other build. */
   stripeTestPublishableKey: (): string | undefined => nonEmpty(getExtra('stripeTestPublishableKey')),
+  /** The wallet merchant identifiers of the build. */
+  googlePayMerchantId: (): string | undefined => nonEmpty(getExtra('googlePayMerchantId')),
+  applePayMerchantId: (): string | undefined => nonEmpty(getExtra('applePayMerchantId')),
   /** The short-link service's key for this app: 32 lower-case hexadecimal digits; it also signs the requests. */
   shortLinkServiceKey: (): string | undefined => nonEmpty(getExtra('shortLinkServiceKey')),
   /** Session-replay project ids by platform; a missing entry keeps session replay off there. */

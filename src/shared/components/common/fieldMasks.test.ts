@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FormTextFieldType } from './FormTextFieldType';
+import { formatBlikCode, generateCardNumberMask, generateExpirationDateMask, shouldAutoAdvance, stripBlikCode } from './fieldMasks';
+
+const T = FormTextFieldType;
+
+describe('card-number mask', () => {
+  it.each([
+    ['', undefined, 'XXXX XXXX XXXX XXXX'],
+    ['4', undefined, '4XXX XXXX XXXX XXXX'],
+    ['4111 ', undefined, '4111 XXXX XXXX XXXX'],
+    ['37', undefined, '37XX XXXXXX XXXXX'],
+    ['3782 822463 10005', undefined, '3782 822463 10005'],
+    ['36', undefined, '36XX XXXXXX XXXX'],
+    ['4111 1111 1111 1111 111', undefined, '4111 1111 1111 1111'],
+    ['12', '0000 0000 00', '12XX XXXX XX'],
+    ['', '•••• ••••', 'XXXX XXXX'],
+  ])('%j with custom mask %j → %j', (value, customMask, mask) => {
+    expect(generateCardNumberMask(value, customMask)).toBe(mask);
+  });
+});
+
+describe('expiry mask', () => {
+  it.each([
+    ['', undefined, 'MM/YY'],
+    ['1', undefined, '1M/YY'],
+    ['12', undefined, '12/YY'],
+    ['12/', undefined, '12/YY'],
+    ['12/3', undefined, '12/3Y'],
+    ['12/34', undefined, '12/34'],
+    ['', 'MM/RR', 'MM/RR'],
+    ['1', 'MM/RR', '1M/RR'],
+    ['12', 'MM/RR', '12/RR'],
+    ['', 'JJ/AA', 'JJ/AA'],
+    ['', 'M/Y', 'MY/YY'],
+  ])('%j with placeholder %j → %j', (value, placeholder, mask) => {
+    expect(generateExpirationDateMask(value, placeholder)).toBe(mask);
+  });
+});
+
+describe('BLIK code', () => {
+  it.each([
+    ['123', '123'],
+    ['1234', '123 4'],
+    ['123 456', '123 456'],
+    ['1234a5678', '123 456'],
+    ['', ''],
+  ])('%j shows as %j', (text, shown) => {
+    expect(formatBlikCode(text)).toBe(shown);
+  });
+
+  it('strips the code to its digits', () => {
+    expect(stripBlikCode('123 456')).toBe('123456');
+  });
+});
+
+describe('shouldAutoAdvance', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 5, 15, 12));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [T.cardNumber, '4111 1111 1111 1111', '', true],
+    [T.cardNumber, '4111 1111 1111 1112', '', false],
+    [T.cardNumber, '4222 2222 2222 2', '', false],
+    [T.cardNumber, '5018 0000 0009', '', false],
+    [T.cardNumber, '3782 822463 10005', '', true],
+    [T.cardNumber, '3000 000000 0004', '', true],
+    [T.cardNumber, '9999 9999 9999 9995', '', false],
+    [T.expirationDate, '12/30', '', true],
+    [T.expirationDate, '06/26', '', true],
+    [T.expirationDate, '05/26', '', false],
+    [T.expirationDate, '13/30', '', false],
+    [T.expirationDate, '12/3', '', false],
+    [T.cvv, '123', '4111 1111 1111 1111', true],
+    [T.cvv, '123', '3782 822463 10005', false],
+    [T.cvv, '1234', '3782 822463 10005', true],
+    [T.cvv, '123', '9999', false],
+    [T.cvv, '123', '', false],
+    [T.cvv, '1234', '', true],
+    [T.email, 'a@b.cd', '', false],
+    [T.blikCode, '123 456', '', false],
+  ])('type %i, %j (card %j) → %s', (type, text, cardNumber, advances) => {
+    expect(shouldAutoAdvance(type, text, true, cardNumber)).toBe(advances);
+  });
+
+  it.each([
+    [T.cardNumber, '4111 1111 1111 1111'],
+    [T.expirationDate, '12/30'],
+    [T.cvv, '1234'],
+  ])('never moves on from type %i without a next field', (type, text) => {
+    expect(shouldAutoAdvance(type, text, false, '')).toBe(false);
+  });
+});

@@ -1,0 +1,89 @@
+import { FormTextFieldType } from './FormTextFieldType';
+import { CardType, getCardType, getCVVMaxLength, stripNonDigits, validateCardNumber, validateExpirationDate } from './cardRules';
+
+/** Digit groups of the card-number mask per brand. */
+export const CARD_MASK_GROUPS: Readonly<Record<CardType, readonly number[]>> = {
+  [CardType.AMEX]: [4, 6, 5],
+  [CardType.DINERS]: [4, 6, 4],
+  [CardType.VISA]: [4, 4, 4, 4],
+  [CardType.MASTERCARD]: [4, 4, 4, 4],
+  [CardType.DISCOVER]: [4, 4, 4, 4],
+  [CardType.JCB]: [4, 4, 4, 4],
+  [CardType.MAESTRO]: [4, 4, 4, 4],
+  [CardType.HIPER]: [4, 4, 4, 4],
+  [CardType.UNIONPAY]: [4, 4, 4, 4],
+  [CardType.UNKNOWN]: [4, 4, 4, 4],
+};
+
+/** Brands whose shorter valid lengths must not move the focus on. */
+export const AUTO_ADVANCE_MIN_DIGITS: Readonly<Partial<Record<CardType, number>>> = {
+  [CardType.VISA]: 16,
+  [CardType.MAESTRO]: 16,
+  [CardType.UNIONPAY]: 16,
+  [CardType.DISCOVER]: 16,
+  [CardType.JCB]: 16,
+};
+
+export const BLIK_CODE_LENGTH = 6;
+/** Six digits and one blank. */
+export const BLIK_FORMATTED_MAX_LENGTH = 7;
+
+// A mask has the layout of the formatted value, so its typed part can sit hidden under the text.
+export function generateCardNumberMask(value: string, customMask?: string): string {
+  const typed = value.replace(/\s/g, '');
+  let mask = '';
+  if (customMask) {
+    const length = customMask.replace(/\s/g, '').length;
+    for (let i = 0; i < length; i++) {
+      if (i > 0 && i % 4 === 0) mask += ' ';
+      mask += typed[i] ?? 'X';
+    }
+    return mask;
+  }
+  let position = 0;
+  for (const [index, size] of CARD_MASK_GROUPS[getCardType(typed)].entries()) {
+    if (index > 0) mask += ' ';
+    for (let i = 0; i < size; i++, position++) mask += typed[position] ?? 'X';
+  }
+  return mask;
+}
+
+export function generateExpirationDateMask(value: string, placeholder?: string): string {
+  const typed = value.replace(/\//g, '');
+  const template = (placeholder ?? 'MM/YY').replace(/\//g, '');
+  let mask = '';
+  for (let i = 0; i < 4; i++) {
+    if (i === 2) mask += '/';
+    mask += typed[i] ?? template[i] ?? (i < 2 ? 'M' : 'Y');
+  }
+  return mask;
+}
+
+export function formatBlikCode(text: string): string {
+  const digits = stripNonDigits(text).slice(0, BLIK_CODE_LENGTH);
+  return digits.length <= 3 ? digits : `${digits.slice(0, 3)} ${digits.slice(3)}`;
+}
+
+export function stripBlikCode(text: string): string {
+  return stripNonDigits(text);
+}
+
+/** Whether the focus moves to the next field on its own once this change is in. */
+export function shouldAutoAdvance(type: FormTextFieldType, text: string, hasNextField: boolean, cardNumber = ''): boolean {
+  if (!hasNextField) return false;
+  const digits = stripNonDigits(text);
+  switch (type) {
+    case FormTextFieldType.cardNumber: {
+      const minDigits = AUTO_ADVANCE_MIN_DIGITS[getCardType(digits)];
+      if (minDigits !== undefined && digits.length < minDigits) return false;
+      return validateCardNumber(digits);
+    }
+    case FormTextFieldType.expirationDate:
+      return digits.length === 4 && validateExpirationDate(text);
+    case FormTextFieldType.cvv:
+      // 4 while the card's brand is not known.
+      return digits.length === getCVVMaxLength(cardNumber);
+    default:
+      return false;
+  }
+}
