@@ -144,7 +144,11 @@ export function PhotoVerificationImage({
       <View style={[styles.box, style]}>
         <View style={styles.inner} testID={testID}>
           <Image source={source} style={styles.cover} resizeMode="cover" onLoad={onLoad} testID={testID ? `${testID}_image` : undefined} />
-          <Animated.View pointerEvents="none" style={[styles.bar, { transform: [{ translateY: down }] }]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.bar, { transform: [{ translateY: down }] }]}
+            testID={testID ? `${testID}_scan_down` : undefined}
+          >
             <LinearGradient
               colors={[
                 VERIFICATION_COLORS.SCAN_GRADIENT.DOWN.START,
@@ -159,7 +163,11 @@ export function PhotoVerificationImage({
             />
             <View style={[styles.scanLine, styles.lineBottom]} />
           </Animated.View>
-          <Animated.View pointerEvents="none" style={[styles.bar, { transform: [{ translateY: up }] }]}>
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.bar, { transform: [{ translateY: up }] }]}
+            testID={testID ? `${testID}_scan_up` : undefined}
+          >
             <LinearGradient
               colors={[
                 VERIFICATION_COLORS.SCAN_GRADIENT.UP.START,
