@@ -88,17 +88,16 @@ describe('layout B on the screen', () => {
     return { MainLayout, LayoutProvider, useLayout, wrapper };
   }
 
-  const failed = (label: string): ValidationIssue =>
-    ({
-      id: label,
-      label,
-      description: '',
-      message: '',
-      isValid: false,
-      severity: 'error',
-      canBeFixed: false,
-      isMandatory: true,
-    }) as ValidationIssue;
+  const failed = (label: string): ValidationIssue => ({
+    id: label,
+    label,
+    description: '',
+    message: '',
+    isValid: false,
+    severity: 'error',
+    canBeFixed: false,
+    isMandatory: true,
+  });
 
   function layoutProps(fields: Partial<AIEvaluationLayoutProps> = {}): AIEvaluationLayoutProps {
     return {

@@ -30,7 +30,7 @@ function issue(label: string, fields: Partial<ValidationIssue> = {}): Validation
     canBeFixed: false,
     isMandatory: true,
     ...fields,
-  } as ValidationIssue;
+  };
 }
 
 const rowCorners = () =>
