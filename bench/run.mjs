@@ -1,5 +1,6 @@
 // `npm run bench`: the status poller's cost for a forced cycle at growing photo counts, the photo choice and
-// the photo store's start at 10,000 records. Prints figures; asserts only the request count.
+// the photo store's start at 10,000 records, and the search ranking over 1,000 documents. Prints figures;
+// asserts only the request count.
 // Vite's module runner loads the TypeScript; each size gets fresh app modules.
 import path from 'node:path';
 import { runnerImport } from 'vite';
@@ -47,6 +48,14 @@ console.table(rows);
 const largest = rows.at(-1);
 console.log(`getPhotosForStatusCheck at ${largest.photos} records: ${largest['photo choice ms']} ms`);
 console.log(`Photo store start from ${largest.photos} stored records: ${largest['store start ms']} ms`);
+const { measure: measureSearch, CATALOGUE_SIZE } = await load('bench/searchRanking.ts');
+const search = measureSearch();
+console.log(`Search ranking, one filterDocumentsByQuery over ${CATALOGUE_SIZE} documents, per keystroke (goal: median <= 1 ms):`);
+console.table(
+  search.rows.map((row) => ({ typed: row.query, found: row.found, 'median ms': row.medianMs.toFixed(3), 'p95 ms': row.p95Ms.toFixed(3) })),
+);
+console.log(`Search ranking overall: median ${search.overall.medianMs.toFixed(3)} ms, p95 ${search.overall.p95Ms.toFixed(3)} ms`);
+
 if (failed) {
   console.error('A cycle sent another number of requests than ceil(n / 10).');
   process.exit(1);

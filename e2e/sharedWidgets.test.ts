@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_SHARE_APP_URL } from '@/services/firebase/remoteConfig';
 import { TestIds } from '@/src/shared/components/common/TestIds';
-import { openBrowser, type BrowserSession } from './harness';
+import { openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import { SharedWidgetsTestIds as ids } from './pages/sharedWidgetsTestIds';
 
 let session: BrowserSession;
@@ -68,7 +67,8 @@ describe('share modal and share seams', () => {
 
     await page.getByTestId(TestIds.share.copyLinkButton).click();
     await expect.poll(() => page.getByTestId(TestIds.share.copyLinkButton).textContent()).toBe('Link copied');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DEFAULT_SHARE_APP_URL);
+    // The build's short-link host is the stand-in, so the app's share page lies there.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${photoServiceStandIn().baseUrl}/share_app`);
     await page.getByTestId(TestIds.share.closeButton).click();
     await expect.poll(() => page.getByTestId(TestIds.share.title).count()).toBe(0);
   });

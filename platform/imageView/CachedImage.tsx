@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import { fileSystem } from '../fileSystem/fileSystem';
 import { imageViewDevice } from './device';
-import type { CachedImageProps, ContentFit, ImageSource, RemoteImageSource } from './types';
+import type { CachedImageProps, ContentFit, ImageLoadEvent, ImageSource, RemoteImageSource } from './types';
 
 const RESIZE_MODES: Record<ContentFit, ImageResizeMode> = {
   contain: 'contain',
@@ -102,23 +102,53 @@ function useFileSource(source: number | RemoteImageSource | undefined): number |
   return shown?.file === uri && shown.display ? { ...source, uri: shown.display } : undefined;
 }
 
-export function CachedImage({
-  source,
-  placeholder,
-  contentFit = 'cover',
-  style,
-  tintColor,
-  testID,
-  accessibilityLabel,
-  onLoad,
-  onError,
-}: CachedImageProps) {
+/**
+ * The browser's load event does not keep the decoded picture (its target is gone by the time the kit
+ * reports it), so the natural size is read from the loaded address, which the browser has cached by then.
+ */
+function reportNaturalSize(uri: string | undefined, report: (event: ImageLoadEvent) => void): void {
+  if (!uri) {
+    report({ width: 0, height: 0 });
+    return;
+  }
+  Image.getSize(
+    uri,
+    (width, height) => report({ width, height }),
+    () => report({ width: 0, height: 0 }),
+  );
+}
+
+/** In tests, where no picture ever loads, each view is listed so that a test can finish its load. */
+function useShownInTests(uri: string | undefined, props: CachedImageProps): void {
+  const onLoadRef = useRef(props.onLoad);
+  useEffect(() => {
+    onLoadRef.current = props.onLoad;
+  });
+  const { recyclingKey, priority, testID } = props;
+  useEffect(() => {
+    if (!isTest) return;
+    const shown = imageViewDevice().shown;
+    const entry = { uri, recyclingKey, priority, testID, load: (event: ImageLoadEvent) => onLoadRef.current?.(event) };
+    shown.push(entry);
+    return () => {
+      const at = shown.indexOf(entry);
+      if (at >= 0) shown.splice(at, 1);
+    };
+  }, [uri, recyclingKey, priority, testID]);
+}
+
+export function CachedImage(props: CachedImageProps) {
+  const { source, placeholder, contentFit = 'cover', style, tintColor, testID, accessibilityLabel, onLoad, onError, recyclingKey } = props;
   const chosen = firstSource(source);
   const fromFile = useFileSource(chosen);
   const fromNetwork = useDisplayedSource(chosen, onError);
   const displayed = typeof chosen === 'object' && chosen.uri.startsWith('file://') ? fromFile : fromNetwork;
+  useShownInTests(typeof chosen === 'object' ? chosen.uri : undefined, props);
+  const displayedUri = typeof displayed === 'object' ? displayed.uri : undefined;
   return (
     <Image
+      // A new recycling key is a new picture: the view starts over instead of showing the previous one.
+      key={recyclingKey ?? undefined}
       source={toKitSource(displayed) ?? {}}
       defaultSource={toKitSource(firstSource(placeholder)) as never}
       resizeMode={RESIZE_MODES[contentFit]}
@@ -126,7 +156,7 @@ export function CachedImage({
       tintColor={tintColor}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      onLoad={onLoad}
+      onLoad={onLoad ? () => reportNaturalSize(displayedUri, onLoad) : undefined}
       onError={onError}
     />
   );

@@ -10,6 +10,12 @@ export interface RemoteImageSource {
 /** A picture shipped with the app (a number or module), a URI, or a source record; lists pick the first. */
 export type ImageSource = number | string | RemoteImageSource | readonly (string | RemoteImageSource)[];
 
+/** The picture's natural size in pixels; 0 by 0 when the platform could not tell. */
+export interface ImageLoadEvent {
+  width: number;
+  height: number;
+}
+
 export type ContentFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /** The phone's cached image view, as the app uses it. */
@@ -28,6 +34,7 @@ export interface CachedImageProps {
   tintColor?: string;
   testID?: string;
   accessibilityLabel?: string;
-  onLoad?: () => void;
+  /** The picture (not the placeholder) finished loading. */
+  onLoad?: (event: ImageLoadEvent) => void;
   onError?: () => void;
 }

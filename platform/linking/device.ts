@@ -10,9 +10,15 @@ export interface LinkingDevice {
   openableSchemes: Set<string>;
 }
 
+// In the browser the app is launched by opening its page: the page's address is the launch link.
+function pageAddress(): string | null {
+  if (import.meta.env.MODE === 'test' || typeof window === 'undefined' || !window.location) return null;
+  return window.location.href;
+}
+
 export function linkingDevice(): LinkingDevice {
   return deviceSlot<LinkingDevice>('linking', () => ({
-    initialUrl: null,
+    initialUrl: pageAddress(),
     listeners: new Set(),
     opened: [],
     settingsOpened: 0,

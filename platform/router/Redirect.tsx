@@ -1,16 +1,30 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { resolveTarget } from './resolveTarget';
 import { router } from './router';
 import type { Href } from './types';
 
+/**
+ * Replaces the screen this is called in (not whichever is focused) with the href. Works from the first
+ * screen's mount effects too, before the container reports itself ready.
+ */
+export function useReplaceThisScreen(): (href: Href) => void {
+  const navigation = useContext(NavigationContext);
+  return useCallback(
+    (href: Href) => {
+      const target = resolveTarget(href);
+      if (navigation && target) navigation.dispatch(StackActions.replace(target.name, target.params));
+      else router.replace(href);
+    },
+    [navigation],
+  );
+}
+
 /** Replaces the screen it is rendered in with the href, once it has mounted. */
 export function Redirect({ href }: { href: Href }): null {
-  const navigation = useContext(NavigationContext);
+  const replaceThisScreen = useReplaceThisScreen();
   useEffect(() => {
-    const target = resolveTarget(href);
-    if (navigation && target) navigation.dispatch(StackActions.replace(target.name, target.params));
-    else router.replace(href);
+    replaceThisScreen(href);
     // Redirects once per mount, like a route that is never shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

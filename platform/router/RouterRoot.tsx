@@ -5,7 +5,7 @@ import { Linking } from '@/platform/linking/linking';
 import { linkToPath } from './href';
 import { componentOf, RouteTableContext } from './routeComponents';
 import { router } from './router';
-import { activeRouteTable, navigationRef, publishRouterState, setActiveRouteTable } from './routerState';
+import { activeRouteTable, navigationRef, publishInitialState, publishRouterState, setActiveRouteTable } from './routerState';
 import { buildRouteTable, isLoader, type RouteTable } from './routeTable';
 import { resolveTarget } from './resolveTarget';
 import { Stack } from './Stack';
@@ -72,6 +72,7 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
       const filter = await loadIntentFilter(table);
       const state = await initialStateFor(filter);
       if (cancelled) return;
+      publishInitialState(state);
       waiting.deliver = (url) => {
         const path = filterLink(filter, url, false);
         if (path) router.push(path);

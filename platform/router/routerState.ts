@@ -56,6 +56,16 @@ function snapshotOf(state: NavigationState | undefined): RouterSnapshot {
 
 let readFrom: NavigationState | undefined;
 
+/**
+ * The launch's first route, known before the container is ready: the first screen's first render (a
+ * launch link's screen) then reads its own path and params rather than an empty router.
+ */
+export function publishInitialState(state: PartialState<NavigationState>): void {
+  const first = state.routes[state.routes.length - 1];
+  snapshot = first ? { pathname: pathnameOf(first.name, first.params), params: visibleParams(first.params), stack: stackOf(state) } : EMPTY;
+  readFrom = undefined;
+}
+
 /** Called whenever the container's state changes. */
 export function publishRouterState(state: NavigationState | undefined): void {
   // Already read from the container during render: keep the same snapshot, so readers see no change.

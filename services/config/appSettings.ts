@@ -17,6 +17,10 @@ export const appSettings = {
   photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
   /** Host name of the short-link service, without scheme or path. */
   shortLinkHost: (): string | undefined => nonEmpty(getExtra('shortLinkHost')),
+  /** The card processor's live publishable key, for production builds. */
+  stripePublishableKey: (): string | undefined => nonEmpty(getExtra('stripePublishableKey')),
+  /** Its test-mode publishable key, for every other build. */
+  stripeTestPublishableKey: (): string | undefined => nonEmpty(getExtra('stripeTestPublishableKey')),
   /** The short-link service's key for this app: 32 lower-case hexadecimal digits; it also signs the requests. */
   shortLinkServiceKey: (): string | undefined => nonEmpty(getExtra('shortLinkServiceKey')),
   /** Session-replay project ids by platform; a missing entry keeps session replay off there. */

@@ -449,10 +449,13 @@ describe('debug overrides', () => {
 });
 
 describe('DEFAULT_SHARE_APP_URL', () => {
-  it('is the share page on the configured short-link host', async () => {
-    setBuildFacts({ extra: { shortLinkHost: 'go.example.test' } });
+  it.each([
+    ['go.example.test', 'https://go.example.test/share_app'],
+    ['http://127.0.0.1:4100/', 'http://127.0.0.1:4100/share_app'],
+  ])('is the share page on the configured short-link host %s', async (shortLinkHost, url) => {
+    setBuildFacts({ extra: { shortLinkHost } });
     const app = await launch();
-    expect(app.DEFAULT_SHARE_APP_URL).toBe('https://go.example.test/share_app');
+    expect(app.DEFAULT_SHARE_APP_URL).toBe(url);
   });
 
   it('is empty when the build names no host', async () => {

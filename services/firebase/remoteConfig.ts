@@ -67,7 +67,9 @@ export const FEATURED_IN_MODE_BOTTOM = 1;
 
 function shareAppUrl(): string {
   const host = appSettings.shortLinkHost();
-  return host === undefined ? '' : `https://${host}/share_app`;
+  if (host === undefined) return '';
+  // A value with a scheme names the whole origin, as the short-link client reads it (the local stand-in).
+  return `${host.includes('://') ? host.replace(/\/+$/, '') : `https://${host}`}/share_app`;
 }
 
 /** The app's share page on the short-link host; empty when the build names no host. */

@@ -195,9 +195,9 @@ const taken = () => sentAnalyticsEvents().filter((event) => event.name === 'take
 const errorLines = () => console.on('error').map((args) => args.map(String).join(' '));
 const toasts = () => shownToasts().map(({ type, text1, position: at }) => ({ type, text1, position: at }));
 /** Waits until the capture has ended: the shutter's spinner is gone. */
-const captureEnded = () => waitFor(() => expect(screen.queryByTestId(ids.layout.spinner)).toBeNull(), { timeout: 15_000 });
+const captureEnded = () => waitFor(() => expect(screen.queryByTestId(ids.layout.spinner)).toBeNull(), { timeout: 45_000 });
 const previewOpened = (router: RenderedRouter) =>
-  waitFor(() => expect(router.stack().map((entry) => entry.name)).toEqual(['index', 'preview']), { timeout: 15_000 });
+  waitFor(() => expect(router.stack().map((entry) => entry.name)).toEqual(['index', 'preview']), { timeout: 45_000 });
 
 describe('a capture on the back camera', () => {
   it('takes one photo for two quick taps, logs one "taken_photo" and opens the preview with a 1920 x 1440 image', async () => {

@@ -184,12 +184,16 @@ describe('ShareModal picture and photo', () => {
     const { press, record, photoFileService } = await launch({ photo: 'with-files' });
     expect(pictureOf(ShareImageViewTestIds.beforePicture)).toMatch(/share_before\.jpeg$/);
     await press(TestIds.share.useMyPhotoCheckbox);
-    expect(pictureOf(ShareImageViewTestIds.beforePicture)).toBe(
-      await displayOf(await photoFileService.getImageUri(record!.originalImagePath)),
-    );
-    expect(pictureOf(ShareImageViewTestIds.afterPicture)).toBe(
-      await displayOf(await photoFileService.getImageUri(record!.processedImagePath)),
-    );
+    const taken = await displayOf(await photoFileService.getImageUri(record!.originalImagePath));
+    const processed = await displayOf(await photoFileService.getImageUri(record!.processedImagePath));
+    // The pictures come from real files: on a loaded machine their reads can outlast the press's settling.
+    await vi.waitFor(async () => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(pictureOf(ShareImageViewTestIds.beforePicture)).toBe(taken);
+    });
+    expect(pictureOf(ShareImageViewTestIds.afterPicture)).toBe(processed);
     await press(TestIds.share.useMyPhotoCheckbox);
     expect(pictureOf(ShareImageViewTestIds.afterPicture)).toMatch(/share_after\.jpeg$/);
   });

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
+import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+
+/** What the not-found screen logs for the start route's target, whose screen is not built yet. */
+const UNMATCHED = /Unmatched route, redirecting to home\./;
+const CATALOGUE = '/v3/api/alder-list';
+const KEY = 'e2e0123456789abcdef';
+// The splash's and the connection-error sheet's ids (their modules draw, so they stay out of Node).
+const SPLASH = 'splash_screen';
+const RETRY = 'connection_error_retry_button';
+
+let session: BrowserSession | undefined;
+const standIn = photoServiceStandIn();
+
+beforeEach(() => standIn.reset());
+afterEach(() => closeBrowser(session));
+
+const requestedPaths = async () => (await standIn.requests()).map((request) => request.path);
+
+async function waitForFirstRoute(current: BrowserSession): Promise<void> {
+  await expect.poll(() => current.errors.some((error) => UNMATCHED.test(error)), { timeout: 30_000 }).toBe(true);
+}
+
+describe('the app in the browser', () => {
+  it('starts behind the splash, asks the stand-in for its start-up data and opens the start route’s target', async () => {
+    session = await openBrowser();
+    const { page } = session;
+    await session.open('/');
+    await expect.poll(() => page.getByTestId(SPLASH).isVisible(), { timeout: 15_000 }).toBe(true);
+    await session.screenshot('app-start-splash');
+    await waitForFirstRoute(session);
+    expect(await requestedPaths()).toContain(CATALOGUE);
+    expect(await page.getByTestId(SPLASH).count()).toBe(0);
+    // The start route sends a new user to the first-run screen, which has no route file yet.
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(1);
+    await session.screenshot('app-start-first-route');
+  });
+
+  it('shows the network sheet over the splash when the catalogue is unreachable, and goes on after Retry', async () => {
+    await standIn.fail(`GET ${CATALOGUE}`, { drop: true });
+    session = await openBrowser();
+    const { page } = session;
+    await session.open('/');
+    const retry = page.getByTestId(RETRY);
+    await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId(SPLASH).isVisible()).toBe(true);
+    await session.screenshot('app-start-network-sheet');
+    await standIn.clearFailures();
+    await retry.click();
+    await waitForFirstRoute(session);
+    expect(await page.getByTestId(SPLASH).count()).toBe(0);
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(1);
+    // The dropped request and the failed step's own reports.
+    expect(session.takeErrors(/net::ERR_EMPTY_RESPONSE/)).toHaveLength(1);
+    expect(session.takeErrors(/step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/)).toHaveLength(3);
+  });
+
+  it('restores the photo of a thank-you launch link into the page’s storage', async () => {
+    await standIn.control('photoStatus', 'add', { photoKey: KEY, fields: { paymentStatus: 'COMPLETED' } });
+    session = await openBrowser();
+    const { page } = session;
+    await session.open(`/pl/thank-you/${KEY}`);
+    const storedRecords = () =>
+      page.evaluate((prefix) => {
+        const found = Object.keys(localStorage).find((name) => name.startsWith(prefix) && name.endsWith('@Zentrova:photosMetadata'));
+        return found ? localStorage.getItem(found) : null;
+      }, LOCAL_STORAGE_PREFIX);
+    await expect.poll(storedRecords, { timeout: 30_000 }).toContain(KEY);
+    const stored = JSON.parse((await storedRecords())!) as { v: string };
+    const records = JSON.parse(stored.v) as Array<{ id: string; status: string }>;
+    expect(records).toContainEqual(expect.objectContaining({ id: KEY, status: 'premium' }));
+    expect((await standIn.requests()).find((request) => request.path === '/v3/api/status')?.query).toMatchObject({ photoKey: KEY });
+    // The result screen's route file comes with its own issue: until then its path ends at the not-found
+    // screen, which leads to "/" and from there to the first-run screen (no route file either).
+    const unmatched = () => session!.errors.filter((error) => UNMATCHED.test(error));
+    await expect.poll(() => unmatched().length, { timeout: 30_000 }).toBe(2);
+    expect(unmatched()[0]).toContain('/photoResult');
+    expect(unmatched()[1]).toContain('/onboarding');
+    session.takeErrors(UNMATCHED);
+  });
+});

@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '@/src/shared/components/common/rootLayout/redirectSystemPath';

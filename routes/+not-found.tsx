@@ -1,0 +1,3 @@
+import { NotFound } from '@/src/shared/components/common/rootLayout/NotFound';
+
+export default NotFound;

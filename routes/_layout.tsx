@@ -1,0 +1,3 @@
+import { RootLayout } from '@/src/shared/components/common/rootLayout/RootLayout';
+
+export default RootLayout;

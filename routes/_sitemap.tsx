@@ -1,0 +1,3 @@
+import { SitemapOverride } from '@/src/shared/components/common/rootLayout/SitemapOverride';
+
+export default SitemapOverride;

@@ -1,0 +1,3 @@
+import { ThankYouRedirect } from '@/src/shared/components/common/rootLayout/ThankYouRedirect';
+
+export default ThankYouRedirect;

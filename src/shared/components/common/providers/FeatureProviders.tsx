@@ -1,0 +1,53 @@
+import { Fragment, type ReactNode } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
+import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
+import { appSettings } from '@/services/config/appSettings';
+import { environmentConfig } from '@/services/config/environmentConfig';
+import { ExperimentProvider } from '@/services/experiments/ExperimentProvider';
+import { AppStateProvider } from '../contexts/AppStateProvider';
+import { NotificationProvider } from '../contexts/NotificationProvider';
+import { PhotoValidationProvider } from '../contexts/PhotoValidationProvider';
+import { StatusPollingProvider } from '../contexts/StatusPollingProvider';
+import { StoreProvider } from '../contexts/StoreProvider';
+
+export const URL_SCHEME = 'zentrova';
+
+/** The live key in store builds; every other build talks to the processor's test mode. */
+function publishableKey(): string {
+  const key = environmentConfig.isProduction() ? appSettings.stripePublishableKey() : appSettings.stripeTestPublishableKey();
+  return key ?? '';
+}
+
+/**
+ * The verification screen's layout level. It stands in as a pass-through until its provider exists; its key
+ * makes it and everything inside mount afresh when the display density changes.
+ */
+function DensityLayout({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** The levels that exist once the app is ready and its language loaded. */
+export function FeatureProviders({ children }: { children?: ReactNode }) {
+  // Subscribes to window changes, so a new density draws this again.
+  useWindowDimensions();
+  const density = PixelRatio.get();
+  return (
+    <CardProcessorRoot publishableKey={publishableKey()} urlScheme={URL_SCHEME}>
+      <StatusPollingProvider>
+        <NotificationProvider>
+          <AppStateProvider>
+            <StoreProvider>
+              <PhotoValidationProvider>
+                <ExperimentProvider>
+                  <Fragment key={`density-${density}`}>
+                    <DensityLayout>{children}</DensityLayout>
+                  </Fragment>
+                </ExperimentProvider>
+              </PhotoValidationProvider>
+            </StoreProvider>
+          </AppStateProvider>
+        </NotificationProvider>
+      </StatusPollingProvider>
+    </CardProcessorRoot>
+  );
+}

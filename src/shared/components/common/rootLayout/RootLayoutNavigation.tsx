@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { useDeepLinking } from '../deepLinks/useDeepLinking';
+import { Stack } from '@/platform/router/Stack';
+import { useNavigationAnalytics } from '@/services/analytics/useNavigationAnalytics';
+import { markNavigationReady } from '@/services/navigation/navigationReady';
+import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { markStartup, STARTUP_MARKS } from '../startupMarks';
+
+/** The routes the stack declares, in this order; every other route file joins it after them. */
+export const DECLARED_ROUTES = [
+  'index',
+  'onboarding',
+  'onboardingDocumentChooser',
+  'documentChooser',
+  'productScreen',
+  'personalPrinting',
+  'countrySelector',
+  'languageSelector',
+  'settings',
+  'camera',
+  'aiEvaluation',
+] as const;
+
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  contentStyle: { backgroundColor: ZentrovaColors.surface.white },
+  gestureEnabled: false,
+} as const;
+
+/** The root stack: screen views tracked, incoming links handled, then the navigation gate opened. */
+export function RootLayoutNavigation() {
+  useNavigationAnalytics();
+  useDeepLinking();
+  useEffect(() => {
+    markNavigationReady();
+    markStartup(STARTUP_MARKS.firstRouteReady);
+  }, []);
+
+  return (
+    <Stack screenOptions={SCREEN_OPTIONS}>
+      {DECLARED_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} />
+      ))}
+      <Stack.Screen name="freePhotoSample" options={{ headerShown: false, animation: 'fade', animationDuration: 500 }} />
+    </Stack>
+  );
+}
