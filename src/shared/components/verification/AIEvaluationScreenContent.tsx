@@ -7,7 +7,7 @@ import { createLogger } from '@/services/logging/logger';
 import type { ValidationPhoto } from '@/services/photos/validationResult';
 import { navigationService } from '@/src/shared/components/common/navigation/navigationService';
 import { PhotoOptionsSheet } from '@/src/shared/components/common/PhotoOptionsSheet';
-import { useLayout } from './LayoutProvider';
+import { useLayout } from '@/src/shared/contexts/LayoutProvider';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
 import { useGlobalErrorHandlerDisable } from './useGlobalErrorHandlerDisable';
 import { useHapticTrigger } from './useHapticTrigger';
