@@ -68,10 +68,10 @@ const statuses = () => [1, 2, 3, 4, 5, 6, 7, 8].map(statusOf);
 
 describe('the analysis steps', () => {
   it.each([
-    ['minimum time unset (3 s)', 3, 1600],
-    ['a minimum time up to 12.8 s', 12.8, 1600],
-    ['a minimum time of 20 s', 20, 2500],
-  ])('with %s a step lasts %d ms: one interval each, the end reported once after eight', async (_name, minTime, interval) => {
+    ['minimum time unset (3 s)', 1600, 3],
+    ['a minimum time up to 12.8 s', 1600, 12.8],
+    ['a minimum time of 20 s', 2500, 20],
+  ])('with %s a step lasts %d ms: one interval each, the end reported once after eight', async (_name, interval, minTime) => {
     const { onFinish } = await showList({ minTime });
     expect(statuses()).toEqual(['activated', ...Array(7).fill('disabled')]);
     advanceTime(interval - 1);
