@@ -32,6 +32,8 @@ export interface CameraLayoutProps {
   captureDisabled?: boolean;
   captureButtonColor: string;
   isProcessingPhoto?: boolean;
+  /** Only the top bar's back button over the content, for a camera that cannot run. */
+  onlyBackButton?: boolean;
 }
 
 /** The camera's chrome around its picture: back button, help, shutter, switch, and the help sheet. */
@@ -45,6 +47,7 @@ export function CameraLayout({
   captureDisabled = false,
   captureButtonColor,
   isProcessingPhoto = false,
+  onlyBackButton = false,
 }: CameraLayoutProps) {
   const { t } = useTranslation();
   const { theme } = useFlavor();
@@ -71,40 +74,43 @@ export function CameraLayout({
         </SafeTouchableOpacity>
       </View>
 
-      <View style={[styles.controls, { top: controlsTop }]} testID={CameraTestIds.layout.controls}>
-        <SafeTouchableOpacity
-          onPress={onToggleHelp}
-          disabled={isProcessingPhoto}
-          hitSlop={CONTROL_HIT_SLOP}
-          style={[styles.control, { opacity: sideOpacity }]}
-          testID={CameraTestIds.layout.helpButton}
-        >
-          <HelpIcon size={CONTROL_SIZE} />
-        </SafeTouchableOpacity>
-        <View style={styles.capture}>
-          <CaptureButton onPress={onCapture} disabled={captureDisabled} borderColor={captureButtonColor} />
-          {isProcessingPhoto ? <ProcessingSpinner color={theme.colors.informational.warning} /> : null}
+      {onlyBackButton ? null : (
+        <View style={[styles.controls, { top: controlsTop }]} testID={CameraTestIds.layout.controls}>
+          <SafeTouchableOpacity
+            onPress={onToggleHelp}
+            disabled={isProcessingPhoto}
+            hitSlop={CONTROL_HIT_SLOP}
+            style={[styles.control, { opacity: sideOpacity }]}
+            testID={CameraTestIds.layout.helpButton}
+          >
+            <HelpIcon size={CONTROL_SIZE} />
+          </SafeTouchableOpacity>
+          <View style={styles.capture}>
+            <CaptureButton onPress={onCapture} disabled={captureDisabled} borderColor={captureButtonColor} />
+            {isProcessingPhoto ? <ProcessingSpinner color={theme.colors.informational.warning} /> : null}
+          </View>
+          <SafeTouchableOpacity
+            onPress={onSwitchCamera}
+            disabled={isProcessingPhoto}
+            hitSlop={CONTROL_HIT_SLOP}
+            style={[styles.control, { opacity: sideOpacity }]}
+            testID={CameraTestIds.layout.switchButton}
+          >
+            <SwitchCameraIcon size={CONTROL_SIZE} />
+          </SafeTouchableOpacity>
         </View>
-        <SafeTouchableOpacity
-          onPress={onSwitchCamera}
-          disabled={isProcessingPhoto}
-          hitSlop={CONTROL_HIT_SLOP}
-          style={[styles.control, { opacity: sideOpacity }]}
-          testID={CameraTestIds.layout.switchButton}
+      )}
+      {onlyBackButton ? null : (
+        <BottomModal
+          visible={showHelp}
+          onDismiss={handleSheetDismiss}
+          maxHeightPercentage={80}
+          enablePanDownToClose
+          backdropPressBehavior="close"
         >
-          <SwitchCameraIcon size={CONTROL_SIZE} />
-        </SafeTouchableOpacity>
-      </View>
-
-      <BottomModal
-        visible={showHelp}
-        onDismiss={handleSheetDismiss}
-        maxHeightPercentage={80}
-        enablePanDownToClose
-        backdropPressBehavior="close"
-      >
-        <CameraHelpSheet onClose={onToggleHelp} />
-      </BottomModal>
+          <CameraHelpSheet onClose={onToggleHelp} />
+        </BottomModal>
+      )}
     </View>
   );
 }

@@ -1,4 +1,20 @@
 export const CameraTestIds = {
+  screen: {
+    loading: 'camera_screen_loading',
+    camera: 'camera_screen_camera',
+    cameraContainer: 'camera_screen_camera_container',
+    noDevice: 'camera_screen_no_device',
+    noPermission: 'camera_screen_no_permission',
+  },
+  preview: {
+    screen: 'preview_screen',
+    photo: 'preview_photo',
+    backButton: 'preview_back_button',
+    saveButton: 'preview_save_button',
+    saveSpinner: 'preview_save_spinner',
+    retakeButton: 'preview_retake_button',
+    continueButton: 'preview_continue_button',
+  },
   overlay: {
     root: 'camera_overlay',
     guide: 'camera_overlay_guide',

@@ -1,0 +1,97 @@
+// `node bench/liveFaceDetection.mjs`: the live face detection on Chromium's fake camera, fed the one-face
+// test photo. Opens the camera page several times with the detection running and with it paused, and prints
+// the medians of analysed frames per second (one User Timing mark each) and of the picture's frame rate
+// (video frames presented). Prints figures only; asserts nothing.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { runnerImport } from 'vite';
+
+const root = path.resolve(import.meta.dirname, '..');
+const config = { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } };
+const load = async (file) => (await runnerImport(path.join(root, file), config)).module;
+
+const OPENINGS = 5;
+const WARM_UP_MS = 4000;
+const MEASURE_MS = 8000;
+const MARK = 'zentrova:camera-frame-analysed';
+
+const { buildAndServe } = await load('e2e/webBuild.ts');
+const { findTestBrowser } = await load('e2e/testBrowser.ts');
+const { fakeCameraArgs } = await load('e2e/fakeCamera.ts');
+const { testPhotoBytes } = await load('devtools/testing/testPhotos.ts');
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const browserFound = await findTestBrowser();
+if ('problem' in browserFound) throw new Error(`No browser: ${browserFound.problem}`);
+const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bench-camera-'));
+const served = await buildAndServe();
+const results = { detecting: { detections: [], fps: [] }, paused: { detections: [], fps: [] } };
+try {
+  const cameraArgs = await fakeCameraArgs(Buffer.from(await testPhotoBytes('oneFace')), path.join(folder, 'camera.mjpeg'));
+  const context = await chromium.launchPersistentContext(path.join(folder, 'profile'), {
+    executablePath: browserFound.executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
+    viewport: { width: 390, height: 844 },
+  });
+  await context.grantPermissions(['camera']);
+  try {
+    for (let opening = 0; opening < OPENINGS; opening += 1) {
+      for (const mode of ['detecting', 'paused']) {
+        const page = await context.newPage();
+        await page.goto(new URL(`/e2e/pages/liveFaceDetectionBench.html${mode === 'paused' ? '?paused=1' : ''}`, served.baseUrl).href);
+        await page.getByTestId('bench_ready').waitFor({ timeout: 60_000 });
+        // The detector's first load and the first analyses are not part of the steady rate.
+        await page.waitForTimeout(WARM_UP_MS);
+        const measured = await page.evaluate(
+          ({ mark, ms }) =>
+            new Promise((resolve) => {
+              const video = document.querySelector('video');
+              let marks = 0;
+              let frames = 0;
+              const observer = new PerformanceObserver((list) => {
+                marks += list.getEntriesByName(mark).length;
+              });
+              observer.observe({ entryTypes: ['mark'] });
+              const count = () => {
+                frames += 1;
+                video.requestVideoFrameCallback(count);
+              };
+              video.requestVideoFrameCallback(count);
+              setTimeout(() => {
+                observer.disconnect();
+                resolve({ detections: (marks * 1000) / ms, fps: (frames * 1000) / ms });
+              }, ms);
+            }),
+          { mark: MARK, ms: MEASURE_MS },
+        );
+        results[mode].detections.push(measured.detections);
+        results[mode].fps.push(measured.fps);
+        await page.close();
+      }
+    }
+  } finally {
+    await context.close();
+  }
+} finally {
+  await served.close();
+  rmSync(folder, { recursive: true, force: true });
+}
+
+console.log(
+  `Live face detection on the fake camera, ${OPENINGS} openings each, ${MEASURE_MS / 1000} s measured after ${WARM_UP_MS / 1000} s:`,
+);
+console.table(
+  Object.entries(results).map(([mode, { detections, fps }]) => ({
+    mode,
+    'detections/s (median)': median(detections).toFixed(2),
+    'preview fps (median)': median(fps).toFixed(1),
+  })),
+);

@@ -1,0 +1,5 @@
+import { CameraScreen } from '@/src/shared/components/camera/CameraScreen';
+
+export default function CameraPage() {
+  return <CameraScreen />;
+}

@@ -1,0 +1,3 @@
+import { PreviewScreen } from '@/src/shared/components/camera/PreviewScreen';
+
+export default PreviewScreen;
