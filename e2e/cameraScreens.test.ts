@@ -102,10 +102,7 @@ describe('the camera and preview screens on the browser camera', () => {
     ]);
 
     await continueButton.click();
-    // No evaluation screen yet: the unmatched-route screen takes "/aiEvaluation" and logs its one error.
-    await expect.poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 }).toBe(1);
-    const [unmatched] = session.takeErrors(/Unmatched route/);
-    expect(unmatched).toContain('/aiEvaluation');
+    await page.getByTestId('ai_evaluation_screen').waitFor({ timeout: 20_000 });
 
     // The store and the disk of the page's simulated phone, as the platform keeps them on globalThis.
     const stored = await page.evaluate(async (key) => {

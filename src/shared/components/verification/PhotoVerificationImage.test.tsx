@@ -1,19 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { fireImageLoad } from '@/platform/imageView/testing';
 import { PhotoVerificationImage, type PhotoVerificationImageProps } from './PhotoVerificationImage';
 
-// jsdom neither loads images nor lays anything out: the photo's load is delivered by hand, and every view
-// reports a phone-sized box when observed.
-const pendingImages: Array<{ src: string; onload: ((event: unknown) => void) | null }> = [];
-class ManualImage {
-  onload: ((event: unknown) => void) | null = null;
-  onerror: (() => void) | null = null;
-  src = '';
-  constructor() {
-    pendingImages.push(this);
-  }
-}
+// jsdom lays nothing out: every view reports a phone-sized box when observed. Loads are finished by hand.
 class ReportingResizeObserver {
   constructor(private readonly callback: (entries: Array<{ target: Element }>) => void) {}
   observe(target: Element) {
@@ -23,20 +14,13 @@ class ReportingResizeObserver {
   disconnect() {}
 }
 beforeAll(() => {
-  vi.stubGlobal('Image', ManualImage);
   vi.stubGlobal('ResizeObserver', ReportingResizeObserver);
   Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => 300 });
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 294 });
 });
 runOnFakeTimers();
-beforeEach(() => {
-  pendingImages.length = 0;
-});
-
 function loadImage(uri: string) {
-  act(() => {
-    for (const image of pendingImages.filter((candidate) => candidate.src === uri)) image.onload?.({});
-  });
+  expect(fireImageLoad(uri, { width: 300, height: 400 })).toBeGreaterThan(0);
   advanceTime(1);
 }
 

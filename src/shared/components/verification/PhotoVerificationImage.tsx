@@ -1,19 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
+import { Image } from '@/src/shared/components/common/Image';
 import {
   ANIMATION_VALUES,
   GRADIENT_POSITIONS,
@@ -143,7 +134,7 @@ export function PhotoVerificationImage({
     return (
       <View style={[styles.box, style]}>
         <View style={styles.inner} testID={testID}>
-          <Image source={source} style={styles.cover} resizeMode="cover" onLoad={onLoad} testID={testID ? `${testID}_image` : undefined} />
+          <Image source={source} style={styles.cover} contentFit="cover" onLoad={onLoad} testID={testID ? `${testID}_image` : undefined} />
           <Animated.View
             pointerEvents="none"
             style={[styles.bar, { transform: [{ translateY: down }] }]}
@@ -196,7 +187,7 @@ export function PhotoVerificationImage({
     <View style={[styles.box, style]}>
       <View style={styles.inner} testID={testID}>
         <Animated.View style={[styles.photoArea, { transform: [{ scale }] }]} onLayout={onAreaLayout}>
-          <Image source={source} style={styles.fit} resizeMode="contain" onLoad={onLoad} testID={testID ? `${testID}_image` : undefined} />
+          <Image source={source} style={styles.fit} contentFit="contain" onLoad={onLoad} testID={testID ? `${testID}_image` : undefined} />
         </Animated.View>
         {measured ? (
           <Animated.View
