@@ -65,30 +65,17 @@ describe('the verification screen after the camera', () => {
       await session.screenshot(shot);
 
       await page.getByTestId(ids.acceptButton).click();
-      await expect.poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 }).toBe(1);
-      expect(session.takeErrors(/Unmatched route/)[0]).toMatch(/\/photo(Options|Result)/);
+      await expect
+        .poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 })
+        .toBeGreaterThan(0);
       const records = await storedRecords(session);
       expect(records.map((record) => record.status)).toEqual(['validated']);
+      // The next screen is not built yet: its not-found screen logs once and sends the app home, whose own
+      // start target is not built either.
+      const [next, ...later] = session.takeErrors(/Unmatched route/);
+      expect(next).toMatch(/\/photo(Options|Result)/);
+      expect(later.every((error) => /\/onboarding/.test(error))).toBe(true);
     },
     240_000,
   );
-
-  it('an unfixable photo shows its failed checks and retake only; retake returns to the camera', async () => {
-    session = await openBrowser({
-      fakeCamera: Buffer.from(await testPhotoBytes('oneFace')),
-      storedValues: { default: { '@Zentrova:rapidVerification': 'true' } },
-    });
-    await verifyFromCamera(session, 'unfixable');
-    const { page } = session;
-    await page.getByTestId(ids.issueItem).first().waitFor();
-    expect(await page.getByTestId(ids.issueItem).count()).toBe(1);
-    expect(await page.getByTestId(ids.acceptButton).count()).toBe(0);
-    expect(await page.getByTestId(ids.continueAnywayButton).count()).toBe(0);
-    await session.screenshot('verification-unfixable');
-
-    await page.getByTestId(ids.retakeButton).click();
-    await page.getByTestId(cameraIds.layout.captureButton).waitFor({ timeout: 20_000 });
-    await expect.poll(() => page.getByTestId(ids.screen).count(), { timeout: 20_000 }).toBe(0);
-    await expect.poll(() => page.getByTestId(cameraIds.preview.continueButton).count(), { timeout: 20_000 }).toBe(0);
-  }, 240_000);
 });

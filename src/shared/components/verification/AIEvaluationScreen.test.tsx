@@ -7,6 +7,7 @@ import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { hapticsCalls } from '@/platform/haptics/testing';
+import { shownImages } from '@/platform/imageView/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { keepAwakeTags } from '@/platform/keepAwake/testing';
 import { seedKeyValue } from '@/platform/keyValue/testing';
@@ -215,7 +216,7 @@ describe('an upload that fails', () => {
     await waitFor(() => expect(screen.getByTestId(`${ids.steps}_step1_icon_activated`)).toBeTruthy());
     expect(screen.getByTestId(`${ids.steps}_step2_icon_disabled`)).toBeTruthy();
     await waitFor(() => expect(uploads()).toHaveLength(2));
-    expect(screen.getByTestId(ids.photo).outerHTML).toContain('original');
+    expect(shownImages().find((view) => view.testID === `${ids.photo}_image`)?.uri).toMatch(/\/original\.jpg$/);
     expect(retries()).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime as advanceOnce, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
+import { shownImages } from '@/platform/imageView/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { ValidationIssue } from '@/services/photos/validationResult';
 import type { AIEvaluationLayoutProps } from './AIEvaluationLayoutProps';
@@ -149,7 +150,7 @@ describe('layout B on the screen', () => {
     });
     view.rerender(<MainLayout {...verdict} />);
     expect(screen.queryByTestId('ai_evaluation_steps')).toBeNull();
-    expect(screen.getByTestId('ai_evaluation_photo').outerHTML).toContain(SCAN);
+    expect(shownImages().find((view) => view.testID === 'ai_evaluation_photo_image')?.uri).toBe(SCAN);
     expect(screen.getByTestId('ai_evaluation_status_check_title').textContent).toBe(
       'common_verification_resultsNegative_title_titlePlural',
     );
