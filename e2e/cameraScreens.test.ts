@@ -7,7 +7,6 @@ import type { ScreenSize } from '@/platform/screenMetrics/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraTestIds as ids } from '@/src/shared/components/camera/CameraTestIds';
-import { TestIds as OnboardingTestIds } from '@/src/shared/components/onboarding/TestIds';
 import { createFaceDetectionConfig, evaluateFaceBounds } from '@/src/shared/components/camera/faceBounds';
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
@@ -103,11 +102,7 @@ describe('the camera and preview screens on the browser camera', () => {
     ]);
 
     await continueButton.click();
-    // No evaluation screen yet: the unmatched-route screen takes "/aiEvaluation" and logs its one error.
-    await expect
-      .poll(() => session!.errors.filter((error) => /Unmatched route.*\/aiEvaluation/.test(error)).length, { timeout: 20_000 })
-      .toBe(1);
-    expect(session.takeErrors(/Unmatched route.*\/aiEvaluation/)).toHaveLength(1);
+    await page.getByTestId('ai_evaluation_screen').waitFor({ timeout: 20_000 });
 
     // The store and the disk of the page's simulated phone, as the platform keeps them on globalThis.
     const stored = await page.evaluate(async (key) => {
@@ -129,8 +124,5 @@ describe('the camera and preview screens on the browser camera', () => {
     expect(record.originalImagePath).toContain(`photos/${record.id}/`);
     expect(stored.original.slice(0, 3)).toEqual([0xff, 0xd8, 0xff]);
     expect(stored.original).toEqual(shown);
-
-    // The unmatched-route screen sends a new user on to the start route, which opens the first-run introduction.
-    await expect.poll(() => page.getByTestId(OnboardingTestIds.onboarding.title).isVisible(), { timeout: 30_000 }).toBe(true);
   }, 180_000);
 });

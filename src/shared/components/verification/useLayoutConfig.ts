@@ -12,6 +12,8 @@ export interface LayoutConfig {
 
 export interface LayoutContextValue {
   config: LayoutConfig;
+  /** The layout to draw; set by the layout provider. */
+  getLayout?: () => ComponentType<never>;
 }
 
 export const DEFAULT_LAYOUT_CONFIG: LayoutConfig = { variant: LayoutVariant.LAYOUT_B };

@@ -1,9 +1,10 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { appSettings } from '@/services/config/appSettings';
 import { environmentConfig } from '@/services/config/environmentConfig';
 import { ExperimentProvider } from '@/services/experiments/ExperimentProvider';
+import { LayoutProvider } from '@/src/shared/contexts/LayoutProvider';
 import { AppStateProvider } from '../contexts/AppStateProvider';
 import { NotificationProvider } from '../contexts/NotificationProvider';
 import { PhotoValidationProvider } from '../contexts/PhotoValidationProvider';
@@ -16,14 +17,6 @@ export const URL_SCHEME = 'zentrova';
 function publishableKey(): string {
   const key = environmentConfig.isProduction() ? appSettings.stripePublishableKey() : appSettings.stripeTestPublishableKey();
   return key ?? '';
-}
-
-/**
- * The verification screen's layout level. It stands in as a pass-through until its provider exists; its key
- * makes it and everything inside mount afresh when the display density changes.
- */
-function DensityLayout({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }
 
 /** The levels that exist once the app is ready and its language loaded. */
@@ -39,9 +32,8 @@ export function FeatureProviders({ children }: { children?: ReactNode }) {
             <StoreProvider>
               <PhotoValidationProvider>
                 <ExperimentProvider>
-                  <Fragment key={`density-${density}`}>
-                    <DensityLayout>{children}</DensityLayout>
-                  </Fragment>
+                  {/* Layout B for the whole app; the key mounts it and everything inside afresh on a new density. */}
+                  <LayoutProvider key={`density-${density}`}>{children}</LayoutProvider>
                 </ExperimentProvider>
               </PhotoValidationProvider>
             </StoreProvider>

@@ -1,0 +1,3 @@
+import { AIEvaluationScreen } from '@/src/shared/components/verification/AIEvaluationScreen';
+
+export default AIEvaluationScreen;
