@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecordMaker } from '@/devtools/testing/photoRecords';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
@@ -10,21 +11,7 @@ const HOUR = 3600000;
 const NOT_FOUND_KEY = '@Zentrova:serverNotFoundPhotoIds';
 let console: ConsoleCapture;
 
-let created = 0;
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  created += 1;
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'premium',
-    creationDate: new Date(NOW.getTime() - created * 1000),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
+const photo = photoRecordMaker(NOW);
 
 const ago = (ms: number) => new Date(NOW.getTime() - ms);
 

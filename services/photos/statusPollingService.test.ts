@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecordMaker } from '@/devtools/testing/photoRecords';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { STAND_IN_SUPPORT_ADDRESS, type StandInPhotoStatus } from '@/devtools/photo-service/routes/photoStatus';
 import type { StandInRequest } from '@/devtools/photo-service/types';
@@ -30,22 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => console?.restore());
 
-let created = 0;
-/** A stored record uploaded as "k_<id>"; each one made is older than the one before. */
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  created += 1;
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'premium',
-    creationDate: new Date(NOW.getTime() - created * 1000),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
+const photo = photoRecordMaker(NOW);
 
 /** A fresh app process on the current device. */
 async function launch(...records: PhotoMetadata[]) {
