@@ -91,7 +91,7 @@ function activePromotion(percent: number) {
 
 describe('ProductScreen', () => {
   it('a document without currency, price and name: view_item in USD at 0 with an empty name', async () => {
-    await openDocument({ documentId: 7, documentName: 'Visa' } as DocumentType);
+    await openDocument({ documentId: 7, documentName: 'Visa' });
     expect(viewItems()).toEqual([
       {
         name: 'view_item',
@@ -216,7 +216,7 @@ describe('the sections', () => {
     const bullets = step(3).querySelectorAll('[data-testid="product_step_bullet"]');
     expect(bullets).toHaveLength(4);
     expect(step(3).textContent).not.toContain('common_product_whatsNextKodak_content_desc3product0');
-    expect(step(3).textContent!.startsWith('3common_product_whatsNextKodak_content_list3• ')).toBe(true);
+    expect(step(3).textContent.startsWith('3common_product_whatsNextKodak_content_list3• ')).toBe(true);
     expect(screen.getByTestId('product_delivery_kodak_card')).toBeTruthy();
     expect([1, 2, 4, 5].map((n) => step(n).textContent)).toEqual(
       [1, 2, 4, 5].map((n) => `${n}common_product_whatsNextKodak_content_list${n}common_product_whatsNextKodak_content_desc${n}`),
