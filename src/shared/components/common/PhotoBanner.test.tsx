@@ -15,7 +15,14 @@ import { LanguageProvider } from './contexts/LanguageProvider';
 import { navigationLock } from './navigationLock';
 import { PhotoBanner, type PhotoBannerProps } from './PhotoBanner';
 
-const DOC: DocumentType = { documentId: 3, name: 'Passport', documentDimensions: '3.5x4.5 cm', printoutDimensions: '10x15 cm', price: 12, numberOfPhotosOnPrintout: 4 };
+const DOC: DocumentType = {
+  documentId: 3,
+  name: 'Passport',
+  documentDimensions: '3.5x4.5 cm',
+  printoutDimensions: '10x15 cm',
+  price: 12,
+  numberOfPhotosOnPrintout: 4,
+};
 let props: PhotoBannerProps = { documentType: DOC };
 let changeProps: (next: PhotoBannerProps) => void = () => undefined;
 
@@ -69,7 +76,13 @@ async function open(): Promise<RenderedRouter> {
   return router;
 }
 
-const promotion = (percent: number) => ({ promoId: 'p', promoStart: Math.floor(Date.now() / 1000) - 5, promoDurationMinutes: 30, promoDiscountPercent: percent, seen: false });
+const promotion = (percent: number) => ({
+  promoId: 'p',
+  promoStart: Math.floor(Date.now() / 1000) - 5,
+  promoDurationMinutes: 30,
+  promoDiscountPercent: percent,
+  seen: false,
+});
 
 async function storePhoto(id: string, width: number, height: number) {
   const path = `${fileSystem.documentDirectory!}photos/${id}.jpg`;

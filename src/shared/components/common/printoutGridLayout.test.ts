@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentType } from '@/services/documents/documentType';
 import { isSquareDocument, printoutGridLayout } from './printoutGridLayout';
 
-const portrait = (numberOfPhotosOnPrintout?: number): DocumentType => ({ documentId: 1, documentDimensions: '3.5x4.5 cm', numberOfPhotosOnPrintout });
+const portrait = (numberOfPhotosOnPrintout?: number): DocumentType => ({
+  documentId: 1,
+  documentDimensions: '3.5x4.5 cm',
+  numberOfPhotosOnPrintout,
+});
 const round = (value: number) => Math.round(value * 100) / 100;
 
 describe('printoutGridLayout', () => {

@@ -18,7 +18,15 @@ import { StoreProvider } from '../common/contexts/StoreProvider';
 import { navigationLock } from '../common/navigationLock';
 import { ProductScreen } from './ProductScreen';
 
-const PASSPORT: DocumentType = { documentId: 41, name: 'Passport', countryCode: 'FR', documentLanguage: 'fr-FR', numberOfPhotosOnPrintout: 4, price: 9.99, currency: 'EUR' };
+const PASSPORT: DocumentType = {
+  documentId: 41,
+  name: 'Passport',
+  countryCode: 'FR',
+  documentLanguage: 'fr-FR',
+  numberOfPhotosOnPrintout: 4,
+  price: 9.99,
+  currency: 'EUR',
+};
 
 function Screen() {
   return (
@@ -86,7 +94,13 @@ function order(): string[] {
 }
 
 function activePromotion(percent: number) {
-  return { promoId: 'spring', promoStart: Math.floor(Date.now() / 1000) - 10, promoDurationMinutes: 60, promoDiscountPercent: percent, seen: false };
+  return {
+    promoId: 'spring',
+    promoStart: Math.floor(Date.now() / 1000) - 10,
+    promoDurationMinutes: 60,
+    promoDiscountPercent: percent,
+    seen: false,
+  };
 }
 
 describe('ProductScreen', () => {
@@ -104,13 +118,16 @@ describe('ProductScreen', () => {
     ]);
   });
 
-  it.each<[Record<string, string>]>([[{}], [{ documentType: '{' }]])('no readable document (%j): nothing drawn, nothing sent, one step back', async (params) => {
-    const router = await open(params);
-    await settle();
-    expect(router.stack().map((entry) => entry.name)).toEqual(['documentChooser']);
-    expect(document.querySelector('[data-testid^="product_"]')).toBeNull();
-    expect(viewItems()).toEqual([]);
-  });
+  it.each<[Record<string, string>]>([[{}], [{ documentType: '{' }]])(
+    'no readable document (%j): nothing drawn, nothing sent, one step back',
+    async (params) => {
+      const router = await open(params);
+      await settle();
+      expect(router.stack().map((entry) => entry.name)).toEqual(['documentChooser']);
+      expect(document.querySelector('[data-testid^="product_"]')).toBeNull();
+      expect(viewItems()).toEqual([]);
+    },
+  );
 
   it("the route record's promotion is ignored; the active promotion's badge comes and goes", async () => {
     await openDocument({ ...PASSPORT, promotion: 30 });

@@ -33,12 +33,19 @@ describe('resolveIcaoDisplay with the in-app default', () => {
 describe('resolveIcaoDisplay with a remote value', () => {
   it('a remote picture shows until it fails; a key without text gives the generic text', () => {
     seedActivatedRemoteConfig({ ICAO_CONFIG: { PL: { translation: 'common_missing_pl', image: 'https://cdn.example/pl.png' } } });
-    expect(resolveIcaoDisplay('PL', false, t)).toMatchObject({ showRemoteImage: true, displayText: 'text:common_product_top_content_standards' });
+    expect(resolveIcaoDisplay('PL', false, t)).toMatchObject({
+      showRemoteImage: true,
+      displayText: 'text:common_product_top_content_standards',
+    });
     expect(resolveIcaoDisplay('PL', true, t)).toMatchObject({ showRemoteImage: false, DefaultIcaoIcon: COUNTRY_ICAO_ICONS.PL });
   });
 
   it('an unparsable value: no entry, the generic text and badge', () => {
     seedActivatedRemoteConfig({ ICAO_CONFIG: '{broken' });
-    expect(resolveIcaoDisplay('FR', false, t)).toMatchObject({ icaoConfig: null, displayText: 'text:common_product_top_content_standards', DefaultIcaoIcon: DEFAULT_ICAO_ICON });
+    expect(resolveIcaoDisplay('FR', false, t)).toMatchObject({
+      icaoConfig: null,
+      displayText: 'text:common_product_top_content_standards',
+      DefaultIcaoIcon: DEFAULT_ICAO_ICON,
+    });
   });
 });
