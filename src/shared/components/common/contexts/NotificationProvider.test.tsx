@@ -1,9 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failNextNotificationCall, receivedListenerCount, setNotificationPermission } from '@/platform/notifications/testing';
 import { setPushToken, tokenRefreshSubscriberCount } from '@/platform/pushMessaging/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -11,17 +9,10 @@ import type { NotificationContextValue } from './NotificationProvider';
 
 const TOKEN = 'provider-test-token-0123456789';
 
-let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = runAgainstStandIn();
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
   setPushToken(TOKEN);
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
   console = captureConsole();
 });
 afterEach(() => {
@@ -43,7 +34,7 @@ function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
   };
 }
 
-const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
+const registered = async () => (await standIn().control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
 const errorLines = () => console.on('error').map(([line]) => String(line).replace(/^(\[[^\]]*\] )+/, ''));
 
 /** A fresh process with two stored photos (one deleted) and the provider mounted. */
@@ -56,7 +47,7 @@ async function launch() {
   logger.configure({ level: LogLevel.WARN });
   for (const record of [photo('p1'), photo('p2', { status: 'deleted' })]) {
     await photoMetadataService.savePhoto(record);
-    await standIn.control('photoStatus', 'add', { photoKey: record.photoKey });
+    await standIn().control('photoStatus', 'add', { photoKey: record.photoKey });
   }
   const register = vi.spyOn(notificationService, 'registerTokenWithBackend');
   const context: { current?: NotificationContextValue } = {};
