@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -27,19 +28,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'validated',
-    creationDate: new Date(Date.UTC(2026, 0, Number(id.replace(/\D/g, '')) || 1)),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
+/** Made on the day of January its number names: "p3" on the 3rd. */
+const photo = (id: string, fields: Partial<PhotoMetadata> = {}) =>
+  photoRecord(id, { status: 'validated', creationDate: new Date(Date.UTC(2026, 0, Number(id.replace(/\D/g, '')) || 1)), ...fields });
 
 /** A fresh app process on the current device, with these records stored. */
 async function launch(...records: PhotoMetadata[]) {

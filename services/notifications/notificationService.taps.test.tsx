@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setAppState } from '@/platform/appState/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { setNotificationPermission, showPushNotification, tapNotification } from '@/platform/notifications/testing';
-import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 
 let console: ConsoleCapture;
 
@@ -12,16 +12,7 @@ const standIn = runAgainstStandIn(() => import('./notificationService'));
 beforeEach(() => setNotificationPermission('granted'));
 afterEach(() => console?.restore());
 
-const bought: PhotoMetadata = {
-  id: 'p1',
-  photoKey: 'k_p1',
-  status: 'premium',
-  creationDate: new Date('2026-01-01T00:00:00.000Z'),
-  fromCamera: true,
-  canBeFixed: false,
-  canBeForced: false,
-  retakeCount: 0,
-};
+const bought = photoRecord('p1');
 
 const statusPush = { title: 'Photo checked', body: 'Open the app', data: { type: 'status', photoStatus: '{"photoKey":"k_p1"}' } };
 

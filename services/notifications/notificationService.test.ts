@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord as photo } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setAppState } from '@/platform/appState/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -32,20 +33,6 @@ let console: ConsoleCapture;
 const standIn = runAgainstStandIn(() => import('./notificationService'));
 beforeEach(() => setPushToken(TOKEN));
 afterEach(() => console?.restore());
-
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'premium',
-    creationDate: new Date('2026-01-01T00:00:00.000Z'),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
 
 /** A fresh app process on the current device, with these records stored here and known to the service. */
 async function launch(...records: PhotoMetadata[]) {

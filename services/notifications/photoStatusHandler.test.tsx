@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord as bought } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -14,19 +15,6 @@ const statusRequests = () => standIn().requests.filter((request) => /\/v3\/api\/
 
 /** What the result screen saw when it opened: its params and how many status requests had gone out. */
 const opened: Array<{ params: Record<string, string>; statusRequestsBefore: number }> = [];
-
-function bought(id: string): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'premium',
-    creationDate: new Date('2026-01-01T00:00:00.000Z'),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-  };
-}
 
 /** A fresh app with its navigation gate still closed, over the stored records. */
 async function launch(...records: PhotoMetadata[]) {

@@ -1,5 +1,6 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { failNextNotificationCall, receivedListenerCount, setNotificationPermission } from '@/platform/notifications/testing';
@@ -20,19 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'validated',
-    creationDate: new Date('2026-01-01T00:00:00.000Z'),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
+const photo = (id: string, fields: Partial<PhotoMetadata> = {}) => photoRecord(id, { status: 'validated', ...fields });
 
 const registered = async () => (await standIn().control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
 const errorLines = () => console.on('error').map(([line]) => String(line).replace(/^(\[[^\]]*\] )+/, ''));
