@@ -57,7 +57,12 @@ export function PermissionStepLayout({
         ) : null}
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Image testID={testIds.image} source={picture} contentFit="contain" style={{ width: pictureSize, height: pictureSize, marginVertical: pictureMargin }} />
+        <Image
+          testID={testIds.image}
+          source={picture}
+          contentFit="contain"
+          style={{ width: pictureSize, height: pictureSize, marginVertical: pictureMargin }}
+        />
         <Text testID={testIds.title} style={[styles.title, { color: textColor }]}>
           {title}
         </Text>

@@ -25,7 +25,12 @@ export interface NotificationPermissionScreenProps {
 }
 
 /** Explains what notifications bring and asks for the permission when the user agrees. */
-export function NotificationPermissionScreen({ onBack, onDismiss, onPermissionGranted, showBackButton = true }: NotificationPermissionScreenProps) {
+export function NotificationPermissionScreen({
+  onBack,
+  onDismiss,
+  onPermissionGranted,
+  showBackButton = true,
+}: NotificationPermissionScreenProps) {
   const { t } = useTranslation();
   const { theme } = useFlavor();
   const [busy, setBusy] = useState(false);

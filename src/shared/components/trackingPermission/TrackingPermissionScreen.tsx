@@ -20,7 +20,12 @@ export interface TrackingPermissionScreenProps {
 }
 
 /** Explains what measuring the app's use brings; it asks for no permission itself. */
-export function TrackingPermissionScreen({ onDismiss, onPermissionRequested, onBackPressed, showBackButton = true }: TrackingPermissionScreenProps) {
+export function TrackingPermissionScreen({
+  onDismiss,
+  onPermissionRequested,
+  onBackPressed,
+  showBackButton = true,
+}: TrackingPermissionScreenProps) {
   const { t } = useTranslation();
   const { theme } = useFlavor();
   const textColor = theme.colors.text.strong;
