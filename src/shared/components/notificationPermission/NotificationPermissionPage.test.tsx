@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime } from '@/devtools/testing/fakeTime';
 import { chooseOnTestChooser, FIRST_RUN_IDS, launchFirstRunApp, PICKED, settle, waitForScreen } from '@/devtools/testing/firstRunApp';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance } from '@/platform/keyValue/testing';
 import { answerPermissionRequestWith, permissionRequestCount, setNotificationPermission } from '@/platform/notifications/testing';
 import type { RenderedRouter } from '@/platform/router/testing';
@@ -23,19 +21,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-let standIn: PhotoServiceStandIn;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
+// The step registers the push token with the photo service once the permission is granted.
+runAgainstStandIn(() => import('./NotificationPermissionPage'));
 
 let console: ConsoleCapture;
 let mounted: RenderedRouter | undefined;
 const unhandled = vi.fn();
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
   console = captureConsole();
   unhandled.mockClear();
   process.on('unhandledRejection', unhandled);

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime } from '@/devtools/testing/fakeTime';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { shownImages } from '@/platform/imageView/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import { setNetworkCountryCode } from '@/platform/networkCountry/testing';
@@ -26,18 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-let standIn: PhotoServiceStandIn;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = runAgainstStandIn(() => import('./OnboardingDocumentChooserPage'));
 
 let console: ConsoleCapture;
 let mounted: RenderedRouter | undefined;
 const unhandled = vi.fn();
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
   console = captureConsole();
   unhandled.mockClear();
   process.on('unhandledRejection', unhandled);
@@ -81,9 +73,8 @@ async function launch({ catalogue = CATALOGUE, stored = {} }: Launch = {}) {
   seedKeyValue('default', stored);
   setPreferredLocales(['en-US']);
   setNetworkCountryCode('US');
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
-  if (catalogue === 'slow') standIn.fail('/v3/api/alder-list', { delayMs: 60_000 });
-  if (catalogue === 'failing') standIn.fail('/v3/api/alder-list', { status: 500 });
+  if (catalogue === 'slow') standIn().fail('/v3/api/alder-list', { delayMs: 60_000 });
+  if (catalogue === 'failing') standIn().fail('/v3/api/alder-list', { status: 500 });
   const { renderRouter } = await import('@/platform/router/testing');
   const { Stack } = await import('@/platform/router/Stack');
   const { QueryProvider } = await import('@/services/api/QueryProvider');
