@@ -48,9 +48,11 @@ const doc = (documentId: number, fields: Partial<DocumentType> = {}): DocumentTy
   ...fields,
 });
 
+const COVER = 'https://images.zentrova.test/covers/pl-passport.png';
+
 /** Seven popular documents with two unpopular ones among them, in the catalogue's order. */
 const CATALOGUE: DocumentType[] = [
-  doc(11, { documentAlternativeName: 'Paszport', documentName: 'Passport' }),
+  doc(11, { documentAlternativeName: 'Paszport', documentName: 'Passport', imageUrl: COVER }),
   doc(12, { documentPriority: 1 }),
   doc(13, { documentName: 'Visa' }),
   doc(14),
@@ -158,8 +160,11 @@ describe('OnboardingDocumentChooserScreen', () => {
     expect(screen.getByTestId(ids.title).textContent).toBe('Which document is your photo for?');
     expect(screen.getByTestId(ids.search).textContent).toBe('Search for a document');
     expect(screen.getByTestId(ids.seeAllButton).textContent).toBe('See all documents');
-    // No cover in these records: each card shows the grey picture.
-    expect(shownImages().map((image) => image.uri)).toEqual(Array(4).fill(expect.stringMatching(/image_placeholder_gray/)));
+    // The cover under a key of the chooser's own; a card without one shows the grey picture.
+    expect(shownImages().map((image) => [image.uri, image.recyclingKey ?? null])).toEqual([
+      [COVER, 'onboarding-11'],
+      ...Array(3).fill([expect.stringMatching(/image_placeholder_gray/), null]),
+    ]);
   });
 
   it.each([
@@ -241,12 +246,14 @@ describe('see all and search', () => {
 
   it('search logs its event, pushes the search screen without parameters and stores nothing', async () => {
     const { app, events, stored } = await launch();
-    const before = stored();
+    // The app's own settings; the cover cache writes its record meanwhile.
+    const settings = () => Object.entries(stored()).filter(([key]) => key.startsWith('@Zentrova:'));
+    const before = settings();
     press(ids.search);
     await settle();
     expect(events.map((event) => event.name)).toEqual(['onboarding_search_button_clicked']);
     expect(app.stack().at(-1)).toEqual({ name: 'search', params: {} });
-    expect(stored()).toEqual(before);
+    expect(settings()).toEqual(before);
   });
 
   it.each([
