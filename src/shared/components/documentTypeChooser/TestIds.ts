@@ -4,7 +4,7 @@ const withDocumentId =
   (documentId: number | string | undefined | null): string | undefined =>
     documentId === undefined || documentId === null || documentId === '' ? undefined : `${prefix}${documentId}`;
 
-/** Automation ids of the home, the app menu, the search screen and the country selector. */
+/** Automation ids of the home, the app menu, the contact page, the search screen and the country selector. */
 export const TestIds = {
   documentChooser: {
     search: 'document_chooser_search',
@@ -46,6 +46,15 @@ export const TestIds = {
     privacyPolicyButton: 'menu_privacy_policy_button',
     termsButton: 'menu_terms_button',
     adminButton: 'menu_admin_button',
+  },
+  contact: {
+    closeButton: 'contact_close_button',
+    companyName: 'contact_company_name',
+    infoText: 'contact_info_text',
+    phoneLink: 'contact_phone_link',
+    emailLink: 'contact_email_link',
+    bannerText: 'contact_banner_text',
+    bannerImage: 'contact_banner_image',
   },
   search: {
     backButton: 'search_back_button',
