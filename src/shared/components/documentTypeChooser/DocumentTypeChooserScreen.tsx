@@ -33,9 +33,9 @@ import { useDocumentTypeChooserState } from './useDocumentTypeChooserState';
 import { useMyPhotos } from './useMyPhotos';
 import { usePendingPromoNotification } from './usePendingPromoNotification';
 import { useSectionRenderer } from './useSectionRenderer';
+import { TestIds } from './TestIds';
 import { useStatusPolling } from './useStatusPolling';
 
-export const HOME_LIST_TEST_ID = 'document_chooser_list';
 const WHITE_FLAG = '\u{1F3F3}\uFE0F';
 const NO_CATEGORIES: DocumentCategory[] = [];
 
@@ -170,7 +170,7 @@ export function DocumentTypeChooserScreen() {
         <ErrorBoundary>
           <FlatList
             ref={listRef}
-            testID={HOME_LIST_TEST_ID}
+            testID={TestIds.documentChooser.list}
             data={sections}
             keyExtractor={(item) => item.key}
             renderItem={renderItem}

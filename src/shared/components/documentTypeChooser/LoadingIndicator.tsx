@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-
-export const LoadingIndicatorTestIds = { overlay: 'document_chooser_loading_indicator' } as const;
+import { TestIds } from './TestIds';
 
 /** Covers its parent while the documents load. */
 export function LoadingIndicator() {
   return (
-    <View testID={LoadingIndicatorTestIds.overlay} style={styles.overlay}>
+    <View testID={TestIds.documentChooser.loadingIndicator} style={styles.overlay}>
       <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
     </View>
   );

@@ -11,6 +11,8 @@ export const TestIds = {
     countryButton: 'document_chooser_country_button',
     countryName: 'document_chooser_country_name',
     menuButton: 'document_chooser_menu_button',
+    list: 'document_chooser_list',
+    loadingIndicator: 'document_chooser_loading_indicator',
     suggestedTitle: 'document_chooser_suggested_title',
     suggestedList: 'document_chooser_suggested_list',
     suggestedItem: withDocumentId('document_chooser_suggested_item_'),

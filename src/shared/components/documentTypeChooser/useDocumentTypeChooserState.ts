@@ -57,7 +57,6 @@ export function useDocumentTypeChooserState({
     if (categories.length === 0) return;
     if (documentCountryCode !== lastCountry.current) {
       lastCountry.current = documentCountryCode;
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setSelectedCategory(categories[0]!);
       countryChanged();
       return;
