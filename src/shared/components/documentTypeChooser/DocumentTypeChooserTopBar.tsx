@@ -28,6 +28,15 @@ const ids = TestIds.documentChooser;
 export const PLACEHOLDER_LOGO = { WIDTH: 77, HEIGHT: 18 } as const;
 const FLAG_SIZE = 20;
 
+/** Inner parts of the bar, for tests that lay it out. */
+export const TopBarPartIds = {
+  placeholderArea: 'document_chooser_search_placeholder_area',
+  leadIn: 'document_chooser_search_placeholder_lead_in',
+  plainPlaceholder: 'document_chooser_search_placeholder',
+  logoBox: 'document_chooser_logo_box',
+  flag: 'document_chooser_country_flag',
+} as const;
+
 export interface TopBarCountry {
   code: string;
   flag: string;
@@ -67,10 +76,11 @@ function SearchPlaceholder({ brand }: { brand: boolean }) {
   const language = i18n.language;
 
   return (
-    <View style={styles.placeholderArea} onLayout={(event) => setAreaWidth(widthOf(event))} pointerEvents="none">
+    <View testID={TopBarPartIds.placeholderArea} style={styles.placeholderArea} onLayout={(event) => setAreaWidth(widthOf(event))} pointerEvents="none">
       {showBrand ? (
         <View style={styles.brandRow}>
           <Text
+            testID={TopBarPartIds.leadIn}
             ref={leadInRef}
             style={styles.placeholderText}
             onLayout={() => setLeadIn({ language, width: textLayout.firstLineWidth(leadInRef.current) })}
@@ -82,7 +92,7 @@ function SearchPlaceholder({ brand }: { brand: boolean }) {
           </View>
         </View>
       ) : (
-        <Text style={styles.placeholderText} numberOfLines={1}>
+        <Text testID={TopBarPartIds.plainPlaceholder} style={styles.placeholderText} numberOfLines={1}>
           {t('common_mainScreen_screen_content_search')}
         </Text>
       )}
@@ -94,7 +104,7 @@ function FullLogo() {
   const [boxWidth, setBoxWidth] = useState(0);
   const size = fittedLogoSize(boxWidth);
   return (
-    <View style={styles.logoBox} onLayout={(event) => setBoxWidth(widthOf(event))}>
+    <View testID={TopBarPartIds.logoBox} style={styles.logoBox} onLayout={(event) => setBoxWidth(widthOf(event))}>
       <ZentrovaFullLogo width={size.width} height={size.height} />
     </View>
   );
@@ -137,7 +147,9 @@ export function DocumentTypeChooserTopBar({ selectedCountry = DEFAULT_COUNTRY, o
           ) : null}
           <SafeTouchableOpacity testID={ids.countryButton} style={styles.country} onPress={onCountrySelect} accessibilityRole="button">
             {flagVariant === 'withFlag' ? (
-              <CountryFlag countryCode={selectedCountry.code.toLowerCase()} width={FLAG_SIZE} height={FLAG_SIZE} style={styles.flag} />
+              <CountryFlag
+                testID={TopBarPartIds.flag}
+                countryCode={selectedCountry.code.toLowerCase()} width={FLAG_SIZE} height={FLAG_SIZE} style={styles.flag} />
             ) : (
               <>
                 <GlobeIcon size={ICON_SIZES.GLOBE} color={theme.colors.iconPrimary} />
