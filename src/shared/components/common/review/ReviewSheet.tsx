@@ -43,7 +43,13 @@ export function ReviewSheet({ onRatePress, onFeedbackPress, onClose }: ReviewShe
   return (
     <View style={[styles.content, { paddingBottom: insets.bottom + Spacing.lg }]}>
       <View style={styles.closeRow}>
-        <SafePressable testID={ids.closeButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+        <SafePressable
+          testID={ids.closeButton}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
           <CloseButtonIcon />
         </SafePressable>
       </View>
@@ -54,8 +60,22 @@ export function ReviewSheet({ onRatePress, onFeedbackPress, onClose }: ReviewShe
       <Text testID={ids.description} style={styles.description}>
         {t('common_rateUs_modal_content_content')}
       </Text>
-      <AppButton title={rate} accessibilityLabel={rate} variant="filled" size="large" fullWidth onPress={onRatePress} testID={ids.rateUsButton} />
-      <SafePressable testID={ids.tellUsButton} onPress={onFeedbackPress} accessibilityRole="link" accessibilityLabel={tellUs} style={styles.tellUs}>
+      <AppButton
+        title={rate}
+        accessibilityLabel={rate}
+        variant="filled"
+        size="large"
+        fullWidth
+        onPress={onRatePress}
+        testID={ids.rateUsButton}
+      />
+      <SafePressable
+        testID={ids.tellUsButton}
+        onPress={onFeedbackPress}
+        accessibilityRole="link"
+        accessibilityLabel={tellUs}
+        style={styles.tellUs}
+      >
         <Text style={styles.tellUsText}>{tellUs}</Text>
       </SafePressable>
     </View>
