@@ -110,9 +110,19 @@ export function AppMenuSheet({ visible, onDismiss }: AppMenuSheetProps) {
         <LogoHeader onClose={onDismiss} logoTestID={ids.logo} closeButtonTestID={ids.closeButton} />
         <View style={styles.rows}>
           <MenuItem icon={StarMenuIcon} label={t('common_mainScreen_menu_link_rateUs')} onPress={rateUs} testID={ids.rateUsButton} />
-          <MenuItem icon={CommentMenuIcon} label={t('common_mainScreen_menu_link_comment')} onPress={comment} testID={ids.leaveCommentButton} />
+          <MenuItem
+            icon={CommentMenuIcon}
+            label={t('common_mainScreen_menu_link_comment')}
+            onPress={comment}
+            testID={ids.leaveCommentButton}
+          />
           <MenuItem icon={CameraMenuIcon} label={t('common_mainScreen_menu_link_about')} onPress={aboutUs} testID={ids.aboutUsButton} />
-          <MenuItem icon={ContactMenuIcon} label={t('common_mainScreen_menu_link_contact')} onPress={after('contact')} testID={ids.contactButton} />
+          <MenuItem
+            icon={ContactMenuIcon}
+            label={t('common_mainScreen_menu_link_contact')}
+            onPress={after('contact')}
+            testID={ids.contactButton}
+          />
           <MenuItem icon={ShareMenuIcon} label={t('common_mainScreen_menu_link_share')} onPress={after('share')} testID={ids.shareButton} />
           <MenuItem icon={DocumentMenuIcon} label={privacyLabel} onPress={after('privacy')} testID={ids.privacyPolicyButton} />
           <MenuItem icon={TermsPrivacyMenuIcon} label={termsLabel} onPress={after('terms')} testID={ids.termsButton} />
@@ -131,7 +141,12 @@ export function AppMenuSheet({ visible, onDismiss }: AppMenuSheetProps) {
         title={privacyLabel}
         onClose={() => show('privacy', false)}
       />
-      <LegalDocumentModal visible={overlays.terms} url={legalPageUrl(host, language, 'terms')} title={termsLabel} onClose={() => show('terms', false)} />
+      <LegalDocumentModal
+        visible={overlays.terms}
+        url={legalPageUrl(host, language, 'terms')}
+        title={termsLabel}
+        onClose={() => show('terms', false)}
+      />
     </>
   );
 }

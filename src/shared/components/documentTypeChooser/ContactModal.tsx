@@ -76,7 +76,10 @@ export function ContactModal({ visible, onClose }: ContactModalProps) {
         <View style={{ paddingTop: insets.top }}>
           <LogoHeader onClose={onClose} closeButtonTestID={ids.closeButton} />
         </View>
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xxl }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + Spacing.xxl }]}
+        >
           <ContactBanner />
           <Text testID={ids.companyName} style={styles.company}>
             {t('common_contact_screen_title_title')}

@@ -72,7 +72,8 @@ export function DocumentTypeChooserScreen() {
     documentCountryCode: documentCountry.countryCode,
     onCountryChange: jumpToTop,
   });
-  const { selectedCategory, setSelectedCategory, manualRefreshing, setManualRefreshing, isMenuVisible, setIsMenuVisible, activePromo } = state;
+  const { selectedCategory, setSelectedCategory, manualRefreshing, setManualRefreshing, isMenuVisible, setIsMenuVisible, activePromo } =
+    state;
   const discount = activePromo?.promoDiscountPercent;
 
   const handleCategorySelect = useCategoryScroll({

@@ -76,7 +76,12 @@ function SearchPlaceholder({ brand }: { brand: boolean }) {
   const language = i18n.language;
 
   return (
-    <View testID={TopBarPartIds.placeholderArea} style={styles.placeholderArea} onLayout={(event) => setAreaWidth(widthOf(event))} pointerEvents="none">
+    <View
+      testID={TopBarPartIds.placeholderArea}
+      style={styles.placeholderArea}
+      onLayout={(event) => setAreaWidth(widthOf(event))}
+      pointerEvents="none"
+    >
       {showBrand ? (
         <View style={styles.brandRow}>
           <Text
@@ -88,7 +93,11 @@ function SearchPlaceholder({ brand }: { brand: boolean }) {
             {`${t('common_mainScreen_search_placeholder_searchOn')} `}
           </Text>
           <View style={styles.brandLogo}>
-            <ZentrovaTextLogo width={PLACEHOLDER_LOGO.WIDTH} height={PLACEHOLDER_LOGO.HEIGHT} color={theme.colors.textColorNoSearchResult} />
+            <ZentrovaTextLogo
+              width={PLACEHOLDER_LOGO.WIDTH}
+              height={PLACEHOLDER_LOGO.HEIGHT}
+              color={theme.colors.textColorNoSearchResult}
+            />
           </View>
         </View>
       ) : (
@@ -111,7 +120,11 @@ function FullLogo() {
 }
 
 /** The bar over the home: search, the document country and the menu. */
-export function DocumentTypeChooserTopBar({ selectedCountry = DEFAULT_COUNTRY, onCountrySelect, onMenuPress }: DocumentTypeChooserTopBarProps) {
+export function DocumentTypeChooserTopBar({
+  selectedCountry = DEFAULT_COUNTRY,
+  onCountrySelect,
+  onMenuPress,
+}: DocumentTypeChooserTopBarProps) {
   const router = useRouter();
   const { logEvent } = useAnalytics();
   const { variant: topBarVariant } = useExperiment(mainScreenTopBarExperiment);
@@ -149,7 +162,11 @@ export function DocumentTypeChooserTopBar({ selectedCountry = DEFAULT_COUNTRY, o
             {flagVariant === 'withFlag' ? (
               <CountryFlag
                 testID={TopBarPartIds.flag}
-                countryCode={selectedCountry.code.toLowerCase()} width={FLAG_SIZE} height={FLAG_SIZE} style={styles.flag} />
+                countryCode={selectedCountry.code.toLowerCase()}
+                width={FLAG_SIZE}
+                height={FLAG_SIZE}
+                style={styles.flag}
+              />
             ) : (
               <>
                 <GlobeIcon size={ICON_SIZES.GLOBE} color={theme.colors.iconPrimary} />

@@ -32,7 +32,10 @@ export function buildSearchListItems(
   const rows: SearchListItem[] = [{ type: 'firstEmpty', key: 'firstEmpty' }];
   const popular = () =>
     mostPopularDocuments.length > 0
-      ? [{ type: 'mostPopularTitle' as const, key: 'mostPopularTitle' }, ...documentRows('mostPopularResults', 'popular-', mostPopularDocuments)]
+      ? [
+          { type: 'mostPopularTitle' as const, key: 'mostPopularTitle' },
+          ...documentRows('mostPopularResults', 'popular-', mostPopularDocuments),
+        ]
       : [];
   if (searchValue.trim() === '') return [...rows, ...popular()];
   if (filteredDocuments.length > 0) return [...rows, ...documentRows('results', 'result-', filteredDocuments)];

@@ -68,7 +68,11 @@ export function buildAllSections({
   const rows: HomeSectionItem[] = [];
   if (activePromo) {
     const unpurchasedPhoto = findUnpurchasedPhoto(myPhotos);
-    rows.push({ type: 'promoBanner', key: 'promo-banner', data: unpurchasedPhoto ? { promo: activePromo, unpurchasedPhoto } : { promo: activePromo } });
+    rows.push({
+      type: 'promoBanner',
+      key: 'promo-banner',
+      data: unpurchasedPhoto ? { promo: activePromo, unpurchasedPhoto } : { promo: activePromo },
+    });
   }
   statusBannerPhotos.forEach((photo, index) => {
     rows.push({ type: 'statusBanner', key: `statusBanner-${photo.id}`, data: { ...photo, isFirstBanner: index === 0 } });

@@ -7,7 +7,12 @@ export interface PullToRefreshSteps {
 }
 
 /** One pull: the spinner ends once the photos and their statuses are done, or at the first failure. */
-export async function runPullToRefresh({ refreshCatalogue, reloadPhotos, forceRefreshAll, setRefreshing }: PullToRefreshSteps): Promise<void> {
+export async function runPullToRefresh({
+  refreshCatalogue,
+  reloadPhotos,
+  forceRefreshAll,
+  setRefreshing,
+}: PullToRefreshSteps): Promise<void> {
   setRefreshing(true);
   try {
     refreshCatalogue();

@@ -52,7 +52,9 @@ export function useSectionRenderer({
     (item: HomeSectionItem) => {
       switch (item.type) {
         case 'statusBanner':
-          return <StatusBannerCard photo={item.data} isFullyVisible={item.data.isFirstBanner} onClose={onBannerClose} onPress={onBannerPress} />;
+          return (
+            <StatusBannerCard photo={item.data} isFullyVisible={item.data.isFirstBanner} onClose={onBannerClose} onPress={onBannerPress} />
+          );
         case 'promoBanner':
           return <PromoBanner promo={item.data.promo} unpurchasedPhoto={item.data.unpurchasedPhoto} />;
         case 'myPhotos':
@@ -66,7 +68,9 @@ export function useSectionRenderer({
             />
           );
         case 'suggested':
-          return <SuggestedDocumentsSection suggestedDocuments={suggestedDocuments} onDocumentSelect={onDocumentSelect} promotion={discount} />;
+          return (
+            <SuggestedDocumentsSection suggestedDocuments={suggestedDocuments} onDocumentSelect={onDocumentSelect} promotion={discount} />
+          );
         case 'categories':
           return (
             <DocumentCategoriesSection
