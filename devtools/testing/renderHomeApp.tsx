@@ -22,8 +22,10 @@ import { OnboardingNavigationProvider } from '@/src/shared/components/common/onb
 const PREFERENCES_KEY = '@zentrova/language_preferences';
 
 export interface HomeAppOptions {
-  /** The catalogue of the document country, in English. */
-  documents: DocumentType[];
+  /** The catalogue of the document country, in English; "loading": a load that never ends. */
+  documents: DocumentType[] | 'loading';
+  /** More catalogues in the cache, by document country. */
+  otherCountries?: Record<string, DocumentType[]>;
   documentCountry?: string;
   /** Experiment variants by experiment id. */
   variants?: Record<string, string>;
@@ -41,7 +43,7 @@ export async function settle(): Promise<void> {
 }
 
 export async function renderHomeApp(routes: TestRoutes, options: HomeAppOptions): Promise<RenderedRouter> {
-  const { documents, documentCountry = 'US', variants = {}, stored = {}, initialUrl, locale = 'en-US' } = options;
+  const { documents, otherCountries = {}, documentCountry = 'US', variants = {}, stored = {}, initialUrl, locale = 'en-US' } = options;
   setPreferredLocales([locale]);
   seedKeyValue('default', {
     '@Zentrova:analyticsEnabled': 'true',
@@ -55,7 +57,10 @@ export async function renderHomeApp(routes: TestRoutes, options: HomeAppOptions)
   navigationLock.unlock();
   queryClient.clear();
   const language = locale.split('-')[0]!;
-  queryClient.setQueryData(documentQueryKeys.list(language, documentCountry), documents);
+  const key = documentQueryKeys.list(language, documentCountry);
+  if (documents === 'loading') void queryClient.prefetchQuery({ queryKey: key, queryFn: () => new Promise<never>(() => {}) });
+  else queryClient.setQueryData(key, documents);
+  for (const [country, list] of Object.entries(otherCountries)) queryClient.setQueryData(documentQueryKeys.list(language, country), list);
   const experiments: ExperimentContextValue = { assignments: variants, trackExposure: () => {}, trackConversion: () => {} };
 
   function Layout() {
