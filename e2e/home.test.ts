@@ -57,7 +57,7 @@ describe('the home screen in the built app', () => {
     // A short window, so the list can scroll that far.
     await page.setViewportSize({ width: 390, height: 420 });
     await page.getByTestId(home.categoryButton('for-foreigners')).click();
-    await page.getByTestId(home.documentHorizontalItem(202)).waitFor();
+    await page.getByTestId(home.documentHorizontalItem(202)!).waitFor();
     await expect.poll(() => scrollTop(session!)).toBeGreaterThan(0);
     await session.screenshot('home-category');
     await page.getByTestId(home.categoryButton('all')).click();
@@ -70,12 +70,12 @@ describe('the home screen in the built app', () => {
     const { page } = session;
     await page.getByTestId(home.search).click();
     await page.getByTestId(search.input).waitFor();
-    expect(await page.getByTestId(search.mostPopularItem(201)).isVisible()).toBe(true);
+    expect(await page.getByTestId(search.mostPopularItem(201)!).isVisible()).toBe(true);
     await page.getByTestId(search.input).fill('visa');
-    await page.getByTestId(search.resultItem(202)).waitFor();
-    expect(await page.getByTestId(search.mostPopularItem(201)).count()).toBe(0);
+    await page.getByTestId(search.resultItem(202)!).waitFor();
+    expect(await page.getByTestId(search.mostPopularItem(201)!).count()).toBe(0);
     await session.screenshot('search');
-    await page.getByTestId(search.resultItem(202)).click();
+    await page.getByTestId(search.resultItem(202)!).click();
     // Until the product screen is part of the build its path ends at the not-found screen, which logs it and
     // leads home; once it is, the product screen's address carries the picked document.
     const reachedProductScreen = () =>

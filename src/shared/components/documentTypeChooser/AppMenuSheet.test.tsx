@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { visibleAlert } from '@/platform/alert/testing';
 import { setApplicationInfo } from '@/platform/application/testing';
@@ -32,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   navigationLock.unlock();
-  act(() => vi.advanceTimersByTime(2000));
+  advanceTime(2000);
   vi.useRealTimers();
   console.restore();
 });
@@ -56,7 +57,7 @@ async function openMenu(): Promise<RenderedRouter> {
   });
   app.finishTransitions();
   tap(screen.getByTestId('open_menu'));
-  act(() => vi.advanceTimersByTime(400));
+  advanceTime(400);
   return app;
 }
 
@@ -80,7 +81,7 @@ describe('AppMenuSheet', () => {
     const app = await openMenu();
     expect(menuShown()).toBe(true);
     close(app);
-    act(() => vi.advanceTimersByTime(1000));
+    advanceTime(1000);
     expect(menuShown()).toBe(false);
     expect(anyOverlay()).toBe(false);
     expect(names(app)).toEqual(['index']);
@@ -89,9 +90,9 @@ describe('AppMenuSheet', () => {
   it('opens the contact page only once the sheet has finished sliding away', async () => {
     await openMenu();
     press(menu.contactButton);
-    act(() => vi.advanceTimersByTime(250));
+    advanceTime(250);
     expect(screen.queryByTestId(contact.companyName)).toBeNull();
-    act(() => vi.advanceTimersByTime(250));
+    advanceTime(250);
     expect(menuShown()).toBe(false);
     expect(screen.getByTestId(contact.companyName).textContent).toBe('Zentrova Ltd.');
   });
@@ -105,15 +106,15 @@ describe('AppMenuSheet', () => {
   it('opens the rate-us flow once per tap, again after it was closed', async () => {
     await openMenu();
     press(menu.rateUsButton);
-    act(() => vi.advanceTimersByTime(500));
+    advanceTime(500);
     expect(screen.getAllByTestId(CommonTestIds.review.rateUsButton)).toHaveLength(1);
     press(CommonTestIds.review.closeButton);
-    act(() => vi.advanceTimersByTime(600));
+    advanceTime(600);
     expect(screen.queryByTestId(CommonTestIds.review.rateUsButton)).toBeNull();
     press('open_menu');
-    act(() => vi.advanceTimersByTime(400));
+    advanceTime(400);
     press(menu.rateUsButton);
-    act(() => vi.advanceTimersByTime(500));
+    advanceTime(500);
     expect(screen.getAllByTestId(CommonTestIds.review.rateUsButton)).toHaveLength(1);
   });
 

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
+import { advanceTime } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { renderHomeApp, settle, testIdsMatching } from '@/devtools/testing/renderHomeApp';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
@@ -33,7 +35,7 @@ const DE: DocumentType[] = [
 
 let console: ConsoleCapture;
 const scrolls: Array<{ top: number; behavior: string }> = [];
-let language: ReturnType<typeof useLanguage> | undefined;
+const probe: { language?: ReturnType<typeof useLanguage> } = {};
 
 beforeEach(() => {
   resetDeviceState();
@@ -45,18 +47,21 @@ beforeEach(() => {
     if (typeof options === 'object' && this.getAttribute('data-testid') === ids.list) {
       scrolls.push({ top: options.top ?? 0, behavior: options.behavior ?? 'auto' });
     }
-  } as typeof HTMLElement.prototype.scroll;
+  };
 });
 afterEach(async () => {
   await act(() => promoService.clearPromotion());
   navigationLock.unlock();
-  act(() => vi.advanceTimersByTime(5000));
+  advanceTime(5000);
   vi.useRealTimers();
   console.restore();
 });
 
 function Home() {
-  language = useLanguage();
+  const language = useLanguage();
+  useEffect(() => {
+    probe.language = language;
+  });
   return <DocumentTypeChooserScreen />;
 }
 
@@ -73,7 +78,9 @@ async function openHome(documents: DocumentType[] | 'loading' = US, stored: Reco
     },
     { documents, otherCountries: { DE }, stored },
   );
-  act(() => app.router.push('/documentChooser'));
+  act(() => {
+    app.router.push('/documentChooser');
+  });
   await settle();
   app.finishTransitions();
   await settle();
@@ -90,7 +97,7 @@ const pressChip = (type: string) => {
   tap(screen.getByTestId(ids.categoryButton(type)));
 };
 /** The scroll runs after the running interactions, on the next frame. */
-const afterScroll = () => act(() => vi.advanceTimersByTime(100));
+const afterScroll = () => advanceTime(100);
 
 describe('home screen', () => {
   it('shows the loading indicator while the catalogue loads without documents', async () => {
@@ -137,7 +144,13 @@ describe('home screen', () => {
 
   it('counts a running promotion above the chips', async () => {
     await act(() =>
-      promoService.setPromotion({ promoId: 'P', promoStart: Date.now() / 1000 - 10, promoDurationMinutes: 60, promoDiscountPercent: 20 }),
+      promoService.setPromotion({
+        promoId: 'P',
+        promoStart: Date.now() / 1000 - 10,
+        promoDurationMinutes: 60,
+        promoDiscountPercent: 20,
+        seen: true,
+      }),
     );
     await openHome();
     expect(screen.getByTestId(ids.promoBanner)).toBeTruthy();
@@ -150,7 +163,7 @@ describe('home screen', () => {
     await openHome();
     pressChip('for-foreigners');
     afterScroll();
-    await act(() => language!.setDocumentCountry({ countryCode: 'DE', name: 'Germany', language: 'de-DE', flag: '' }));
+    await act(() => probe.language!.setDocumentCountry({ countryCode: 'DE', name: 'Germany', language: 'de-DE', flag: '' }));
     await settle();
     expect(selectedChip()).toEqual([ids.categoryButton('all')]);
     expect(scrolls.at(-1)).toEqual({ top: 0, behavior: 'auto' });
@@ -174,7 +187,7 @@ describe('home screen', () => {
   it('a suggested document logs its place and the pick, then opens its product screen', async () => {
     const app = await openHome();
     navigationLock.unlock();
-    tap(screen.getByTestId(ids.suggestedItem(202)));
+    tap(screen.getByTestId(ids.suggestedItem(202)!));
     await settle();
     const names = sentAnalyticsEvents().map((event) => [event.name, event.params]);
     expect(names).toContainEqual(['clicked_suggested_document', { document_id: '202', position: 1 }]);
@@ -184,12 +197,16 @@ describe('home screen', () => {
 
   it('over the onboarding chooser stores that onboarding was seen, then walks the first-run flow', async () => {
     const app = await openHome(US, { '@Zentrova:onboardingSeen': 'false', '@Zentrova:notificationPermissionSeen': 'false' });
-    act(() => app.router.push('/onboardingDocumentChooser'));
-    act(() => app.router.push('/documentChooser'));
+    act(() => {
+      app.router.push('/onboardingDocumentChooser');
+    });
+    act(() => {
+      app.router.push('/documentChooser');
+    });
     await settle();
     app.finishTransitions();
     navigationLock.unlock();
-    tap(screen.getAllByTestId(ids.suggestedItem(201)).at(-1)!);
+    tap(screen.getAllByTestId(ids.suggestedItem(201)!).at(-1)!);
     await settle();
     expect(readKeyValueInstance('default')['@Zentrova:onboardingSeen']).toBe('true');
     expect(app.stack().at(-1)?.name).toBe('notificationPermission');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { renderHomeApp, settle, testIdsMatching } from '@/devtools/testing/renderHomeApp';
 import { clearAnalyticsRecords, sentAnalyticsEvents } from '@/platform/analytics/testing';
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   // Animations still running hold the app-wide interaction queue, which the next test's back handler waits on.
-  act(() => vi.advanceTimersByTime(5000));
+  advanceTime(5000);
   vi.useRealTimers();
   console.restore();
 });
@@ -50,7 +51,10 @@ async function openSearch(documents = CATALOGUE, path: string[] = ['/search']): 
     },
     { documents },
   );
-  for (const href of ['/documentChooser', ...path]) act(() => app.router.push(href));
+  for (const href of ['/documentChooser', ...path])
+    act(() => {
+      app.router.push(href);
+    });
   await settle();
   clearAnalyticsRecords();
   return app;
@@ -67,7 +71,7 @@ describe('search list', () => {
     expect(rows()).toEqual(['search_most_popular_item_201', 'search_most_popular_item_202']);
     expect(screen.getByText('Most popular')).toBeTruthy();
     type('   ');
-    act(() => vi.advanceTimersByTime(5000));
+    advanceTime(5000);
     expect(rows()).toEqual(['search_most_popular_item_201', 'search_most_popular_item_202']);
     expect(searchEvents()).toEqual([]);
   });
@@ -100,11 +104,11 @@ describe('search event', () => {
   it('logs one event with the full trimmed text 3000 ms after the last change', async () => {
     await openSearch();
     type('vis');
-    act(() => vi.advanceTimersByTime(1000));
+    advanceTime(1000);
     type(' visa ');
-    act(() => vi.advanceTimersByTime(2999));
+    advanceTime(2999);
     expect(searchEvents()).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    advanceTime(1);
     await settle();
     expect(searchEvents()).toEqual([{ name: 'search_document', params: { text: 'visa' } }]);
   });
@@ -115,9 +119,9 @@ describe('search event', () => {
   ])('logs nothing after %s within the wait', async (_what, action) => {
     await openSearch();
     type('visa');
-    act(() => vi.advanceTimersByTime(1000));
+    advanceTime(1000);
     action();
-    act(() => vi.advanceTimersByTime(5000));
+    advanceTime(5000);
     await settle();
     expect(searchEvents()).toEqual([]);
   });
@@ -128,7 +132,7 @@ describe('search picks and back', () => {
     const app = await openSearch();
     type('visa');
     await settle();
-    tap(screen.getByTestId(ids.resultItem(202)));
+    tap(screen.getByTestId(ids.resultItem(202)!));
     await settle();
     expect(sentAnalyticsEvents().filter((event) => event.name === 'selected_document_type')).toEqual([
       { name: 'selected_document_type', params: { document_id: '202', name: 'Visa' } },

@@ -150,7 +150,7 @@ describe('buildAllSections', () => {
 describe('estimateChipsOffset', () => {
   it('adds the promotion, the first banner, each further banner by its button and the suggested block', () => {
     const rejected = photo('r', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_REJECTED' });
-    const held = photo('h', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HOLD' });
+    const held = photo('h', { paymentStatus: 'COMPLETED', helpdeskStatus: 'HUMAN_HOLD' });
     expect(estimateChipsOffset(PROMO, [held, rejected], 3)).toBe(160 + 172 + 110 + 3 * 100 + 80);
     expect(estimateChipsOffset(PROMO, [rejected, held], 3)).toBe(160 + 172 + 78 + 3 * 100 + 80);
     expect(estimateChipsOffset(null, [], 0)).toBe(0);

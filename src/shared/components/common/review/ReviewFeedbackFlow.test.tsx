@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { clearAnalyticsRecords, sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -34,18 +35,21 @@ beforeEach(async () => {
 });
 afterEach(() => {
   navigationLock.unlock();
-  act(() => vi.advanceTimersByTime(2000));
+  advanceTime(2000);
   vi.useRealTimers();
   console.restore();
 });
 
 const calls: string[] = [];
-let setRequested: (visible: boolean) => void = () => {};
+const requester = { set: (_visible: boolean): void => {} };
+const setRequested = (visible: boolean) => requester.set(visible);
 
 /** A caller like the app menu: it asks with `visible` and clears it in its close callback. */
 function Caller({ clearsOnClose = true }: { clearsOnClose?: boolean }) {
   const [visible, setVisible] = useState(false);
-  setRequested = setVisible;
+  useEffect(() => {
+    requester.set = setVisible;
+  }, []);
   return (
     <>
       <Pressable testID="ask" onPress={() => setVisible(true)} />
@@ -72,7 +76,9 @@ const press = (testID: string) => {
 function open(clearsOnClose = true) {
   calls.length = 0;
   const view = render(<Caller clearsOnClose={clearsOnClose} />);
-  act(() => setRequested(true));
+  act(() => {
+    setRequested(true);
+  });
   return view;
 }
 
@@ -86,10 +92,10 @@ describe('ReviewFeedbackFlow rate', () => {
     expect(calls).toEqual(['close']);
     expect(events('review_modal_rate_clicked')).toHaveLength(1);
     expect(readKeyValueInstance('default')[FLAG]).toBe('true');
-    act(() => vi.advanceTimersByTime(299));
+    advanceTime(299);
     await flush();
     expect(openedURLs()).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    advanceTime(1);
     await flush();
     expect(openedURLs()).toEqual([STORE_APP]);
   });
@@ -98,7 +104,7 @@ describe('ReviewFeedbackFlow rate', () => {
     failKeyValue('set', { key: FLAG });
     open();
     press(ids.rateUsButton);
-    act(() => vi.advanceTimersByTime(300));
+    advanceTime(300);
     await flush();
     expect(openedURLs()).toEqual([STORE_APP]);
     expect(readKeyValueInstance('default')[FLAG]).toBeUndefined();
@@ -107,9 +113,9 @@ describe('ReviewFeedbackFlow rate', () => {
   it('opens nothing when the flow goes away within the 300 ms', async () => {
     const view = open();
     press(ids.rateUsButton);
-    act(() => vi.advanceTimersByTime(100));
+    advanceTime(100);
     view.unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    advanceTime(1000);
     await flush();
     expect(openedURLs()).toEqual([]);
   });
@@ -129,22 +135,30 @@ describe('ReviewFeedbackFlow tell us and reopening', () => {
   it('reopens with the next request after a caller cleared it; one that keeps asking must ask anew', async () => {
     open(true);
     press(ids.closeButton);
-    act(() => vi.advanceTimersByTime(600));
+    advanceTime(600);
     expect(sheetShown()).toBe(false);
-    act(() => setRequested(true));
+    act(() => {
+      setRequested(true);
+    });
     expect(sheetShown()).toBe(true);
   });
 
   it('stays closed while the caller keeps `visible` true after a close, until it goes false and true again', () => {
     open(false);
     press(ids.closeButton);
-    act(() => vi.advanceTimersByTime(600));
+    advanceTime(600);
     expect(calls).toEqual(['close']);
     expect(sheetShown()).toBe(false);
-    act(() => setRequested(true));
+    act(() => {
+      setRequested(true);
+    });
     expect(sheetShown()).toBe(false);
-    act(() => setRequested(false));
-    act(() => setRequested(true));
+    act(() => {
+      setRequested(false);
+    });
+    act(() => {
+      setRequested(true);
+    });
     expect(sheetShown()).toBe(true);
   });
 });
