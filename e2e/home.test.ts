@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/documentTypeChooser/TestIds';
-import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
 const home = TestIds.documentChooser;
 const search = TestIds.search;
@@ -25,10 +25,15 @@ let session: BrowserSession | undefined;
 beforeEach(() => standIn.reset());
 afterEach(() => closeBrowser(session));
 
-async function openHome(): Promise<BrowserSession> {
-  const opened = await openBrowser({ storedValues: RETURNING_USER });
+async function openHome({ stoppedClock = false } = {}): Promise<BrowserSession> {
+  const opened = await openBrowser({ storedValues: RETURNING_USER, stoppedClock });
   await opened.open('/documentChooser');
-  await expect.poll(() => opened.page.getByTestId(home.suggestedTitle).isVisible(), { timeout: 30_000 }).toBe(true);
+  // On a stopped clock the start-up's timers run only as the test moves the clock.
+  const shown = async () => {
+    if (stoppedClock) await opened.advance(100);
+    return opened.page.getByTestId(home.suggestedTitle).isVisible();
+  };
+  await expect.poll(shown, { timeout: 30_000 }).toBe(true);
   return opened;
 }
 
@@ -86,22 +91,33 @@ describe('the home screen in the built app', () => {
   });
 
   it('opens the menu and, once it has slid away, the contact page', async () => {
-    session = await openHome();
+    session = await openHome({ stoppedClock: true });
     const { page } = session;
     await page.getByTestId(home.menuButton).click();
     await page.getByTestId(menu.contactButton).waitFor();
     expect(await page.getByTestId(menu.adminButton).count()).toBe(0);
     // Past the slide-in and the press guard of the menu button.
-    await page.waitForTimeout(600);
+    await session.advance(600);
     await session.screenshot('menu');
     await page.getByTestId(menu.contactButton).click();
+    await session.advance(250);
+    expect(await page.getByTestId(contact.companyName).count()).toBe(0);
+    await session.advance(300);
     await page.getByTestId(contact.companyName).waitFor();
     expect(await page.getByTestId(contact.emailLink).isVisible()).toBe(true);
     // English: no telephone row.
     expect(await page.getByTestId(contact.phoneLink).count()).toBe(0);
-    await page.waitForTimeout(400);
+    await session.advance(600);
     await session.screenshot('contact');
     await page.getByTestId(contact.closeButton).click();
-    await expect.poll(() => page.getByTestId(contact.companyName).count()).toBe(0);
+    await expect
+      .poll(async () => {
+        await session!.advance(100);
+        return page.getByTestId(contact.companyName).count();
+      })
+      .toBe(0);
+    // The stopped clock's date lies outside the short-link service's signature window, so its start-up
+    // request is refused; that is the clock's doing, not the menu's.
+    session.takeErrors(failedLoadError(403));
   });
 });
