@@ -143,7 +143,7 @@ export function DocumentTypeChooserTopBar({
           {logoVariant ? (
             <FullLogo />
           ) : (
-            <SafeTouchableOpacity testID={ids.search} style={styles.search} onPress={openSearch} accessibilityRole="search">
+            <SafeTouchableOpacity testID={ids.search} style={styles.search} onPress={openSearch} accessibilityRole="button">
               <SearchIcon size={ICON_SIZES.SEARCH} color={theme.colors.iconPrimary} />
               <SearchPlaceholder brand={topBarVariant === 'withSearchOnLogo'} />
             </SafeTouchableOpacity>
@@ -152,7 +152,7 @@ export function DocumentTypeChooserTopBar({
         <View style={styles.right}>
           {logoVariant ? (
             <>
-              <SafeTouchableOpacity testID={ids.search} style={styles.iconButton} onPress={openSearch} accessibilityRole="search">
+              <SafeTouchableOpacity testID={ids.search} style={styles.iconButton} onPress={openSearch} accessibilityRole="button">
                 <SearchIcon size={ICON_SIZES.SEARCH} color={theme.colors.iconPrimary} />
               </SafeTouchableOpacity>
               <View style={styles.spacer} />
