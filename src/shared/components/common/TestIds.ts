@@ -34,6 +34,14 @@ export const TestIds = {
     title: 'web_view_modal_title',
     loading: 'web_view_modal_loading',
   },
+  review: {
+    closeButton: 'review_close_button',
+    image: 'review_image',
+    title: 'review_title',
+    description: 'review_description',
+    rateUsButton: 'review_rate_us_button',
+    tellUsButton: 'review_tell_us_button',
+  },
   legalDocument: {
     closeButton: 'legal_document_close_button',
     webView: 'legal_document_web_view',
