@@ -1,7 +1,13 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { getDocumentBackground, getPersonImageSource, LaptopPreviewConstants, parseDocumentDimensions, ShadowStyles } from '../common/documentPreviewGeometry';
+import {
+  getDocumentBackground,
+  getPersonImageSource,
+  LaptopPreviewConstants,
+  parseDocumentDimensions,
+  ShadowStyles,
+} from '../common/documentPreviewGeometry';
 import { productPreviewWidth } from '../common/productPreviewWidth';
 import laptopPicture from './assets/online_application_laptop.png';
 import { laptopPreviewLayout } from './laptopPreviewLayout';

@@ -73,7 +73,9 @@ export function PersonalPrintingScreen() {
               icon={<GlobeIcon size={ICON_SIZE} color={ZentrovaColors.text.strong} fillColor={ZentrovaColors.icon.symbolFill} />}
               title={t('common_productTemplate_screen_title_printLocally')}
               description={t(
-                hasPrintingPoints ? 'common_productTemplate_screen_content_printLocallyLogos' : 'common_productTemplate_screen_content_printLocally',
+                hasPrintingPoints
+                  ? 'common_productTemplate_screen_content_printLocallyLogos'
+                  : 'common_productTemplate_screen_content_printLocally',
               )}
               showStores={hasPrintingPoints}
               stores={printingPoints?.printingPoints}

@@ -11,7 +11,11 @@ export interface PaperTemplateLayout {
 const { PAPER_ASPECT_RATIO, PAPER_PADDING, PAPER_IMAGE_SPACING, SQUARE_ASPECT_RATIO, PORTRAIT_ASPECT_RATIO_WH } = PhotoGridConstants;
 
 /** The paper sheet of a given height and the largest photo cell of the document's shape that its grid allows. */
-export function paperTemplateLayout(height: number, numberOfPhotosOnPrintout: number | null | undefined, isSquare: boolean): PaperTemplateLayout {
+export function paperTemplateLayout(
+  height: number,
+  numberOfPhotosOnPrintout: number | null | undefined,
+  isSquare: boolean,
+): PaperTemplateLayout {
   const sheetWidth = height * PAPER_ASPECT_RATIO;
   const { printouts, cols, rows } = calculateGridLayout(numberOfPhotosOnPrintout);
   const freeWidth = sheetWidth - 2 * PAPER_PADDING;
@@ -26,7 +30,8 @@ export function paperTemplateLayout(height: number, numberOfPhotosOnPrintout: nu
 
 /** Where the sheet lies on the printer picture of a preview this wide. */
 export function paperTemplatePosition(previewWidth: number): { left: number; top: number } {
-  const { PRINTER_WIDTH, PAPER_TEMPLATE_OFFSET, PRINTER_OFFSET_TOP, PREVIEW_CONTAINER_HEIGHT, PAPER_TEMPLATE_HEIGHT } = PrintingScreenDimensions;
+  const { PRINTER_WIDTH, PAPER_TEMPLATE_OFFSET, PRINTER_OFFSET_TOP, PREVIEW_CONTAINER_HEIGHT, PAPER_TEMPLATE_HEIGHT } =
+    PrintingScreenDimensions;
   return {
     left: (previewWidth - PRINTER_WIDTH) / 2 + PAPER_TEMPLATE_OFFSET,
     top: PRINTER_OFFSET_TOP + PREVIEW_CONTAINER_HEIGHT / 2 - 20 - PAPER_TEMPLATE_HEIGHT / 2,

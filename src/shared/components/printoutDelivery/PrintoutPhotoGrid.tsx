@@ -1,6 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { DocumentType } from '@/services/documents/documentType';
-import { getDocumentBackground, getPersonImageSource, parseDocumentDimensions, PhotoGridConstants, ShadowStyles } from '../common/documentPreviewGeometry';
+import {
+  getDocumentBackground,
+  getPersonImageSource,
+  parseDocumentDimensions,
+  PhotoGridConstants,
+  ShadowStyles,
+} from '../common/documentPreviewGeometry';
 import { PhotoGrid } from '../common/PhotoGrid';
 import { printoutGridLayout } from './truckPreviewLayout';
 

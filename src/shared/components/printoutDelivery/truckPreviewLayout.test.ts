@@ -27,13 +27,16 @@ describe('printoutGridLayout on the truck', () => {
     [2, 2, 48.51, [42.51, 54.656], 118.311, 94.02],
     [4, 4, 66, [28.5, 36.643], 82.286, 66],
     [8, 8, 66, [28.5, 36.643], 161.571, 129],
-  ])('%s photos: %d drawn, %d wide, portrait %j, heights %d and %d (square)', (count, photos, width, [w, h], portraitHeight, squareHeight) => {
-    const portrait = printoutGridLayout(count, false, TRUCK_GRID_MAX_WIDTH);
-    const square = printoutGridLayout(count, true, TRUCK_GRID_MAX_WIDTH);
-    expect([portrait.photoCount, r3(portrait.gridWidth)]).toEqual([photos, width]);
-    expect([r3(portrait.photoWidth), r3(portrait.photoHeight), r3(portrait.gridHeight)]).toEqual([w, h, portraitHeight]);
-    expect([r3(square.photoWidth), r3(square.photoHeight), r3(square.gridHeight)]).toEqual([w, w, squareHeight]);
-  });
+  ])(
+    '%s photos: %d drawn, %d wide, portrait %j, heights %d and %d (square)',
+    (count, photos, width, [w, h], portraitHeight, squareHeight) => {
+      const portrait = printoutGridLayout(count, false, TRUCK_GRID_MAX_WIDTH);
+      const square = printoutGridLayout(count, true, TRUCK_GRID_MAX_WIDTH);
+      expect([portrait.photoCount, r3(portrait.gridWidth)]).toEqual([photos, width]);
+      expect([r3(portrait.photoWidth), r3(portrait.photoHeight), r3(portrait.gridHeight)]).toEqual([w, h, portraitHeight]);
+      expect([r3(square.photoWidth), r3(square.photoHeight), r3(square.gridHeight)]).toEqual([w, w, squareHeight]);
+    },
+  );
 
   it.each([undefined, 0])('a max width of %s is the default 120', (maxWidth) => {
     expect(printoutGridLayout(6, true, maxWidth)).toMatchObject({ gridWidth: 120, photoWidth: 55.5 });

@@ -34,10 +34,15 @@ export interface PrintoutGridLayout {
   photoHeight: number;
 }
 
-const { GRID_MARGIN, GRID_DEFAULT_MAX_WIDTH, GRID_SINGLE_COL_WIDTH_FACTOR, SQUARE_ASPECT_RATIO, PORTRAIT_ASPECT_RATIO_HW } = PhotoGridConstants;
+const { GRID_MARGIN, GRID_DEFAULT_MAX_WIDTH, GRID_SINGLE_COL_WIDTH_FACTOR, SQUARE_ASPECT_RATIO, PORTRAIT_ASPECT_RATIO_HW } =
+  PhotoGridConstants;
 
 /** The printout grid of a document: its outer size and its photos' size; a missing or 0 width is the default 120. */
-export function printoutGridLayout(numberOfPhotosOnPrintout: number | null | undefined, isSquare: boolean, maxWidth?: number): PrintoutGridLayout {
+export function printoutGridLayout(
+  numberOfPhotosOnPrintout: number | null | undefined,
+  isSquare: boolean,
+  maxWidth?: number,
+): PrintoutGridLayout {
   const { printouts, cols, rows } = calculateGridLayout(numberOfPhotosOnPrintout);
   const base = maxWidth ? maxWidth : GRID_DEFAULT_MAX_WIDTH;
   const gridWidth = cols === 2 ? base : base * GRID_SINGLE_COL_WIDTH_FACTOR;
