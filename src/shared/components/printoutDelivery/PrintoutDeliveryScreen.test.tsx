@@ -90,7 +90,7 @@ describe('PrintoutDeliveryScreen', () => {
       expect(screen.getByTestId(id)).toBeTruthy();
   });
 
-  it.each<[string, Partial<DocumentType>, Record<string, unknown>, string[]]>([
+  it.each<[string, Partial<DocumentType>, Record<string, object>, string[]]>([
     ['"US" with a partner entry: the partner alone', { countryCode: 'US' }, KODAK_US, ['delivery_logos_kodak']],
     ['"us": no partner (the code is taken as it stands), the carriers of "US"', { countryCode: 'us' }, KODAK_US, ['delivery_logos_usps']],
     ["no countryCode: no partner, the app language's country", { documentLanguage: 'en-US' }, KODAK_US, ['delivery_logos_usps']],
