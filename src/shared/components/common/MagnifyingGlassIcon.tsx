@@ -6,7 +6,16 @@ export function MagnifyingGlassIcon() {
   return (
     <View style={styles.badge} pointerEvents="none">
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Circle cx={11.667} cy={11.333} r={3.333} fill="none" stroke="#060A0E" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+        <Circle
+          cx={11.667}
+          cy={11.333}
+          r={3.333}
+          fill="none"
+          stroke="#060A0E"
+          strokeWidth={1.5}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
         <Path d="M13.666 14L15.666 16" fill="none" stroke="#060A0E" strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
       </Svg>
     </View>

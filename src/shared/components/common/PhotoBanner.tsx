@@ -148,7 +148,12 @@ export function PhotoBanner({
               <MagnifyingGlassIcon />
               {showPrintout ? (
                 <View style={styles.printout} testID={printoutPhotoTestID} pointerEvents="none">
-                  <PhotoPrintoutGrid documentType={documentType} photoUri={shown?.uri ?? undefined} maxWidth={28} selectedPrintoutCount={selectedPrintoutCount} />
+                  <PhotoPrintoutGrid
+                    documentType={documentType}
+                    photoUri={shown?.uri ?? undefined}
+                    maxWidth={28}
+                    selectedPrintoutCount={selectedPrintoutCount}
+                  />
                 </View>
               ) : null}
             </View>
@@ -173,7 +178,12 @@ const styles = StyleSheet.create({
   linesBottom: { position: 'absolute', bottom: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg },
   texts: { flex: 1, marginRight: Spacing.md },
-  name: { fontSize: Typography.fontSize.lg, lineHeight: 24, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong },
+  name: {
+    fontSize: Typography.fontSize.lg,
+    lineHeight: 24,
+    fontFamily: FontFamilies.montserratSemiBold,
+    color: ZentrovaColors.text.strong,
+  },
   sizes: { fontSize: Typography.fontSize.sm, lineHeight: 18, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle },
   separator: { color: ZentrovaColors.stroke.stroke100, marginHorizontal: Spacing.xs, paddingHorizontal: Spacing.xs },
   photoColumn: { position: 'relative' },

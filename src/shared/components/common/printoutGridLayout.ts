@@ -19,7 +19,10 @@ const ONE_COLUMN_WIDTH = 0.735;
 /** Whether a size text such as "5x5 cm" or "3,5×3,5 cm" names a square. */
 export function isSquareDocument(documentType: Pick<DocumentType, 'documentDimensions' | 'dimensionCm'>): boolean {
   const text = documentType.documentDimensions || documentType.dimensionCm || '';
-  const parts = text.replace('×', 'x').replace(/[^0-9x.]/g, '').split('x');
+  const parts = text
+    .replace('×', 'x')
+    .replace(/[^0-9x.]/g, '')
+    .split('x');
   const width = Number.parseFloat(parts[0] ?? '');
   const height = parts.length > 1 ? Number.parseFloat(parts[1]!) : 0;
   return !Number.isNaN(width) && !Number.isNaN(height) && width === height;

@@ -13,7 +13,13 @@ import { LanguageProvider } from '../common/contexts/LanguageProvider';
 import { navigationLock } from '../common/navigationLock';
 import { DeliveryOptionsSection } from './DeliveryOptionsSection';
 
-const US_DOC: DocumentType = { documentId: 12, name: 'US passport', countryCode: 'US', documentLanguage: 'en-US', numberOfPhotosOnPrintout: 2 };
+const US_DOC: DocumentType = {
+  documentId: 12,
+  name: 'US passport',
+  countryCode: 'US',
+  documentLanguage: 'en-US',
+  numberOfPhotosOnPrintout: 2,
+};
 let shown: { documentType: DocumentType; isKodak?: boolean } = { documentType: US_DOC };
 
 function Section() {
@@ -31,7 +37,13 @@ function SubScreen() {
   eventsAtOpen = [...events];
   return null;
 }
-const ROUTES = { documentChooser: Stub, productScreen: Section, onlineApplication: SubScreen, personalPrinting: SubScreen, printoutDelivery: SubScreen };
+const ROUTES = {
+  documentChooser: Stub,
+  productScreen: Section,
+  onlineApplication: SubScreen,
+  personalPrinting: SubScreen,
+  printoutDelivery: SubScreen,
+};
 
 beforeAll(async () => {
   await remoteConfig.initializeFirebase();
@@ -85,8 +97,20 @@ describe('which option cards show', () => {
     ['US, 2 photos, googlePhotos offered', {}, false, ['googlePhotos', 'regularPost'], ['online', 'template', 'pickup', 'printout']],
     ['US without googlePhotos', {}, false, ['regularPost', 'dpd'], ['online', 'template', 'printout']],
     ['unreadable methods fall back to a list with googlePhotos', {}, false, '{not json', ['online', 'template', 'pickup', 'printout']],
-    ['"-US" in the language with another country', { countryCode: 'MX', documentLanguage: 'es-US' }, false, ['googlePhotos'], ['online', 'template', 'pickup', 'printout']],
-    ['a lower-case region is no US document', { countryCode: 'MX', documentLanguage: 'en-us' }, false, ['googlePhotos'], ['online', 'template', 'printout']],
+    [
+      '"-US" in the language with another country',
+      { countryCode: 'MX', documentLanguage: 'es-US' },
+      false,
+      ['googlePhotos'],
+      ['online', 'template', 'pickup', 'printout'],
+    ],
+    [
+      'a lower-case region is no US document',
+      { countryCode: 'MX', documentLanguage: 'en-us' },
+      false,
+      ['googlePhotos'],
+      ['online', 'template', 'printout'],
+    ],
     ['0 photos', { numberOfPhotosOnPrintout: 0 }, false, ['googlePhotos'], ['online']],
     ['no photo count', { numberOfPhotosOnPrintout: undefined }, false, ['googlePhotos'], ['online']],
     ['a negative count', { numberOfPhotosOnPrintout: -2 }, false, ['googlePhotos'], ['online']],
@@ -129,7 +153,13 @@ describe('the print-template card', () => {
   it('an empty badge text is not drawn: the title row holds only the title', async () => {
     await open();
     act(() => {
-      i18n.addResourceBundle(i18n.language, 'common', { common_product_usage_content_sameDayBadge: '', common_product_usage_content_templateTitle: 'Print it' }, true, true);
+      i18n.addResourceBundle(
+        i18n.language,
+        'common',
+        { common_product_usage_content_sameDayBadge: '', common_product_usage_content_templateTitle: 'Print it' },
+        true,
+        true,
+      );
       void i18n.changeLanguage(i18n.language);
     });
     await act(async () => {
@@ -158,7 +188,11 @@ describe('pressing a card', () => {
   it('a re-take passes both ids on, never the plain-back flag', async () => {
     const router = await open({ rejectedPhotoKey: 'photo_1', rejectedPhotoId: 'id-1', useSimpleBackNavigation: 'true' });
     fireEvent.click(screen.getByTestId('product_delivery_print_template_card'));
-    expect(router.stack().at(-1)!.params).toEqual({ documentType: JSON.stringify(US_DOC), rejectedPhotoKey: 'photo_1', rejectedPhotoId: 'id-1' });
+    expect(router.stack().at(-1)!.params).toEqual({
+      documentType: JSON.stringify(US_DOC),
+      rejectedPhotoKey: 'photo_1',
+      rejectedPhotoId: 'id-1',
+    });
   });
 
   it('a second press within the debounce does nothing; the pickup card has no action', async () => {

@@ -22,7 +22,11 @@ const NORMAL_ORDER: readonly DeliveryOptionType[] = ['onlineApplication', 'print
 const KODAK_ORDER: readonly DeliveryOptionType[] = ['printoutDelivery', 'onlineApplication', 'printTemplate'];
 
 /** The cards a document gets, top to bottom (the print partner's own card not included). */
-export function visibleDeliveryOptions(isKodak: boolean, personalPrintingEnabled: boolean, showPickupOption: boolean): DeliveryOptionType[] {
+export function visibleDeliveryOptions(
+  isKodak: boolean,
+  personalPrintingEnabled: boolean,
+  showPickupOption: boolean,
+): DeliveryOptionType[] {
   return (isKodak ? KODAK_ORDER : NORMAL_ORDER).filter((type) => {
     if (type === 'onlineApplication') return true;
     if (type === 'pickup') return showPickupOption && !isKodak;

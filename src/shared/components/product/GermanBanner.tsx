@@ -47,5 +47,10 @@ const styles = StyleSheet.create({
     color: ZentrovaColors.text.strong,
     marginBottom: Spacing.xs,
   },
-  text: { fontSize: Typography.fontSize.md, lineHeight: LINE_HEIGHT, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle },
+  text: {
+    fontSize: Typography.fontSize.md,
+    lineHeight: LINE_HEIGHT,
+    fontFamily: FontFamilies.montserrat,
+    color: ZentrovaColors.text.subtle,
+  },
 });

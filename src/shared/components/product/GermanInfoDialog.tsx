@@ -32,7 +32,12 @@ export function GermanInfoDialog({ visible, onDismiss }: { visible: boolean; onD
             {t('common_product_germanInfo_content_desc')}
           </Text>
         </ScrollView>
-        <SafePressable style={styles.button} onPress={onDismiss} accessibilityLabel={understood} testID={TestIds.product.germanInfoDialogButton}>
+        <SafePressable
+          style={styles.button}
+          onPress={onDismiss}
+          accessibilityLabel={understood}
+          testID={TestIds.product.germanInfoDialogButton}
+        >
           <Text style={styles.buttonText}>{understood}</Text>
         </SafePressable>
       </View>

@@ -30,7 +30,13 @@ export function IcaoSection({ countryCode }: { countryCode?: string }) {
     <View style={styles.row}>
       <View style={styles.icon} testID={TestIds.product.icaoBadge}>
         {display.showRemoteImage ? (
-          <Image source={{ uri: display.icaoConfig!.image! }} contentFit="contain" cachePolicy="memory-disk" style={styles.image} onError={onError} />
+          <Image
+            source={{ uri: display.icaoConfig!.image! }}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            style={styles.image}
+            onError={onError}
+          />
         ) : (
           <DefaultIcaoIcon width={SIZE} height={SIZE} />
         )}
@@ -50,5 +56,11 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: Spacing.md },
   image: { width: SIZE, height: SIZE },
-  text: { flex: 1, fontSize: Typography.fontSize.sm, lineHeight: 16, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle },
+  text: {
+    flex: 1,
+    fontSize: Typography.fontSize.sm,
+    lineHeight: 16,
+    fontFamily: FontFamilies.montserrat,
+    color: ZentrovaColors.text.subtle,
+  },
 });

@@ -2,7 +2,13 @@ import { Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import { ProductConstants } from '../common/ProductConstants';
 
 /** The press logo of the mention card: a placeholder word mark of our own. */
-export function MediaLogo({ width = ProductConstants.FORBES_LOGO_WIDTH, height = ProductConstants.FORBES_LOGO_HEIGHT }: { width?: number; height?: number }) {
+export function MediaLogo({
+  width = ProductConstants.FORBES_LOGO_WIDTH,
+  height = ProductConstants.FORBES_LOGO_HEIGHT,
+}: {
+  width?: number;
+  height?: number;
+}) {
   return (
     <Svg width={width} height={height} viewBox="0 0 72 20" accessibilityLabel="Forbes">
       <Path

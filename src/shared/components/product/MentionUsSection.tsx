@@ -38,7 +38,12 @@ export function MentionUsSection({ headerText, contentText, title, showLogo = tr
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: Spacing.xl, marginTop: Spacing.xxxl, marginBottom: Spacing.xl, backgroundColor: ZentrovaColors.surface.white },
+  section: {
+    marginHorizontal: Spacing.xl,
+    marginTop: Spacing.xxxl,
+    marginBottom: Spacing.xl,
+    backgroundColor: ZentrovaColors.surface.white,
+  },
   tab: {
     alignSelf: 'flex-start',
     minWidth: 100,
@@ -49,8 +54,20 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   tabText: { color: ZentrovaColors.surface.white, fontSize: Typography.fontSize.sm, fontFamily: FontFamilies.montserratSemiBold },
-  card: { flexDirection: 'row', minHeight: 70, backgroundColor: ZentrovaColors.secondary.s50, borderTopRightRadius: 6, borderBottomRightRadius: 6 },
-  logoColumn: { width: 100, backgroundColor: ZentrovaColors.secondary.s100, borderBottomLeftRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    minHeight: 70,
+    backgroundColor: ZentrovaColors.secondary.s50,
+    borderTopRightRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  logoColumn: {
+    width: 100,
+    backgroundColor: ZentrovaColors.secondary.s100,
+    borderBottomLeftRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logoTitle: {
     fontSize: Typography.fontSize.displayLarge + 4,
     fontFamily: FontFamilies.montserratBold,

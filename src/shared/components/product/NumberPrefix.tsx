@@ -15,6 +15,18 @@ export const NumberPrefix = memo(function NumberPrefix({ number }: { number: str
 NumberPrefix.displayName = 'NumberPrefix';
 
 const styles = StyleSheet.create({
-  box: { width: 22, height: 24, borderRadius: 18, backgroundColor: ZentrovaColors.secondary.s50, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: Typography.fontSize.md, lineHeight: 16, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong },
+  box: {
+    width: 22,
+    height: 24,
+    borderRadius: 18,
+    backgroundColor: ZentrovaColors.secondary.s50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: {
+    fontSize: Typography.fontSize.md,
+    lineHeight: 16,
+    fontFamily: FontFamilies.montserratSemiBold,
+    color: ZentrovaColors.text.strong,
+  },
 });

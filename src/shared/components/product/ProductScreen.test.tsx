@@ -18,7 +18,15 @@ import { StoreProvider } from '../common/contexts/StoreProvider';
 import { navigationLock } from '../common/navigationLock';
 import { ProductScreen } from './ProductScreen';
 
-const PASSPORT: DocumentType = { documentId: 41, name: 'Passport', countryCode: 'FR', documentLanguage: 'fr-FR', numberOfPhotosOnPrintout: 4, price: 9.99, currency: 'EUR' };
+const PASSPORT: DocumentType = {
+  documentId: 41,
+  name: 'Passport',
+  countryCode: 'FR',
+  documentLanguage: 'fr-FR',
+  numberOfPhotosOnPrintout: 4,
+  price: 9.99,
+  currency: 'EUR',
+};
 
 function Screen() {
   return (
@@ -86,12 +94,18 @@ function order(): string[] {
 }
 
 function activePromotion(percent: number) {
-  return { promoId: 'spring', promoStart: Math.floor(Date.now() / 1000) - 10, promoDurationMinutes: 60, promoDiscountPercent: percent, seen: false };
+  return {
+    promoId: 'spring',
+    promoStart: Math.floor(Date.now() / 1000) - 10,
+    promoDurationMinutes: 60,
+    promoDiscountPercent: percent,
+    seen: false,
+  };
 }
 
 describe('ProductScreen', () => {
   it('a document without currency, price and name: view_item in USD at 0 with an empty name', async () => {
-    await openDocument({ documentId: 7, documentName: 'Visa' } as DocumentType);
+    await openDocument({ documentId: 7, documentName: 'Visa' });
     expect(viewItems()).toEqual([
       {
         name: 'view_item',
@@ -104,13 +118,16 @@ describe('ProductScreen', () => {
     ]);
   });
 
-  it.each<[Record<string, string>]>([[{}], [{ documentType: '{' }]])('no readable document (%j): nothing drawn, nothing sent, one step back', async (params) => {
-    const router = await open(params);
-    await settle();
-    expect(router.stack().map((entry) => entry.name)).toEqual(['documentChooser']);
-    expect(document.querySelector('[data-testid^="product_"]')).toBeNull();
-    expect(viewItems()).toEqual([]);
-  });
+  it.each<[Record<string, string>]>([[{}], [{ documentType: '{' }]])(
+    'no readable document (%j): nothing drawn, nothing sent, one step back',
+    async (params) => {
+      const router = await open(params);
+      await settle();
+      expect(router.stack().map((entry) => entry.name)).toEqual(['documentChooser']);
+      expect(document.querySelector('[data-testid^="product_"]')).toBeNull();
+      expect(viewItems()).toEqual([]);
+    },
+  );
 
   it("the route record's promotion is ignored; the active promotion's badge comes and goes", async () => {
     await openDocument({ ...PASSPORT, promotion: 30 });
@@ -216,7 +233,7 @@ describe('the sections', () => {
     const bullets = step(3).querySelectorAll('[data-testid="product_step_bullet"]');
     expect(bullets).toHaveLength(4);
     expect(step(3).textContent).not.toContain('common_product_whatsNextKodak_content_desc3product0');
-    expect(step(3).textContent!.startsWith('3common_product_whatsNextKodak_content_list3• ')).toBe(true);
+    expect(step(3).textContent.startsWith('3common_product_whatsNextKodak_content_list3• ')).toBe(true);
     expect(screen.getByTestId('product_delivery_kodak_card')).toBeTruthy();
     expect([1, 2, 4, 5].map((n) => step(n).textContent)).toEqual(
       [1, 2, 4, 5].map((n) => `${n}common_product_whatsNextKodak_content_list${n}common_product_whatsNextKodak_content_desc${n}`),

@@ -45,7 +45,8 @@ export function ProductScreen() {
   const { t } = useTranslation();
   const { logEvent } = useAnalytics();
   const { isKodak } = useKodakDetection(documentType?.documentLanguage);
-  const documentId = documentType?.documentId === undefined || documentType.documentId === null ? undefined : String(documentType.documentId);
+  const documentId =
+    documentType?.documentId === undefined || documentType.documentId === null ? undefined : String(documentType.documentId);
   const german = useGermanLegislation(documentId, documentType?.countryCode);
   const percent = usePromotionPercent();
   if (percent !== undefined) log.debug(`Promotion percent: ${percent}`);

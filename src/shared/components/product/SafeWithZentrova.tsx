@@ -37,7 +37,12 @@ export function SafeWithZentrova() {
 
 const styles = StyleSheet.create({
   section: { paddingVertical: Spacing.xxl2, paddingHorizontal: Spacing.xl2 },
-  title: { fontSize: Typography.fontSize.lg, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong, marginBottom: Spacing.sm },
+  title: {
+    fontSize: Typography.fontSize.lg,
+    fontFamily: FontFamilies.montserratSemiBold,
+    color: ZentrovaColors.text.strong,
+    marginBottom: Spacing.sm,
+  },
   subtitle: { fontSize: Typography.fontSize.md, lineHeight: 22, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle },
   rows: { gap: Spacing.xl, marginTop: Spacing.xl },
   check: {

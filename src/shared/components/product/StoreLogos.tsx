@@ -9,7 +9,12 @@ import { DuaneReadeLogo, LongsDrugsLogo, NavarroLogo } from './storeLogoDrawings
 const ROWS: ReadonlyArray<ReadonlyArray<ReactElement>> = [
   [
     <CvsLogo key="cvs" width={C.STORE_LOGO_CVS_WIDTH} height={C.STORE_LOGO_CVS_HEIGHT} accessibilityLabel="CVS" />,
-    <WalgreensLogo key="walgreens" width={C.STORE_LOGO_WALGREENS_WIDTH} height={C.STORE_LOGO_WALGREENS_HEIGHT} accessibilityLabel="Walgreens" />,
+    <WalgreensLogo
+      key="walgreens"
+      width={C.STORE_LOGO_WALGREENS_WIDTH}
+      height={C.STORE_LOGO_WALGREENS_HEIGHT}
+      accessibilityLabel="Walgreens"
+    />,
     <WalmartLogo key="walmart" width={C.STORE_LOGO_WALMART_WIDTH} height={C.STORE_LOGO_WALMART_HEIGHT} accessibilityLabel="Walmart" />,
   ],
   [

@@ -86,7 +86,12 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', paddingVertical: Spacing.sm2, paddingHorizontal: Spacing.xl },
   prefix: { marginTop: Spacing.xs, marginRight: Spacing.xl },
   text: { flex: 1, marginRight: Spacing.xxl },
-  stepTitle: { fontSize: Typography.fontSize.md, lineHeight: 24, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong },
+  stepTitle: {
+    fontSize: Typography.fontSize.md,
+    lineHeight: 24,
+    fontFamily: FontFamilies.montserratSemiBold,
+    color: ZentrovaColors.text.strong,
+  },
   description: { fontSize: Typography.fontSize.md, lineHeight: 22, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle },
   bullet: { flexDirection: 'row', marginTop: Spacing.xxs },
   bulletText: { flex: 1 },

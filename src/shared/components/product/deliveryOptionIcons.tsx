@@ -55,7 +55,14 @@ export function KodakPrintIcon() {
 export function ChevronRightIcon({ size = ComponentDimensions.ICON_SIZE_MEDIUM_PLUS }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Path d="M7.5 4.5L13 10L7.5 15.5" fill="none" stroke={ZentrovaColors.text.subtle} strokeWidth={1.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M7.5 4.5L13 10L7.5 15.5"
+        fill="none"
+        stroke={ZentrovaColors.text.subtle}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

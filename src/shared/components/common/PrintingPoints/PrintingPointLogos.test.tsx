@@ -41,7 +41,9 @@ describe('PrintingPointLogos', () => {
   it('draws vector logos at their table size and the separator 1 × 16 in the light stroke', () => {
     show(['CVS', 'Walgreens', 'Walmart']);
     const drawing = (name: string) => screen.getByTestId(`printing_point_logos_${name}`).querySelector('svg')!;
-    expect(['CVS', 'Walgreens', 'Walmart'].map((name) => [drawing(name).getAttribute('width'), drawing(name).getAttribute('height')])).toEqual([
+    expect(
+      ['CVS', 'Walgreens', 'Walmart'].map((name) => [drawing(name).getAttribute('width'), drawing(name).getAttribute('height')]),
+    ).toEqual([
       ['100', '32'],
       ['80', '24'],
       ['70', '24'],
