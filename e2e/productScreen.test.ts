@@ -53,9 +53,10 @@ describe('the product screen in the built app', () => {
       ids.deliveryPickupCard,
       ids.deliveryPrintoutCard,
     ]);
-    await page.getByTestId(ids.deliveryPrintTemplateCard).scrollIntoViewIfNeeded();
-    const cvs = await page.getByTestId('printing_point_logos_CVS').boundingBox();
-    expect([cvs?.width, cvs?.height]).toEqual([100, 32]);
+    await page.getByTestId(ids.deliveryPickupCard).scrollIntoViewIfNeeded();
+    // The pickup card's six pharmacy logos; the language "en" names no country, so no printing points.
+    expect(await page.getByTestId(ids.deliveryPickupCard).locator('svg[role="img"]').count()).toBe(6);
+    expect(await page.locator('[data-testid^="printing_point_logos_"]').count()).toBe(0);
     await session.screenshot('product-screen-cards');
     await page.getByTestId(ids.safeTitle).scrollIntoViewIfNeeded();
     await session.screenshot('product-screen-safe');

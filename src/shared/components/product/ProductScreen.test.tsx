@@ -170,6 +170,18 @@ describe('ProductScreen', () => {
     expect(screen.queryByTestId('product_german_info_dialog_content')).toBeNull();
   });
 
+  it('the close control closes the dialog and it stays closed while the screen shows', async () => {
+    seedActivatedRemoteConfig({ GERMAN_LEGISLATION: { bannerEnabled: false, bottomSheetEnabled: true, documentIds: [41] } });
+    await openDocument({ ...PASSPORT, countryCode: 'DE' });
+    fireEvent.click(screen.getByTestId('product_german_info_dialog_close_button'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('product_german_info_dialog_content')).toBeNull();
+    await act(() => promoService.setPromotion(activePromotion(10)));
+    expect(screen.queryByTestId('product_german_info_dialog_content')).toBeNull();
+  });
+
   it('dialog only: the ICAO line stays and the dialog opens', async () => {
     seedActivatedRemoteConfig({ GERMAN_LEGISLATION: { bannerEnabled: false, bottomSheetEnabled: true, documentIds: [41] } });
     await openDocument({ ...PASSPORT, countryCode: 'DE' });
