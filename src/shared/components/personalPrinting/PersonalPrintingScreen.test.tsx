@@ -168,9 +168,7 @@ describe('PaperPrintoutTemplate', () => {
   const rowsOfCells = () => [...new Set(cells().map((cell) => cell.parentElement!))].map((row) => row.children.length);
 
   it('6 portrait photos: a 66.67 × 100 sheet with 2 × 3 cells of 19.70 × 25.33, 6 apart', () => {
-    render(
-      <PaperPrintoutTemplate height={100} documentType={{ documentId: 1, numberOfPhotosOnPrintout: 6 }} isSquare={false} />,
-    );
+    render(<PaperPrintoutTemplate height={100} documentType={{ documentId: 1, numberOfPhotosOnPrintout: 6 }} isSquare={false} />);
     const sheet = getComputedStyle(screen.getByTestId('paper_printout_template'));
     expect([Number.parseFloat(sheet.width).toFixed(2), sheet.height, sheet.backgroundColor]).toEqual([
       '66.67',
@@ -187,9 +185,7 @@ describe('PaperPrintoutTemplate', () => {
   });
 
   it('3 photos: the second row holds one cell in its centre', () => {
-    render(
-      <PaperPrintoutTemplate height={100} documentType={{ documentId: 1, numberOfPhotosOnPrintout: 3 }} isSquare={false} />,
-    );
+    render(<PaperPrintoutTemplate height={100} documentType={{ documentId: 1, numberOfPhotosOnPrintout: 3 }} isSquare={false} />);
     expect(rowsOfCells()).toEqual([2, 1]);
     expect(getComputedStyle(cells()[2]!.parentElement!).justifyContent).toBe('center');
     expect(getComputedStyle(cells()[2]!).marginLeft).toBe('0px');
@@ -199,9 +195,7 @@ describe('PaperPrintoutTemplate', () => {
     [undefined, '#FFFFFF'],
     ['#D9D9D9', '#D9D9D9'],
   ])('background %j gives cells of %s; no count draws 6', (background, colour) => {
-    render(
-      <PaperPrintoutTemplate height={100} documentType={{ documentId: 1, documentBackground: background }} isSquare />,
-    );
+    render(<PaperPrintoutTemplate height={100} documentType={{ documentId: 1, documentBackground: background }} isSquare />);
     expect(cells()).toHaveLength(6);
     expect(cells().map((cell) => getComputedStyle(cell).backgroundColor)).toEqual(Array(6).fill(cssColor(colour)));
     expect(Number.parseFloat(getComputedStyle(cells()[0]!).width).toFixed(2)).toBe('24.33');
