@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@/services/documents/documentType';
+import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/navigationLock';
 import { productPreviewWidth } from '@/src/shared/components/common/productPreviewWidth';
 import { laptopPreviewLayout } from '@/src/shared/components/onlineApplication/laptopPreviewLayout';
 import { TestIds as OnlineIds } from '@/src/shared/components/onlineApplication/TestIds';
@@ -45,9 +46,18 @@ async function scrollThroughAndBack(current: BrowserSession, name: string, ids: 
     await page.getByTestId(id).evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await current.screenshot(`${name}-${index + 1}`);
   }
-  await page.getByTestId(backId).click();
-  await page.getByTestId(product.deliveryOnlineApplicationCard).waitFor({ timeout: 20_000 });
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/productScreen');
+  // A press within the navigation lock of the card's press is ignored, so the back press is repeated, once a
+  // lock's length apart, until it lands.
+  const back = page.getByTestId(backId);
+  await expect
+    .poll(
+      async () => {
+        if (await back.isVisible()) await back.click({ timeout: 1_000 }).catch(() => undefined);
+        return page.getByTestId(product.deliveryOnlineApplicationCard).isVisible();
+      },
+      { timeout: 20_000, intervals: [NAVIGATION_DEBOUNCE_TIME + 200] },
+    )
+    .toBe(true);
   expect(await page.getByTestId(backId).count()).toBe(0);
 }
 
