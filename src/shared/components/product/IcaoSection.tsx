@@ -16,13 +16,14 @@ const SIZE = ProductConstants.ICAO_BADGE_SIZE;
 /** The line saying the photo meets the country's ICAO standards, with its badge. */
 export function IcaoSection({ countryCode }: { countryCode?: string }) {
   const { t } = useTranslation();
-  // The failure belongs to one country: a new country tries its picture again.
-  const [failure, setFailure] = useState<{ country: string | undefined } | null>(null);
-  const failed = failure !== null && failure.country === countryCode;
+  // The failure belongs to one country: any change of country tries the picture again.
+  const [failure, setFailure] = useState({ country: countryCode, failed: false });
+  if (failure.country !== countryCode) setFailure({ country: countryCode, failed: false });
+  const failed = failure.country === countryCode && failure.failed;
   const display = useMemo(() => resolveIcaoDisplay(countryCode, failed, t), [countryCode, failed, t]);
   const onError = useCallback(() => {
     log.warn('ICAO remote image failed to load, falling back to default', { countryCode });
-    setFailure({ country: countryCode });
+    setFailure({ country: countryCode, failed: true });
   }, [countryCode]);
   const { DefaultIcaoIcon } = display;
 
