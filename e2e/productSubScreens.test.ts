@@ -55,7 +55,7 @@ async function scrollThroughAndBack(current: BrowserSession, name: string, ids: 
         if (await back.isVisible()) await back.click({ timeout: 1_000 }).catch(() => undefined);
         return page.getByTestId(product.deliveryOnlineApplicationCard).isVisible();
       },
-      { timeout: 20_000, intervals: [NAVIGATION_DEBOUNCE_TIME + 200] },
+      { timeout: 20_000, interval: NAVIGATION_DEBOUNCE_TIME + 200 },
     )
     .toBe(true);
   expect(await page.getByTestId(backId).count()).toBe(0);
