@@ -1,28 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
-import { productSubScreenOpener } from '@/devtools/testing/productSubScreen';
+import { prepareProductSubScreen } from '@/devtools/testing/productSubScreen';
 import { setWindowSize } from '@/devtools/testing/windowSize';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { DocumentType } from '@/services/documents/documentType';
-import { navigationLock } from '../common/navigationLock';
 import { OnlineApplicationScreen } from './OnlineApplicationScreen';
 import { TestIds } from './TestIds';
 
 const ids = TestIds.onlineApplication;
 
-const open = productSubScreenOpener({
+const open = prepareProductSubScreen({
   route: 'onlineApplication',
   Screen: OnlineApplicationScreen,
   baseDocument: { documentId: 9, name: 'Visa' },
   readyTestId: ids.title,
 });
 
-beforeEach(() => {
-  resetDeviceState();
-  navigationLock.unlock();
-  setWindowSize(390, 844);
-});
+beforeEach(() => setWindowSize(390, 844));
 
 const box = (id: string) => {
   const style = getComputedStyle(screen.getByTestId(id));

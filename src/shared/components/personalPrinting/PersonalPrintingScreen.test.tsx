@@ -2,18 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { tap } from '@/devtools/testing/gestures';
-import { productSubScreenOpener } from '@/devtools/testing/productSubScreen';
+import { prepareProductSubScreen } from '@/devtools/testing/productSubScreen';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
-import { seedAsset } from '@/platform/assets/testing';
 import { setCameraPermissionStatus } from '@/platform/camera/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { seedKeyValue } from '@/platform/keyValue/testing';
-import { setPreferredLocales } from '@/platform/locales/testing';
 import { seedActivatedRemoteConfig } from '@/platform/remoteConfig/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
-import { navigationLock } from '../common/navigationLock';
 import { InfoBadge } from './InfoBadge';
 import { PaperPrintoutTemplate } from './PaperPrintoutTemplate';
 import { PersonalPrintingScreen } from './PersonalPrintingScreen';
@@ -23,7 +19,7 @@ const ids = TestIds.personalPrinting;
 const KODAK_US = { KODAK_POINTS: { US: { url: 'https://kodak.example/us' } } };
 let console: ConsoleCapture;
 
-const open = productSubScreenOpener({
+const open = prepareProductSubScreen({
   route: 'personalPrinting',
   Screen: PersonalPrintingScreen,
   baseDocument: { documentId: 3, name: 'Passport' },
@@ -36,10 +32,6 @@ beforeAll(async () => {
   await initializeFirebase();
 });
 beforeEach(async () => {
-  resetDeviceState();
-  navigationLock.unlock();
-  seedAsset('asset:///locales/en/common.json', '{}');
-  setPreferredLocales(['en-US']);
   console = captureConsole();
   seedKeyValue('default', { '@Zentrova:analyticsEnabled': 'true' });
   await analyticsService.initialize();

@@ -2,20 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { tap } from '@/devtools/testing/gestures';
-import { productSubScreenOpener } from '@/devtools/testing/productSubScreen';
+import { prepareProductSubScreen } from '@/devtools/testing/productSubScreen';
 import { putTestPhotoOnDevice } from '@/devtools/testing/testPhotos';
 import { setWindowSize } from '@/devtools/testing/windowSize';
-import { seedAsset } from '@/platform/assets/testing';
 import { setCameraPermissionStatus } from '@/platform/camera/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { scriptFaceDetection } from '@/platform/faceDetection/testing';
 import { choosePicture } from '@/platform/imagePicker/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
-import { setPreferredLocales } from '@/platform/locales/testing';
 import { seedActivatedRemoteConfig } from '@/platform/remoteConfig/testing';
 import type { DocumentType } from '@/services/documents/documentType';
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
-import { navigationLock } from '../common/navigationLock';
 import { PrintoutDeliveryBadge } from './PrintoutDeliveryBadge';
 import { PrintoutDeliveryScreen } from './PrintoutDeliveryScreen';
 import { TestIds } from './TestIds';
@@ -24,7 +20,7 @@ const ids = TestIds.printoutDelivery;
 const KODAK_US = { KODAK_POINTS: { US: { url: 'https://kodak.example/us' } } };
 let console: ConsoleCapture;
 
-const open = productSubScreenOpener({
+const open = prepareProductSubScreen({
   route: 'printoutDelivery',
   Screen: PrintoutDeliveryScreen,
   baseDocument: { documentId: 5, name: 'Passport' },
@@ -37,10 +33,6 @@ beforeAll(async () => {
   await initializeFirebase();
 });
 beforeEach(() => {
-  resetDeviceState();
-  navigationLock.unlock();
-  seedAsset('asset:///locales/en/common.json', '{}');
-  setPreferredLocales(['en-US']);
   setWindowSize(390, 844);
   console = captureConsole();
 });
