@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
 const home = TestIds.documentChooser;
@@ -7,8 +8,6 @@ const search = TestIds.search;
 const menu = TestIds.menu;
 const contact = TestIds.contact;
 const standIn = photoServiceStandIn();
-/** What the not-found screen logs for a route whose screen is not in this build yet. */
-const UNMATCHED = /Unmatched route, redirecting to home\./;
 
 /** A user who went through the first run before, with the United States as document country. */
 const RETURNING_USER = {
@@ -81,13 +80,9 @@ describe('the home screen in the built app', () => {
     expect(await page.getByTestId(search.mostPopularItem(201)!).count()).toBe(0);
     await session.screenshot('search');
     await page.getByTestId(search.resultItem(202)!).click();
-    // Until the product screen is part of the build its path ends at the not-found screen, which logs it and
-    // leads home; once it is, the product screen's address carries the picked document.
-    const reachedProductScreen = () =>
-      session!.errors.some((error) => UNMATCHED.test(error) && error.includes('pathname: /productScreen')) ||
-      (page.url().includes('/productScreen') && (new URL(page.url()).searchParams.get('documentType') ?? '').includes('"documentId":202'));
-    await expect.poll(reachedProductScreen, { timeout: 15_000 }).toBe(true);
-    session.takeErrors(UNMATCHED);
+    // The page's address does not follow the stack; the product screen shows the picked document.
+    await page.getByTestId(ProductIds.product.screen).waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.getByTestId(ProductIds.product.documentName).textContent()).toBe('Visa (DS-160)');
   });
 
   it('opens the menu and, once it has slid away, the contact page', async () => {
