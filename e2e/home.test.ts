@@ -8,7 +8,6 @@ const search = TestIds.search;
 const menu = TestIds.menu;
 const contact = TestIds.contact;
 const standIn = photoServiceStandIn();
-/** What the not-found screen logs for a route whose screen is not in this build yet. */
 
 /** A user who went through the first run before, with the United States as document country. */
 const RETURNING_USER = {

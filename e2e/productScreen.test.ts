@@ -1,30 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DocumentType } from '@/services/documents/documentType';
 import { TestIds as OnlineIds } from '@/src/shared/components/onlineApplication/TestIds';
 import { TestIds as PrintingIds } from '@/src/shared/components/personalPrinting/TestIds';
 import { TestIds as DeliveryIds } from '@/src/shared/components/printoutDelivery/TestIds';
 import { TestIds } from '@/src/shared/components/product/TestIds';
-import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { closeBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { catalogueDocument, openProductScreen } from './productScreenSession';
 
 const ids = TestIds.product;
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
-
-/** A document as the catalogue sends it. */
-async function catalogueDocument(documentId: number): Promise<DocumentType> {
-  const { baseUrl } = photoServiceStandIn();
-  const reply = await fetch(`${baseUrl}/v3/api/document-data?documentId=${documentId}&language=en`);
-  const { data } = (await reply.json()) as { data: DocumentType };
-  return data;
-}
-
-async function openProductScreen(document: DocumentType): Promise<BrowserSession> {
-  const current = await openBrowser();
-  await current.page.setViewportSize({ width: 412, height: 915 });
-  await current.open(`/productScreen?documentType=${encodeURIComponent(JSON.stringify(document))}`);
-  await current.page.getByTestId(ids.screen).waitFor({ timeout: 30_000 });
-  return current;
-}
 
 const pictureLoaded = (current: BrowserSession, testId: string) =>
   current.page

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DocumentType } from '@/services/documents/documentType';
 import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/navigationLock';
 import { productPreviewWidth } from '@/src/shared/components/common/productPreviewWidth';
 import { laptopPreviewLayout } from '@/src/shared/components/onlineApplication/laptopPreviewLayout';
@@ -8,27 +7,17 @@ import { TestIds as PrintingIds } from '@/src/shared/components/personalPrinting
 import { TestIds as DeliveryIds } from '@/src/shared/components/printoutDelivery/TestIds';
 import { printoutGridLayout, TRUCK_GRID_MAX_WIDTH, truckPreviewLayout } from '@/src/shared/components/printoutDelivery/truckPreviewLayout';
 import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
-import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { closeBrowser, type BrowserSession } from './harness';
+import { catalogueDocument, openProductScreen, PRODUCT_SCREEN_WINDOW } from './productScreenSession';
 
-const WINDOW = { width: 412, height: 915 };
 const product = ProductIds.product;
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
 
-async function catalogueDocument(documentId: number): Promise<DocumentType> {
-  const { baseUrl } = photoServiceStandIn();
-  const reply = await fetch(`${baseUrl}/v3/api/document-data?documentId=${documentId}&language=en`);
-  const { data } = (await reply.json()) as { data: DocumentType };
-  return data;
-}
-
 /** The product screen of a catalogue document, then its option card pressed. */
 async function openFromCard(documentId: number, cardId: string, titleId: string): Promise<BrowserSession> {
-  const current = await openBrowser();
-  await current.page.setViewportSize(WINDOW);
   const document = await catalogueDocument(documentId);
-  await current.open(`/productScreen?documentType=${encodeURIComponent(JSON.stringify(document))}`);
-  await current.page.getByTestId(product.screen).waitFor({ timeout: 30_000 });
+  const current = await openProductScreen(document);
   const card = current.page.getByTestId(cardId);
   await card.scrollIntoViewIfNeeded();
   await card.click();
@@ -77,8 +66,8 @@ describe('the product sub-screens in the built app', () => {
     near(sheet.width, 66.67);
     near(sheet.height, 100);
     const preview = await boxOf(session, 'print_template_preview');
-    near(preview.width, WINDOW.width - 32);
-    near(sheet.x - preview.x, (WINDOW.width - 32 - 273) / 2 + 24);
+    near(preview.width, PRODUCT_SCREEN_WINDOW.width - 32);
+    near(sheet.x - preview.x, (PRODUCT_SCREEN_WINDOW.width - 32 - 273) / 2 + 24);
     near(sheet.y - preview.y, 52);
     await session.page.getByTestId(ids.printLocallyOption).getByTestId('printing_point_logos_Quillmar').waitFor();
     const note = session.page.getByTestId(ids.noteText);
@@ -90,11 +79,11 @@ describe('the product sub-screens in the built app', () => {
   it('the online-application card opens the laptop preview laid out for the window, a square photo for a 2 x 2 in document; back returns', async () => {
     session = await openFromCard(201, product.deliveryOnlineApplicationCard, OnlineIds.onlineApplication.title);
     const ids = OnlineIds.onlineApplication;
-    const layout = laptopPreviewLayout(productPreviewWidth(WINDOW.width), true);
+    const layout = laptopPreviewLayout(productPreviewWidth(PRODUCT_SCREEN_WINDOW.width), true);
     const container = await boxOf(session, 'laptop_document_preview');
     const frame = await boxOf(session, 'laptop_document_frame');
     near(container.width, layout.containerWidth);
-    near(container.x, (WINDOW.width - layout.containerWidth) / 2);
+    near(container.x, (PRODUCT_SCREEN_WINDOW.width - layout.containerWidth) / 2);
     near(frame.x - container.x, layout.frame.left);
     near(frame.y - container.y, layout.frame.top);
     near(frame.width, layout.frame.width);
@@ -106,7 +95,7 @@ describe('the product sub-screens in the built app', () => {
   it('the printout-delivery card opens the truck with the printout grid, the badge and the carriers; back returns', async () => {
     session = await openFromCard(101, product.deliveryPrintoutCard, DeliveryIds.printoutDelivery.title);
     const ids = DeliveryIds.printoutDelivery;
-    const layout = truckPreviewLayout(productPreviewWidth(WINDOW.width));
+    const layout = truckPreviewLayout(productPreviewWidth(PRODUCT_SCREEN_WINDOW.width));
     const container = await boxOf(session, 'truck_printout_preview');
     const grid = await boxOf(session, 'printout_photo_grid');
     near(grid.x - container.x, layout.grid.left);

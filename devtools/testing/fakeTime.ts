@@ -1,10 +1,26 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
+export interface FakeTimerOptions {
+  /** Leaves immediates (and the rest of the event loop) real, so that files and requests load while the clock stands. */
+  realImmediates?: boolean;
+}
+
+const ALL_BUT_IMMEDIATES = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
+
 /** Every test of the calling file runs on fake timers: timeouts, animation frames and the date. */
-export function runOnFakeTimers(): void {
+export function runOnFakeTimers({ realImmediates = false }: FakeTimerOptions = {}): void {
   beforeEach(() => {
-    vi.useFakeTimers();
+    if (realImmediates) vi.useFakeTimers({ toFake: [...ALL_BUT_IMMEDIATES] });
+    else vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();

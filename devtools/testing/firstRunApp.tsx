@@ -3,7 +3,8 @@
 import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi, type Mock } from 'vitest';
+import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import type { RenderedRouter, TestRoutes } from '@/platform/router/testing';
@@ -31,11 +32,49 @@ export interface FirstRunApp {
   names(): string[];
 }
 
-/** Runs real immediates until `found` gives something, for at most 15 s. */
-export async function waitForScreen(found: () => unknown): Promise<void> {
+export interface WatchedTests {
+  /** The test's app, unmounted after it: its router comes from a fresh module graph, which the shared clean-up misses. */
+  keep(app: RenderedRouter): void;
+  /** The first argument of each error line logged during the test, as text. */
+  errorLines(): string[];
+  /** Called with each rejection nothing handled during the test. */
+  unhandled: Mock;
+}
+
+/** For each test of the calling file: the console captured, unhandled rejections caught, and its app unmounted after it. */
+export function watchEachTest(): WatchedTests {
+  let console: ConsoleCapture | undefined;
+  let mounted: RenderedRouter | undefined;
+  const unhandled = vi.fn();
+  beforeEach(() => {
+    console = captureConsole();
+    unhandled.mockClear();
+    process.on('unhandledRejection', unhandled);
+  });
+  afterEach(() => {
+    act(() => mounted?.unmount());
+    mounted = undefined;
+    process.off('unhandledRejection', unhandled);
+    console?.restore();
+  });
+  return {
+    keep: (app) => {
+      mounted = app;
+    },
+    errorLines: () => (console?.on('error') ?? []).map(([line]) => String(line)),
+    unhandled,
+  };
+}
+
+/** Runs real immediates until `found` gives something, for at most 15 s; `found` is not called again once it has. */
+export async function waitForScreen(found: () => unknown, failure: () => string = () => 'Nothing to wait for showed'): Promise<void> {
   const waitUntil = performance.now() + 15_000;
-  while (!found() && performance.now() < waitUntil) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  if (!found()) throw new Error('Nothing to wait for showed');
+  let shown = found();
+  while (!shown && performance.now() < waitUntil) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    shown = found();
+  }
+  if (!shown) throw new Error(failure());
 }
 
 /** Lets awaited stores, requests and navigations run. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { useRouter } from '@/platform/router/hooks';
 import type { DocumentType } from '@/services/documents/documentType';
 import { createLogger } from '@/services/logging/logger';
@@ -11,14 +10,12 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from './contexts/useTranslation';
+import { DocumentCardBackground } from './DocumentCardBackground';
 import { Image as PhotoImage } from './Image';
 import { MagnifyingGlassIcon } from './MagnifyingGlassIcon';
 import { NativeImageService } from './NativeImageService';
 import { navigationService } from './navigation/navigationService';
 import { PhotoPrintoutGrid } from './PhotoPrintoutGrid';
-import { ProductGradients } from './ProductConstants';
-import { ProductLinesBottom } from './ProductLinesBottom';
-import { ProductLinesTop } from './ProductLinesTop';
 import { PromotionBadge } from './PromotionBadge';
 import { SafeTouchableOpacity } from './SafeTouchableOpacity';
 import { TestIds } from './TestIds';
@@ -114,51 +111,42 @@ export function PhotoBanner({
   const name = documentType.name || documentType.documentName || '';
   const documentSize = documentType.documentDimensions || documentType.dimensionCm || '';
   const printoutSize = documentType.printoutDimensions || '';
-  const { colors, locations, start, end } = ProductGradients.DOCUMENT_CARD;
 
   return (
     <View style={styles.outer} testID={TestIds.photoBanner.container}>
       <SafeTouchableOpacity activeOpacity={0.7} onPress={() => void onPress()}>
-        <LinearGradient colors={colors} locations={locations} start={start} end={end} style={styles.card}>
-          <View style={styles.linesTop} pointerEvents="none">
-            <ProductLinesTop />
+        <DocumentCardBackground style={styles.card}>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={2} testID={documentTitleTestID}>
+              {name}
+            </Text>
+            <Text style={styles.sizes} testID={dimensionsTestID}>
+              {documentSize ? `${t('common_payment_top_content_size')} ${documentSize}` : ''}
+              {documentSize && printoutSize ? <Text style={styles.separator}>|</Text> : null}
+              {printoutSize}
+            </Text>
           </View>
-          <View style={styles.linesBottom} pointerEvents="none">
-            <ProductLinesBottom />
+          <View style={styles.photoColumn}>
+            {shown ? (
+              <View style={[styles.thumbnail, { width: THUMBNAIL_HEIGHT * shown.ratio }]} testID={photoTestID}>
+                <ImageFit uri={shown.uri!} />
+              </View>
+            ) : (
+              <View style={styles.placeholder} testID={photoTestID} />
+            )}
+            <MagnifyingGlassIcon />
+            {showPrintout ? (
+              <View style={styles.printout} testID={printoutPhotoTestID} pointerEvents="none">
+                <PhotoPrintoutGrid
+                  documentType={documentType}
+                  photoUri={shown?.uri ?? undefined}
+                  maxWidth={28}
+                  selectedPrintoutCount={selectedPrintoutCount}
+                />
+              </View>
+            ) : null}
           </View>
-          <View style={styles.row}>
-            <View style={styles.texts}>
-              <Text style={styles.name} numberOfLines={2} testID={documentTitleTestID}>
-                {name}
-              </Text>
-              <Text style={styles.sizes} testID={dimensionsTestID}>
-                {documentSize ? `${t('common_payment_top_content_size')} ${documentSize}` : ''}
-                {documentSize && printoutSize ? <Text style={styles.separator}>|</Text> : null}
-                {printoutSize}
-              </Text>
-            </View>
-            <View style={styles.photoColumn}>
-              {shown ? (
-                <View style={[styles.thumbnail, { width: THUMBNAIL_HEIGHT * shown.ratio }]} testID={photoTestID}>
-                  <ImageFit uri={shown.uri!} />
-                </View>
-              ) : (
-                <View style={styles.placeholder} testID={photoTestID} />
-              )}
-              <MagnifyingGlassIcon />
-              {showPrintout ? (
-                <View style={styles.printout} testID={printoutPhotoTestID} pointerEvents="none">
-                  <PhotoPrintoutGrid
-                    documentType={documentType}
-                    photoUri={shown?.uri ?? undefined}
-                    maxWidth={28}
-                    selectedPrintoutCount={selectedPrintoutCount}
-                  />
-                </View>
-              ) : null}
-            </View>
-          </View>
-        </LinearGradient>
+        </DocumentCardBackground>
       </SafeTouchableOpacity>
       {discount !== undefined && discount > 0 ? (
         <PromotionBadge discount={discount} size={40} position="topRight" testID={TestIds.photoBanner.promotionBadge} />
@@ -173,10 +161,7 @@ function ImageFit({ uri }: { uri: string }) {
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg },
-  card: { height: 96, borderRadius: BorderRadius.lg, overflow: 'hidden', justifyContent: 'center' },
-  linesTop: { position: 'absolute', top: 0, left: 0 },
-  linesBottom: { position: 'absolute', bottom: 0, right: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.lg },
+  card: { height: 96 },
   texts: { flex: 1, marginRight: Spacing.md },
   name: {
     fontSize: Typography.fontSize.lg,

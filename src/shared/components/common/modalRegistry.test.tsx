@@ -1,23 +1,11 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { logger, LogLevel } from '@/services/logging/logger';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
+import { LogLevel } from '@/services/logging/logger';
 import { ModalRegistry, modalRegistry } from './modalRegistry';
 import { useModalRegistry } from './useModalRegistry';
 
-let console: ConsoleCapture;
-
-beforeEach(() => {
-  logger.configure({ level: LogLevel.DEBUG });
-  console = captureConsole();
-});
-
-afterEach(() => {
-  console.restore();
-  logger.configure({ level: LogLevel.ERROR });
-});
-
-const logLines = () => console.lines.map(({ args }) => String(args[0]).replace(/^\[[^\]]+\] /, ''));
+const { capture, messages: logLines } = captureLogsFrom(LogLevel.DEBUG);
 
 describe('modal registry', () => {
   it('closes every open modal in the order they registered, then holds none', () => {
@@ -25,7 +13,7 @@ describe('modal registry', () => {
     const closed: string[] = [];
     registry.register('ShareModal', () => closed.push('ShareModal'));
     registry.register('ContactModal', () => closed.push('ContactModal'));
-    console.clear();
+    capture().clear();
     registry.closeAll();
     expect(closed).toEqual(['ShareModal', 'ContactModal']);
     expect(registry.hasOpenModals()).toBe(false);
@@ -39,7 +27,7 @@ describe('modal registry', () => {
   it('does nothing and logs nothing with no modal open', () => {
     const registry = new ModalRegistry();
     registry.closeAll();
-    expect(console.lines).toEqual([]);
+    expect(capture().lines).toEqual([]);
   });
 
   it('keeps one entry per name, and a modal that unregisters itself while closing does no harm', () => {

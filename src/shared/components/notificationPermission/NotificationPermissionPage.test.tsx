@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advanceTime } from '@/devtools/testing/fakeTime';
-import { chooseOnTestChooser, FIRST_RUN_IDS, launchFirstRunApp, PICKED, settle, waitForScreen } from '@/devtools/testing/firstRunApp';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import {
+  chooseOnTestChooser,
+  FIRST_RUN_IDS,
+  launchFirstRunApp,
+  PICKED,
+  settle,
+  waitForScreen,
+  watchEachTest,
+} from '@/devtools/testing/firstRunApp';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { failKeyValue, readKeyValueInstance } from '@/platform/keyValue/testing';
 import { answerPermissionRequestWith, permissionRequestCount, setNotificationPermission } from '@/platform/notifications/testing';
-import type { RenderedRouter } from '@/platform/router/testing';
 import { NotificationPermissionScreen } from './NotificationPermissionScreen';
 import { TestIds } from './TestIds';
 
@@ -14,38 +20,20 @@ const ids = TestIds.notificationPermission;
 const ONBOARDING_SEEN = '@Zentrova:onboardingSeen';
 const NOTIFICATION_SEEN = '@Zentrova:notificationPermissionSeen';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
-afterEach(() => vi.useRealTimers());
+runOnFakeTimers({ realImmediates: true });
 
 // The step registers the push token with the photo service once the permission is granted.
 runAgainstStandIn(() => import('./NotificationPermissionPage'));
 
-let console: ConsoleCapture;
-let mounted: RenderedRouter | undefined;
-const unhandled = vi.fn();
-beforeEach(() => {
-  console = captureConsole();
-  unhandled.mockClear();
-  process.on('unhandledRejection', unhandled);
-});
-afterEach(() => {
-  act(() => mounted?.unmount());
-  mounted = undefined;
-  process.off('unhandledRejection', unhandled);
-  console.restore();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
+const { keep, errorLines, unhandled } = watchEachTest();
 
 /** A new user's run, from the onboarding to the notification step through a pick or see-all. */
 async function reachStep(from: 'pick' | 'seeAll' = 'pick') {
   const launched = await launchFirstRunApp({
     routes: { notificationPermission: async () => (await import('./NotificationPermissionPage')).NotificationPermissionPage },
   });
-  mounted = launched.app;
+  keep(launched.app);
   await chooseOnTestChooser(launched.app, from);
   await waitForScreen(() => screen.queryByTestId(ids.enableButton));
   expect(launched.names()).toEqual(['onboarding', 'onboardingDocumentChooser', 'notificationPermission']);
@@ -54,7 +42,6 @@ async function reachStep(from: 'pick' | 'seeAll' = 'pick') {
 
 const press = (testID: string) => act(() => screen.getByTestId(testID).click());
 const stored = () => readKeyValueInstance('default');
-const errorLines = () => console.on('error').map(([line]) => String(line));
 const productParams = () => JSON.parse(screen.getByTestId(FIRST_RUN_IDS.product).textContent) as Record<string, string>;
 
 describe('NotificationPermissionScreen', () => {
@@ -102,7 +89,7 @@ describe('the notification step', () => {
       stored: { [ONBOARDING_SEEN]: 'true' },
       initialUrl: '/',
     });
-    mounted = launched.app;
+    keep(launched.app);
     await waitForScreen(() => screen.queryByTestId(ids.skipButton));
     expect(launched.names()).toEqual(['notificationPermission']);
     press(ids.skipButton);

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advanceTime } from '@/devtools/testing/fakeTime';
+import { describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { settle, waitForScreen, watchEachTest } from '@/devtools/testing/firstRunApp';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { shownImages } from '@/platform/imageView/testing';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
@@ -17,29 +17,11 @@ const ONBOARDING_SEEN = '@Zentrova:onboardingSeen';
 const NOTIFICATION_SEEN = '@Zentrova:notificationPermissionSeen';
 
 // Real immediates, so that the locale files and the catalogue can load while the clock stands.
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
-afterEach(() => vi.useRealTimers());
+runOnFakeTimers({ realImmediates: true });
 
 const standIn = runAgainstStandIn(() => import('./OnboardingDocumentChooserPage'));
 
-let console: ConsoleCapture;
-let mounted: RenderedRouter | undefined;
-const unhandled = vi.fn();
-beforeEach(() => {
-  console = captureConsole();
-  unhandled.mockClear();
-  process.on('unhandledRejection', unhandled);
-});
-afterEach(() => {
-  act(() => mounted?.unmount());
-  mounted = undefined;
-  process.off('unhandledRejection', unhandled);
-  console.restore();
-});
+const { keep, errorLines, unhandled } = watchEachTest();
 
 const doc = (documentId: number, fields: Partial<DocumentType> = {}): DocumentType => ({
   documentId,
@@ -123,33 +105,21 @@ async function launch({ catalogue = CATALOGUE, stored = {} }: Launch = {}) {
     { initialUrl: '/onboarding' },
   );
   rendered.app = app;
-  mounted = app;
+  keep(app);
   // The stack mounts once the app language has loaded.
-  await waitFor(() => screen.queryByText('intro'));
+  await waitForScreen(() => screen.queryByText('intro'));
   app.finishTransitions();
   act(() => app.router.push('/onboardingDocumentChooser'));
   // The title shows, with its id once the catalogue has answered; the bare one while loading.
   const title = () => screen.queryByTestId(ids.title) ?? screen.queryByText('Which document is your photo for?');
-  await waitFor(title);
-  if (!title()) throw new Error(`The chooser did not show: ${JSON.stringify(app.stack())} ${document.body.textContent}`);
+  await waitForScreen(title, () => `The chooser did not show: ${JSON.stringify(app.stack())} ${document.body.textContent}`);
   app.finishTransitions();
   return { app, events, promoStorage, stored: () => readKeyValueInstance('default') };
 }
 
 const press = (testID: string, index = 0) => act(() => screen.getAllByTestId(testID)[index]!.click());
-/** Runs real immediates until `found` gives something, for at most 15 s. */
-async function waitFor(found: () => unknown): Promise<void> {
-  const waitUntil = performance.now() + 15_000;
-  while (!found() && performance.now() < waitUntil) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-}
 
-/** Lets the pressed handler's awaited store and flow run. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
 const names = (app: RenderedRouter) => app.stack().map((entry) => entry.name);
-const errorLines = () => console.on('error').map(([line]) => String(line));
 
 describe('OnboardingDocumentChooserScreen', () => {
   it('shows the first four popular documents in the catalogue’s order, each as a card of the same id', async () => {
@@ -185,7 +155,7 @@ describe('OnboardingDocumentChooserScreen', () => {
   it('after a failed catalogue keeps the title, and search and see-all work', async () => {
     const { app } = await launch({ catalogue: 'failing' });
     // The client's retries wait on the standing clock.
-    await waitFor(() => {
+    await waitForScreen(() => {
       advanceTime(1000);
       return screen.queryByTestId(ids.title);
     });

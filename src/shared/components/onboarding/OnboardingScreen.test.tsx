@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advanceTime } from '@/devtools/testing/fakeTime';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { setDeviceFacts } from '@/platform/deviceInfo/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
@@ -14,14 +14,7 @@ import type { DocumentType } from '@/services/documents/documentType';
 import { TestIds } from './TestIds';
 
 // Real immediates, so that the locale files can load while the clock stands.
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+runOnFakeTimers({ realImmediates: true });
 
 const ids = TestIds.onboarding;
 const popular = (count: number): DocumentType[] =>

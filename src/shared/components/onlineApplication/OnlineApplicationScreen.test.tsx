@@ -1,40 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
+import { prepareProductSubScreen } from '@/devtools/testing/productSubScreen';
 import { setWindowSize } from '@/devtools/testing/windowSize';
-import { resetDeviceState } from '@/platform/internal/deviceState';
-import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import type { DocumentType } from '@/services/documents/documentType';
-import { StoreProvider } from '../common/contexts/StoreProvider';
-import { navigationLock } from '../common/navigationLock';
 import { OnlineApplicationScreen } from './OnlineApplicationScreen';
 import { TestIds } from './TestIds';
 
 const ids = TestIds.onlineApplication;
 
-function Screen() {
-  return (
-    <StoreProvider>
-      <OnlineApplicationScreen />
-    </StoreProvider>
-  );
-}
-const Stub = () => null;
-const ROUTES = { documentChooser: Stub, onlineApplication: Screen };
-
-beforeEach(() => {
-  resetDeviceState();
-  navigationLock.unlock();
-  setWindowSize(390, 844);
+const open = prepareProductSubScreen({
+  route: 'onlineApplication',
+  Screen: OnlineApplicationScreen,
+  baseDocument: { documentId: 9, name: 'Visa' },
+  readyTestId: ids.title,
 });
 
-async function open(document: Partial<DocumentType> | null): Promise<RenderedRouter> {
-  const router = await renderRouter(ROUTES, { initialUrl: '/documentChooser' });
-  const params = document ? { documentType: JSON.stringify({ documentId: 9, name: 'Visa', ...document }) } : {};
-  act(() => router.router.push({ pathname: '/onlineApplication', params }));
-  if (document) await screen.findByTestId(ids.title);
-  return router;
-}
+beforeEach(() => setWindowSize(390, 844));
 
 const box = (id: string) => {
   const style = getComputedStyle(screen.getByTestId(id));

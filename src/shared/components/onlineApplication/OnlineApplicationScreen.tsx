@@ -1,6 +1,6 @@
 import { useTranslation } from '../common/contexts/useTranslation';
-import { ContentSection, PreviewSection, SectionDescription, SectionTitle } from '../common/ProductScreenSections';
-import { ProductScreenTemplate } from '../common/ProductScreenTemplate';
+import { SectionDescription } from '../common/ProductScreenSections';
+import { ProductSubScreenTemplate } from '../common/ProductSubScreenTemplate';
 import { useProductScreen } from '../common/useProductScreen';
 import { LaptopDocumentPreview } from './LaptopDocumentPreview';
 import { TestIds } from './TestIds';
@@ -13,21 +13,13 @@ export function OnlineApplicationScreen() {
   const { documentType } = useProductScreen();
   if (!documentType) return null;
   return (
-    <ProductScreenTemplate
-      useSimpleBackNavigation
-      backButtonTestID={ids.backButton}
-      primaryButtonTestID={ids.takePhotoButton}
-      secondaryButtonTestID={ids.chooseGalleryButton}
-      hintTextTestID={ids.hintText}
+    <ProductSubScreenTemplate
+      ids={ids}
+      preview={<LaptopDocumentPreview documentType={documentType} />}
+      title={t('common_productOnline_screen_title_title')}
     >
-      <PreviewSection testID={ids.previewImage}>
-        <LaptopDocumentPreview documentType={documentType} />
-      </PreviewSection>
-      <ContentSection>
-        <SectionTitle testID={ids.title}>{t('common_productOnline_screen_title_title')}</SectionTitle>
-        <SectionDescription testID={ids.descriptionLine1}>{t('common_productOnline_screen_content_line1')}</SectionDescription>
-        <SectionDescription testID={ids.descriptionLine2}>{t('common_productOnline_screen_content_line2')}</SectionDescription>
-      </ContentSection>
-    </ProductScreenTemplate>
+      <SectionDescription testID={ids.descriptionLine1}>{t('common_productOnline_screen_content_line1')}</SectionDescription>
+      <SectionDescription testID={ids.descriptionLine2}>{t('common_productOnline_screen_content_line2')}</SectionDescription>
+    </ProductSubScreenTemplate>
   );
 }

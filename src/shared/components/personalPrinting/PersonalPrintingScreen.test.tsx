@@ -2,21 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { tap } from '@/devtools/testing/gestures';
+import { prepareProductSubScreen } from '@/devtools/testing/productSubScreen';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
-import { seedAsset } from '@/platform/assets/testing';
 import { setCameraPermissionStatus } from '@/platform/camera/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { seedKeyValue } from '@/platform/keyValue/testing';
-import { setPreferredLocales } from '@/platform/locales/testing';
 import { seedActivatedRemoteConfig } from '@/platform/remoteConfig/testing';
-import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
-import type { DocumentType } from '@/services/documents/documentType';
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
-import { LanguageProvider } from '../common/contexts/LanguageProvider';
-import { StoreProvider } from '../common/contexts/StoreProvider';
-import { navigationLock } from '../common/navigationLock';
 import { InfoBadge } from './InfoBadge';
 import { PaperPrintoutTemplate } from './PaperPrintoutTemplate';
 import { PersonalPrintingScreen } from './PersonalPrintingScreen';
@@ -26,39 +19,24 @@ const ids = TestIds.personalPrinting;
 const KODAK_US = { KODAK_POINTS: { US: { url: 'https://kodak.example/us' } } };
 let console: ConsoleCapture;
 
-function Screen() {
-  return (
-    <LanguageProvider>
-      <StoreProvider>
-        <PersonalPrintingScreen />
-      </StoreProvider>
-    </LanguageProvider>
-  );
-}
-const Stub = () => null;
-const ROUTES = { documentChooser: Stub, personalPrinting: Screen, camera: Stub };
+const open = prepareProductSubScreen({
+  route: 'personalPrinting',
+  Screen: PersonalPrintingScreen,
+  baseDocument: { documentId: 3, name: 'Passport' },
+  readyTestId: ids.title,
+  withLanguage: true,
+  nextRoutes: ['camera'],
+});
 
 beforeAll(async () => {
   await initializeFirebase();
 });
 beforeEach(async () => {
-  resetDeviceState();
-  navigationLock.unlock();
-  seedAsset('asset:///locales/en/common.json', '{}');
-  setPreferredLocales(['en-US']);
   console = captureConsole();
   seedKeyValue('default', { '@Zentrova:analyticsEnabled': 'true' });
   await analyticsService.initialize();
 });
 afterEach(() => console.restore());
-
-async function open(document: Partial<DocumentType> | null): Promise<RenderedRouter> {
-  const router = await renderRouter(ROUTES, { initialUrl: '/documentChooser' });
-  const params = document ? { documentType: JSON.stringify({ documentId: 3, name: 'Passport', ...document }) } : {};
-  act(() => router.router.push({ pathname: '/personalPrinting', params }));
-  if (document) await screen.findByTestId(ids.title);
-  return router;
-}
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 const logos = () =>

@@ -6,8 +6,8 @@ import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { PrintingScreenDimensions } from '../common/documentPreviewGeometry';
 import { PrintingPointsService } from '../common/PrintingPoints/PrintingPointsService';
-import { ContentSection, PreviewSection, SectionDescription, SectionTitle } from '../common/ProductScreenSections';
-import { ProductScreenTemplate } from '../common/ProductScreenTemplate';
+import { SectionDescription } from '../common/ProductScreenSections';
+import { ProductSubScreenTemplate } from '../common/ProductSubScreenTemplate';
 import { useKodakDetection } from '../common/useKodakDetection';
 import { useProductScreen } from '../common/useProductScreen';
 import { GlobeIcon } from './GlobeIcon';
@@ -34,69 +34,62 @@ export function PersonalPrintingScreen() {
   const hasPrintingPoints = printingPoints !== null;
 
   return (
-    <ProductScreenTemplate
-      useSimpleBackNavigation
-      backButtonTestID={ids.backButton}
-      primaryButtonTestID={ids.takePhotoButton}
-      secondaryButtonTestID={ids.chooseGalleryButton}
-      hintTextTestID={ids.hintText}
+    <ProductSubScreenTemplate
+      ids={ids}
+      preview={<PrintTemplatePreview documentType={documentType} />}
+      previewStyle={styles.preview}
+      title={t('common_productTemplate_screen_title_title')}
     >
-      <PreviewSection style={styles.preview} testID={ids.previewImage}>
-        <PrintTemplatePreview documentType={documentType} />
-      </PreviewSection>
-      <ContentSection>
-        <SectionTitle testID={ids.title}>{t('common_productTemplate_screen_title_title')}</SectionTitle>
-        <SectionDescription testID={ids.description}>
-          {t(isKodak ? 'common_productTemplate_screen_content_line1Kodak' : 'common_productTemplate_screen_content_line1')}
-        </SectionDescription>
-        <View style={styles.badges}>
-          <InfoBadge
-            label={t('common_productTemplate_screen_content_badgeSize1')}
-            value={t('common_productTemplate_screen_content_badgeSize2')}
-            subValue={t('common_productTemplate_screen_content_badgeSize3')}
-            testID={ids.specSizeBadge}
-          />
-          <InfoBadge
-            label={t('common_productTemplate_screen_content_badgeType1')}
-            value={t('common_productTemplate_screen_content_badgeType2')}
-            testID={ids.specTypeBadge}
-          />
-          <InfoBadge
-            label={t('common_productTemplate_screen_content_badgeAdditional1')}
-            value={t('common_productTemplate_screen_content_badgeAdditional2')}
-            testID={ids.specAdditionalBadge}
-          />
-        </View>
-        {isKodak ? null : (
-          <>
-            <PrintingOption
-              icon={<GlobeIcon size={ICON_SIZE} color={ZentrovaColors.text.strong} fillColor={ZentrovaColors.icon.symbolFill} />}
-              title={t('common_productTemplate_screen_title_printLocally')}
-              description={t(
-                hasPrintingPoints
-                  ? 'common_productTemplate_screen_content_printLocallyLogos'
-                  : 'common_productTemplate_screen_content_printLocally',
-              )}
-              showStores={hasPrintingPoints}
-              stores={printingPoints?.printingPoints}
-              testID={ids.printLocallyOption}
-            />
-            {hasPrintingPoints ? (
-              <Text style={styles.note} testID={ids.noteText}>
-                {t('common_productTemplate_screen_content_notAssociated')}
-              </Text>
-            ) : null}
-            <View style={styles.spacer} testID="personal_printing_spacer" />
-          </>
-        )}
-        <PrintingOption
-          icon={<PrintAtHomeIcon color={ZentrovaColors.text.strong} fillColor={ZentrovaColors.icon.symbolFill} />}
-          title={t('common_productTemplate_screen_title_printAtHome')}
-          description={t('common_productTemplate_screen_content_printAtHome')}
-          testID={ids.printAtHomeOption}
+      <SectionDescription testID={ids.description}>
+        {t(isKodak ? 'common_productTemplate_screen_content_line1Kodak' : 'common_productTemplate_screen_content_line1')}
+      </SectionDescription>
+      <View style={styles.badges}>
+        <InfoBadge
+          label={t('common_productTemplate_screen_content_badgeSize1')}
+          value={t('common_productTemplate_screen_content_badgeSize2')}
+          subValue={t('common_productTemplate_screen_content_badgeSize3')}
+          testID={ids.specSizeBadge}
         />
-      </ContentSection>
-    </ProductScreenTemplate>
+        <InfoBadge
+          label={t('common_productTemplate_screen_content_badgeType1')}
+          value={t('common_productTemplate_screen_content_badgeType2')}
+          testID={ids.specTypeBadge}
+        />
+        <InfoBadge
+          label={t('common_productTemplate_screen_content_badgeAdditional1')}
+          value={t('common_productTemplate_screen_content_badgeAdditional2')}
+          testID={ids.specAdditionalBadge}
+        />
+      </View>
+      {isKodak ? null : (
+        <>
+          <PrintingOption
+            icon={<GlobeIcon size={ICON_SIZE} color={ZentrovaColors.text.strong} fillColor={ZentrovaColors.icon.symbolFill} />}
+            title={t('common_productTemplate_screen_title_printLocally')}
+            description={t(
+              hasPrintingPoints
+                ? 'common_productTemplate_screen_content_printLocallyLogos'
+                : 'common_productTemplate_screen_content_printLocally',
+            )}
+            showStores={hasPrintingPoints}
+            stores={printingPoints?.printingPoints}
+            testID={ids.printLocallyOption}
+          />
+          {hasPrintingPoints ? (
+            <Text style={styles.note} testID={ids.noteText}>
+              {t('common_productTemplate_screen_content_notAssociated')}
+            </Text>
+          ) : null}
+          <View style={styles.spacer} testID="personal_printing_spacer" />
+        </>
+      )}
+      <PrintingOption
+        icon={<PrintAtHomeIcon color={ZentrovaColors.text.strong} fillColor={ZentrovaColors.icon.symbolFill} />}
+        title={t('common_productTemplate_screen_title_printAtHome')}
+        description={t('common_productTemplate_screen_content_printAtHome')}
+        testID={ids.printAtHomeOption}
+      />
+    </ProductSubScreenTemplate>
   );
 }
 

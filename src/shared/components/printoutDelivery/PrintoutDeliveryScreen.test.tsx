@@ -2,22 +2,16 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { tap } from '@/devtools/testing/gestures';
+import { prepareProductSubScreen } from '@/devtools/testing/productSubScreen';
 import { putTestPhotoOnDevice } from '@/devtools/testing/testPhotos';
 import { setWindowSize } from '@/devtools/testing/windowSize';
-import { seedAsset } from '@/platform/assets/testing';
 import { setCameraPermissionStatus } from '@/platform/camera/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { scriptFaceDetection } from '@/platform/faceDetection/testing';
 import { choosePicture } from '@/platform/imagePicker/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
-import { setPreferredLocales } from '@/platform/locales/testing';
 import { seedActivatedRemoteConfig } from '@/platform/remoteConfig/testing';
-import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import type { DocumentType } from '@/services/documents/documentType';
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
-import { LanguageProvider } from '../common/contexts/LanguageProvider';
-import { StoreProvider } from '../common/contexts/StoreProvider';
-import { navigationLock } from '../common/navigationLock';
 import { PrintoutDeliveryBadge } from './PrintoutDeliveryBadge';
 import { PrintoutDeliveryScreen } from './PrintoutDeliveryScreen';
 import { TestIds } from './TestIds';
@@ -26,38 +20,23 @@ const ids = TestIds.printoutDelivery;
 const KODAK_US = { KODAK_POINTS: { US: { url: 'https://kodak.example/us' } } };
 let console: ConsoleCapture;
 
-function Screen() {
-  return (
-    <LanguageProvider>
-      <StoreProvider>
-        <PrintoutDeliveryScreen />
-      </StoreProvider>
-    </LanguageProvider>
-  );
-}
-const Stub = () => null;
-const ROUTES = { documentChooser: Stub, printoutDelivery: Screen, camera: Stub, aiEvaluation: Stub };
+const open = prepareProductSubScreen({
+  route: 'printoutDelivery',
+  Screen: PrintoutDeliveryScreen,
+  baseDocument: { documentId: 5, name: 'Passport' },
+  readyTestId: ids.title,
+  withLanguage: true,
+  nextRoutes: ['camera', 'aiEvaluation'],
+});
 
 beforeAll(async () => {
   await initializeFirebase();
 });
 beforeEach(() => {
-  resetDeviceState();
-  navigationLock.unlock();
-  seedAsset('asset:///locales/en/common.json', '{}');
-  setPreferredLocales(['en-US']);
   setWindowSize(390, 844);
   console = captureConsole();
 });
 afterEach(() => console.restore());
-
-async function open(document: Partial<DocumentType> | null, extra: Record<string, string> = {}): Promise<RenderedRouter> {
-  const router = await renderRouter(ROUTES, { initialUrl: '/documentChooser' });
-  const params = document ? { documentType: JSON.stringify({ documentId: 5, name: 'Passport', ...document }), ...extra } : {};
-  act(() => router.router.push({ pathname: '/printoutDelivery', params }));
-  if (document) await screen.findByTestId(ids.title);
-  return router;
-}
 
 const carriers = () =>
   [...screen.getByTestId('printout_delivery_carriers').querySelectorAll('[data-testid^="delivery_logos_"]')]

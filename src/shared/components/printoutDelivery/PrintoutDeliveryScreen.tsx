@@ -4,8 +4,8 @@ import { getKodakPointsUrl } from '@/services/firebase/remoteConfig';
 import { Spacing } from '@/src/shared/constants/UIConstants';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { DeliveryLogos } from '../common/DeliveryLogos/DeliveryLogos';
-import { ContentSection, PreviewSection, SectionDescription, SectionTitle } from '../common/ProductScreenSections';
-import { ProductScreenTemplate } from '../common/ProductScreenTemplate';
+import { SectionDescription } from '../common/ProductScreenSections';
+import { ProductSubScreenTemplate } from '../common/ProductSubScreenTemplate';
 import { useProductScreen } from '../common/useProductScreen';
 import { PrintoutDeliveryBadge } from './PrintoutDeliveryBadge';
 import { TestIds } from './TestIds';
@@ -22,31 +22,23 @@ export function PrintoutDeliveryScreen() {
   const isKodak = useMemo(() => Boolean(countryCode) && getKodakPointsUrl(countryCode!) !== null, [countryCode]);
   if (!documentType) return null;
   return (
-    <ProductScreenTemplate
-      useSimpleBackNavigation
-      backButtonTestID={ids.backButton}
-      primaryButtonTestID={ids.takePhotoButton}
-      secondaryButtonTestID={ids.chooseGalleryButton}
-      hintTextTestID={ids.hintText}
+    <ProductSubScreenTemplate
+      ids={ids}
+      preview={<TruckPrintoutPreview documentType={documentType} />}
+      title={t('common_productDelivery_screen_title_title')}
     >
-      <PreviewSection testID={ids.previewImage}>
-        <TruckPrintoutPreview documentType={documentType} />
-      </PreviewSection>
-      <ContentSection>
-        <SectionTitle testID={ids.title}>{t('common_productDelivery_screen_title_title')}</SectionTitle>
-        <SectionDescription testID={ids.descriptionLine1}>{t('common_productDelivery_screen_content_line1')}</SectionDescription>
-        <SectionDescription testID={ids.descriptionLine2}>{t('common_productDelivery_screen_content_line2')}</SectionDescription>
-        <PrintoutDeliveryBadge
-          label={t('common_productDelivery_screen_content_badgeDelivery1')}
-          content={t('common_productDelivery_screen_content_badgeDelivery2')}
-          style={styles.badge}
-          testID={ids.infoBadge}
-        />
-        <View style={styles.carriers} testID="printout_delivery_carriers">
-          <DeliveryLogos isKodak={isKodak} countryCode={countryCode} />
-        </View>
-      </ContentSection>
-    </ProductScreenTemplate>
+      <SectionDescription testID={ids.descriptionLine1}>{t('common_productDelivery_screen_content_line1')}</SectionDescription>
+      <SectionDescription testID={ids.descriptionLine2}>{t('common_productDelivery_screen_content_line2')}</SectionDescription>
+      <PrintoutDeliveryBadge
+        label={t('common_productDelivery_screen_content_badgeDelivery1')}
+        content={t('common_productDelivery_screen_content_badgeDelivery2')}
+        style={styles.badge}
+        testID={ids.infoBadge}
+      />
+      <View style={styles.carriers} testID="printout_delivery_carriers">
+        <DeliveryLogos isKodak={isKodak} countryCode={countryCode} />
+      </View>
+    </ProductSubScreenTemplate>
   );
 }
 

@@ -1,13 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advanceTime } from '@/devtools/testing/fakeTime';
-import { chooseOnTestChooser, launchFirstRunApp, PICKED, settle, waitForScreen } from '@/devtools/testing/firstRunApp';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { chooseOnTestChooser, launchFirstRunApp, PICKED, settle, waitForScreen, watchEachTest } from '@/devtools/testing/firstRunApp';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance } from '@/platform/keyValue/testing';
 import { permissionRequestCount } from '@/platform/notifications/testing';
-import type { RenderedRouter } from '@/platform/router/testing';
 import { TestIds } from './TestIds';
 import { TrackingPermissionScreen } from './TrackingPermissionScreen';
 
@@ -15,28 +13,10 @@ const ids = TestIds.trackingPermission;
 const TRACKING_SEEN = '@Zentrova:trackingPermissionSeen';
 const NOTIFICATION_SEEN = '@Zentrova:notificationPermissionSeen';
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
-  });
-});
-afterEach(() => vi.useRealTimers());
+runOnFakeTimers({ realImmediates: true });
 
-let console: ConsoleCapture;
-let mounted: RenderedRouter | undefined;
-const unhandled = vi.fn();
-beforeEach(() => {
-  resetDeviceState();
-  console = captureConsole();
-  unhandled.mockClear();
-  process.on('unhandledRejection', unhandled);
-});
-afterEach(() => {
-  act(() => mounted?.unmount());
-  mounted = undefined;
-  process.off('unhandledRejection', unhandled);
-  console.restore();
-});
+beforeEach(() => resetDeviceState());
+const { keep, errorLines, unhandled } = watchEachTest();
 
 function NotificationStep() {
   return <Text>notification step</Text>;
@@ -53,7 +33,7 @@ const routes = {
  */
 async function openPage(over: 'pick' | 'nothing') {
   const launched = await launchFirstRunApp({ routes, initialUrl: over === 'nothing' ? '/trackingPermission' : '/onboarding' });
-  mounted = launched.app;
+  keep(launched.app);
   if (over === 'pick') {
     await chooseOnTestChooser(launched.app, 'pick');
     act(() => launched.app.router.push('/trackingPermission'));
@@ -112,9 +92,8 @@ describe('the tracking page', () => {
     press(ids.continueButton);
     await settle();
     expect(names()).toEqual(['trackingPermission']);
-    const errors = console.on('error').map(([line]) => String(line));
-    expect(errors.length).toBeGreaterThan(0);
-    expect(errors.filter((line) => line.includes('TrackingPermission'))).toEqual([]);
+    expect(errorLines().length).toBeGreaterThan(0);
+    expect(errorLines().filter((line) => line.includes('TrackingPermission'))).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
     advanceTime(500);
     press(ids.continueButton);

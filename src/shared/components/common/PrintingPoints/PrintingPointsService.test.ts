@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { logger, LogLevel } from '@/services/logging/logger';
+import { describe, expect, it } from 'vitest';
+import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
+import { LogLevel } from '@/services/logging/logger';
 import { PRINTING_POINTS_BY_COUNTRY, PrintingPointsService } from './PrintingPointsService';
 
-let console: ConsoleCapture;
-beforeEach(() => {
-  logger.configure({ level: LogLevel.DEBUG });
-  console = captureConsole();
-});
-afterEach(() => {
-  console.restore();
-  logger.configure({ level: LogLevel.ERROR });
-});
-
-const messages = () => console.lines.map(({ args }) => String(args[0]).replace(/^\[[^\]]+\] /, ''));
+const { capture, messages } = captureLogsFrom(LogLevel.DEBUG);
 
 describe('PrintingPointsService', () => {
   it.each<[string, string[]]>([
@@ -62,6 +52,6 @@ describe('PrintingPointsService', () => {
       '[DEBUG] [PrintingPointsService] No printing points configured for country: EN',
       '[DEBUG] [PrintingPointsService] Returning printing points for PL:',
     ]);
-    expect(console.lines.at(-1)!.args).toContainEqual(['Quillmar']);
+    expect(capture().lines.at(-1)!.args).toContainEqual(['Quillmar']);
   });
 });

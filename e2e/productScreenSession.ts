@@ -1,0 +1,24 @@
+// The product screen in the built app, opened straight from a link with a document the catalogue sends.
+import type { DocumentType } from '@/services/documents/documentType';
+import { TestIds } from '@/src/shared/components/product/TestIds';
+import { openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+
+/** The phone window the product screen's sessions use. */
+export const PRODUCT_SCREEN_WINDOW = { width: 412, height: 915 } as const;
+
+/** A document as the catalogue sends it. */
+export async function catalogueDocument(documentId: number): Promise<DocumentType> {
+  const { baseUrl } = photoServiceStandIn();
+  const reply = await fetch(`${baseUrl}/v3/api/document-data?documentId=${documentId}&language=en`);
+  const { data } = (await reply.json()) as { data: DocumentType };
+  return data;
+}
+
+/** A new browser on the product screen of the document, once the screen shows. */
+export async function openProductScreen(document: DocumentType): Promise<BrowserSession> {
+  const current = await openBrowser();
+  await current.page.setViewportSize(PRODUCT_SCREEN_WINDOW);
+  await current.open(`/productScreen?documentType=${encodeURIComponent(JSON.stringify(document))}`);
+  await current.page.getByTestId(TestIds.product.screen).waitFor({ timeout: 30_000 });
+  return current;
+}
