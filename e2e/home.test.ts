@@ -70,24 +70,41 @@ describe('the home screen in the built app', () => {
   });
 
   it('searches for a document and opens its product screen', async () => {
-    session = await openHome();
-    const { page } = session;
+    // On the stopped clock each tap comes after the previous tap's press guard has let go.
+    session = await openHome({ stoppedClock: true });
+    const current = session;
+    const { page } = current;
+    const showing = async (testId: string) => {
+      await expect
+        .poll(
+          async () => {
+            await current.advance(100);
+            return page.getByTestId(testId).isVisible();
+          },
+          { timeout: 15_000, interval: 50 },
+        )
+        .toBe(true);
+    };
+    await current.advance(600);
     await page.getByTestId(home.search).click();
-    await page.getByTestId(search.input).waitFor();
+    await showing(search.input);
     expect(await page.getByTestId(search.mostPopularItem(201)!).isVisible()).toBe(true);
     await page.getByTestId(search.input).fill('visa');
-    await page.getByTestId(search.resultItem(202)!).waitFor();
+    await showing(search.resultItem(202)!);
     expect(await page.getByTestId(search.mostPopularItem(201)!).count()).toBe(0);
-    await session.screenshot('search');
+    await current.screenshot('search');
     const picked = page.getByTestId(search.resultItem(202)!);
     const pickedText = (await picked.textContent()) ?? '';
+    await current.advance(600);
     await picked.click();
     // The product screen is pushed over search, which stays mounted and hidden beneath it.
-    await page.getByTestId(ProductIds.product.screen).waitFor({ timeout: 15_000 });
+    await showing(ProductIds.product.screen);
     const shownName = (await page.getByTestId(ProductIds.product.documentName).textContent()) ?? '';
     expect(shownName).not.toBe('');
     expect(pickedText).toContain(shownName);
     expect(await page.getByTestId(search.input).isVisible()).toBe(false);
+    // The short-link service refuses a signature made on the stopped clock's date.
+    current.takeErrors(failedLoadError(403));
   });
 
   it('opens the menu and, once it has slid away, the contact page', async () => {
