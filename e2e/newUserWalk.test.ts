@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
+import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
+import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
+import { photoServiceStandIn } from './harness';
+import { openRoadWalk, type RoadWalk } from './roadWalk';
+
+const onboarding = onboardingIds.onboarding;
+const evaluation = verificationIds.aiEvaluation;
+// The splash's id: its module draws, so it stays out of Node.
+const SPLASH = 'splash_screen';
+const CHOOSER = {
+  title: 'onboarding_choose_document_title',
+  document: 'onboarding_choose_document_single_document',
+};
+const NOTIFICATION = { title: 'notification_permission_title', enable: 'notification_permission_enable_button' };
+const PRODUCT = { takePhoto: 'product_take_photo_button' };
+
+const standIn = photoServiceStandIn();
+let walk: RoadWalk | undefined;
+
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await walk?.close();
+  walk = undefined;
+});
+
+const visible = (current: RoadWalk, testId: string, timeout = 30_000) =>
+  expect.poll(() => current.session.page.getByTestId(testId).first().isVisible(), { timeout }).toBe(true);
+
+/** Cold start on empty storage, through the first-run screens, to the product screen of the first document offered. */
+async function walkToProductScreen(current: RoadWalk): Promise<void> {
+  const { session } = current;
+  const { page } = session;
+  await session.open('/');
+  await visible(current, SPLASH, 15_000);
+  await current.reached('splash');
+
+  await visible(current, onboarding.title);
+  await current.reached('onboarding');
+  await page.getByTestId(onboarding.beginDocumentButton).click();
+
+  await visible(current, CHOOSER.document);
+  await current.reached('onboarding-document-chooser');
+  await page.getByTestId(CHOOSER.document).first().click();
+
+  await visible(current, NOTIFICATION.title);
+  await current.reached('notification-permission');
+  await page.getByTestId(NOTIFICATION.enable).click();
+
+  await visible(current, PRODUCT.takePhoto);
+  await current.reached('product-screen');
+}
+
+/** Shutter, then continue on the preview: the evaluation starts. */
+async function shootAndContinue(current: RoadWalk, shot: string): Promise<void> {
+  const { page } = current.session;
+  // The screenshot waits for the camera's picture; the shutter itself never waits for the guidance.
+  await expect
+    .poll(() => page.locator('video').evaluateAll((videos) => videos.some((video) => (video as HTMLVideoElement).videoWidth > 0)), {
+      timeout: 60_000,
+    })
+    .toBe(true);
+  await current.reached(`camera-${shot}`);
+  await page.getByTestId(camera.layout.captureButton).click();
+  const continueButton = page.getByTestId(camera.preview.continueButton);
+  await continueButton.waitFor({ timeout: 60_000 });
+  await expect
+    .poll(async () => (await page.locator(`[data-testid="${camera.preview.photo}"] img`).first().getAttribute('src')) ?? '')
+    .not.toBe('');
+  await current.reached(`preview-${shot}`);
+  await continueButton.click();
+  await page.getByTestId(evaluation.steps).waitFor({ timeout: 20_000 });
+  await current.reached(`evaluation-scan-${shot}`);
+}
+
+describe('a new user on the main road', () => {
+  it('walks from the cold start through onboarding, the product screen and the camera to an accepted photo, and starts on home the next time', async () => {
+    walk = await openRoadWalk({ name: 'new-user' });
+    const { page } = walk.session;
+    await standIn.control('verification', 'verdict', { rule: 'unfixable', for: 'next' });
+    await standIn.control('verification', 'verdict', { rule: 'fixable', for: 'next' });
+    await walkToProductScreen(walk);
+
+    await page.getByTestId(PRODUCT.takePhoto).click();
+    await shootAndContinue(walk, 'first');
+    // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
+    await page.getByTestId(evaluation.retakeButton).waitFor({ timeout: 60_000 });
+    await expect.poll(() => page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
+    expect(await page.getByTestId(evaluation.acceptButton).count()).toBe(0);
+    await walk.reached('evaluation-unfixable');
+    await page.getByTestId(evaluation.retakeButton).click();
+
+    await shootAndContinue(walk, 'second');
+    // The second can: its processed image shows, and accept stores the photo validated.
+    await page.getByTestId(evaluation.acceptButton).waitFor({ timeout: 60_000 });
+    await expect
+      .poll(async () => (await page.locator(`[data-testid="${evaluation.photo}_image"] img`).first().getAttribute('src')) ?? '', {
+        timeout: 20_000,
+      })
+      .toMatch(/^data:image\/jpeg;base64,/);
+    await walk.reached('evaluation-fixable');
+    await page.getByTestId(evaluation.acceptButton).click();
+    await expect.poll(() => walk!.session.errors.some((error) => /Unmatched route/.test(error)), { timeout: 20_000 }).toBe(true);
+    walk.takeWave3NotFound();
+    const records = await walk.storedRecords();
+    expect(records.map((record) => record.status)).toEqual(['validated']);
+  }, 170_000);
+});
