@@ -1,3 +1,6 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
@@ -16,14 +19,56 @@ const CHOOSER = {
 const NOTIFICATION = { title: 'notification_permission_title', enable: 'notification_permission_enable_button' };
 const PRODUCT = { takePhoto: 'product_take_photo_button' };
 
+const root = path.resolve(import.meta.dirname, '..');
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;
+let started: ChildProcess | undefined;
 
 beforeEach(() => standIn.reset());
 afterEach(async () => {
-  await walk?.close();
-  walk = undefined;
+  try {
+    await walk?.close();
+  } finally {
+    walk = undefined;
+    if (started) await stop(started);
+    started = undefined;
+  }
 });
+
+function exited(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode);
+    else child.once('exit', (code) => resolve(code));
+  });
+}
+
+async function stop(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  return exited(child);
+}
+
+/**
+ * `npm start`'s own command, as a child process with the environment of a user's shell (not the test
+ * runner's "test" mode); resolves with the app's address once it is served.
+ */
+function npmStart(): Promise<{ child: ChildProcess; appUrl: string }> {
+  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: { start: string } };
+  const [command, ...args] = scripts.start.split(' ');
+  expect(command).toBe('node');
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')));
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const appUrl = /Zentrova: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+      if (appUrl) resolve({ child, appUrl });
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.once('exit', (code) => reject(new Error(`npm start ended early (${code}): ${output}`)));
+  });
+}
 
 const visible = (current: RoadWalk, testId: string, timeout = 30_000) =>
   expect.poll(() => current.session.page.getByTestId(testId).first().isVisible(), { timeout }).toBe(true);
@@ -106,4 +151,16 @@ describe('a new user on the main road', () => {
     const records = await walk.storedRecords();
     expect(records.map((record) => record.status)).toEqual(['validated']);
   }, 170_000);
+
+  it('walks from the cold start to the product screen against the server of npm start', async () => {
+    const served = await npmStart();
+    started = served.child;
+    walk = await openRoadWalk({ name: 'npm-start', baseUrl: served.appUrl });
+    await walkToProductScreen(walk);
+    await walk.close();
+    walk = undefined;
+    expect(await stop(served.child)).toBe(0);
+    started = undefined;
+    await expect(fetch(served.appUrl)).rejects.toThrow();
+  }, 150_000);
 });
