@@ -97,6 +97,17 @@ export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOpti
     async reached(screen) {
       count += 1;
       const shot = `${String(count).padStart(2, '0')}-${screen}`;
+      // Drawn means with its fonts and pictures: a picture that fails to load reports a console error.
+      await session.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const picturesShown = () =>
+        session.page.evaluate(() =>
+          [...document.images].every((image) => {
+            const box = image.getBoundingClientRect();
+            const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+            return !onScreen || image.complete;
+          }),
+        );
+      await expect.poll(picturesShown, { timeout: 15_000 }).toBe(true);
       const file = await session.screenshot(path.join(name, shot));
       const keys = translationKeysIn(await visibleText(session));
       expect(keys, `translation keys shown on ${screen}: ${keys.join(', ')}`).toEqual([]);
