@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
+import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
@@ -18,6 +19,7 @@ const CHOOSER = {
 };
 const NOTIFICATION = { title: 'notification_permission_title', enable: 'notification_permission_enable_button' };
 const PRODUCT = { takePhoto: 'product_take_photo_button' };
+const HOME = homeIds.documentChooser;
 
 const root = path.resolve(import.meta.dirname, '..');
 const standIn = photoServiceStandIn();
@@ -145,11 +147,25 @@ describe('a new user on the main road', () => {
       })
       .toMatch(/^data:image\/jpeg;base64,/);
     await walk.reached('evaluation-fixable');
+    const accepted = new URL(page.url()).searchParams.get('storageKey');
     await page.getByTestId(evaluation.acceptButton).click();
     await expect.poll(() => walk!.session.errors.some((error) => /Unmatched route/.test(error)), { timeout: 20_000 }).toBe(true);
     walk.takeWave3NotFound();
+    // The not-found screen of the next step leads home.
+    await visible(walk, HOME.search);
     const records = await walk.storedRecords();
-    expect(records.map((record) => record.status)).toEqual(['validated']);
+    expect(records.find((record) => record.id === accepted)).toMatchObject({ status: 'validated', photoKey: expect.any(String) });
+
+    // The second cold start remembers the first run.
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+    });
+    await walk.session.open('/');
+    await visible(walk, HOME.search);
+    await walk.reached('home-second-start');
+    expect(visited.filter((pathname) => /onboarding|notificationPermission/i.test(pathname))).toEqual([]);
+    expect(await page.getByTestId(onboarding.title).count()).toBe(0);
   }, 170_000);
 
   it('walks from the cold start to the product screen against the server of npm start', async () => {
