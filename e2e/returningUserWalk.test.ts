@@ -1,0 +1,181 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testPhotoBytes } from '@/devtools/testing/testPhotos';
+import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
+import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
+import { TestIds as commonIds } from '@/src/shared/components/common/TestIds';
+import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
+import { photoServiceStandIn } from './harness';
+import { openRoadWalk, type RoadWalk } from './roadWalk';
+
+const home = homeIds.documentChooser;
+const search = homeIds.search;
+const menu = homeIds.menu;
+const countrySelector = homeIds.countrySelector;
+const evaluation = verificationIds.aiEvaluation;
+const shareIds = commonIds.share;
+const CONTACT = { companyName: 'contact_company_name', closeButton: 'contact_close_button' };
+const PRODUCT = { takePhoto: 'product_take_photo_button', gallery: 'product_choose_gallery_button', back: 'product_back_button' };
+const root = path.resolve(import.meta.dirname, '..');
+const SEARCH_TEXT = 'common_mainScreen_screen_content_search';
+const ENGLISH = JSON.parse(readFileSync(path.join(root, 'assets/locales/en/common.json'), 'utf8')) as Record<string, string>;
+const POLISH = JSON.parse(readFileSync(path.join(root, 'assets/locales/pl_PL/common.json'), 'utf8')) as Record<string, string>;
+
+const PHOTO_KEY = 'returning0123456789abcdef';
+/** A user who went through the first run before and bought a photo whose payment is still running. */
+const RETURNING_USER = {
+  default: {
+    '@Zentrova:onboardingSeen': 'true',
+    '@Zentrova:notificationPermissionSeen': 'true',
+    '@Zentrova:trackingPermissionSeen': 'true',
+    [LANGUAGE_PREFERENCES_KEY]: JSON.stringify({ documentCountryCode: 'US' }),
+  },
+  'nse-shared': {
+    [PHOTOS_METADATA_KEY]: JSON.stringify([
+      {
+        id: 'returning-photo',
+        photoKey: PHOTO_KEY,
+        status: 'premium',
+        paymentStatus: 'PENDING',
+        creationDate: '2026-12-20T10:00:00.000Z',
+        fromCamera: true,
+        canBeFixed: true,
+        canBeForced: false,
+        retakeCount: 0,
+        documentTypeId: '201',
+        documentName: 'U.S. passport',
+        documentCountryCode: 'US',
+      },
+    ]),
+  },
+};
+
+const standIn = photoServiceStandIn();
+let walk: RoadWalk | undefined;
+let folder: string;
+/** The one-face photo as a file the browser's file chooser can pick. */
+let onePortrait: string;
+
+beforeAll(async () => {
+  folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-returning-'));
+  onePortrait = path.join(folder, 'portrait.jpg');
+  writeFileSync(onePortrait, Buffer.from(await testPhotoBytes('oneFace')));
+});
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  await walk?.close();
+  walk = undefined;
+});
+
+/** Hands the running app a link, as the system does with a link opened while the app runs. */
+async function openLink(current: RoadWalk, pathname: string): Promise<void> {
+  await current.session.page.evaluate((url) => {
+    const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+    const { listeners } = device.get('linking') as { listeners: Set<(event: { url: string }) => void> };
+    for (const listener of listeners) listener({ url });
+  }, `zentrova:/${pathname}`);
+}
+
+const visible = (current: RoadWalk, testId: string | RegExp, timeout = 30_000) =>
+  expect.poll(() => current.session.page.getByTestId(testId).first().isVisible(), { timeout }).toBe(true);
+
+describe('a returning user on the main road', () => {
+  it('finds the photo on home and sees it bought, searches, changes country and language, uses the menu and imports a photo', async () => {
+    await standIn.control('photoStatus', 'add', { photoKey: PHOTO_KEY, fields: { paymentStatus: 'PENDING' } });
+    walk = await openRoadWalk({ name: 'returning-user', storedValues: RETURNING_USER });
+    const { session } = walk;
+    const { page } = session;
+
+    await session.open('/');
+    await visible(walk, home.myPhotoItem);
+    await visible(walk, home.statusBanner('pending'));
+    await walk.reached('home-pending');
+
+    await standIn.control('photoStatus', 'advance', { photoKey: PHOTO_KEY, step: 'paid' });
+
+    await page.getByTestId(home.search).click();
+    await page.getByTestId(search.input).fill('visa');
+    await visible(walk, search.resultItem(202)!);
+    await walk.reached('search');
+    await page.getByTestId(search.resultItem(202)!).click();
+    await visible(walk, PRODUCT.takePhoto);
+    await walk.reached('product-screen');
+    expect(new URL(page.url()).searchParams.get('documentType')).toContain('"documentId":202');
+
+    // Back on home its forced status check finds the photo paid and downloads its image.
+    await page.getByTestId(PRODUCT.back).click();
+    await visible(walk, home.myPhotoIndicator('green'));
+    await expect.poll(async () => (await walk!.storedRecords())[0]?.paymentStatus, { timeout: 30_000 }).toBe('COMPLETED');
+    const [bought] = await walk.storedRecords();
+    expect(bought).toMatchObject({ boughtImagePath: expect.stringMatching(/^file:\/\//) });
+    await expect
+      .poll(() =>
+        page
+          .getByTestId(home.myPhotoItem)
+          .first()
+          .locator('img')
+          .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).src.startsWith('data:image/jpeg'))),
+      )
+      .toBe(true);
+    await walk.reached('home-bought');
+
+    // The document country.
+    await page.getByTestId(home.countryButton).click();
+    await visible(walk, countrySelector.countryItem('GB'));
+    await walk.reached('country-selector');
+    await page.getByTestId(countrySelector.countryItem('GB')).click();
+    await expect.poll(() => page.getByTestId(home.countryName).textContent(), { timeout: 30_000 }).toBe('GB');
+    await walk.reached('home-united-kingdom');
+
+    // The app language, through its selector, to Polish and back.
+    await openLink(walk, '/languageSelector?type=app');
+    await visible(walk, countrySelector.countryItem('PL'));
+    await walk.reached('language-selector');
+    await page.getByTestId(countrySelector.countryItem('PL')).click();
+    await visible(walk, home.search);
+    await expect.poll(() => page.getByTestId(home.search).innerText()).toBe(POLISH[SEARCH_TEXT]);
+    await walk.reached('home-polish');
+    await openLink(walk, '/languageSelector?type=app');
+    await visible(walk, countrySelector.countryItem('GB'));
+    await page.getByTestId(countrySelector.countryItem('GB')).click();
+    await expect.poll(() => page.getByTestId(home.search).innerText()).toBe(ENGLISH[SEARCH_TEXT]);
+    await walk.reached('home-english-again');
+
+    // The app menu: the contact page, then the share modal.
+    await page.getByTestId(home.menuButton).click();
+    await visible(walk, menu.contactButton);
+    await walk.reached('menu');
+    await page.getByTestId(menu.contactButton).click();
+    await visible(walk, CONTACT.companyName);
+    await walk.reached('contact');
+    await page.getByTestId(CONTACT.closeButton).click();
+    await expect.poll(() => page.getByTestId(CONTACT.companyName).count()).toBe(0);
+    await page.getByTestId(home.menuButton).click();
+    await page.getByTestId(menu.shareButton).click();
+    await visible(walk, shareIds.title);
+    await walk.reached('share');
+    await page.getByTestId(shareIds.closeButton).click();
+    await expect.poll(() => page.getByTestId(shareIds.title).count()).toBe(0);
+
+    // A photo from the gallery, on a product screen.
+    await page.getByTestId(home.search).click();
+    await page.getByTestId(search.input).fill('passport');
+    await visible(walk, search.resultItem(201)!);
+    await page.getByTestId(search.resultItem(201)!).click();
+    await visible(walk, PRODUCT.gallery);
+    await walk.reached('product-screen-gallery');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(PRODUCT.gallery).click();
+    await (await chooser).setFiles(onePortrait);
+    await page.getByTestId(evaluation.steps).waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).searchParams.get('source')).toBe('gallery');
+    await walk.reached('evaluation-scan-gallery');
+    await page.getByTestId(evaluation.acceptButton).waitFor({ timeout: 60_000 });
+    expect(await page.getByTestId(evaluation.issueItem).count()).toBe(0);
+    await walk.reached('evaluation-passing');
+  }, 170_000);
+});
