@@ -18,7 +18,7 @@ const CHOOSER = {
   document: 'onboarding_choose_document_single_document',
 };
 const NOTIFICATION = { title: 'notification_permission_title', enable: 'notification_permission_enable_button' };
-const PRODUCT = { takePhoto: 'product_take_photo_button' };
+const PRODUCT = { takePhoto: 'product_take_photo_button', documentName: 'product_document_name' };
 const HOME = homeIds.documentChooser;
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -89,6 +89,7 @@ async function walkToProductScreen(current: RoadWalk): Promise<void> {
 
   await visible(current, CHOOSER.document);
   await current.reached('onboarding-document-chooser');
+  const picked = (await page.getByTestId(CHOOSER.document).first().innerText()).trim();
   await page.getByTestId(CHOOSER.document).first().click();
 
   await visible(current, NOTIFICATION.title);
@@ -96,6 +97,8 @@ async function walkToProductScreen(current: RoadWalk): Promise<void> {
   await page.getByTestId(NOTIFICATION.enable).click();
 
   await visible(current, PRODUCT.takePhoto);
+  // The document picked before the notification step is the one the product screen shows.
+  expect((await page.getByTestId(PRODUCT.documentName).innerText()).trim()).toBe(picked);
   await current.reached('product-screen');
 }
 
