@@ -32,6 +32,7 @@ const median = (values) => {
 
 const { startPhotoServiceStandIn } = await load('devtools/photo-service/photoServiceStandIn.ts');
 const { findTestBrowser } = await load('e2e/testBrowser.ts');
+const { pageShells } = await load('e2e/pageShells.ts');
 const standIn = await startPhotoServiceStandIn();
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-cold-start-'));
 let server;
@@ -47,17 +48,9 @@ try {
     root,
     mode: 'production',
     logLevel: 'error',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: {
-        input: {
-          app: path.join(root, 'index.html'),
-          bare: path.join(root, 'bench/pages/bare.html'),
-          navigation: path.join(root, 'bench/pages/navigation.html'),
-        },
-      },
-    },
+    // The baselines' pages, bench/pages/*.html, are made from their entry modules.
+    plugins: [pageShells({ folder: path.join(root, 'bench/pages'), titlePrefix: 'Cold-start baseline: ' })],
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input: { app: path.join(root, 'index.html') } } },
   });
   server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } });
   const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}`;

@@ -1,8 +1,9 @@
 // Builds the app and the test-only pages once per run and serves them on 127.0.0.1.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
+import { pageShells } from './pageShells';
 
 const root = path.resolve(import.meta.dirname, '..');
 const pagesFolder = path.join(root, 'e2e', 'pages');
@@ -12,13 +13,13 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-function pageInputs(): Record<string, string> {
-  const inputs: Record<string, string> = { app: path.join(root, 'index.html') };
-  for (const file of readdirSync(pagesFolder)) {
-    if (file.endsWith('.html')) inputs[path.basename(file, '.html')] = path.join(pagesFolder, file);
-  }
-  return inputs;
-}
+/** Titles for the pages whose entry's name does not read well as one. */
+const PAGE_TITLES = {
+  migration: 'data import',
+  remoteConfigAnalytics: 'remote configuration and analytics',
+  startup: 'start-up',
+  storage: 'key-value store',
+};
 
 /**
  * A production build: the test runner's NODE_ENV "test" would otherwise reach the bundle. Settings
@@ -33,7 +34,8 @@ async function buildInto(outDir: string, settings: Record<string, string>): Prom
       root,
       mode: 'production',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rolldownOptions: { input: pageInputs() } },
+      plugins: [pageShells({ folder: pagesFolder, titlePrefix: 'Zentrova ', titles: PAGE_TITLES })],
+      build: { outDir, emptyOutDir: true, rolldownOptions: { input: { app: path.join(root, 'index.html') } } },
     });
   } finally {
     for (const [name, value] of Object.entries(previous)) {

@@ -51,7 +51,7 @@ function CameraFoundationsPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#3a4a5a' },
   flags: { position: 'absolute', bottom: 8, left: 8, color: '#FFFFFF' },
 });
 

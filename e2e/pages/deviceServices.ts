@@ -15,7 +15,11 @@ import type { DeviceServicesPage } from './deviceServicesApi';
 const photoService = new URLSearchParams(window.location.search).get('photoService');
 if (photoService) setBuildFacts({ extra: { photoServiceUrl: photoService } });
 
-const logView = document.getElementById('log')!;
+const logView = document.createElement('pre');
+logView.id = 'log';
+logView.dataset.testid = 'device_services_log';
+logView.textContent = 'Ready';
+document.getElementById('root')!.append(logView);
 const show = (line: string) => {
   logView.textContent = `${logView.textContent ?? ''}\n${line}`;
 };

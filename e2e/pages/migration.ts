@@ -5,7 +5,10 @@ import { iosMigrationService } from '@/services/migration/IosMigrationService';
 async function run(): Promise<void> {
   const ios = await iosMigrationService.runMigration();
   const android = await androidMigrationService.runMigration();
-  const results = document.getElementById('results')!;
+  const results = document.createElement('pre');
+  results.id = 'results';
+  results.dataset.testid = 'migration_results';
+  document.getElementById('root')!.append(results);
   results.textContent = JSON.stringify({ ios, android });
   results.dataset.done = 'true';
 }

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
+import { describe, expect, it } from 'vitest';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { installFakeMigrationModule } from '@/platform/nativeModules/testing';
 import {
   androidFixtureData,
@@ -11,26 +9,17 @@ import {
   installAndroidFixture,
   oldImageBytes,
 } from '@/devtools/testing/migrationFixtures';
+import {
+  launchMigrationApp as launch,
+  migratedPhotosFolder as photosFolder,
+  MIGRATION_NOW as NOW,
+  printed,
+  runAtMigrationNow,
+} from '@/devtools/testing/migrationApp';
 import type { AndroidMigrationAddress, AndroidMigrationPhoto } from './androidMigrationSchema';
 import { MONTH_MS } from './migrationValidation';
 
-const NOW = Date.parse('2026-03-02T09:30:00.000Z');
-const photosFolder = () => `${fileSystem.documentDirectory}photos/`;
-
-let console: ConsoleCapture;
-
-async function launch() {
-  vi.resetModules();
-  const { logger, LogLevel } = await import('@/services/logging/logger');
-  logger.configure({ level: LogLevel.WARN });
-  console?.restore();
-  console = captureConsole();
-  const { androidMigrationService: android } = await import('./AndroidMigrationService');
-  const { photoMetadataService: photos } = await import('@/services/photos/photoMetadataService');
-  const { appPreferencesStorage: prefs } = await import('@/services/utils/storage/AppPreferencesStorage');
-  const { languageStorage } = await import('@/services/utils/storage/LanguageStorage');
-  return { android, photos, prefs, languageStorage };
-}
+runAtMigrationNow();
 
 /** Runs the import of the given photos and gives their records in list order. */
 async function importPhotos(...photos: AndroidMigrationPhoto[]) {
@@ -47,13 +36,6 @@ async function importAddress(address: AndroidMigrationAddress) {
   const result = await app.android.runMigration();
   return { result, form: await app.prefs.getCheckoutFormData() };
 }
-
-beforeEach(() => {
-  resetDeviceState();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
 
 describe("the earlier Android app's data", () => {
   it('becomes records with their images in their own folders, the form and the document country', async () => {
@@ -159,7 +141,7 @@ describe('photo checks in a run', () => {
     const { result, records } = await importPhotos(androidPhoto(overrides));
     expect(result).toMatchObject({ migratedPhotos: migrated, skippedPhotos: 1 - migrated, errors: [] });
     if (migrated) expect(records[0]!.status).toBe('premium');
-    const warnings = console.on('warn').map((args) => args.map(String).join(' '));
+    const warnings = printed('warn');
     if (warning)
       expect(warnings).toContainEqual(
         expect.stringMatching(
@@ -180,9 +162,7 @@ describe('conversion', () => {
   ])('retakeCount %j gives %i', async (retakeCount, expected, warned) => {
     const { records } = await importPhotos(androidPhoto({ photoStatus: { retakeCount } }));
     expect(records[0]!.retakeCount).toBe(expected);
-    const warnings = console
-      .on('warn')
-      .filter((args) => String(args.join(' ')).includes('Invalid retakeCount value during migration, defaulting to 0'));
+    const warnings = printed('warn').filter((line) => line.includes('Invalid retakeCount value during migration, defaulting to 0'));
     expect(warnings).toHaveLength(warned ? 1 : 0);
   });
 
@@ -253,9 +233,7 @@ describe('address', () => {
     const { result, form } = await importAddress({ name: '', street: '', city: '' });
     expect(result).toMatchObject({ migratedAddress: false, errors: [] });
     expect(form).toBeNull();
-    expect(console.on('warn').map((args) => args.map(String).join(' '))).toContainEqual(
-      expect.stringContaining('Address has no usable fields'),
-    );
+    expect(printed('warn')).toContainEqual(expect.stringContaining('Address has no usable fields'));
   });
 });
 

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { setPlatformName } from '@/platform/deviceInfo/testing';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { failFileSystem } from '@/platform/fileSystem/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import {
   failNextNativeModuleLookup,
@@ -20,44 +18,23 @@ import {
   installIosFixture,
   writeOldImages,
 } from '@/devtools/testing/migrationFixtures';
+import {
+  launchMigrationApp as launch,
+  migratedPhotosFolder as photosFolder,
+  MIGRATION_NOW as NOW,
+  printed,
+  runAtMigrationNow,
+} from '@/devtools/testing/migrationApp';
 
-const NOW = Date.parse('2026-03-02T09:30:00.000Z');
 const ANDROID_KEYS = { complete: '@Zentrova:androidMigrationComplete', result: '@Zentrova:androidMigrationResult' };
 const IOS_KEYS = { complete: '@Zentrova:iosMigrationComplete', result: '@Zentrova:iosMigrationResult' };
 const FIRST_RUN_FLAGS = ['@Zentrova:onboardingSeen', '@Zentrova:notificationPermissionSeen', '@Zentrova:trackingPermissionSeen'];
-const photosFolder = () => `${fileSystem.documentDirectory}photos/`;
-
-let console: ConsoleCapture;
-
-/** A fresh app process on the current device; warnings are printed so that their texts can be checked. */
-async function launch() {
-  vi.resetModules();
-  const { logger, LogLevel } = await import('@/services/logging/logger');
-  logger.configure({ level: LogLevel.WARN });
-  console?.restore();
-  console = captureConsole();
-  const { androidMigrationService: android } = await import('./AndroidMigrationService');
-  const { iosMigrationService: ios } = await import('./IosMigrationService');
-  const { photoMetadataService: photos } = await import('@/services/photos/photoMetadataService');
-  const { appPreferencesStorage: prefs } = await import('@/services/utils/storage/AppPreferencesStorage');
-  return { android, ios, photos, prefs };
-}
-
-const printed = (channel: 'warn' | 'error') => console.on(channel).map((args) => args.map(String).join(' '));
 const stored = () => readKeyValueInstance('default');
 const firstRunFlags = () => FIRST_RUN_FLAGS.map((key) => stored()[key]);
 /** The early answer on the other platform writes without being awaited. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
-  resetDeviceState();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+runAtMigrationNow();
 
 const zeroCounts = { migratedPhotos: 0, skippedPhotos: 0, migratedEmail: false, migratedAddress: false, nativeDataExists: false };
 

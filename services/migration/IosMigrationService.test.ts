@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformName } from '@/platform/deviceInfo/testing';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { installFakeMigrationModule } from '@/platform/nativeModules/testing';
 import {
   DAY_MS,
@@ -13,26 +11,14 @@ import {
   oldImageBytes,
   writeOldImages,
 } from '@/devtools/testing/migrationFixtures';
+import {
+  launchMigrationApp as launch,
+  migratedPhotosFolder as photosFolder,
+  MIGRATION_NOW as NOW,
+  runAtMigrationNow,
+} from '@/devtools/testing/migrationApp';
 import type { IosMigrationAddress, IosMigrationPhoto } from './iosMigrationSchema';
 import { MONTH_MS } from './migrationValidation';
-
-const NOW = Date.parse('2026-03-02T09:30:00.000Z');
-const photosFolder = () => `${fileSystem.documentDirectory}photos/`;
-
-let console: ConsoleCapture;
-
-async function launch() {
-  vi.resetModules();
-  const { logger, LogLevel } = await import('@/services/logging/logger');
-  logger.configure({ level: LogLevel.WARN });
-  console?.restore();
-  console = captureConsole();
-  const { iosMigrationService: ios } = await import('./IosMigrationService');
-  const { photoMetadataService: photos } = await import('@/services/photos/photoMetadataService');
-  const { appPreferencesStorage: prefs } = await import('@/services/utils/storage/AppPreferencesStorage');
-  const { languageStorage } = await import('@/services/utils/storage/LanguageStorage');
-  return { ios, photos, prefs, languageStorage };
-}
 
 async function importPhotos(...photos: IosMigrationPhoto[]) {
   installFakeMigrationModule('IosMigrationModule', { data: { iosImagesPath: iosImagesPath(), photos } });
@@ -41,13 +27,8 @@ async function importPhotos(...photos: IosMigrationPhoto[]) {
   return { result, records: await app.photos.getAllPhotos() };
 }
 
-beforeEach(() => {
-  resetDeviceState();
-  setPlatformName('ios');
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+runAtMigrationNow();
+beforeEach(() => setPlatformName('ios'));
 
 describe("the earlier iOS app's data", () => {
   it('becomes records with their images, the form and the selected country', async () => {

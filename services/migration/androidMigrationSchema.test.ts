@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { MIGRATION_NOW as NOW, runAtMigrationNow } from '@/devtools/testing/migrationApp';
 import { androidPhoto, DAY_MS } from '@/devtools/testing/migrationFixtures';
 import { mapAndroidPhotoStatus, validateAndroidAddress, validateAndroidPhoto } from './androidMigrationSchema';
 import { MONTH_MS } from './migrationValidation';
 
-const NOW = Date.parse('2026-03-02T09:30:00.000Z');
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+runAtMigrationNow();
 
 describe('validateAndroidPhoto', () => {
   it.each([

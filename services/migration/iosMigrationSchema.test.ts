@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { MIGRATION_NOW as NOW, runAtMigrationNow } from '@/devtools/testing/migrationApp';
 import { iosPhoto } from '@/devtools/testing/migrationFixtures';
 import { validateIosAddress, validateIosPhoto } from './iosMigrationSchema';
 import { MONTH_MS } from './migrationValidation';
 
-const NOW = Date.parse('2026-03-02T09:30:00.000Z');
 const monthsAgo = (months: number) => new Date(NOW - months * MONTH_MS).toISOString();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-});
-afterEach(() => vi.useRealTimers());
+runAtMigrationNow();
 
 describe('validateIosPhoto', () => {
   it.each([

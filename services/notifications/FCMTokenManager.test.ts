@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { sentCrashEvents } from '@/platform/crashReporting/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import {
   pushTokenRequestCount,
   refreshPushToken,
@@ -19,40 +19,18 @@ import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 const TOKEN = 'fcm-token-abcdefghijklmnopqrstuvwxyz-0123456789';
 const REGISTER = 'POST /v3/api/update-firebase-token';
 
-let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
 
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-  // The first load transforms the whole service graph; each test's fresh load then reuses it.
-  await import('./FCMTokenManager');
-}, 60_000);
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setPushToken(TOKEN);
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
-});
+const standIn = runAgainstStandIn(() => import('./FCMTokenManager'));
+beforeEach(() => setPushToken(TOKEN));
 afterEach(() => {
   console?.restore();
   vi.useRealTimers();
 });
 
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'validated',
-    creationDate: new Date(Date.UTC(2026, 0, Number(id.replace(/\D/g, '')) || 1)),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
+/** Made on the day of January its number names: "p3" on the 3rd. */
+const photo = (id: string, fields: Partial<PhotoMetadata> = {}) =>
+  photoRecord(id, { status: 'validated', creationDate: new Date(Date.UTC(2026, 0, Number(id.replace(/\D/g, '')) || 1)), ...fields });
 
 /** A fresh app process on the current device, with these records stored. */
 async function launch(...records: PhotoMetadata[]) {
@@ -70,8 +48,8 @@ async function launch(...records: PhotoMetadata[]) {
   return { manager: new FCMTokenManager(), logger, LogLevel, verificationApi, notificationStorage, sentry };
 }
 
-const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
-const registrations = () => standIn.requests.filter((request) => request.path === '/v3/api/update-firebase-token');
+const registered = async () => (await standIn().control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
+const registrations = () => standIn().requests.filter((request) => request.path === '/v3/api/update-firebase-token');
 const lines = (channel: 'info' | 'warn' | 'error') =>
   console.on(channel).map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
 
@@ -158,7 +136,7 @@ describe('setup', () => {
 
   it('fails with the token and "Backend registration failed" after three registrations 1000 ms apart', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    standIn.fail(REGISTER, { status: 500, times: 3 });
+    standIn().fail(REGISTER, { status: 500, times: 3 });
     const { manager, verificationApi } = await launch(photo('p1'));
     const failed = failuresOf(vi.spyOn(verificationApi, 'updateFirebaseToken'));
     const setup = manager.setup();
@@ -245,7 +223,7 @@ describe('the token in logs and crash reports', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setBuildFacts({ environment: 'preview', extra: { sentryDsn: 'https://key@sentry.test/1' } });
     setSecureStoreLocked(true);
-    standIn.fail(REGISTER, { status: 500, body: { status: 500, info: 'rejected' }, times: 6 });
+    standIn().fail(REGISTER, { status: 500, body: { status: 500, info: 'rejected' }, times: 6 });
     const { manager, logger, sentry, verificationApi } = await launch(photo('p1'));
     sentry.initializeSentry({ forceEnable: true });
     const failed = failuresOf(vi.spyOn(verificationApi, 'updateFirebaseToken'));

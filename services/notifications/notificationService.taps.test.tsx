@@ -1,39 +1,18 @@
 import { act } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setAppState } from '@/platform/appState/testing';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { setNotificationPermission, showPushNotification, tapNotification } from '@/platform/notifications/testing';
-import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 
-let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
 
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-  await import('./notificationService');
-}, 60_000);
-afterAll(() => standIn.close());
-beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
-  setNotificationPermission('granted');
-});
+const standIn = runAgainstStandIn(() => import('./notificationService'));
+beforeEach(() => setNotificationPermission('granted'));
 afterEach(() => console?.restore());
 
-const bought: PhotoMetadata = {
-  id: 'p1',
-  photoKey: 'k_p1',
-  status: 'premium',
-  creationDate: new Date('2026-01-01T00:00:00.000Z'),
-  fromCamera: true,
-  canBeFixed: false,
-  canBeForced: false,
-  retakeCount: 0,
-};
+const bought = photoRecord('p1');
 
 const statusPush = { title: 'Photo checked', body: 'Open the app', data: { type: 'status', photoStatus: '{"photoKey":"k_p1"}' } };
 
@@ -48,7 +27,7 @@ async function launch() {
   const { logger, LogLevel } = await import('@/services/logging/logger');
   logger.configure({ level: LogLevel.WARN });
   await photoMetadataService.savePhoto(bought);
-  await standIn.control('photoStatus', 'add', { photoKey: bought.photoKey });
+  await standIn().control('photoStatus', 'add', { photoKey: bought.photoKey });
   const app = await renderRouter({ index: () => null, photoResult: () => null });
   console?.restore();
   console = captureConsole();

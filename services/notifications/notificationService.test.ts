@@ -1,9 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord as photo } from '@/devtools/testing/photoRecords';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setAppState } from '@/platform/appState/testing';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import {
   answerPermissionRequestWith,
   failNextNotificationCall,
@@ -29,35 +28,11 @@ import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 
 const TOKEN = 'service-test-token-0123456789';
 
-let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
 
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-  await import('./notificationService');
-}, 60_000);
-afterAll(() => standIn.close());
-beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setPushToken(TOKEN);
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
-});
+const standIn = runAgainstStandIn(() => import('./notificationService'));
+beforeEach(() => setPushToken(TOKEN));
 afterEach(() => console?.restore());
-
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'premium',
-    creationDate: new Date('2026-01-01T00:00:00.000Z'),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
 
 /** A fresh app process on the current device, with these records stored here and known to the service. */
 async function launch(...records: PhotoMetadata[]) {
@@ -71,7 +46,7 @@ async function launch(...records: PhotoMetadata[]) {
   const { ensureLocaleLoaded } = await import('@/services/i18n/i18n');
   for (const record of records) {
     await photoMetadataService.savePhoto(record);
-    await standIn.control('photoStatus', 'add', { photoKey: record.photoKey });
+    await standIn().control('photoStatus', 'add', { photoKey: record.photoKey });
   }
   await photoMetadataService.flushPendingWrites();
   console?.restore();
@@ -79,9 +54,11 @@ async function launch(...records: PhotoMetadata[]) {
   return { service: notificationService, promoService, storage, notificationStorage, prepareUploadFormData, ensureLocaleLoaded };
 }
 
-const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
+const registered = async () => (await standIn().control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
 const statusRequests = () =>
-  standIn.requests.filter((request) => request.path === '/v3/api/status').map((request) => request.query.photoKey);
+  standIn()
+    .requests.filter((request) => request.path === '/v3/api/status')
+    .map((request) => request.query.photoKey);
 const installed = () => ({
   received: receivedListenerCount(),
   taps: responseListenerCount(),

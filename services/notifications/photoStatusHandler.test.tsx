@@ -1,44 +1,20 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord as bought } from '@/devtools/testing/photoRecords';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 
-let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
 
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-  await import('./photoStatusHandler');
-}, 60_000);
-afterAll(() => standIn.close());
-beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
-});
+const standIn = runAgainstStandIn(() => import('./photoStatusHandler'));
 afterEach(() => console?.restore());
 
-const statusRequests = () => standIn.requests.filter((request) => /\/v3\/api\/(batch-)?status$/.test(request.path)).length;
+const statusRequests = () => standIn().requests.filter((request) => /\/v3\/api\/(batch-)?status$/.test(request.path)).length;
 
 /** What the result screen saw when it opened: its params and how many status requests had gone out. */
 const opened: Array<{ params: Record<string, string>; statusRequestsBefore: number }> = [];
-
-function bought(id: string): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'premium',
-    creationDate: new Date('2026-01-01T00:00:00.000Z'),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-  };
-}
 
 /** A fresh app with its navigation gate still closed, over the stored records. */
 async function launch(...records: PhotoMetadata[]) {
@@ -51,7 +27,7 @@ async function launch(...records: PhotoMetadata[]) {
   const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
   for (const record of records) {
     await photoMetadataService.savePhoto(record);
-    await standIn.control('photoStatus', 'add', { photoKey: record.photoKey });
+    await standIn().control('photoStatus', 'add', { photoKey: record.photoKey });
   }
   function PhotoResult() {
     const params = useLocalSearchParams();

@@ -9,6 +9,7 @@ import { sentCrashEvents } from '@/platform/crashReporting/testing';
 import { failNextDigest } from '@/platform/crypto/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { readKeyValueInstance } from '@/platform/keyValue/testing';
+import type { ApiClient } from '@/services/api/apiClient';
 
 /** The dummy key of the test build's settings. */
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -40,7 +41,21 @@ async function launch(extra: Record<string, string> = {}) {
   const service = await import('./JotURLService');
   const { globalConnectionErrorHandler } = await import('@/services/api/globalConnectionErrorHandler');
   const { ApiError } = await import('@/services/api/ApiError');
-  return { ...service, globalConnectionErrorHandler, ApiError };
+  const { apiClient } = await import('@/services/api/apiClient');
+  return { ...service, globalConnectionErrorHandler, ApiError, apiClient };
+}
+
+/** Settles once the client has been asked for `count` GETs; each call goes through unchanged. */
+function getsAsked(client: ApiClient, count: number): Promise<void> {
+  const get = client.get.bind(client);
+  return new Promise((resolve) => {
+    let asked = 0;
+    vi.spyOn(client, 'get').mockImplementation((url, options) => {
+      asked += 1;
+      if (asked === count) resolve();
+      return get(url, options);
+    });
+  });
 }
 
 /** Only the clock moves; the HTTP layer keeps its real timers. */
@@ -96,8 +111,22 @@ describe('short-link requests', () => {
   });
 
   it('share one request while an identical one is in flight', async () => {
-    const { JotURLService } = await launch();
-    await Promise.all([JotURLService.fetchDlaData(), JotURLService.fetchDlaData()]);
+    // Each caller signs on its own (digests off the main thread) before it asks the client, so on real
+    // timers the first answer could come back before the second caller asks. Here the answer waits on
+    // the fake clock until both have asked; the fixed hour keeps the two signatures the same.
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2030-06-01T09:30:00Z'));
+    links.fail('GET /.well-known/dla', { delayMs: 5000, times: 1 });
+    const { JotURLService, apiClient } = await launch();
+    const bothAsked = getsAsked(apiClient, 2);
+
+    const both = Promise.all([JotURLService.fetchDlaData(), JotURLService.fetchDlaData()]);
+    await bothAsked;
+    await vi.waitFor(() => expect(links.requests.length).toBeGreaterThan(0), { timeout: 10_000 });
+    await vi.advanceTimersByTimeAsync(5000);
+
+    const [first, second] = await both;
+    expect(second).toBe(first);
     expect(links.requests).toHaveLength(1);
   });
 

@@ -1,9 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failNextNotificationCall, receivedListenerCount, setNotificationPermission } from '@/platform/notifications/testing';
 import { setPushToken, tokenRefreshSubscriberCount } from '@/platform/pushMessaging/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -11,17 +10,10 @@ import type { NotificationContextValue } from './NotificationProvider';
 
 const TOKEN = 'provider-test-token-0123456789';
 
-let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = runAgainstStandIn();
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
   setPushToken(TOKEN);
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
   console = captureConsole();
 });
 afterEach(() => {
@@ -29,21 +21,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
-  return {
-    id,
-    photoKey: `k_${id}`,
-    status: 'validated',
-    creationDate: new Date('2026-01-01T00:00:00.000Z'),
-    fromCamera: true,
-    canBeFixed: false,
-    canBeForced: false,
-    retakeCount: 0,
-    ...fields,
-  };
-}
+const photo = (id: string, fields: Partial<PhotoMetadata> = {}) => photoRecord(id, { status: 'validated', ...fields });
 
-const registered = async () => (await standIn.control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
+const registered = async () => (await standIn().control('photoStatus', 'tokens')) as Array<{ firebaseToken: string; photoKeys: string[] }>;
 const errorLines = () => console.on('error').map(([line]) => String(line).replace(/^(\[[^\]]*\] )+/, ''));
 
 /** A fresh process with two stored photos (one deleted) and the provider mounted. */
@@ -56,7 +36,7 @@ async function launch() {
   logger.configure({ level: LogLevel.WARN });
   for (const record of [photo('p1'), photo('p2', { status: 'deleted' })]) {
     await photoMetadataService.savePhoto(record);
-    await standIn.control('photoStatus', 'add', { photoKey: record.photoKey });
+    await standIn().control('photoStatus', 'add', { photoKey: record.photoKey });
   }
   const register = vi.spyOn(notificationService, 'registerTokenWithBackend');
   const context: { current?: NotificationContextValue } = {};
