@@ -67,5 +67,14 @@ export const documentsRoutes: StandInRouteGroup = {
           ? { status: 200, body: COVER_PNG, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } }
           : { status: 404, body: { status: 404, info: 'Cover not found' } },
     },
+    {
+      method: 'GET',
+      path: '/samples/:file',
+      // The product screen's document picture; the cover's picture stands in for every sample.
+      handle: (request) =>
+        documentsFixture.some((document) => document.documentURL === request.path)
+          ? { status: 200, body: COVER_PNG, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } }
+          : { status: 404, body: { status: 404, info: 'Sample not found' } },
+    },
   ],
 };

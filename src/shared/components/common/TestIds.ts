@@ -7,6 +7,10 @@ export const TestIds = {
   deliveryLogos: {
     logo: (key: string) => `delivery_logos_${key}`,
   },
+  photoBanner: {
+    container: 'photo_banner_container',
+    promotionBadge: 'photo_banner_promotion_badge',
+  },
   printingPointLogos: {
     logo: (key: string) => `printing_point_logos_${key}`,
   },
