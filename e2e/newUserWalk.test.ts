@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
+import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
@@ -18,7 +19,7 @@ const CHOOSER = {
   document: 'onboarding_choose_document_single_document',
 };
 const NOTIFICATION = { title: 'notification_permission_title', enable: 'notification_permission_enable_button' };
-const PRODUCT = { takePhoto: 'product_take_photo_button', documentName: 'product_document_name' };
+const PRODUCT = productIds.product;
 const HOME = homeIds.documentChooser;
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -96,7 +97,7 @@ async function walkToProductScreen(current: RoadWalk): Promise<void> {
   await current.reached('notification-permission');
   await page.getByTestId(NOTIFICATION.enable).click();
 
-  await visible(current, PRODUCT.takePhoto);
+  await visible(current, PRODUCT.takePhotoButton);
   // The document picked before the notification step is the one the product screen shows.
   expect((await page.getByTestId(PRODUCT.documentName).innerText()).trim()).toBe(picked);
   await current.reached('product-screen');
@@ -132,7 +133,7 @@ describe('a new user on the main road', () => {
     await standIn.control('verification', 'verdict', { rule: 'fixable', for: 'next' });
     await walkToProductScreen(walk);
 
-    await page.getByTestId(PRODUCT.takePhoto).click();
+    await page.getByTestId(PRODUCT.takePhotoButton).click();
     await shootAndContinue(walk, 'first');
     // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
     await page.getByTestId(evaluation.retakeButton).waitFor({ timeout: 60_000 });
@@ -150,14 +151,19 @@ describe('a new user on the main road', () => {
       })
       .toMatch(/^data:image\/jpeg;base64,/);
     await walk.reached('evaluation-fixable');
-    const accepted = new URL(page.url()).searchParams.get('storageKey');
     await page.getByTestId(evaluation.acceptButton).click();
     await expect.poll(() => walk!.session.errors.some((error) => /Unmatched route/.test(error)), { timeout: 20_000 }).toBe(true);
     walk.takeWave3NotFound();
+    const records = await walk.storedRecords();
+    const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
+    expect(verdicts).toEqual([
+      expect.objectContaining({ valid: false, source: 'camera-front' }),
+      expect.objectContaining({ valid: true, canBeFixed: true, source: 'camera-front' }),
+    ]);
+    const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
+    expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
     // The not-found screen of the next step leads home.
     await visible(walk, HOME.search);
-    const records = await walk.storedRecords();
-    expect(records.find((record) => record.id === accepted)).toMatchObject({ status: 'validated', photoKey: expect.any(String) });
 
     // The second cold start remembers the first run.
     const visited: string[] = [];

@@ -64,6 +64,8 @@ export interface RoadWalk {
   reached(screen: string): Promise<void>;
   /** The records of the page's photo store. */
   storedRecords(): Promise<PhotoRecordSnapshot[]>;
+  /** The analytics events the page has sent, oldest first (they only reach the simulated device). */
+  sentEvents(): Promise<Array<{ name: string; params?: Record<string, unknown> }>>;
   /** Takes the not-found error of the purchase screen that follows the evaluation; there must be exactly one. */
   takeWave3NotFound(): string[];
   /** Closes the browser and fails on every error the walk did not take. */
@@ -125,6 +127,14 @@ export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOpti
         const parsed = JSON.parse(text) as unknown;
         return (Array.isArray(parsed) ? parsed : Object.values(parsed as object)) as PhotoRecordSnapshot[];
       }, PHOTOS_METADATA_KEY);
+    },
+    sentEvents() {
+      return session.page.evaluate(() => {
+        const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+        const analytics = device.get('analytics') as
+          { records: Array<{ kind: string; name: string; params?: Record<string, unknown> }> } | undefined;
+        return (analytics?.records ?? []).filter((record) => record.kind === 'event').map(({ name, params }) => ({ name, params }));
+      });
     },
     takeWave3NotFound() {
       const taken = session.takeErrors(WAVE_3_NOT_FOUND);
