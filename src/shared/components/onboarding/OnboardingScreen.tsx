@@ -28,6 +28,7 @@ import { OnboardingVectorAnimation, type OnboardingVectorAnimationHandle } from 
 import { TestIds } from './TestIds';
 import { useOnboardingDocuments } from './useOnboardingDocuments';
 import { useSimpleOnboardingAnimation } from './useSimpleOnboardingAnimation';
+import { TAP_LATCH_MS, useTapLatch } from './useTapLatch';
 
 const log = createLogger('OnboardingScreen');
 
@@ -39,7 +40,7 @@ export interface OnboardingScreenProps {
 }
 
 /** How long the close X ignores further taps after one, so that the chooser is pushed once. */
-export const CLOSE_TAP_LATCH_MS = 500;
+export const CLOSE_TAP_LATCH_MS = TAP_LATCH_MS;
 
 const { CLOSE_BUTTON_HIT_SLOP, CLOSE_BUTTON_ICON_SIZE, CLOSE_BUTTON_RIGHT } = ONBOARDING_ANIMATION_TIMINGS;
 const CLOSE_HIT_SLOP = {
@@ -111,22 +112,14 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
     ),
   );
 
-  const closeLatch = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closeLatch.current !== null) clearTimeout(closeLatch.current);
-    },
-    [],
+  // The X is a plain touchable: a second tap while the first one's push is under way is dropped.
+  const handleClose = useTapLatch(
+    useCallback(() => {
+      logEvent(onboardingEvents.closeButtonClicked());
+      onClose?.();
+    }, [logEvent, onClose]),
+    CLOSE_TAP_LATCH_MS,
   );
-  const handleClose = useCallback(() => {
-    // The X is a plain touchable: a second tap while the first one's push is under way is dropped here.
-    if (closeLatch.current !== null) return;
-    closeLatch.current = setTimeout(() => {
-      closeLatch.current = null;
-    }, CLOSE_TAP_LATCH_MS);
-    logEvent(onboardingEvents.closeButtonClicked());
-    onClose?.();
-  }, [logEvent, onClose]);
 
   const handlePhoneStart = useCallback(() => log.debug('Phone animation started'), []);
 

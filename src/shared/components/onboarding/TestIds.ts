@@ -17,4 +17,12 @@ export const TestIds = {
     /** The layer of the step-1 or the step-2 animation. */
     vectorLayer: (step: number) => `onboarding_vector_layer_${step}`,
   },
+  onboardingDocumentChooser: {
+    title: 'onboarding_choose_document_title',
+    search: 'onboarding_choose_document_search',
+    documentsList: 'onboarding_choose_document_documents_list',
+    seeAllButton: 'onboarding_choose_document_see_all_button',
+    /** Every card carries the same id. */
+    singleDocument: 'onboarding_choose_document_single_document',
+  },
 } as const;

@@ -1,0 +1,3 @@
+import { NotificationPermissionPage } from '@/src/shared/components/notificationPermission/NotificationPermissionPage';
+
+export default NotificationPermissionPage;

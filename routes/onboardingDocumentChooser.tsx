@@ -1,0 +1,3 @@
+import { OnboardingDocumentChooserPage } from '@/src/shared/components/onboarding/OnboardingDocumentChooserPage';
+
+export default OnboardingDocumentChooserPage;

@@ -1,0 +1,3 @@
+import { TrackingPermissionPage } from '@/src/shared/components/trackingPermission/TrackingPermissionPage';
+
+export default TrackingPermissionPage;

@@ -1,0 +1,7 @@
+import { PERMISSION_STEP } from '@/src/shared/components/common/permissionStepConstants';
+
+export const NOTIFICATION_PERMISSION_CONSTANTS = {
+  ...PERMISSION_STEP,
+  BELL_ICON_SIZE: 120,
+  BELL_VERTICAL_MARGIN: 26,
+} as const;

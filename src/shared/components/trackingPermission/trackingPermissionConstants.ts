@@ -1,0 +1,7 @@
+import { PERMISSION_STEP } from '@/src/shared/components/common/permissionStepConstants';
+
+export const TRACKING_PERMISSION_CONSTANTS = {
+  ...PERMISSION_STEP,
+  HERO_ICON_SIZE: 120,
+  HERO_VERTICAL_MARGIN: 26,
+} as const;
