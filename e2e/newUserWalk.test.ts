@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as notificationIds } from '@/src/shared/components/notificationPermission/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
@@ -14,11 +15,8 @@ const onboarding = onboardingIds.onboarding;
 const evaluation = verificationIds.aiEvaluation;
 // The splash's id: its module draws, so it stays out of Node.
 const SPLASH = 'splash_screen';
-const CHOOSER = {
-  title: 'onboarding_choose_document_title',
-  document: 'onboarding_choose_document_single_document',
-};
-const NOTIFICATION = { title: 'notification_permission_title', enable: 'notification_permission_enable_button' };
+const CHOOSER = onboardingIds.onboardingDocumentChooser;
+const NOTIFICATION = notificationIds.notificationPermission;
 const PRODUCT = productIds.product;
 const HOME = homeIds.documentChooser;
 
@@ -73,55 +71,51 @@ function npmStart(): Promise<{ child: ChildProcess; appUrl: string }> {
   });
 }
 
-const visible = (current: RoadWalk, testId: string, timeout = 30_000) =>
-  expect.poll(() => current.session.page.getByTestId(testId).first().isVisible(), { timeout }).toBe(true);
-
 /** Cold start on empty storage, through the first-run screens, to the product screen of the first document offered. */
 async function walkToProductScreen(current: RoadWalk): Promise<void> {
   const { session } = current;
   const { page } = session;
   await session.open('/');
-  await visible(current, SPLASH, 15_000);
+  await current.show(SPLASH, 15_000);
   await current.reached('splash');
 
-  await visible(current, onboarding.title);
+  await current.show(onboarding.title);
   await current.reached('onboarding');
-  await page.getByTestId(onboarding.beginDocumentButton).click();
+  await current.tap(onboarding.beginDocumentButton);
 
-  await visible(current, CHOOSER.document);
+  const card = await current.show(CHOOSER.singleDocument);
   await current.reached('onboarding-document-chooser');
-  const picked = (await page.getByTestId(CHOOSER.document).first().innerText()).trim();
-  await page.getByTestId(CHOOSER.document).first().click();
+  const picked = (await card.innerText()).trim();
+  await current.tap(card);
 
-  await visible(current, NOTIFICATION.title);
+  await current.show(NOTIFICATION.title);
   await current.reached('notification-permission');
-  await page.getByTestId(NOTIFICATION.enable).click();
+  await current.tap(NOTIFICATION.enableButton);
 
-  await visible(current, PRODUCT.takePhotoButton);
+  await current.show(PRODUCT.takePhotoButton);
   // The document picked before the notification step is the one the product screen shows.
   expect((await page.getByTestId(PRODUCT.documentName).innerText()).trim()).toBe(picked);
   await current.reached('product-screen');
 }
 
+const imageSource = (current: RoadWalk, testId: string) =>
+  current.session.page.locator(`[data-testid="${testId}"] img`).first().getAttribute('src');
+
 /** Shutter, then continue on the preview: the evaluation starts. */
 async function shootAndContinue(current: RoadWalk, shot: string): Promise<void> {
   const { page } = current.session;
   // The screenshot waits for the camera's picture; the shutter itself never waits for the guidance.
-  await expect
-    .poll(() => page.locator('video').evaluateAll((videos) => videos.some((video) => (video as HTMLVideoElement).videoWidth > 0)), {
-      timeout: 60_000,
-    })
-    .toBe(true);
+  await current.until(
+    () => page.locator('video').evaluateAll((videos) => videos.some((video) => (video as HTMLVideoElement).videoWidth > 0)),
+    60_000,
+  );
   await current.reached(`camera-${shot}`);
-  await page.getByTestId(camera.layout.captureButton).click();
-  const continueButton = page.getByTestId(camera.preview.continueButton);
-  await continueButton.waitFor({ timeout: 60_000 });
-  await expect
-    .poll(async () => (await page.locator(`[data-testid="${camera.preview.photo}"] img`).first().getAttribute('src')) ?? '')
-    .not.toBe('');
+  await current.tap(camera.layout.captureButton);
+  await current.show(camera.preview.continueButton, 60_000);
+  await current.until(async () => ((await imageSource(current, camera.preview.photo)) ?? '') !== '');
   await current.reached(`preview-${shot}`);
-  await continueButton.click();
-  await page.getByTestId(evaluation.steps).waitFor({ timeout: 20_000 });
+  await current.tap(camera.preview.continueButton);
+  await current.show(evaluation.steps);
   await current.reached(`evaluation-scan-${shot}`);
 }
 
@@ -133,26 +127,22 @@ describe('a new user on the main road', () => {
     await standIn.control('verification', 'verdict', { rule: 'fixable', for: 'next' });
     await walkToProductScreen(walk);
 
-    await page.getByTestId(PRODUCT.takePhotoButton).click();
+    await walk.tap(PRODUCT.takePhotoButton);
     await shootAndContinue(walk, 'first');
     // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
-    await page.getByTestId(evaluation.retakeButton).waitFor({ timeout: 60_000 });
-    await expect.poll(() => page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
+    await walk.show(evaluation.retakeButton, 60_000);
+    expect(await page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
     expect(await page.getByTestId(evaluation.acceptButton).count()).toBe(0);
     await walk.reached('evaluation-unfixable');
-    await page.getByTestId(evaluation.retakeButton).click();
+    await walk.tap(evaluation.retakeButton);
 
     await shootAndContinue(walk, 'second');
     // The second can: its processed image shows, and accept stores the photo validated.
-    await page.getByTestId(evaluation.acceptButton).waitFor({ timeout: 60_000 });
-    await expect
-      .poll(async () => (await page.locator(`[data-testid="${evaluation.photo}_image"] img`).first().getAttribute('src')) ?? '', {
-        timeout: 20_000,
-      })
-      .toMatch(/^data:image\/jpeg;base64,/);
+    await walk.show(evaluation.acceptButton, 60_000);
+    await walk.until(async () => /^data:image\/jpeg;base64,/.test((await imageSource(walk!, `${evaluation.photo}_image`)) ?? ''));
     await walk.reached('evaluation-fixable');
-    await page.getByTestId(evaluation.acceptButton).click();
-    await expect.poll(() => walk!.session.errors.some((error) => /Unmatched route/.test(error)), { timeout: 20_000 }).toBe(true);
+    await walk.tap(evaluation.acceptButton);
+    await walk.until(async () => walk!.session.errors.some((error) => /Unmatched route/.test(error)));
     walk.takeWave3NotFound();
     const records = await walk.storedRecords();
     const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
@@ -163,17 +153,14 @@ describe('a new user on the main road', () => {
     const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
     expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
     // The not-found screen of the next step leads home.
-    await visible(walk, HOME.search);
+    await walk.show(HOME.search);
 
     // The second cold start remembers the first run.
-    const visited: string[] = [];
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
-    });
     await walk.session.open('/');
-    await visible(walk, HOME.search);
+    await walk.show(HOME.search);
     await walk.reached('home-second-start');
-    expect(visited.filter((pathname) => /onboarding|notificationPermission/i.test(pathname))).toEqual([]);
+    const screens = (await walk.sentEvents()).filter((event) => event.name === 'screen_view').map((event) => event.params?.screen_name);
+    expect(screens.filter((name) => /onboarding|notification/i.test(String(name)))).toEqual([]);
     expect(await page.getByTestId(onboarding.title).count()).toBe(0);
   }, 170_000);
 

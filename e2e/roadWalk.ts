@@ -4,10 +4,12 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { Jimp } from 'jimp';
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
+import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/navigationLock';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
 
 /** A translation key as the app shows it when its text is missing: a "common" key or its Android override. */
@@ -62,6 +64,15 @@ export interface RoadWalk {
    * artifacts folder) and fails when it is blank or shows a translation key.
    */
   reached(screen: string): Promise<void>;
+  /**
+   * Checks `condition` until it holds. The page's clock runs in real time, but a tap first moves it past
+   * the press guard of the last one, so taps are never dropped by it.
+   */
+  until(condition: () => Promise<boolean>, timeout?: number): Promise<void>;
+  /** Waits, on the moving clock, until the control (a test id, the first of its kind, or a locator) shows. */
+  show(target: string | Locator, timeout?: number): Promise<Locator>;
+  /** Taps a control once it shows and the press guard of the walk's last tap has let go. */
+  tap(target: string | Locator, timeout?: number): Promise<void>;
   /** The records of the page's photo store. */
   storedRecords(): Promise<PhotoRecordSnapshot[]>;
   /** The analytics events the page has sent, oldest first (they only reach the simulated device). */
@@ -81,21 +92,47 @@ export interface RoadWalkOptions {
   baseUrl?: string;
 }
 
-/** The one-face photo in front of Chromium's fake camera, camera and notifications granted. */
+/** A tap's press guard, and a frame more. */
+const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
+
+/**
+ * The one-face photo in front of Chromium's fake camera, camera and notifications granted, and the page on
+ * a clock of the test's that reads the real time and runs at its pace (the short-link service checks
+ * signatures against the hour).
+ */
 export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOptions): Promise<RoadWalk> {
   const session = await openBrowser({
     fakeCamera: Buffer.from(await testPhotoBytes('oneFace')),
     permissions: ['camera', 'notifications'],
     storedValues,
     baseUrl,
+    stoppedClock: true,
   });
+  await session.page.clock.setSystemTime(new Date());
+  await session.page.clock.resume();
   const folder = path.join(ARTIFACTS_FOLDER, name);
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   let count = 0;
+  const locate = (target: string | Locator) => (typeof target === 'string' ? session.page.getByTestId(target).first() : target);
+  const until = async (condition: () => Promise<boolean>, timeout = 30_000) => {
+    await expect.poll(condition, { timeout, interval: 50 }).toBe(true);
+  };
+  const show = async (target: string | Locator, timeout?: number) => {
+    const control = locate(target);
+    await until(() => control.isVisible(), timeout);
+    return control;
+  };
 
   return {
     session,
+    until,
+    show,
+    async tap(target, timeout) {
+      const control = await show(target, timeout);
+      await session.page.clock.fastForward(PRESS_GUARD_MS);
+      await control.click();
+    },
     async reached(screen) {
       count += 1;
       const shot = `${String(count).padStart(2, '0')}-${screen}`;
@@ -109,7 +146,7 @@ export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOpti
             return !onScreen || image.complete;
           }),
         );
-      await expect.poll(picturesShown, { timeout: 15_000 }).toBe(true);
+      await until(picturesShown, 15_000);
       const file = await session.screenshot(path.join(name, shot));
       const keys = translationKeysIn(await visibleText(session));
       expect(keys, `translation keys shown on ${screen}: ${keys.join(', ')}`).toEqual([]);
