@@ -6,6 +6,7 @@ import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as notificationIds } from '@/src/shared/components/notificationPermission/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
+import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
 const chooser = onboardingIds.onboardingDocumentChooser;
@@ -75,7 +76,11 @@ async function expectArrivalAt(route: string, params = 0): Promise<void> {
   const reports = () => current.errors.filter((error) => UNMATCHED.test(error));
   if (landed(route)) {
     if (route === HOME) await waitFor(current.page.getByTestId(homeIds.documentChooser.search));
-    else await expect.poll(() => current.page.getByTestId(step.enableButton).count(), { timeout: 60_000 }).toBe(0);
+    else {
+      // A pushed screen leaves the step mounted beneath it, hidden: the new screen must show and the step must not.
+      await waitFor(current.page.getByTestId(productIds.product.screen));
+      expect(await current.page.getByTestId(step.enableButton).isVisible()).toBe(false);
+    }
     expect(reports().filter((report) => report.includes(route))).toEqual([]);
     return;
   }

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DocumentType } from '@/services/documents/documentType';
+import { TestIds as OnlineIds } from '@/src/shared/components/onlineApplication/TestIds';
+import { TestIds as PrintingIds } from '@/src/shared/components/personalPrinting/TestIds';
+import { TestIds as DeliveryIds } from '@/src/shared/components/printoutDelivery/TestIds';
 import { TestIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
@@ -65,33 +68,22 @@ describe('the product screen in the built app', () => {
     expect(session.errors).toEqual([]);
   }, 120_000);
 
-  it.each<[string, string]>([
-    [ids.deliveryOnlineApplicationCard, '/onlineApplication'],
-    [ids.deliveryPrintTemplateCard, '/personalPrinting'],
-    [ids.deliveryPrintoutCard, '/printoutDelivery'],
+  it.each<[string, string, string]>([
+    [ids.deliveryOnlineApplicationCard, '/onlineApplication', OnlineIds.onlineApplication.title],
+    [ids.deliveryPrintTemplateCard, '/personalPrinting', PrintingIds.personalPrinting.title],
+    [ids.deliveryPrintoutCard, '/printoutDelivery', DeliveryIds.printoutDelivery.title],
   ])(
-    'the card %s opens %s with the document',
-    async (cardId, pathname) => {
+    'the card %s opens %s',
+    async (cardId, pathname, titleId) => {
       const document = await catalogueDocument(101);
       session = await openProductScreen(document);
       const { page } = session;
       const card = page.getByTestId(cardId);
       await card.scrollIntoViewIfNeeded();
       await card.click();
-      // Until the sub-screen exists its path lands on the not-found screen, which logs it once.
-      await expect
-        .poll(
-          () =>
-            page.url().includes(pathname) || session!.errors.some((error) => error.includes('Unmatched route') && error.includes(pathname)),
-          {
-            timeout: 20_000,
-          },
-        )
-        .toBe(true);
-      const unmatched = session.takeErrors(/Unmatched route/);
-      expect(unmatched.length).toBeLessThanOrEqual(1);
-      for (const error of unmatched) expect(error).toContain(pathname);
-      if (unmatched.length === 0) expect(new URL(page.url()).searchParams.get('documentType')).toBe(JSON.stringify(document));
+      await page.getByTestId(titleId).waitFor({ timeout: 20_000 });
+      // The sub-screen is pushed over the product screen, which stays mounted and hidden beneath it.
+      expect(await page.getByTestId(ids.screen).isVisible()).toBe(false);
       expect(session.errors).toEqual([]);
     },
     120_000,

@@ -15,6 +15,8 @@ export const appSettings = {
   documentImageUrl: (): string | undefined => nonEmpty(getExtra('documentImageUrl')),
   /** "Authorization" value for the photo service and the document-image host, when the deployment needs one. */
   photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
+  /** Scheme and host of the maker's web site, which serves the privacy and terms pages. */
+  websiteUrl: (): string | undefined => nonEmpty(getExtra('websiteUrl')),
   /** Host name of the short-link service, without scheme or path. */
   shortLinkHost: (): string | undefined => nonEmpty(getExtra('shortLinkHost')),
   /** The card processor's live publishable key, for production builds. */

@@ -4,13 +4,15 @@ const withDocumentId =
   (documentId: number | string | undefined | null): string | undefined =>
     documentId === undefined || documentId === null || documentId === '' ? undefined : `${prefix}${documentId}`;
 
-/** Automation ids of the home, the app menu, the search screen and the country selector. */
+/** Automation ids of the home, the app menu, the contact page, the search screen and the country selector. */
 export const TestIds = {
   documentChooser: {
     search: 'document_chooser_search',
     countryButton: 'document_chooser_country_button',
     countryName: 'document_chooser_country_name',
     menuButton: 'document_chooser_menu_button',
+    list: 'document_chooser_list',
+    loadingIndicator: 'document_chooser_loading_indicator',
     suggestedTitle: 'document_chooser_suggested_title',
     suggestedList: 'document_chooser_suggested_list',
     suggestedItem: withDocumentId('document_chooser_suggested_item_'),
@@ -46,6 +48,15 @@ export const TestIds = {
     privacyPolicyButton: 'menu_privacy_policy_button',
     termsButton: 'menu_terms_button',
     adminButton: 'menu_admin_button',
+  },
+  contact: {
+    closeButton: 'contact_close_button',
+    companyName: 'contact_company_name',
+    infoText: 'contact_info_text',
+    phoneLink: 'contact_phone_link',
+    emailLink: 'contact_email_link',
+    bannerText: 'contact_banner_text',
+    bannerImage: 'contact_banner_image',
   },
   search: {
     backButton: 'search_back_button',

@@ -1,0 +1,5 @@
+import { PersonalPrintingScreen } from '@/src/shared/components/personalPrinting/PersonalPrintingScreen';
+
+export default function PersonalPrinting() {
+  return <PersonalPrintingScreen />;
+}

@@ -1,0 +1,5 @@
+import { SearchScreen } from '@/src/shared/components/documentTypeChooser/SearchScreen';
+
+export default function SearchPage() {
+  return <SearchScreen />;
+}
