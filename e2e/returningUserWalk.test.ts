@@ -81,9 +81,6 @@ async function openLink(current: RoadWalk, pathname: string): Promise<void> {
   }, `zentrova:/${pathname}`);
 }
 
-const visible = (current: RoadWalk, testId: string | RegExp, timeout = 30_000) =>
-  expect.poll(() => current.session.page.getByTestId(testId).first().isVisible(), { timeout }).toBe(true);
-
 describe('a returning user on the main road', () => {
   it('finds the photo on home and sees it bought, searches, changes country and language, uses the menu and imports a photo', async () => {
     await standIn.control('photoStatus', 'add', { photoKey: PHOTO_KEY, fields: { paymentStatus: 'PENDING' } });
@@ -92,90 +89,88 @@ describe('a returning user on the main road', () => {
     const { page } = session;
 
     await session.open('/');
-    await visible(walk, home.myPhotoItem);
-    await visible(walk, home.statusBanner('pending'));
+    await walk.show(home.myPhotoItem);
+    await walk.show(home.statusBanner('pending'));
     await walk.reached('home-pending');
 
     await standIn.control('photoStatus', 'advance', { photoKey: PHOTO_KEY, step: 'paid' });
 
-    await page.getByTestId(home.search).click();
-    await page.getByTestId(search.input).fill('visa');
-    await visible(walk, search.resultItem(202)!);
+    await walk.tap(home.search);
+    await (await walk.show(search.input)).fill('visa');
+    await walk.show(search.resultItem(202)!);
     await walk.reached('search');
     const searched = (await page.getByTestId(search.resultItem(202)!).innerText()).trim();
-    await page.getByTestId(search.resultItem(202)!).click();
-    await visible(walk, PRODUCT.takePhotoButton);
+    await walk.tap(search.resultItem(202)!);
+    await walk.show(PRODUCT.takePhotoButton);
     await walk.reached('product-screen');
     expect(await page.getByTestId(PRODUCT.documentName).innerText()).toBe(searched);
 
     // Back on home its forced status check finds the photo paid and downloads its image.
-    await page.getByTestId(PRODUCT.backButton).click();
-    await visible(walk, home.myPhotoIndicator('green'));
-    await expect.poll(async () => (await walk!.storedRecords())[0]?.paymentStatus, { timeout: 30_000 }).toBe('COMPLETED');
+    await walk.tap(PRODUCT.backButton);
+    await walk.show(home.myPhotoIndicator('green'));
+    await walk.until(async () => (await walk!.storedRecords())[0]?.paymentStatus === 'COMPLETED');
     const [bought] = await walk.storedRecords();
     expect(bought).toMatchObject({ boughtImagePath: expect.stringMatching(/^file:\/\//) });
-    await expect
-      .poll(() =>
-        page
-          .getByTestId(home.myPhotoItem)
-          .first()
-          .locator('img')
-          .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).src.startsWith('data:image/jpeg'))),
-      )
-      .toBe(true);
+    await walk.until(() =>
+      page
+        .getByTestId(home.myPhotoItem)
+        .first()
+        .locator('img')
+        .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).src.startsWith('data:image/jpeg'))),
+    );
     await walk.reached('home-bought');
 
     // The document country.
-    await page.getByTestId(home.countryButton).click();
-    await visible(walk, countrySelector.countryItem('GB'));
+    await walk.tap(home.countryButton);
+    await walk.show(countrySelector.countryItem('GB'));
     await walk.reached('country-selector');
-    await page.getByTestId(countrySelector.countryItem('GB')).click();
-    await expect.poll(() => page.getByTestId(home.countryName).textContent(), { timeout: 30_000 }).toBe('GB');
+    await walk.tap(countrySelector.countryItem('GB'));
+    await walk.until(async () => (await page.getByTestId(home.countryName).textContent()) === 'GB');
     await walk.reached('home-united-kingdom');
 
     // The app language, through its selector, to Polish and back.
     await openLink(walk, '/languageSelector?type=app');
-    await visible(walk, countrySelector.countryItem('PL'));
+    await walk.show(countrySelector.countryItem('PL'));
     await walk.reached('language-selector');
-    await page.getByTestId(countrySelector.countryItem('PL')).click();
-    await visible(walk, home.search);
-    await expect.poll(() => page.getByTestId(home.search).innerText()).toBe(POLISH[SEARCH_TEXT]);
+    await walk.tap(countrySelector.countryItem('PL'));
+    await walk.show(home.search);
+    await walk.until(async () => (await page.getByTestId(home.search).innerText()) === POLISH[SEARCH_TEXT]);
     await walk.reached('home-polish');
     await openLink(walk, '/languageSelector?type=app');
-    await visible(walk, countrySelector.countryItem('GB'));
-    await page.getByTestId(countrySelector.countryItem('GB')).click();
-    await expect.poll(() => page.getByTestId(home.search).innerText()).toBe(ENGLISH[SEARCH_TEXT]);
+    await walk.show(countrySelector.countryItem('GB'));
+    await walk.tap(countrySelector.countryItem('GB'));
+    await walk.until(async () => (await page.getByTestId(home.search).innerText()) === ENGLISH[SEARCH_TEXT]);
     await walk.reached('home-english-again');
 
     // The app menu: the contact page, then the share modal.
-    await page.getByTestId(home.menuButton).click();
-    await visible(walk, menu.contactButton);
+    await walk.tap(home.menuButton);
+    await walk.show(menu.contactButton);
     await walk.reached('menu');
-    await page.getByTestId(menu.contactButton).click();
-    await visible(walk, CONTACT.companyName);
+    await walk.tap(menu.contactButton);
+    await walk.show(CONTACT.companyName);
     await walk.reached('contact');
-    await page.getByTestId(CONTACT.closeButton).click();
-    await expect.poll(() => page.getByTestId(CONTACT.companyName).count()).toBe(0);
-    await page.getByTestId(home.menuButton).click();
-    await page.getByTestId(menu.shareButton).click();
-    await visible(walk, shareIds.title);
+    await walk.tap(CONTACT.closeButton);
+    await walk.until(async () => (await page.getByTestId(CONTACT.companyName).count()) === 0);
+    await walk.tap(home.menuButton);
+    await walk.tap(menu.shareButton);
+    await walk.show(shareIds.title);
     await walk.reached('share');
-    await page.getByTestId(shareIds.closeButton).click();
-    await expect.poll(() => page.getByTestId(shareIds.title).count()).toBe(0);
+    await walk.tap(shareIds.closeButton);
+    await walk.until(async () => (await page.getByTestId(shareIds.title).count()) === 0);
 
     // A photo from the gallery, on a product screen.
-    await page.getByTestId(home.search).click();
-    await page.getByTestId(search.input).fill('passport');
-    await visible(walk, search.resultItem(201)!);
-    await page.getByTestId(search.resultItem(201)!).click();
-    await visible(walk, PRODUCT.chooseGalleryButton);
+    await walk.tap(home.search);
+    await (await walk.show(search.input)).fill('passport');
+    await walk.show(search.resultItem(201)!);
+    await walk.tap(search.resultItem(201)!);
+    await walk.show(PRODUCT.chooseGalleryButton);
     await walk.reached('product-screen-gallery');
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId(PRODUCT.chooseGalleryButton).click();
+    await walk.tap(PRODUCT.chooseGalleryButton);
     await (await chooser).setFiles(onePortrait);
-    await page.getByTestId(evaluation.steps).waitFor({ timeout: 30_000 });
+    await walk.show(evaluation.steps);
     await walk.reached('evaluation-scan-gallery');
-    await page.getByTestId(evaluation.acceptButton).waitFor({ timeout: 60_000 });
+    await walk.show(evaluation.acceptButton, 60_000);
     expect(await page.getByTestId(evaluation.issueItem).count()).toBe(0);
     await walk.reached('evaluation-passing');
     const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
