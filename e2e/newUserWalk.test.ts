@@ -10,6 +10,7 @@ import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
+import { standInClient } from './standInClient';
 
 const onboarding = onboardingIds.onboarding;
 const evaluation = verificationIds.aiEvaluation;
@@ -52,7 +53,7 @@ async function stop(child: ChildProcess): Promise<number | null> {
  * `npm start`'s own command, as a child process with the environment of a user's shell (not the test
  * runner's "test" mode); resolves with the app's address once it is served.
  */
-function npmStart(): Promise<{ child: ChildProcess; appUrl: string }> {
+function npmStart(): Promise<{ child: ChildProcess; appUrl: string; standInUrl: string }> {
   const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: { start: string } };
   const [command, ...args] = scripts.start.split(' ');
   expect(command).toBe('node');
@@ -63,7 +64,8 @@ function npmStart(): Promise<{ child: ChildProcess; appUrl: string }> {
     const collect = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const appUrl = /Zentrova: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
-      if (appUrl) resolve({ child, appUrl });
+      const standInUrl = /Photo-service stand-in: (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (appUrl && standInUrl) resolve({ child, appUrl, standInUrl });
     };
     child.stdout.on('data', collect);
     child.stderr.on('data', collect);
@@ -169,10 +171,13 @@ describe('a new user on the main road', () => {
     started = served.child;
     walk = await openRoadWalk({ name: 'npm-start', baseUrl: served.appUrl });
     await walkToProductScreen(walk);
+    // Its own stand-in answered the catalogue.
+    expect((await standInClient(served.standInUrl).requests()).map((request) => request.path)).toContain('/v3/api/alder-list');
     await walk.close();
     walk = undefined;
     expect(await stop(served.child)).toBe(0);
     started = undefined;
     await expect(fetch(served.appUrl)).rejects.toThrow();
+    await expect(fetch(served.standInUrl)).rejects.toThrow();
   }, 150_000);
 });
