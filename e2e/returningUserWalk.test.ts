@@ -105,8 +105,9 @@ describe('a returning user on the main road', () => {
     await walk.reached('product-screen');
     expect(await page.getByTestId(PRODUCT.documentName).innerText()).toBe(searched);
 
-    // Back on home its forced status check finds the photo paid and downloads its image.
+    // Back through search to home, whose forced status check finds the photo paid and downloads its image.
     await walk.tap(PRODUCT.backButton);
+    await walk.tap(search.backButton);
     await walk.show(home.myPhotoIndicator('green'));
     await walk.until(async () => (await walk!.storedRecords())[0]?.paymentStatus === 'COMPLETED');
     const [bought] = await walk.storedRecords();
