@@ -108,7 +108,7 @@ describe('a returning user on the main road', () => {
     // Back through search to home, whose forced status check finds the photo paid and downloads its image.
     await walk.tap(PRODUCT.backButton);
     await walk.tap(search.backButton);
-    await walk.show(home.myPhotoIndicator('green'));
+    await walk.show(home.myPhotoItem);
     await walk.until(async () => (await walk!.storedRecords())[0]?.paymentStatus === 'COMPLETED');
     const [bought] = await walk.storedRecords();
     expect(bought).toMatchObject({ boughtImagePath: expect.stringMatching(/^file:\/\//) });
@@ -119,6 +119,8 @@ describe('a returning user on the main road', () => {
         .locator('img')
         .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).src.startsWith('data:image/jpeg'))),
     );
+    // Paid, with the order not yet checked: no banner.
+    await walk.until(async () => (await page.getByTestId(home.statusBanner('pending')).count()) === 0);
     await walk.reached('home-bought');
 
     // The document country.
