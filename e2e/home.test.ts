@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
 const home = TestIds.documentChooser;
@@ -8,7 +9,6 @@ const menu = TestIds.menu;
 const contact = TestIds.contact;
 const standIn = photoServiceStandIn();
 /** What the not-found screen logs for a route whose screen is not in this build yet. */
-const UNMATCHED = /Unmatched route, redirecting to home\./;
 
 /** A user who went through the first run before, with the United States as document country. */
 const RETURNING_USER = {
@@ -80,14 +80,15 @@ describe('the home screen in the built app', () => {
     await page.getByTestId(search.resultItem(202)!).waitFor();
     expect(await page.getByTestId(search.mostPopularItem(201)!).count()).toBe(0);
     await session.screenshot('search');
-    await page.getByTestId(search.resultItem(202)!).click();
-    // Until the product screen is part of the build its path ends at the not-found screen, which logs it and
-    // leads home; once it is, the product screen's address carries the picked document.
-    const reachedProductScreen = () =>
-      session!.errors.some((error) => UNMATCHED.test(error) && error.includes('pathname: /productScreen')) ||
-      (page.url().includes('/productScreen') && (new URL(page.url()).searchParams.get('documentType') ?? '').includes('"documentId":202'));
-    await expect.poll(reachedProductScreen, { timeout: 15_000 }).toBe(true);
-    session.takeErrors(UNMATCHED);
+    const picked = page.getByTestId(search.resultItem(202)!);
+    const pickedText = (await picked.textContent()) ?? '';
+    await picked.click();
+    // The product screen is pushed over search, which stays mounted and hidden beneath it.
+    await page.getByTestId(ProductIds.product.screen).waitFor({ timeout: 15_000 });
+    const shownName = (await page.getByTestId(ProductIds.product.documentName).textContent()) ?? '';
+    expect(shownName).not.toBe('');
+    expect(pickedText).toContain(shownName);
+    expect(await page.getByTestId(search.input).isVisible()).toBe(false);
   });
 
   it('opens the menu and, once it has slid away, the contact page', async () => {
