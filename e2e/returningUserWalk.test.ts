@@ -18,7 +18,7 @@ const menu = homeIds.menu;
 const countrySelector = homeIds.countrySelector;
 const evaluation = verificationIds.aiEvaluation;
 const shareIds = commonIds.share;
-const CONTACT = { companyName: 'contact_company_name', closeButton: 'contact_close_button' };
+const CONTACT = homeIds.contact;
 const PRODUCT = productIds.product;
 const root = path.resolve(import.meta.dirname, '..');
 const SEARCH_TEXT = 'common_mainScreen_screen_content_search';
@@ -83,7 +83,7 @@ async function openLink(current: RoadWalk, pathname: string): Promise<void> {
 
 describe('a returning user on the main road', () => {
   it('finds the photo on home and sees it bought, searches, changes country and language, uses the menu and imports a photo', async () => {
-    await standIn.control('photoStatus', 'add', { photoKey: PHOTO_KEY, fields: { paymentStatus: 'PENDING' } });
+    await standIn.control('photoStatus', 'add', { photoKey: PHOTO_KEY, printouts: true, fields: { paymentStatus: 'PENDING' } });
     walk = await openRoadWalk({ name: 'returning-user', storedValues: RETURNING_USER });
     const { session } = walk;
     const { page } = session;
@@ -99,7 +99,7 @@ describe('a returning user on the main road', () => {
     await (await walk.show(search.input)).fill('visa');
     await walk.show(search.resultItem(202)!);
     await walk.reached('search');
-    const searched = (await page.getByTestId(search.resultItem(202)!).innerText()).trim();
+    const [searched] = (await page.getByTestId(search.resultItem(202)!).innerText()).trim().split('\n');
     await walk.tap(search.resultItem(202)!);
     await walk.show(PRODUCT.takePhotoButton);
     await walk.reached('product-screen');
@@ -178,7 +178,12 @@ describe('a returning user on the main road', () => {
     await walk.reached('evaluation-passing');
     const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
     expect(verdicts).toEqual([expect.objectContaining({ valid: true, source: 'gallery' })]);
-    const imported = (await walk.storedRecords()).find((record) => record.photoKey === verdicts[0]!.photoKey);
-    expect(imported).toMatchObject({ status: 'pending_verification', fromCamera: false });
+    // The import is stored before its verification, beside the bought photo.
+    expect((await walk.storedRecords()).map(({ status, fromCamera }) => ({ status, fromCamera }))).toEqual(
+      expect.arrayContaining([
+        { status: 'premium', fromCamera: true },
+        { status: 'pending_verification', fromCamera: false },
+      ]),
+    );
   }, 170_000);
 });
