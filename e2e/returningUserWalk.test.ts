@@ -148,15 +148,18 @@ describe('a returning user on the main road', () => {
     // The app menu: the contact page, then the share modal.
     await walk.tap(home.menuButton);
     await walk.show(menu.contactButton);
+    await walk.settle();
     await walk.reached('menu');
     await walk.tap(menu.contactButton);
     await walk.show(CONTACT.companyName);
+    await walk.settle();
     await walk.reached('contact');
     await walk.tap(CONTACT.closeButton);
     await walk.until(async () => (await page.getByTestId(CONTACT.companyName).count()) === 0);
     await walk.tap(home.menuButton);
     await walk.tap(menu.shareButton);
     await walk.show(shareIds.title);
+    await walk.settle();
     await walk.reached('share');
     await walk.tap(shareIds.closeButton);
     await walk.until(async () => (await page.getByTestId(shareIds.title).count()) === 0);

@@ -71,6 +71,8 @@ export interface RoadWalk {
   until(condition: () => Promise<boolean>, timeout?: number): Promise<void>;
   /** Waits, on the moving clock, until the control (a test id, the first of its kind, or a locator) shows. */
   show(target: string | Locator, timeout?: number): Promise<Locator>;
+  /** Lets the entrance animations of what just opened (a sheet sliding in) run to their end. */
+  settle(): Promise<void>;
   /** Taps a control once it shows and the press guard of the walk's last tap has let go. */
   tap(target: string | Locator, timeout?: number): Promise<void>;
   /** The records of the page's photo store. */
@@ -94,6 +96,8 @@ export interface RoadWalkOptions {
 
 /** A tap's press guard, and a frame more. */
 const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
+/** Longer than any entrance animation of the app's sheets and screens. */
+const SETTLE_MS = 1000;
 
 /**
  * The one-face photo in front of Chromium's fake camera, camera and notifications granted, and the page on
@@ -128,6 +132,11 @@ export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOpti
     session,
     until,
     show,
+    async settle() {
+      // Animations run on the page's clock: one jump past their length, then two frames to draw the end.
+      await session.page.clock.fastForward(SETTLE_MS);
+      await session.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))));
+    },
     async tap(target, timeout) {
       const control = await show(target, timeout);
       await session.page.clock.fastForward(PRESS_GUARD_MS);
