@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
 import { CameraTestIds as ids, type CameraReport } from './pages/cameraTestIds';
 
@@ -61,5 +62,16 @@ describe('the fake camera', () => {
   it('has no camera without one', async () => {
     const report = await openCamera({});
     expect(report).toEqual({ error: expect.stringMatching(/NotFoundError|NotAllowedError|NotReadableError/) });
+  });
+
+  it('the app’s camera screen says so on a computer without a camera, and starts none', async () => {
+    session = await openBrowser({ permissions: ['camera'] });
+    const documentType = JSON.stringify({ documentId: 12, name: 'Test passport', countryCode: 'US', documentLanguage: 'en' });
+    await session.open(`/camera?mode=selfie&documentType=${encodeURIComponent(documentType)}`);
+    const noDevice = session.page.getByTestId(CameraTestIds.screen.noDevice);
+    await noDevice.waitFor({ timeout: 30_000 });
+    expect(await noDevice.textContent()).toBe('No camera device found');
+    expect(await session.page.locator('video').count()).toBe(0);
+    await session.screenshot('camera-no-device');
   });
 });

@@ -72,4 +72,11 @@ describe('the gallery import in the browser', () => {
     await session.page.getByTestId(ids.permission).click();
     expect(await report<PermissionReport>(ids.permissionReport)).toEqual({ status: 'granted', granted: true });
   });
+
+  it('on a computer without a camera lets the camera open, which then says there is none', async () => {
+    session = await openBrowser();
+    await session.open('/e2e/pages/galleryImport.html');
+    await session.page.getByTestId(ids.permission).click();
+    expect(await report<PermissionReport>(ids.permissionReport)).toEqual({ status: 'not-determined', granted: true });
+  });
 });

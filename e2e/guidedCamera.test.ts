@@ -51,12 +51,22 @@ describe('the guided camera on the browser camera', () => {
     await session.screenshot('guided-camera-preview');
   });
 
-  it('reports a camera error with its code when the browser has no camera', async () => {
-    session = await openBrowser({});
+  it('reports a camera error with its code when the browser refuses its camera', async () => {
+    // A camera the browser lists, and its prompt answered with a refusal.
+    session = await openBrowser({ args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream=deny'] });
     await session.open('/e2e/pages/guidedCamera.html');
     await expect.poll(async () => (await readJson<CameraPageReport>(ids.cameraReport)).error, { timeout: 20_000 }).not.toBeNull();
     const report = await readJson<CameraPageReport>(ids.cameraReport);
     expect(report).toMatchObject({ initialised: false, frames: 0 });
-    expect(report.error).toMatch(/^(device\/no-device|permission\/camera-permission-denied|device\/camera-already-in-use)$/);
+    expect(report.error).toBe('permission/camera-permission-denied');
+  });
+
+  it('has no camera device when the browser lists no camera, and so starts none', async () => {
+    session = await openBrowser({ permissions: ['camera'] });
+    await session.open('/e2e/pages/guidedCamera.html');
+    await session.page.getByTestId(ids.cameraReport).waitFor();
+    await expect.poll(() => session!.page.evaluate(async () => (await navigator.mediaDevices.enumerateDevices()).length)).toBe(0);
+    expect(await session.page.locator('video').count()).toBe(0);
+    expect(await readJson<CameraPageReport>(ids.cameraReport)).toMatchObject({ initialised: false, error: null, frames: 0 });
   });
 });

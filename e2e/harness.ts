@@ -66,6 +66,8 @@ export interface BrowserOptions {
    * instance id → key → value.
    */
   storedValues?: Record<string, Record<string, KeyValueValue>>;
+  /** Another server of the app than the run's own build (for example the one `npm start` serves). */
+  baseUrl?: string;
 }
 
 /** The stopped clock's start; the page sees this date. */
@@ -96,7 +98,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
   const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera } = options;
   const browser = inject('e2eBrowser');
   if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
-  const baseUrl = inject('e2eBaseUrl');
+  const baseUrl = options.baseUrl ?? inject('e2eBaseUrl');
   // The profile and the session's own files, removed at close.
   const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-session-'));
   let context: BrowserContext;

@@ -30,13 +30,24 @@ describe('images from the photo service in the browser', () => {
       return image ? { width: image.naturalWidth, height: image.naturalHeight, source: image.src.split(':')[0] } : undefined;
     });
     // The stand-in's cover is 30×40; it is shown from the fetched bytes, not a second plain request.
-    expect(drawn).toEqual({ width: 30, height: 40, source: 'blob' });
+    expect(drawn).toEqual({ width: 30, height: 40, source: 'data' });
     expect(await authorizationsOf(COVER_PATH)).toEqual([buildAuthHeader()]);
 
     await expect.poll(() => page.getByTestId(ids.missingState).textContent()).toBe('failed');
     expect(await authorizationsOf(MISSING_PATH)).toEqual([buildAuthHeader()]);
     expect(session!.takeErrors(failedLoadError(404))).toHaveLength(1);
     await session!.screenshot('images');
+  });
+
+  it('keeps the address of a picture fetched with its authorization loadable after its view is gone', async () => {
+    const { page } = await openPage();
+    await expect.poll(() => page.getByTestId(ids.coverState).textContent()).toBe('loaded');
+    const shown = await page.getByTestId(ids.cover).locator('img').first().getAttribute('src');
+    await page.getByTestId(ids.hideCover).click();
+    await expect.poll(() => page.getByTestId(ids.cover).count()).toBe(0);
+    // What the image kit may still load then (its size probe, a load in flight) must not fail.
+    expect(await page.evaluate(async (address) => (await fetch(address)).ok, shown!)).toBe(true);
+    session!.takeErrors(failedLoadError(404));
   });
 
   it('prefetches an image with its authorization, and reports a prefetch the service fails', async () => {

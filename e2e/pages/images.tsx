@@ -27,6 +27,7 @@ function ShownImage({ path, testID, stateTestID }: { path: string; testID: strin
 
 function ImagesPage() {
   const [prefetchState, setPrefetchState] = useState('');
+  const [coverShown, setCoverShown] = useState(true);
   const prefetch = () => {
     const url = `${ApiConfig.baseUrl}${PREFETCH_PATH}`;
     setPrefetchState('loading');
@@ -37,7 +38,10 @@ function ImagesPage() {
   };
   return (
     <View style={styles.screen} testID={ids.root}>
-      <ShownImage path={COVER_PATH} testID={ids.cover} stateTestID={ids.coverState} />
+      {coverShown ? <ShownImage path={COVER_PATH} testID={ids.cover} stateTestID={ids.coverState} /> : null}
+      <Pressable testID={ids.hideCover} onPress={() => setCoverShown(false)}>
+        <Text>Hide the cover</Text>
+      </Pressable>
       <ShownImage path={MISSING_PATH} testID={ids.missing} stateTestID={ids.missingState} />
       <Pressable testID={ids.prefetch} onPress={prefetch}>
         <Text>Prefetch a cover</Text>

@@ -3,6 +3,7 @@ export const ImagesTestIds = {
   root: 'img_root',
   cover: 'img_cover',
   coverState: 'img_cover_state',
+  hideCover: 'img_hide_cover',
   missing: 'img_missing',
   missingState: 'img_missing_state',
   prefetch: 'img_prefetch',

@@ -14,19 +14,52 @@ function hasBrowserCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
 }
 
+/**
+ * Follows the browser's device list: a computer without a camera still has getUserMedia, which then
+ * only fails. Until the list has answered, a camera is assumed, so the view never flashes "none".
+ */
+function watchBrowserCameras(): void {
+  const state = cameraDevice();
+  if (!state.live || state.watchingBrowserCameras || !hasBrowserCamera()) return;
+  state.watchingBrowserCameras = true;
+  const read = () =>
+    navigator.mediaDevices.enumerateDevices().then(
+      (devices) => {
+        const found = devices.some((device) => device.kind === 'videoinput') ? 'present' : 'absent';
+        if (found === state.browserCameras) return;
+        state.browserCameras = found;
+        for (const listener of state.deviceListeners) listener();
+      },
+      // Without a list the camera's own start reports what is wrong.
+      () => undefined,
+    );
+  navigator.mediaDevices.addEventListener?.('devicechange', () => void read());
+  void read();
+}
+
 /** The camera facing this way, or undefined when the device has none. */
 export function cameraDeviceFor(position: CameraPosition): CameraDevice | undefined {
   const state = cameraDevice();
   if (state.missing.has(position)) return undefined;
-  if (state.live && !hasBrowserCamera()) return undefined;
+  if (state.live && (!hasBrowserCamera() || state.browserCameras === 'absent')) return undefined;
   return DEVICES[position];
 }
 
-const noChanges = () => () => {};
+function followDevices(listener: () => void): () => void {
+  const { deviceListeners } = cameraDevice();
+  deviceListeners.add(listener);
+  watchBrowserCameras();
+  return () => {
+    deviceListeners.delete(listener);
+  };
+}
 
 export function useCameraDevice(position: CameraPosition): CameraDevice | undefined {
-  return useSyncExternalStore(noChanges, () => cameraDeviceFor(position));
+  return useSyncExternalStore(followDevices, () => cameraDeviceFor(position));
 }
+
+// The list is asked for as the app starts, so it has answered by the time a camera screen opens.
+watchBrowserCameras();
 
 /** Tests' camera: frames, stills and notifications come from the test controls. */
 function ScriptedCamera({ ref, ...props }: CameraViewProps) {

@@ -20,7 +20,10 @@ async function browserRequest(): Promise<CameraPermissionRequestResult> {
     const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
     for (const track of stream.getTracks()) track.stop();
     return 'granted';
-  } catch {
+  } catch (failure) {
+    // A computer without a camera refuses nothing: the camera screen then says there is none, where a
+    // refusal would send the user to settings that cannot help.
+    if (failure instanceof DOMException && failure.name === 'NotFoundError') return 'granted';
     return 'denied';
   }
 }

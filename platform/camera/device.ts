@@ -21,6 +21,11 @@ export interface CameraDeviceState {
   /** A real browser camera; tests script frames and stills instead. */
   live: boolean;
   missing: Set<CameraPosition>;
+  /** Whether the browser lists any camera; unknown until it has answered. */
+  browserCameras: 'unknown' | 'present' | 'absent';
+  watchingBrowserCameras: boolean;
+  /** Views that follow the device list. */
+  deviceListeners: Set<() => void>;
   mounted: Set<MountedCamera>;
   stills: ScriptedStill[];
   photoCalls: TakePhotoOptions[];
@@ -30,6 +35,9 @@ export function cameraDevice(): CameraDeviceState {
   return deviceSlot<CameraDeviceState>('camera', () => ({
     live: import.meta.env.MODE !== 'test',
     missing: new Set(),
+    browserCameras: 'unknown',
+    watchingBrowserCameras: false,
+    deviceListeners: new Set(),
     mounted: new Set(),
     stills: [],
     photoCalls: [],

@@ -31,6 +31,19 @@ function toKitSource(source: number | RemoteImageSource | undefined): ImageSourc
 const isTest = import.meta.env.MODE === 'test';
 
 /**
+ * The fetched picture as a data address: the image kit may still load the address after the view has
+ * moved on (its size probe, a load in flight), and an object address revoked by then fails to load.
+ */
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
  * A browser <img> cannot send headers, so a remote source with headers is fetched with them and
  * shown from the fetched bytes; in tests the request is recorded and the address shown as it is.
  */
@@ -56,14 +69,12 @@ function useDisplayedSource(
       return;
     }
     if (!headerKey) return;
-    let objectUrl: string | undefined;
     let cancelled = false;
     fetch(uri, { headers: requestHeaders })
       .then((reply) => (reply.ok ? reply.blob() : Promise.reject(new Error(`HTTP ${reply.status}`))))
-      .then((blob) => {
-        if (cancelled) return;
-        objectUrl = URL.createObjectURL(blob);
-        setFetched({ key: `${uri}|${headerKey}`, uri: objectUrl });
+      .then(dataUrlOf)
+      .then((shown) => {
+        if (!cancelled) setFetched({ key: `${uri}|${headerKey}`, uri: shown });
       })
       .catch(() => {
         // As a failed load: the placeholder stays and the owner hears of it.
@@ -71,7 +82,6 @@ function useDisplayedSource(
       });
     return () => {
       cancelled = true;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [uri, headerKey]);
 

@@ -1,0 +1,184 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
+import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as notificationIds } from '@/src/shared/components/notificationPermission/TestIds';
+import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
+import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
+import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
+import { photoServiceStandIn } from './harness';
+import { openRoadWalk, type RoadWalk } from './roadWalk';
+import { standInClient } from './standInClient';
+
+const onboarding = onboardingIds.onboarding;
+const evaluation = verificationIds.aiEvaluation;
+// The splash's id: its module draws, so it stays out of Node.
+const SPLASH = 'splash_screen';
+const CHOOSER = onboardingIds.onboardingDocumentChooser;
+const NOTIFICATION = notificationIds.notificationPermission;
+const PRODUCT = productIds.product;
+const HOME = homeIds.documentChooser;
+
+const root = path.resolve(import.meta.dirname, '..');
+const standIn = photoServiceStandIn();
+let walk: RoadWalk | undefined;
+let started: ChildProcess | undefined;
+
+beforeEach(() => standIn.reset());
+afterEach(async () => {
+  try {
+    await walk?.close();
+  } finally {
+    walk = undefined;
+    if (started) await stop(started);
+    started = undefined;
+  }
+});
+
+function exited(child: ChildProcess): Promise<number | null> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode);
+    else child.once('exit', (code) => resolve(code));
+  });
+}
+
+async function stop(child: ChildProcess): Promise<number | null> {
+  if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  return exited(child);
+}
+
+/**
+ * `npm start`'s own command, as a child process with the environment of a user's shell (not the test
+ * runner's "test" mode); resolves with the addresses it prints once the app is served. It runs without
+ * npm in between: npm's shell passes a stop by pid on to nobody and leaves the servers running.
+ */
+function npmStart(): Promise<{ child: ChildProcess; appUrl: string; standInUrl: string }> {
+  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: { start: string } };
+  const [command, ...args] = scripts.start.split(' ');
+  expect(command).toBe('node');
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')));
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const collect = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const appUrl = /Zentrova: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
+      const standInUrl = /Photo-service stand-in: (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+      if (appUrl && standInUrl) resolve({ child, appUrl, standInUrl });
+    };
+    child.stdout.on('data', collect);
+    child.stderr.on('data', collect);
+    child.once('exit', (code) => reject(new Error(`npm start ended early (${code}): ${output}`)));
+  });
+}
+
+/** Cold start on empty storage, through the first-run screens, to the product screen of the first document offered. */
+async function walkToProductScreen(current: RoadWalk): Promise<void> {
+  const { session } = current;
+  const { page } = session;
+  await session.open('/');
+  await current.show(SPLASH, 15_000);
+  await current.reached('splash');
+
+  await current.show(onboarding.title);
+  await current.reached('onboarding');
+  await current.tap(onboarding.beginDocumentButton);
+
+  const card = await current.show(CHOOSER.singleDocument);
+  await current.reached('onboarding-document-chooser');
+  const picked = (await card.innerText()).trim();
+  await current.tap(card);
+
+  await current.show(NOTIFICATION.title);
+  await current.reached('notification-permission');
+  await current.tap(NOTIFICATION.enableButton);
+
+  await current.show(PRODUCT.takePhotoButton);
+  // The document picked before the notification step is the one the product screen shows.
+  expect((await page.getByTestId(PRODUCT.documentName).innerText()).trim()).toBe(picked);
+  await current.reached('product-screen');
+}
+
+const imageSource = (current: RoadWalk, testId: string) =>
+  current.session.page.locator(`[data-testid="${testId}"] img`).first().getAttribute('src');
+
+/** Shutter, then continue on the preview: the evaluation starts. */
+async function shootAndContinue(current: RoadWalk, shot: string): Promise<void> {
+  const { page } = current.session;
+  // The screenshot waits for the camera's picture; the shutter itself never waits for the guidance.
+  await current.until(
+    () => page.locator('video').evaluateAll((videos) => videos.some((video) => (video as HTMLVideoElement).videoWidth > 0)),
+    60_000,
+  );
+  await current.reached(`camera-${shot}`);
+  await current.tap(camera.layout.captureButton);
+  await current.show(camera.preview.continueButton, 60_000);
+  await current.until(async () => ((await imageSource(current, camera.preview.photo)) ?? '') !== '');
+  await current.reached(`preview-${shot}`);
+  await current.tap(camera.preview.continueButton);
+  await current.show(evaluation.steps);
+  await current.reached(`evaluation-scan-${shot}`);
+}
+
+describe('a new user on the main road', () => {
+  it('walks from the cold start through onboarding, the product screen and the camera to an accepted photo, and starts on home the next time', async () => {
+    walk = await openRoadWalk({ name: 'new-user' });
+    const { page } = walk.session;
+    await standIn.control('verification', 'verdict', { rule: 'unfixable', for: 'next' });
+    await standIn.control('verification', 'verdict', { rule: 'fixable', for: 'next' });
+    await walkToProductScreen(walk);
+
+    await walk.tap(PRODUCT.takePhotoButton);
+    await shootAndContinue(walk, 'first');
+    // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
+    await walk.show(evaluation.retakeButton, 60_000);
+    expect(await page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
+    expect(await page.getByTestId(evaluation.acceptButton).count()).toBe(0);
+    await walk.reached('evaluation-unfixable');
+    await walk.tap(evaluation.retakeButton);
+
+    await shootAndContinue(walk, 'second');
+    // The second can: its processed image shows, and accept stores the photo validated.
+    await walk.show(evaluation.acceptButton, 60_000);
+    await walk.until(async () => /^data:image\/jpeg;base64,/.test((await imageSource(walk!, `${evaluation.photo}_image`)) ?? ''));
+    await walk.reached('evaluation-fixable');
+    await walk.tap(evaluation.acceptButton);
+    await walk.until(async () => walk!.session.errors.some((error) => /Unmatched route/.test(error)));
+    walk.takeWave3NotFound();
+    const records = await walk.storedRecords();
+    const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
+    expect(verdicts).toEqual([
+      expect.objectContaining({ valid: false, source: 'camera-front' }),
+      expect.objectContaining({ valid: true, canBeFixed: true, source: 'camera-front' }),
+    ]);
+    const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
+    expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
+    // The not-found screen of the next step leads home.
+    await walk.show(HOME.search);
+
+    // The second cold start remembers the first run.
+    await walk.session.open('/');
+    await walk.show(HOME.search);
+    await walk.reached('home-second-start');
+    const screens = (await walk.sentEvents()).filter((event) => event.name === 'screen_view').map((event) => event.params?.screen_name);
+    expect(screens.filter((name) => /onboarding|notification/i.test(String(name)))).toEqual([]);
+    expect(await page.getByTestId(onboarding.title).count()).toBe(0);
+  }, 170_000);
+
+  it('walks from the cold start to the product screen against the server of npm start', async () => {
+    const served = await npmStart();
+    started = served.child;
+    walk = await openRoadWalk({ name: 'npm-start', baseUrl: served.appUrl });
+    await walkToProductScreen(walk);
+    // Its own stand-in answered the catalogue.
+    expect((await standInClient(served.standInUrl).requests()).map((request) => request.path)).toContain('/v3/api/alder-list');
+    await walk.close();
+    walk = undefined;
+    expect(await stop(served.child)).toBe(0);
+    started = undefined;
+    await expect(fetch(served.appUrl)).rejects.toThrow();
+    await expect(fetch(served.standInUrl)).rejects.toThrow();
+  }, 150_000);
+});

@@ -1,0 +1,197 @@
+// What the two walks along the app's main road share: the browser as a user's phone (the one-face photo
+// in front of its camera, camera and notifications granted), a screenshot of every screen reached that
+// must show a drawn screen and no translation key in place of a text, and the one error a walk accepts.
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { Jimp } from 'jimp';
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+import { testPhotoBytes } from '@/devtools/testing/testPhotos';
+import type { KeyValueValue } from '@/platform/keyValue/types';
+import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
+import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/navigationLock';
+import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
+
+/** A translation key as the app shows it when its text is missing: a "common" key or its Android override. */
+export const TRANSLATION_KEY = /\b(?:common|MAND)_[A-Za-z0-9_]+/g;
+
+/** The error of the not-found screen for a screen of the purchase that is not built yet. */
+const WAVE_3_NOT_FOUND = /Unmatched route, redirecting to home\..*\/photo(?:Options|Result)\b/;
+
+/** The keys found in a screen's text. */
+export function translationKeysIn(text: string): string[] {
+  return [...new Set(text.match(TRANSLATION_KEY) ?? [])];
+}
+
+/**
+ * True when the picture shows (almost) one colour only: a screen that drew nothing, or a single
+ * spinner on white. Text, buttons and pictures cover far more than this share of a phone screen.
+ */
+export function isBlankPicture(bitmap: { width: number; height: number; data: Uint8Array | Buffer }, minimumShare = 0.01): boolean {
+  const counts = new Map<number, number>();
+  const { data } = bitmap;
+  for (let offset = 0; offset < data.length; offset += 4) {
+    // Colours a few steps apart (anti-aliasing, JPEG noise) count as one.
+    const colour = ((data[offset]! >> 3) << 10) | ((data[offset + 1]! >> 3) << 5) | (data[offset + 2]! >> 3);
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const pixels = bitmap.width * bitmap.height;
+  const dominant = Math.max(...counts.values());
+  return (pixels - dominant) / pixels < minimumShare;
+}
+
+/** The text a user sees on the page: rendered text and the placeholders of visible fields. */
+async function visibleText(session: BrowserSession): Promise<string> {
+  return session.page.evaluate(() => {
+    const placeholders = [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      .filter((field) => field.checkVisibility())
+      .map((field) => field.placeholder);
+    return [document.body.innerText, ...placeholders].join('\n');
+  });
+}
+
+export interface PhotoRecordSnapshot {
+  id: string;
+  status: string;
+  photoKey?: string;
+  [field: string]: unknown;
+}
+
+export interface RoadWalk {
+  session: BrowserSession;
+  /**
+   * Takes the screenshot of a screen the walk has reached (numbered in the walk's order, under the
+   * artifacts folder) and fails when it is blank or shows a translation key.
+   */
+  reached(screen: string): Promise<void>;
+  /**
+   * Checks `condition` until it holds. The page's clock runs in real time, but a tap first moves it past
+   * the press guard of the last one, so taps are never dropped by it.
+   */
+  until(condition: () => Promise<boolean>, timeout?: number): Promise<void>;
+  /** Waits, on the moving clock, until the control (a test id, the first of its kind, or a locator) shows. */
+  show(target: string | Locator, timeout?: number): Promise<Locator>;
+  /** Lets the entrance animations of what just opened (a sheet sliding in) run to their end. */
+  settle(): Promise<void>;
+  /** Taps a control once it shows and the press guard of the walk's last tap has let go. */
+  tap(target: string | Locator, timeout?: number): Promise<void>;
+  /** The records of the page's photo store. */
+  storedRecords(): Promise<PhotoRecordSnapshot[]>;
+  /** The analytics events the page has sent, oldest first (they only reach the simulated device). */
+  sentEvents(): Promise<Array<{ name: string; params?: Record<string, unknown> }>>;
+  /** Takes the not-found error of the purchase screen that follows the evaluation; there must be exactly one. */
+  takeWave3NotFound(): string[];
+  /** Closes the browser and fails on every error the walk did not take. */
+  close(): Promise<void>;
+}
+
+export interface RoadWalkOptions {
+  /** Names the walk's screenshot folder. */
+  name: string;
+  /** The key-value store a returning user's browser holds: instance id → key → value. */
+  storedValues?: Record<string, Record<string, KeyValueValue>>;
+  /** Another server of the app than the run's own build. */
+  baseUrl?: string;
+}
+
+/** A tap's press guard, and a frame more. */
+const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
+/** Longer than any entrance animation of the app's sheets and screens. */
+const SETTLE_MS = 1000;
+
+/**
+ * The one-face photo in front of Chromium's fake camera, camera and notifications granted, and the page on
+ * a clock of the test's that reads the real time and runs at its pace (the short-link service checks
+ * signatures against the hour).
+ */
+export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOptions): Promise<RoadWalk> {
+  const session = await openBrowser({
+    fakeCamera: Buffer.from(await testPhotoBytes('oneFace')),
+    permissions: ['camera', 'notifications'],
+    storedValues,
+    baseUrl,
+    stoppedClock: true,
+  });
+  await session.page.clock.setSystemTime(new Date());
+  await session.page.clock.resume();
+  const folder = path.join(ARTIFACTS_FOLDER, name);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  let count = 0;
+  const locate = (target: string | Locator) => (typeof target === 'string' ? session.page.getByTestId(target).first() : target);
+  const until = async (condition: () => Promise<boolean>, timeout = 30_000) => {
+    await expect.poll(condition, { timeout, interval: 50 }).toBe(true);
+  };
+  const show = async (target: string | Locator, timeout?: number) => {
+    const control = locate(target);
+    await until(() => control.isVisible(), timeout);
+    return control;
+  };
+
+  return {
+    session,
+    until,
+    show,
+    async settle() {
+      // Animations run on the page's clock: one jump past their length, then two frames to draw the end.
+      await session.page.clock.fastForward(SETTLE_MS);
+      await session.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined)))));
+    },
+    async tap(target, timeout) {
+      const control = await show(target, timeout);
+      await session.page.clock.fastForward(PRESS_GUARD_MS);
+      await control.click();
+    },
+    async reached(screen) {
+      count += 1;
+      const shot = `${String(count).padStart(2, '0')}-${screen}`;
+      // Drawn means with its fonts and pictures: a picture that fails to load reports a console error.
+      await session.page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const picturesShown = () =>
+        session.page.evaluate(() =>
+          [...document.images].every((image) => {
+            const box = image.getBoundingClientRect();
+            const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+            return !onScreen || image.complete;
+          }),
+        );
+      await until(picturesShown, 15_000);
+      const file = await session.screenshot(path.join(name, shot));
+      const keys = translationKeysIn(await visibleText(session));
+      expect(keys, `translation keys shown on ${screen}: ${keys.join(', ')}`).toEqual([]);
+      const picture = await Jimp.fromBuffer(readFileSync(file));
+      expect(isBlankPicture(picture.bitmap), `${shot}.png is blank`).toBe(false);
+    },
+    storedRecords() {
+      return session.page.evaluate((key) => {
+        const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+        const keyValue = device.get('keyValue') as { instances: Map<string, { values: Map<string, unknown> }> };
+        const text = [...keyValue.instances.values()]
+          .map((instance) => instance.values.get(key))
+          .find((value) => typeof value === 'string');
+        if (typeof text !== 'string') return [];
+        const parsed = JSON.parse(text) as unknown;
+        return (Array.isArray(parsed) ? parsed : Object.values(parsed as object)) as PhotoRecordSnapshot[];
+      }, PHOTOS_METADATA_KEY);
+    },
+    sentEvents() {
+      return session.page.evaluate(() => {
+        const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+        const analytics = device.get('analytics') as
+          { records: Array<{ kind: string; name: string; params?: Record<string, unknown> }> } | undefined;
+        return (analytics?.records ?? []).filter((record) => record.kind === 'event').map(({ name, params }) => ({ name, params }));
+      });
+    },
+    takeWave3NotFound() {
+      const taken = session.takeErrors(WAVE_3_NOT_FOUND);
+      expect(taken).toHaveLength(1);
+      return taken;
+    },
+    async close() {
+      if (session.closed) return;
+      const { errors } = session;
+      await session.close();
+      if (errors.length > 0) throw new Error(`The walk met errors:\n${errors.join('\n')}`);
+    },
+  };
+}
