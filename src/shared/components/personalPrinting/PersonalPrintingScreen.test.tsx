@@ -100,7 +100,7 @@ describe('PersonalPrintingScreen', () => {
     expect(text(ids.description)).toBe('common_productTemplate_screen_content_line1');
   });
 
-  it('the three spec badges, and the frame with its ids and texts', async () => {
+  it('the size, type and additional-information badges, and the frame with its ids and texts', async () => {
     await open({ documentLanguage: 'de-DE' });
     expect(text(ids.specSizeBadge)).toBe(
       'common_productTemplate_screen_content_badgeSize1 common_productTemplate_screen_content_badgeSize2 common_productTemplate_screen_content_badgeSize3',
