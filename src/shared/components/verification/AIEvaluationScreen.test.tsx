@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/boughtImageFixture';
 import { setVerdictRule, type VerdictRule } from '@/devtools/photo-service/routes/verification';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
@@ -8,7 +9,6 @@ import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { hapticsCalls } from '@/platform/haptics/testing';
 import { shownImages } from '@/platform/imageView/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { keepAwakeTags } from '@/platform/keepAwake/testing';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -19,15 +19,11 @@ const ORIGINAL = `data:image/jpeg;base64,${BOUGHT_IMAGE_JPEG_BASE64}`;
 // The steps take 400 ms in rapid mode, so the verdict's road runs on real time without long waits.
 const SLOW = { timeout: 5000 };
 
+const runningStandIn = runAgainstStandIn();
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
+  standIn = runningStandIn();
   console = captureConsole();
 });
 // The router's render comes from the module load of each test: its screens are unmounted through that load.

@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/boughtImageFixture';
 import { setPreviewReply } from '@/devtools/photo-service/routes/previewImages';
 import { verdictChecks, verdictOffer } from '@/devtools/photo-service/routes/verificationFixture';
@@ -10,7 +11,6 @@ import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { failFileSystem } from '@/platform/fileSystem/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { pendingNotifications } from '@/platform/notifications/testing';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -19,15 +19,11 @@ import { VerificationProgressLevel } from './verificationConstants';
 
 const ORIGINAL = `data:image/jpeg;base64,${BOUGHT_IMAGE_JPEG_BASE64}`;
 
+const runningStandIn = runAgainstStandIn();
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
+  standIn = runningStandIn();
   seedKeyValue('default', { '@Zentrova:analyticsEnabled': 'true' });
   console = captureConsole();
 });

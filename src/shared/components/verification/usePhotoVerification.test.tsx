@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/boughtImageFixture';
 import { PREVIEW_IMAGE_JPEG_BASE64, RULERS_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/previewImageFixture';
 import { setPreviewReply, type PreviewReplyMode } from '@/devtools/photo-service/routes/previewImages';
@@ -9,7 +10,6 @@ import { setVerdictRule, uploadPartsOf } from '@/devtools/photo-service/routes/v
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import { createInitialPhotoMetadata } from '@/services/photos/photoMetadata';
 import type { RawRouteParams } from './RouteParamsParser';
@@ -19,15 +19,11 @@ const JPEG = `data:image/jpeg;base64,${BOUGHT_IMAGE_JPEG_BASE64}`;
 const PREVIEW = `data:image/jpeg;base64,${PREVIEW_IMAGE_JPEG_BASE64}`;
 const RULERS = `data:image/jpeg;base64,${RULERS_IMAGE_JPEG_BASE64}`;
 
+const runningStandIn = runAgainstStandIn();
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
+  standIn = runningStandIn();
   seedKeyValue('default', { '@Zentrova:analyticsEnabled': 'true' });
   console = captureConsole();
 });
