@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/common/TestIds';
-import { ToastTestIds } from '@/src/shared/components/common/BaseToast';
+import { ToastTestIds } from '@/src/shared/components/common/feedback/BaseToast';
 import { ARTIFACTS_FOLDER, closeBrowser, openBrowser, type BrowserSession } from './harness';
 import { DESIGN_SYSTEM_TOAST_TEXT, DesignSystemTestIds as ids } from './pages/designSystemTestIds';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Jimp, ResizeStrategy } from 'jimp';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
-import { ImageConstants } from '@/src/shared/components/common/ImageConstants';
+import { ImageConstants } from '@/src/shared/components/common/photoMedia/ImageConstants';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
 import { GalleryImportPageTestIds as ids, type GalleryImportReport, type PermissionReport } from './pages/galleryImportTestIds';
 

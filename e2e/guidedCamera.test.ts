@@ -2,7 +2,7 @@ import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
-import { ImageConstants } from '@/src/shared/components/common/ImageConstants';
+import { ImageConstants } from '@/src/shared/components/common/photoMedia/ImageConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
 import { GuidedCameraPageTestIds as ids, type CameraPageReport, type PreviewPageReport } from './pages/guidedCameraTestIds';

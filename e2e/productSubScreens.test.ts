@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/navigationLock';
-import { productPreviewWidth } from '@/src/shared/components/common/productPreviewWidth';
+import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
+import { productPreviewWidth } from '@/src/shared/components/common/productFrame/productPreviewWidth';
 import { laptopPreviewLayout } from '@/src/shared/components/onlineApplication/laptopPreviewLayout';
 import { TestIds as OnlineIds } from '@/src/shared/components/onlineApplication/TestIds';
 import { TestIds as PrintingIds } from '@/src/shared/components/personalPrinting/TestIds';

@@ -9,7 +9,7 @@ import { expect } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
-import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/navigationLock';
+import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
 
 /** A translation key as the app shows it when its text is missing: a "common" key or its Android override. */

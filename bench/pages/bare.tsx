@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
-import { markStartup, STARTUP_MARKS } from '@/src/shared/components/common/startupMarks';
+import { markStartup, STARTUP_MARKS } from '@/src/shared/components/common/startup/startupMarks';
 
 function Bare() {
   useEffect(() => markStartup(STARTUP_MARKS.firstRouteReady), []);

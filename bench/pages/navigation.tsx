@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createRoot } from 'react-dom/client';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { markStartup, STARTUP_MARKS } from '@/src/shared/components/common/startupMarks';
+import { markStartup, STARTUP_MARKS } from '@/src/shared/components/common/startup/startupMarks';
 
 const Stack = createNativeStackNavigator();
 

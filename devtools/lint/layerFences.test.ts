@@ -44,7 +44,7 @@ describe('layer fences', () => {
 
   it.each([
     ['services/api/fixture.ts', "import { openKeyValueStore } from '@/platform/keyValue/keyValue';"],
-    ['src/shared/components/camera/Fixture.tsx', "import { AppButton } from '@/src/shared/components/common/AppButton';"],
+    ['src/shared/components/camera/Fixture.tsx', "import { AppButton } from '@/src/shared/components/common/controls/AppButton';"],
     ['src/shared/components/camera/parts/Fixture.tsx', "import { shot } from '../shot';"],
     ['src/shared/components/common/Fixture.tsx', "import { logger } from '@/services/logging/logger';"],
     ['routes/fixture.tsx', "import { Index } from '@/src/shared/components/common/startRoute/Index';"],

@@ -10,7 +10,7 @@ import { renderRouter, type RenderedRouter, type TestRoutes } from '@/platform/r
 import type { DocumentType } from '@/services/documents/documentType';
 import { LanguageProvider } from '@/src/shared/components/common/contexts/LanguageProvider';
 import { StoreProvider } from '@/src/shared/components/common/contexts/StoreProvider';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 
 export interface ProductSubScreenSetup {
   /** The route name the screen is pushed on. */

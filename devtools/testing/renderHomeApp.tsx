@@ -16,7 +16,7 @@ import { ensureLocaleLoaded } from '@/services/i18n/i18n';
 import { AppStateProvider } from '@/src/shared/components/common/contexts/AppStateProvider';
 import { LanguageProvider } from '@/src/shared/components/common/contexts/LanguageProvider';
 import { StatusPollingProvider } from '@/src/shared/components/common/contexts/StatusPollingProvider';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { OnboardingNavigationProvider } from '@/src/shared/components/common/onboardingFlow/OnboardingNavigationProvider';
 
 const PREFERENCES_KEY = '@zentrova/language_preferences';

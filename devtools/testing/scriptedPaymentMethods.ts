@@ -2,7 +2,7 @@ import {
   setPaymentMethodsSource,
   type PaymentMethodInfo,
   type PaymentMethodsSource,
-} from '@/src/shared/components/common/paymentMethodsSource';
+} from '@/src/shared/components/common/bottomBar/paymentMethodsSource';
 
 export interface PaymentMethodsQuery {
   args: unknown[];

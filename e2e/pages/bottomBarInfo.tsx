@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
-import { CheckoutBottomBarInfo } from '@/src/shared/components/common/CheckoutBottomBarInfo';
-import { setPaymentMethodsSource } from '@/src/shared/components/common/paymentMethodsSource';
+import { CheckoutBottomBarInfo } from '@/src/shared/components/common/bottomBar/CheckoutBottomBarInfo';
+import { setPaymentMethodsSource } from '@/src/shared/components/common/bottomBar/paymentMethodsSource';
 import { loadFonts } from '@/src/shared/fonts/loadFonts';
 import { BOTTOM_BAR_PAGE_VARIANTS, BottomBarInfoPageTestIds as ids } from './bottomBarInfoTestIds';
 

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cameraPermission } from '@/platform/camera/cameraPermission';
 import { base64ToBytes } from '@/platform/fileSystem/base64';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
-import { ImagePickerService } from '@/src/shared/components/common/ImagePickerService';
-import { PermissionService } from '@/src/shared/components/common/PermissionService';
+import { ImagePickerService } from '@/src/shared/components/common/photoMedia/ImagePickerService';
+import { PermissionService } from '@/src/shared/components/common/photoMedia/PermissionService';
 import { GalleryImportPageTestIds as ids, type GalleryImportReport, type PermissionReport } from './galleryImportTestIds';
 
 const t = (key: string) => key;

@@ -16,7 +16,7 @@ import { CameraLayout } from '@/src/shared/components/camera/CameraLayout';
 import { useCameraShutterSound } from '@/src/shared/components/camera/useCameraShutterSound';
 import { usePhotoCapture } from '@/src/shared/components/camera/usePhotoCapture';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { getCaptureButtonColor, PreviewState } from '@/src/shared/components/common/PreviewState';
+import { getCaptureButtonColor, PreviewState } from '@/src/shared/components/common/photoMedia/PreviewState';
 import { GuidedCameraPageTestIds as ids, type CameraPageReport, type PreviewPageReport } from './guidedCameraTestIds';
 
 const LEVEL = { roll: 0, pitch: 0, rollCorrect: true, pitchCorrect: true, faceInBounds: true };

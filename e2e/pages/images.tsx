@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageCache } from '@/platform/imageCache/imageCache';
 import { ApiConfig, enhanceHeadersWithAuth } from '@/services/api/ApiConfig';
-import { Image } from '@/src/shared/components/common/Image';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import { COVER_PATH, ImagesTestIds as ids, MISSING_PATH, PREFETCH_PATH } from './imagesTestIds';
 
 type LoadState = 'loading' | 'loaded' | 'failed';

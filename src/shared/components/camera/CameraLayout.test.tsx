@@ -10,7 +10,7 @@ import { seedKeyValue } from '@/platform/keyValue/testing';
 import { setScreenSize } from '@/platform/screenMetrics/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { TestIds } from '@/src/shared/components/common/TestIds';
 import { CameraLayout, type CameraLayoutProps } from './CameraLayout';
 import { CameraTestIds as ids } from './CameraTestIds';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Defs, Mask, Rect, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import personShape from '@/assets/images/person_shape.png';
 import { useFlavor } from '@/src/flavors/useFlavor';
-import { Image } from '@/src/shared/components/common/Image';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import { UIColors } from '@/src/shared/constants/UIConstants';
 import { calculateOverlayDimensions, calculatePersonFrameDimensions } from './calculateOverlayDimensions';
 import { CameraTestIds } from './CameraTestIds';

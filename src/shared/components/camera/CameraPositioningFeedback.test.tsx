@@ -9,7 +9,7 @@ import { setScreenSize } from '@/platform/screenMetrics/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { DEBUG_FLAG_KEYS } from '@/services/utils/storage/DebugSettingsStorage';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { CameraDebugOverlay } from './CameraDebugOverlay';
 import { CameraPositioningFeedback } from './CameraPositioningFeedback';
 import { CameraTestIds as ids } from './CameraTestIds';

@@ -5,7 +5,7 @@ import { photoCaptureEvents } from '@/services/analytics/analyticsEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { SafeTouchableOpacity } from '@/src/shared/components/common/SafeTouchableOpacity';
+import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { AlignPhoneIcon } from './AlignPhoneIcon';
 import { CameraTestIds } from './CameraTestIds';

@@ -18,7 +18,7 @@ import { renderRouter } from '@/platform/router/testing';
 import { navigationBarState, statusBarState } from '@/platform/systemUi/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import CameraPage from '@/routes/camera';
 import { CAMERA_POSITION_KEY } from './cameraStateStorage';
 import { CameraTestIds as ids } from './CameraTestIds';

@@ -29,7 +29,7 @@ async function startProcess() {
   const { renderRouter } = await import('@/platform/router/testing');
   const { PreviewScreen } = await import('./PreviewScreen');
   const { StoreProvider } = await import('@/src/shared/components/common/contexts/StoreProvider');
-  const { navigationLock } = await import('@/src/shared/components/common/navigationLock');
+  const { navigationLock } = await import('@/src/shared/components/common/controls/navigationLock');
   const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
   const { useLocalSearchParams } = await import('@/platform/router/hooks');
   const { analyticsService } = await import('@/services/analytics/analyticsService');

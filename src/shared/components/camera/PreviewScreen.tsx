@@ -11,9 +11,9 @@ import type { RejectedPhotoRef } from '@/services/photos/photoSource';
 import { storage } from '@/services/utils/storage/StorageAdapter';
 import { useStore } from '@/src/shared/components/common/contexts/StoreProvider';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { NativeImageService } from '@/src/shared/components/common/NativeImageService';
-import { toastService } from '@/src/shared/components/common/toastService';
-import { useIsForeground } from '@/src/shared/components/common/useIsForeground';
+import { NativeImageService } from '@/src/shared/components/common/photoMedia/NativeImageService';
+import { toastService } from '@/src/shared/components/common/feedback/toastService';
+import { useIsForeground } from '@/src/shared/components/common/contexts/useIsForeground';
 import { PreviewLayout } from './PreviewLayout';
 import type { PreviewRouteParams } from './PreviewRouteParams';
 

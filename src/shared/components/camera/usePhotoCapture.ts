@@ -5,11 +5,11 @@ import { router } from '@/platform/router/router';
 import { photoCaptureEvents } from '@/services/analytics/analyticsEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { createLogger } from '@/services/logging/logger';
-import { FaceValidationService } from '@/src/shared/components/common/FaceValidationService';
-import { ImageConstants } from '@/src/shared/components/common/ImageConstants';
-import { ImageConverterService } from '@/src/shared/components/common/ImageConverterService';
-import { PreviewState } from '@/src/shared/components/common/PreviewState';
-import { toastService } from '@/src/shared/components/common/toastService';
+import { FaceValidationService } from '@/src/shared/components/common/photoMedia/FaceValidationService';
+import { ImageConstants } from '@/src/shared/components/common/photoMedia/ImageConstants';
+import { ImageConverterService } from '@/src/shared/components/common/photoMedia/ImageConverterService';
+import { PreviewState } from '@/src/shared/components/common/photoMedia/PreviewState';
+import { toastService } from '@/src/shared/components/common/feedback/toastService';
 import { toCaptureLevelData, type SpiritLevelSnapshot } from './CaptureLevelData';
 import type { PreviewRouteParams } from './PreviewRouteParams';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
-import { getCaptureButtonColor, PreviewState } from '@/src/shared/components/common/PreviewState';
+import { getCaptureButtonColor, PreviewState } from '@/src/shared/components/common/photoMedia/PreviewState';
 import { usePreviewStateManager, type PreviewStateInputs } from './usePreviewStateManager';
 
 const level: PreviewStateInputs = { faceDetectedSimple: true, faceInBounds: true, pitchCorrect: true, rollCorrect: true };

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { PreviewState } from '@/src/shared/components/common/PreviewState';
+import { PreviewState } from '@/src/shared/components/common/photoMedia/PreviewState';
 
 export interface PreviewStateInputs {
   faceDetectedSimple?: boolean;

@@ -12,7 +12,7 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { openedURLs, setOpenableSchemes } from '@/platform/linking/testing';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { TestIds as CommonTestIds } from '@/src/shared/components/common/TestIds';
 import { AppMenuSheet } from './AppMenuSheet';
 import { ContactModal } from './ContactModal';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ImageSource } from '@/platform/imageView/types';
-import { Image } from '@/src/shared/components/common/Image';
-import { PromotionBadge } from '@/src/shared/components/common/PromotionBadge';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
+import { PromotionBadge } from '@/src/shared/components/common/controls/PromotionBadge';
 import { DashedLine } from './DashedLine';
 import {
   BADGE_RIGHT_OFFSET,

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CountryFlag } from '@/platform/countryFlag/CountryFlag';
-import { CheckMarkIcon } from '@/src/shared/components/common/CheckMarkIcon';
+import { CheckMarkIcon } from '@/src/shared/components/common/icons/CheckMarkIcon';
 import type { Country } from '@/src/shared/components/common/countryList/Country';
-import { SafeTouchableOpacity } from '@/src/shared/components/common/SafeTouchableOpacity';
+import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { PressableEffect } from '@/src/shared/constants/UIConstants';
 import { CountrySelectorTheme as theme } from './CountrySelectorTheme';
 import { TestIds } from './TestIds';

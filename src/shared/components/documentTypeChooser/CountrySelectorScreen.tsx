@@ -13,7 +13,7 @@ import { useLanguage } from '@/src/shared/components/common/contexts/LanguagePro
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import type { Country } from '@/src/shared/components/common/countryList/Country';
 import { useCountryData } from '@/src/shared/components/common/countryList/useCountryData';
-import { ScreenHeader } from '@/src/shared/components/common/ScreenHeader';
+import { ScreenHeader } from '@/src/shared/components/common/screenChrome/ScreenHeader';
 import { CountrySelectorTheme as theme } from './CountrySelectorTheme';
 import { ErrorState } from './ErrorState';
 import { LoadingState } from './LoadingState';

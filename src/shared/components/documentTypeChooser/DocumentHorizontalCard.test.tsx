@@ -9,7 +9,7 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { showKeyboard } from '@/platform/keyboard/testing';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { DocumentHorizontalCard } from './DocumentHorizontalCard';
 
 runOnFakeTimers();

@@ -7,9 +7,9 @@ import { ArrowRightIcon } from '@/src/shared/components/common/documentChooser/A
 import { areDocumentPropsEqual } from '@/src/shared/components/common/documentChooser/areDocumentPropsEqual';
 import { DocumentTypeChooserTheme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { useDocumentCardPress } from '@/src/shared/components/common/documentChooser/useDocumentCardPress';
-import { Image } from '@/src/shared/components/common/Image';
-import { PromotionBadge } from '@/src/shared/components/common/PromotionBadge';
-import { SafePressable } from '@/src/shared/components/common/SafePressable';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
+import { PromotionBadge } from '@/src/shared/components/common/controls/PromotionBadge';
+import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 import { BorderRadius, ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 

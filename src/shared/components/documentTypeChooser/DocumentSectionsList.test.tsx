@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { tap } from '@/devtools/testing/gestures';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { DocumentSectionsList } from './DocumentSectionsList';
 import { LazyHorizontalTileList } from './LazyHorizontalTileList';
 

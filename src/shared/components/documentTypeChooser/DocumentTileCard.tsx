@@ -6,8 +6,8 @@ import { DocumentImage } from '@/src/shared/components/common/documentChooser/Do
 import { DocumentTypeChooserTheme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { getDocumentDisplayName } from '@/src/shared/components/common/documentChooser/getDocumentDisplayName';
 import { useDocumentCardPress } from '@/src/shared/components/common/documentChooser/useDocumentCardPress';
-import { PromotionBadge } from '@/src/shared/components/common/PromotionBadge';
-import { SafePressable } from '@/src/shared/components/common/SafePressable';
+import { PromotionBadge } from '@/src/shared/components/common/controls/PromotionBadge';
+import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 import { BorderRadius, ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { TestIds } from './TestIds';

@@ -17,7 +17,7 @@ import type { DocumentType } from '@/services/documents/documentType';
 import { promoService } from '@/services/promotions/promoService';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useLanguage } from '@/src/shared/components/common/contexts/LanguageProvider';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { DocumentTypeChooserScreen } from './DocumentTypeChooserScreen';
 import { TestIds } from './TestIds';
 

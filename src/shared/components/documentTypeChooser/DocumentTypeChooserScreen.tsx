@@ -16,9 +16,9 @@ import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/commo
 import { TOPBAR_DIMENSIONS } from '@/src/shared/components/common/documentChooser/documentChooserLayout';
 import { useDocumentChooser } from '@/src/shared/components/common/documentChooser/useDocumentChooser';
 import { useDocumentNavigation } from '@/src/shared/components/common/documentChooser/useDocumentNavigation';
-import { ErrorBoundary } from '@/src/shared/components/common/ErrorBoundary';
+import { ErrorBoundary } from '@/src/shared/components/common/feedback/ErrorBoundary';
 import { navigationService } from '@/src/shared/components/common/navigation/navigationService';
-import { useHardwareBackButton } from '@/src/shared/components/common/useHardwareBackButton';
+import { useHardwareBackButton } from '@/src/shared/components/common/screenChrome/useHardwareBackButton';
 import { AppMenuSheet } from './AppMenuSheet';
 import { buildAllSections, type HomeSectionItem } from './buildAllSections';
 import { createCategoriesFromDocuments } from './createCategoriesFromDocuments';

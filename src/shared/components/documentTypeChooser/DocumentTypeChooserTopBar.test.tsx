@@ -12,7 +12,7 @@ import { setFirstLineWidth } from '@/platform/textLayout/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { DocumentTypeChooserTopBar, fittedLogoSize, TopBarPartIds, type TopBarCountry } from './DocumentTypeChooserTopBar';
 import { TestIds } from './TestIds';
 

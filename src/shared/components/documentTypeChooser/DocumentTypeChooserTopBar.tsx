@@ -13,7 +13,7 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { ICON_SIZES, TOPBAR_DIMENSIONS } from '@/src/shared/components/common/documentChooser/documentChooserLayout';
-import { SafeTouchableOpacity } from '@/src/shared/components/common/SafeTouchableOpacity';
+import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { BorderRadius, ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { ArrowDownIcon } from './ArrowDownIcon';

@@ -7,7 +7,7 @@ import national from '@/assets/images/featured-in/national.webp';
 import yahoo from '@/assets/images/featured-in/yahoo.webp';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { Image } from '@/src/shared/components/common/Image';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { TestIds } from './TestIds';
 

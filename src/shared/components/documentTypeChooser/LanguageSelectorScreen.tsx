@@ -10,7 +10,7 @@ import { createLogger } from '@/services/logging/logger';
 import { useLanguage } from '@/src/shared/components/common/contexts/LanguageProvider';
 import type { Country } from '@/src/shared/components/common/countryList/Country';
 import { useCountryData } from '@/src/shared/components/common/countryList/useCountryData';
-import { ScreenHeader } from '@/src/shared/components/common/ScreenHeader';
+import { ScreenHeader } from '@/src/shared/components/common/screenChrome/ScreenHeader';
 import { ErrorState } from './ErrorState';
 import { LanguageSelectorTheme as theme } from './LanguageSelectorTheme';
 import { LoadingState } from './LoadingState';

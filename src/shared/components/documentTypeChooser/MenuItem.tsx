@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
-import { SafePressable } from '@/src/shared/components/common/SafePressable';
+import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import type { MenuIconProps } from './menuIcons';

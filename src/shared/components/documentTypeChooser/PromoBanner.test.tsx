@@ -11,7 +11,7 @@ import { analyticsService } from '@/services/analytics/analyticsService';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { BannerTitle } from './BannerTitle';
 import { dashOffsetFor } from './DashedLine';
 import { PromoBanner } from './PromoBanner';

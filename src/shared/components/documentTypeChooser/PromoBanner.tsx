@@ -9,7 +9,7 @@ import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { SafeTouchableOpacity } from '@/src/shared/components/common/SafeTouchableOpacity';
+import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { BannerBottomSection } from './BannerBottomSection';
 import { BannerPhoto } from './BannerPhoto';
 import { BannerTitle } from './BannerTitle';

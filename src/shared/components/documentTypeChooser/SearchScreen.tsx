@@ -12,8 +12,8 @@ import { useTranslation } from '@/src/shared/components/common/contexts/useTrans
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { useDocumentChooser } from '@/src/shared/components/common/documentChooser/useDocumentChooser';
 import { useDocumentNavigation } from '@/src/shared/components/common/documentChooser/useDocumentNavigation';
-import { ScreenHeader } from '@/src/shared/components/common/ScreenHeader';
-import { useHardwareBackButton } from '@/src/shared/components/common/useHardwareBackButton';
+import { ScreenHeader } from '@/src/shared/components/common/screenChrome/ScreenHeader';
+import { useHardwareBackButton } from '@/src/shared/components/common/screenChrome/useHardwareBackButton';
 import { ICON_SIZES } from '@/src/shared/components/common/documentChooser/documentChooserLayout';
 import { DocumentHorizontalCard } from './DocumentHorizontalCard';
 import { MostPopularHeader } from './MostPopularHeader';

@@ -7,7 +7,7 @@ import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { shownImages } from '@/platform/imageView/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { StatusBannerCard } from './StatusBannerCard';
 import { TestIds } from './TestIds';
 

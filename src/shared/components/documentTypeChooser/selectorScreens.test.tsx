@@ -12,7 +12,7 @@ import { setPreferredLocales } from '@/platform/locales/testing';
 import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
 import { statusBarState } from '@/platform/systemUi/testing';
 import type { Country } from '@/src/shared/components/common/countryList/Country';
-import { ConnectionErrorTestIds } from '@/src/shared/components/common/ConnectionErrorBottomSheet';
+import { ConnectionErrorTestIds } from '@/src/shared/components/common/feedback/ConnectionErrorBottomSheet';
 import { CountryListItem } from './CountryListItem';
 import { TestIds } from './TestIds';
 

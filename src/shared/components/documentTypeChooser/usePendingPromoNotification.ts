@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { PendingPromoNotificationType } from '@/services/promotions/promoStorage';
 import { promoService } from '@/services/promotions/promoService';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { toastService } from '@/src/shared/components/common/toastService';
+import { toastService } from '@/src/shared/components/common/feedback/toastService';
 
 const TOAST_MS = 5000;
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import { useFlavor } from '@/src/flavors/useFlavor';
-import { AppButton } from '@/src/shared/components/common/AppButton';
+import { AppButton } from '@/src/shared/components/common/controls/AppButton';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { FeatureItem } from '@/src/shared/components/common/FeatureItem';
+import { FeatureItem } from '@/src/shared/components/common/onboardingFlow/FeatureItem';
 import { logFlowFailure } from '@/src/shared/components/common/onboardingFlow/logFlowFailure';
-import { PermissionStepLayout } from '@/src/shared/components/common/PermissionStepLayout';
+import { PermissionStepLayout } from '@/src/shared/components/common/onboardingFlow/PermissionStepLayout';
 import bell from './assets/notification_bell.webp';
 import { NOTIFICATION_PERMISSION_CONSTANTS as C } from './notificationPermissionConstants';
 import { PromoIcon } from './PromoIcon';

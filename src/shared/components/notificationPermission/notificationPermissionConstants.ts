@@ -1,4 +1,4 @@
-import { PERMISSION_STEP } from '@/src/shared/components/common/permissionStepConstants';
+import { PERMISSION_STEP } from '@/src/shared/components/common/onboardingFlow/permissionStepConstants';
 
 export const NOTIFICATION_PERMISSION_CONSTANTS = {
   ...PERMISSION_STEP,

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onboardingEvents } from '@/services/analytics/analyticsEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
-import { AppButton } from '@/src/shared/components/common/AppButton';
+import { AppButton } from '@/src/shared/components/common/controls/AppButton';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { Spacing } from '@/src/shared/constants/UIConstants';
 import { TestIds } from './TestIds';

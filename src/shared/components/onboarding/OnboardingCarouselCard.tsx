@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { Image } from '@/src/shared/components/common/Image';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import { BorderRadius, ComponentDimensions, ModernShadows, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { carouselCardTarget } from './carouselCardTarget';

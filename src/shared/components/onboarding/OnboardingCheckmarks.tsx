@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { SafeTouchableOpacity } from '@/src/shared/components/common/SafeTouchableOpacity';
+import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { OnboardingCheckmarkIcon } from './OnboardingCheckmarkIcon';

@@ -6,7 +6,7 @@ import { DocumentImage } from '@/src/shared/components/common/documentChooser/Do
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { getDocumentDisplayName } from '@/src/shared/components/common/documentChooser/getDocumentDisplayName';
 import { useDocumentCardPress } from '@/src/shared/components/common/documentChooser/useDocumentCardPress';
-import { SafePressable } from '@/src/shared/components/common/SafePressable';
+import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 import { BorderRadius, ComponentDimensions, ModernShadows, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { TestIds } from './TestIds';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { DocumentType } from '@/services/documents/documentType';
 import { createLogger } from '@/services/logging/logger';
 import { useAppState } from '@/src/shared/components/common/contexts/AppStateProvider';
-import { ErrorBoundary } from '@/src/shared/components/common/ErrorBoundary';
+import { ErrorBoundary } from '@/src/shared/components/common/feedback/ErrorBoundary';
 import { logFlowFailure } from '@/src/shared/components/common/onboardingFlow/logFlowFailure';
 import { useOnboardingFlow } from '@/src/shared/components/common/onboardingFlow/useOnboardingFlow';
 import { OnboardingDocumentChooserScreen } from './OnboardingDocumentChooserScreen';

@@ -9,7 +9,7 @@ import { useTranslation } from '@/src/shared/components/common/contexts/useTrans
 import { ICON_SIZES, TOPBAR_DIMENSIONS } from '@/src/shared/components/common/documentChooser/documentChooserLayout';
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { useDocumentChooser } from '@/src/shared/components/common/documentChooser/useDocumentChooser';
-import { useHardwareBackButton } from '@/src/shared/components/common/useHardwareBackButton';
+import { useHardwareBackButton } from '@/src/shared/components/common/screenChrome/useHardwareBackButton';
 import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { OnboardingDocumentCard } from './OnboardingDocumentCard';

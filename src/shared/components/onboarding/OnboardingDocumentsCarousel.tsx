@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTimeoutManager } from '@/src/shared/components/common/useTimeoutManager';
+import { useTimeoutManager } from '@/src/shared/components/common/controls/useTimeoutManager';
 import { Spacing } from '@/src/shared/constants/UIConstants';
 import { ONBOARDING_ANIMATION_TIMINGS } from './OnboardingAnimationConstants';
 import { OnboardingCarouselCard } from './OnboardingCarouselCard';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useRouter } from '@/platform/router/hooks';
 import { onboardingContinueButtonExperiment } from '@/services/experiments/experimentDefinitions';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
-import { ErrorBoundary } from '@/src/shared/components/common/ErrorBoundary';
+import { ErrorBoundary } from '@/src/shared/components/common/feedback/ErrorBoundary';
 import { OnboardingScreen } from './OnboardingScreen';
 
 export const ONBOARDING_CHOOSER_ROUTE = '/onboardingDocumentChooser';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { ProductConstants } from '@/src/shared/components/common/ProductConstants';
-import { TrustpilotLogo } from '@/src/shared/components/common/TrustpilotLogo';
+import { ProductConstants } from '@/src/shared/components/common/productFrame/ProductConstants';
+import { TrustpilotLogo } from '@/src/shared/components/common/bottomBar/TrustpilotLogo';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 

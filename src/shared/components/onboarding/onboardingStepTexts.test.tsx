@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
-import { navigationLock } from '@/src/shared/components/common/navigationLock';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { AnimatedStepText } from './AnimatedStepText';
 import { ONBOARDING_ANIMATION_CONFIGS } from './OnboardingAnimationConstants';
 import { OnboardingCheckmarks } from './OnboardingCheckmarks';

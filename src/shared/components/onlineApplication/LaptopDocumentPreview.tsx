@@ -7,8 +7,8 @@ import {
   LaptopPreviewConstants,
   parseDocumentDimensions,
   ShadowStyles,
-} from '../common/documentPreviewGeometry';
-import { productPreviewWidth } from '../common/productPreviewWidth';
+} from '../common/productFrame/documentPreviewGeometry';
+import { productPreviewWidth } from '../common/productFrame/productPreviewWidth';
 import laptopPicture from './assets/online_application_laptop.png';
 import { laptopPreviewLayout } from './laptopPreviewLayout';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from '../common/contexts/useTranslation';
-import { SectionDescription } from '../common/ProductScreenSections';
-import { ProductSubScreenTemplate } from '../common/ProductSubScreenTemplate';
-import { useProductScreen } from '../common/useProductScreen';
+import { SectionDescription } from '../common/productFrame/ProductScreenSections';
+import { ProductSubScreenTemplate } from '../common/productFrame/ProductSubScreenTemplate';
+import { useProductScreen } from '../common/productFrame/useProductScreen';
 import { LaptopDocumentPreview } from './LaptopDocumentPreview';
 import { TestIds } from './TestIds';
 

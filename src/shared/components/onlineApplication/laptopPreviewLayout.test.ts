@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productPreviewWidth } from '../common/productPreviewWidth';
+import { productPreviewWidth } from '../common/productFrame/productPreviewWidth';
 import { laptopPreviewLayout } from './laptopPreviewLayout';
 
 describe('laptopPreviewLayout', () => {

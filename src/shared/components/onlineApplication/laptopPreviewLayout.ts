@@ -1,4 +1,4 @@
-import { LaptopPreviewConstants } from '../common/documentPreviewGeometry';
+import { LaptopPreviewConstants } from '../common/productFrame/documentPreviewGeometry';
 
 export interface Box {
   left: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { DocumentType } from '@/services/documents/documentType';
-import { getDocumentBackground, getPersonImageSource, PhotoGridConstants } from '../common/documentPreviewGeometry';
-import { PhotoGrid } from '../common/PhotoGrid';
+import { getDocumentBackground, getPersonImageSource, PhotoGridConstants } from '../common/productFrame/documentPreviewGeometry';
+import { PhotoGrid } from '../common/productFrame/PhotoGrid';
 import { paperTemplateLayout } from './paperTemplateLayout';
 
 export interface PaperPrintoutTemplateProps {

@@ -1,6 +1,6 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import type { DocumentType } from '@/services/documents/documentType';
-import { parseDocumentDimensions, PrintingScreenDimensions, ShadowStyles } from '../common/documentPreviewGeometry';
+import { parseDocumentDimensions, PrintingScreenDimensions, ShadowStyles } from '../common/productFrame/documentPreviewGeometry';
 import printerIllustration from './assets/printer_illustration.png';
 import { PaperPrintoutTemplate } from './PaperPrintoutTemplate';
 import { paperTemplatePosition } from './paperTemplateLayout';

@@ -1,4 +1,4 @@
-import { calculateGridLayout, PhotoGridConstants, PrintingScreenDimensions } from '../common/documentPreviewGeometry';
+import { calculateGridLayout, PhotoGridConstants, PrintingScreenDimensions } from '../common/productFrame/documentPreviewGeometry';
 
 export interface PaperTemplateLayout {
   sheetWidth: number;

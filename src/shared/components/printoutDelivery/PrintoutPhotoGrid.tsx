@@ -6,8 +6,8 @@ import {
   parseDocumentDimensions,
   PhotoGridConstants,
   ShadowStyles,
-} from '../common/documentPreviewGeometry';
-import { PhotoGrid } from '../common/PhotoGrid';
+} from '../common/productFrame/documentPreviewGeometry';
+import { PhotoGrid } from '../common/productFrame/PhotoGrid';
 import { printoutGridLayout } from './truckPreviewLayout';
 
 export interface PrintoutPhotoGridProps {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { productPreviewWidth } from '../common/productPreviewWidth';
+import { productPreviewWidth } from '../common/productFrame/productPreviewWidth';
 import truckPicture from './assets/printout_delivery_truck.png';
 import { PrintoutPhotoGrid, type PrintoutPhotoGridProps } from './PrintoutPhotoGrid';
 import { TRUCK_GRID_MAX_WIDTH, truckPreviewLayout } from './truckPreviewLayout';

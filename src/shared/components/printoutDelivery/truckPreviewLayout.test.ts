@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productPreviewWidth } from '../common/productPreviewWidth';
+import { productPreviewWidth } from '../common/productFrame/productPreviewWidth';
 import { printoutGridLayout, TRUCK_GRID_MAX_WIDTH, truckPreviewLayout } from './truckPreviewLayout';
 
 const r3 = (value: number) => Math.round(value * 1000) / 1000;

@@ -1,4 +1,4 @@
-import { calculateGridLayout, PhotoGridConstants } from '../common/documentPreviewGeometry';
+import { calculateGridLayout, PhotoGridConstants } from '../common/productFrame/documentPreviewGeometry';
 
 const TRUCK_WIDTH_RATIO = 0.75;
 const TRUCK_ASPECT_RATIO = 0.9;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { Badge } from '../common/Badge';
-import { SafePressable } from '../common/SafePressable';
+import { Badge } from '../common/controls/Badge';
+import { SafePressable } from '../common/controls/SafePressable';
 import { ChevronRightIcon } from './deliveryOptionIcons';
 
 export interface DeliveryOptionCardProps {

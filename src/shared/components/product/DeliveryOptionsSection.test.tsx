@@ -10,7 +10,7 @@ import { i18n } from '@/services/i18n/i18n';
 import type { DocumentType } from '@/services/documents/documentType';
 import * as remoteConfig from '@/services/firebase/remoteConfig';
 import { LanguageProvider } from '../common/contexts/LanguageProvider';
-import { navigationLock } from '../common/navigationLock';
+import { navigationLock } from '../common/controls/navigationLock';
 import { DeliveryOptionsSection } from './DeliveryOptionsSection';
 
 const US_DOC: DocumentType = {

@@ -5,10 +5,10 @@ import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { DocumentCardBackground } from '../common/DocumentCardBackground';
-import { Image } from '../common/Image';
-import { ProductConstants } from '../common/ProductConstants';
-import { PromotionBadge } from '../common/PromotionBadge';
+import { DocumentCardBackground } from '../common/productFrame/DocumentCardBackground';
+import { Image } from '../common/photoMedia/Image';
+import { ProductConstants } from '../common/productFrame/ProductConstants';
+import { PromotionBadge } from '../common/controls/PromotionBadge';
 import { documentImageUrl } from './documentImageUrl';
 import { TestIds } from './TestIds';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { ExpandCollapseToggle } from '../common/ExpandCollapseToggle';
+import { ExpandCollapseToggle } from '../common/controls/ExpandCollapseToggle';
 
 const EASING = Easing.bezier(0.4, 0, 0.2, 1);
 

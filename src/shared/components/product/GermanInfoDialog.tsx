@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { BottomModal } from '../common/BottomModal';
-import { CloseButtonIcon } from '../common/CloseButtonIcon';
+import { BottomModal } from '../common/sheets/BottomModal';
+import { CloseButtonIcon } from '../common/icons/CloseButtonIcon';
 import { useTranslation } from '../common/contexts/useTranslation';
-import { SafePressable } from '../common/SafePressable';
+import { SafePressable } from '../common/controls/SafePressable';
 import { TestIds } from './TestIds';
 
 /** The sheet on German legislation that a listed German document opens at entry. */

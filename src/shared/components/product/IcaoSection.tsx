@@ -5,8 +5,8 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '../common/contexts/useTranslation';
-import { Image } from '../common/Image';
-import { ProductConstants } from '../common/ProductConstants';
+import { Image } from '../common/photoMedia/Image';
+import { ProductConstants } from '../common/productFrame/ProductConstants';
 import { resolveIcaoDisplay } from './resolveIcaoDisplay';
 import { TestIds } from './TestIds';
 

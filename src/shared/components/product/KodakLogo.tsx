@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import kodakMoments from '../common/DeliveryLogos/assets/kodak-moments-logo.png';
-import { ProductConstants } from '../common/ProductConstants';
+import { ProductConstants } from '../common/productFrame/ProductConstants';
 
 /** The print partner's logo picture, never cropped. */
 export const KodakLogo = memo(function KodakLogo() {

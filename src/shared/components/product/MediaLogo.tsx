@@ -1,5 +1,5 @@
 import { Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
-import { ProductConstants } from '../common/ProductConstants';
+import { ProductConstants } from '../common/productFrame/ProductConstants';
 
 /** The press logo of the mention card: a placeholder word mark of our own. */
 export function MediaLogo({

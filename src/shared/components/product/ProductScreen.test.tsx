@@ -15,7 +15,7 @@ import { logger, LogLevel } from '@/services/logging/logger';
 import { promoService } from '@/services/promotions/promoService';
 import { LanguageProvider } from '../common/contexts/LanguageProvider';
 import { StoreProvider } from '../common/contexts/StoreProvider';
-import { navigationLock } from '../common/navigationLock';
+import { navigationLock } from '../common/controls/navigationLock';
 import { ProductScreen } from './ProductScreen';
 
 const PASSPORT: DocumentType = {

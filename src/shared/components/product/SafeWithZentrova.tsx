@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { CheckMarkIcon } from '../common/CheckMarkIcon';
+import { CheckMarkIcon } from '../common/icons/CheckMarkIcon';
 import { useTranslation } from '../common/contexts/useTranslation';
-import { ProductConstants } from '../common/ProductConstants';
+import { ProductConstants } from '../common/productFrame/ProductConstants';
 import { SectionListItem } from './SectionListItem';
 import { TestIds } from './TestIds';
 

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { productScreenStyles } from '../common/productScreenStyles';
+import { productScreenStyles } from '../common/productFrame/productScreenStyles';
 
 /** The hairline between two sections. */
 export function Separator({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -2,7 +2,7 @@ import { Fragment, memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing } from '@/src/shared/constants/UIConstants';
-import { ProductConstants as C } from '../common/ProductConstants';
+import { ProductConstants as C } from '../common/productFrame/ProductConstants';
 import { CvsLogo, WalgreensLogo, WalmartLogo } from '../common/PrintingPoints/printingPointDrawings';
 import { DuaneReadeLogo, LongsDrugsLogo, NavarroLogo } from './storeLogoDrawings';
 

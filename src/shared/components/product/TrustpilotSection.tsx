@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { ExpertsIcon } from '../common/ExpertsIcon';
-import { ProductConstants } from '../common/ProductConstants';
-import { TrustpilotLogo } from '../common/TrustpilotLogo';
+import { ExpertsIcon } from '../common/icons/ExpertsIcon';
+import { ProductConstants } from '../common/productFrame/ProductConstants';
+import { TrustpilotLogo } from '../common/bottomBar/TrustpilotLogo';
 import { TestIds } from './TestIds';
 
 /** The rating strip: the review figure and logo, then the experts' availability. */

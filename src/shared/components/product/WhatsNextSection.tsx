@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { boldKodakMoments } from '../common/boldKodakMoments';
+import { boldKodakMoments } from '../common/text/boldKodakMoments';
 import { useTranslation, type Translate } from '../common/contexts/useTranslation';
 import { NumberPrefix } from './NumberPrefix';
 import { TestIds } from './TestIds';

@@ -4,7 +4,7 @@ import { productEvents, type AnalyticsEvent } from '@/services/analytics/analyti
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import type { DocumentType } from '@/services/documents/documentType';
 import { getDeliveryMethods } from '@/services/firebase/remoteConfig';
-import type { ProductRouteParams } from '../common/ProductRouteParams';
+import type { ProductRouteParams } from '../common/productFrame/ProductRouteParams';
 
 export interface DeliveryOptionsConfig {
   personalPrintingEnabled: boolean;

@@ -1,8 +1,8 @@
 import { useFlavor } from '@/src/flavors/useFlavor';
-import { AppButton } from '@/src/shared/components/common/AppButton';
+import { AppButton } from '@/src/shared/components/common/controls/AppButton';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { FeatureItem } from '@/src/shared/components/common/FeatureItem';
-import { PermissionStepLayout } from '@/src/shared/components/common/PermissionStepLayout';
+import { FeatureItem } from '@/src/shared/components/common/onboardingFlow/FeatureItem';
+import { PermissionStepLayout } from '@/src/shared/components/common/onboardingFlow/PermissionStepLayout';
 import target from './assets/permission_target.png';
 import { GiftIcon } from './GiftIcon';
 import { TestIds } from './TestIds';

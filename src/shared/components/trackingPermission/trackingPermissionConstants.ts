@@ -1,4 +1,4 @@
-import { PERMISSION_STEP } from '@/src/shared/components/common/permissionStepConstants';
+import { PERMISSION_STEP } from '@/src/shared/components/common/onboardingFlow/permissionStepConstants';
 
 export const TRACKING_PERMISSION_CONSTANTS = {
   ...PERMISSION_STEP,

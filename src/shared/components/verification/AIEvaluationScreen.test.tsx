@@ -52,7 +52,7 @@ async function launch(options: { rapid?: boolean } = {}) {
   const { photoFileService } = await import('@/services/utils/storage/PhotoFileService');
   const { analyticsService } = await import('@/services/analytics/analyticsService');
   const { createInitialPhotoMetadata } = await import('@/services/photos/photoMetadata');
-  const { navigationLock } = await import('@/src/shared/components/common/navigationLock');
+  const { navigationLock } = await import('@/src/shared/components/common/controls/navigationLock');
   await analyticsService.initialize();
 
   const Blank = () => null;

@@ -6,7 +6,7 @@ import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { createLogger } from '@/services/logging/logger';
 import type { ValidationPhoto } from '@/services/photos/validationResult';
 import { navigationService } from '@/src/shared/components/common/navigation/navigationService';
-import { PhotoOptionsSheet } from '@/src/shared/components/common/PhotoOptionsSheet';
+import { PhotoOptionsSheet } from '@/src/shared/components/common/sheets/PhotoOptionsSheet';
 import { useLayout } from '@/src/shared/contexts/LayoutProvider';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
 import { useGlobalErrorHandlerDisable } from './useGlobalErrorHandlerDisable';

@@ -1,4 +1,4 @@
-import { IssueRow, type IssueRowProps } from '@/src/shared/components/common/IssueRow';
+import { IssueRow, type IssueRowProps } from '@/src/shared/components/common/photoIssues/IssueRow';
 
 export enum PhotoIssueViewMode {
   ISSUES = 'ISSUES',

@@ -4,13 +4,13 @@ import { nativeDriver } from '@/platform/animation/animation';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { Image } from '@/src/shared/components/common/Image';
+import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import {
   ANIMATION_VALUES,
   GRADIENT_POSITIONS,
   PROGRESS_BAR_DIMENSIONS,
   VERIFICATION_COLORS,
-} from '@/src/shared/components/common/verificationStyles';
+} from '@/src/shared/components/common/photoIssues/verificationStyles';
 import { Shadows, Typography } from '@/src/shared/constants/UIConstants';
 import { ANIMATION_TIMINGS } from './verificationConstants';
 

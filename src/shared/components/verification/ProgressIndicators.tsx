@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PROGRESS_ICON_SIZES, SPACING_ADJUSTMENTS } from '@/src/shared/components/common/verificationStyles';
+import { PROGRESS_ICON_SIZES, SPACING_ADJUSTMENTS } from '@/src/shared/components/common/photoIssues/verificationStyles';
 import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
 import { NetworkErrorIcon } from './verificationDrawings';
 import type { VerificationProgressLevel } from './verificationConstants';

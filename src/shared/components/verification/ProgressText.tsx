@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { VERIFICATION_COLORS } from '@/src/shared/components/common/verificationStyles';
+import { VERIFICATION_COLORS } from '@/src/shared/components/common/photoIssues/verificationStyles';
 import { Typography } from '@/src/shared/constants/UIConstants';
 import { VerificationProgressLevel } from './verificationConstants';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { AppButton } from '@/src/shared/components/common/AppButton';
+import { AppButton } from '@/src/shared/components/common/controls/AppButton';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { BUTTON_DIMENSIONS, VERIFICATION_COLORS } from '@/src/shared/components/common/verificationStyles';
+import { BUTTON_DIMENSIONS, VERIFICATION_COLORS } from '@/src/shared/components/common/photoIssues/verificationStyles';
 import { Shadows, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 
 export interface VerificationButtonsProps {

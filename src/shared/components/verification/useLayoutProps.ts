@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { DocumentType } from '@/services/documents/documentType';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { UI_CONSTANTS } from '@/src/shared/components/common/verificationStyles';
+import { UI_CONSTANTS } from '@/src/shared/components/common/photoIssues/verificationStyles';
 import type { AIEvaluationLayoutProps } from './AIEvaluationLayoutProps';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
 import type { VerificationScreenState } from './useVerificationState';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { ProductConstants } from '../ProductConstants';
+import { ProductConstants } from '../productFrame/ProductConstants';
 import maxSpielmann from './assets/max_spielmann.png';
 import morrisons from './assets/morrisons.png';
 import tesco from './assets/tesco.png';

@@ -8,8 +8,8 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import { ApiError } from '@/services/api/ApiError';
 import { logger, LogLevel } from '@/services/logging/logger';
-import { BottomModalTestIds } from '../BottomModal';
-import { ConnectionErrorTestIds as ids } from '../ConnectionErrorBottomSheet';
+import { BottomModalTestIds } from '../sheets/BottomModal';
+import { ConnectionErrorTestIds as ids } from '../feedback/ConnectionErrorBottomSheet';
 import { TestIds } from '../TestIds';
 import type { ConnectionErrorContextValue } from './ConnectionErrorProvider';
 
@@ -46,7 +46,7 @@ async function launch() {
   const { ConnectionErrorProvider, useConnectionError } = await import('./ConnectionErrorProvider');
   const { globalConnectionErrorHandler } = await import('@/services/api/globalConnectionErrorHandler');
   const { queryClient } = await import('@/services/api/queryClient');
-  const { modalRegistry } = await import('../modalRegistry');
+  const { modalRegistry } = await import('../sheets/modalRegistry');
   const { logger: freshLogger } = await import('@/services/logging/logger');
   freshLogger.configure({ level: LogLevel.WARN });
   const { pressHardwareBack } = await import('@/platform/backHandler/testing');

@@ -3,8 +3,8 @@ import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErr
 import { isNetworkError } from '@/services/api/isNetworkError';
 import { queryClient } from '@/services/api/queryClient';
 import { createLogger } from '@/services/logging/logger';
-import { ConnectionErrorBottomSheet, type ConnectionErrorType } from '../ConnectionErrorBottomSheet';
-import { modalRegistry } from '../modalRegistry';
+import { ConnectionErrorBottomSheet, type ConnectionErrorType } from '../feedback/ConnectionErrorBottomSheet';
+import { modalRegistry } from '../sheets/modalRegistry';
 
 /** Runs the failed work again; a promise reports its outcome, anything else ends the matter. */
 export type ConnectionErrorRetry = () => unknown;

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 import placeholderGray from '@/assets/images/image_placeholder_gray.png';
-import { Image } from '../Image';
+import { Image } from '../photoMedia/Image';
 
 export interface DocumentImageProps {
   imageUrl?: string;

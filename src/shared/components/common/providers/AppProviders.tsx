@@ -3,8 +3,8 @@ import { GestureRoot } from '@/platform/gestures/GestureRoot';
 import { KeyboardProvider } from '@/platform/keyboard/KeyboardProvider';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { QueryProvider } from '@/services/api/QueryProvider';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { KeyboardToolbarProvider } from '../KeyboardToolbarProvider';
+import { ErrorBoundary } from '../feedback/ErrorBoundary';
+import { KeyboardToolbarProvider } from '../forms/KeyboardToolbarProvider';
 import { FeatureProviders } from './FeatureProviders';
 import { GlobalStateProviders } from './GlobalStateProviders';
 

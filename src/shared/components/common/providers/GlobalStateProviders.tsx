@@ -3,7 +3,7 @@ import { ConnectionErrorProvider } from '../contexts/ConnectionErrorProvider';
 import { LanguageProvider } from '../contexts/LanguageProvider';
 import { OnboardingNavigationProvider } from '../onboardingFlow/OnboardingNavigationProvider';
 import { AppInitializer } from '../startup/AppInitializer';
-import { markStartup, STARTUP_MARKS } from '../startupMarks';
+import { markStartup, STARTUP_MARKS } from '../startup/startupMarks';
 import { BadgeClearer } from './BadgeClearer';
 
 /** Mounts with what it marks: once the start-up steps and the splash are done. */

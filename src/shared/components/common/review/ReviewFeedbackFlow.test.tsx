@@ -11,7 +11,7 @@ import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/key
 import { openedURLs, setOpenableSchemes } from '@/platform/linking/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
-import { navigationLock } from '../navigationLock';
+import { navigationLock } from '../controls/navigationLock';
 import { TestIds } from '../TestIds';
 import { openAppStoreReview } from './openAppStoreReview';
 import { ReviewFeedbackFlow } from './ReviewFeedbackFlow';

@@ -4,8 +4,8 @@ import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { createLogger } from '@/services/logging/logger';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
 import { Timing } from '@/src/shared/constants/UIConstants';
-import { BottomModal } from '../BottomModal';
-import { useTimeoutManager } from '../useTimeoutManager';
+import { BottomModal } from '../sheets/BottomModal';
+import { useTimeoutManager } from '../controls/useTimeoutManager';
 import { ReviewSheet } from './ReviewSheet';
 import { useReviewFlow } from './useReviewFlow';
 

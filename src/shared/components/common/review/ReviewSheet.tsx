@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
-import { AppButton } from '../AppButton';
-import { CloseButtonIcon } from '../CloseButtonIcon';
+import { AppButton } from '../controls/AppButton';
+import { CloseButtonIcon } from '../icons/CloseButtonIcon';
 import { useTranslation } from '../contexts/useTranslation';
-import { SafePressable } from '../SafePressable';
-import { starPath } from '../starPath';
+import { SafePressable } from '../controls/SafePressable';
+import { starPath } from '../bottomBar/starPath';
 import { TestIds } from '../TestIds';
 
 const ids = TestIds.review;

@@ -8,7 +8,7 @@ import { getSentryOverrideSync } from '@/services/utils/storage/AppPreferencesSt
 import { initializeSensitiveStorage } from '@/services/utils/storage/sensitiveStorage';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { AppProviders } from '../providers/AppProviders';
-import { toastConfig } from '../toastConfig';
+import { toastConfig } from '../feedback/toastConfig';
 import { RootLayoutNavigation } from './RootLayoutNavigation';
 import { setNavigationBarColor } from './setNavigationBarColor';
 

@@ -4,7 +4,7 @@ import { Stack } from '@/platform/router/Stack';
 import { useNavigationAnalytics } from '@/services/analytics/useNavigationAnalytics';
 import { markNavigationReady } from '@/services/navigation/navigationReady';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { markStartup, STARTUP_MARKS } from '../startupMarks';
+import { markStartup, STARTUP_MARKS } from '../startup/startupMarks';
 
 /** The routes the stack declares, in this order; every other route file joins it after them. */
 export const DECLARED_ROUTES = [

@@ -16,7 +16,7 @@ import { setPreferredLocales } from '@/platform/locales/testing';
 import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
 import { sessionReplayInitializeCalls } from '@/platform/sessionReplay/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
-import { ConnectionErrorTestIds as sheet } from '../ConnectionErrorBottomSheet';
+import { ConnectionErrorTestIds as sheet } from '../feedback/ConnectionErrorBottomSheet';
 
 const IMAGES = 'https://images.zentrova.example';
 const NOW = new Date('2025-06-10T12:00:00.000Z');

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import payuLogo from '@/assets/images/payments/payu.png';
+import { createLogger } from '@/services/logging/logger';
+import { promoService } from '@/services/promotions/promoService';
+import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
+import { getCardHeaderIcons } from '../forms/cardBrandIcons';
+import { useTranslation } from '../contexts/useTranslation';
+import { bottomBarRowStyles } from './bottomBarRowStyles';
+import { BlikMark, GooglePayMark, PayPalMark, type PaymentMarkProps } from '../icons/PaymentMethodMarks';
+import { paymentMethodsSource } from './paymentMethodsSource';
+import { TestIds } from '../TestIds';
+import { WalletIcon } from '../icons/WalletIcon';
+
+const log = createLogger('BottomBarPaymentMethods');
+const ids = TestIds.bottomBarInfo;
+
+const ICON_WIDTH = 32;
+const ICON_HEIGHT = 22;
+/** The bottom bar's content is this much narrower than the window. */
+const BAR_INSETS = 2 * Spacing.lg;
+
+type StripIcon = { key: string; svg: ComponentType<PaymentMarkProps>; image?: undefined } | { key: string; image: string; svg?: undefined };
+
+/** The marks of the offered methods, in the strip's own order whatever the answer's; Apple Pay has none. */
+export function paymentStripIcons(methods: readonly string[], countryCode: string): StripIcon[] {
+  const offered = new Set(methods);
+  const icons: StripIcon[] = [];
+  if (offered.has('card')) icons.push(...getCardHeaderIcons(countryCode));
+  if (offered.has('payu')) icons.push({ key: 'blik', svg: BlikMark }, { key: 'payu', image: payuLogo });
+  else if (offered.has('blik')) icons.push({ key: 'blik', svg: BlikMark });
+  if (offered.has('googlepay')) icons.push({ key: 'googlepay', svg: GooglePayMark });
+  if (offered.has('paypal')) icons.push({ key: 'paypal', svg: PayPalMark });
+  return icons;
+}
+
+/** The currency the strip asks about: the given one, else the zloty for Poland and the dollar elsewhere. */
+export function paymentStripCurrency(countryCode: string, currency: string | undefined): string {
+  if (currency) return currency;
+  return countryCode === 'PL' ? 'PLN' : 'USD';
+}
+
+interface MethodList {
+  methods: string[];
+  /** Raised with every new list, so each one is measured afresh. */
+  version: number;
+}
+
+/** The offered methods of the latest query; an answer to an older query never replaces it. */
+function useOfferedMethods(countryCode: string, currency: string | undefined): MethodList {
+  const [list, setList] = useState<MethodList>({ methods: [], version: 0 });
+  const latestQuery = useRef(0);
+
+  useEffect(() => {
+    const query = () => {
+      latestQuery.current += 1;
+      const generation = latestQuery.current;
+      const apply = (methods: string[]) => {
+        if (generation === latestQuery.current) setList((previous) => ({ methods, version: previous.version + 1 }));
+      };
+      paymentMethodsSource()
+        .getAvailablePaymentMethods(paymentStripCurrency(countryCode, currency), undefined, undefined, countryCode, undefined)
+        .then(
+          (answer) => apply(answer.map((info) => info.paymentMethod)),
+          (error: unknown) => {
+            log.warn('Failed to load payment methods:', error);
+            apply([]);
+          },
+        );
+    };
+    query();
+    const unsubscribe = promoService.addListener(query);
+    return () => {
+      unsubscribe();
+      // Answers still on their way belong to a strip that is gone or asks about something else now.
+      latestQuery.current += 1;
+    };
+  }, [countryCode, currency]);
+
+  return list;
+}
+
+function MethodIcon({ icon }: { icon: StripIcon }) {
+  const Mark = icon.svg;
+  return (
+    <View style={styles.iconBox} testID={ids.paymentIcon(icon.key)}>
+      {Mark ? (
+        <Mark width={ICON_WIDTH} height={ICON_HEIGHT} />
+      ) : (
+        <Image source={{ uri: icon.image }} resizeMode="contain" style={styles.iconBox} />
+      )}
+    </View>
+  );
+}
+
+function LabelGroup({ label }: { label: string }) {
+  return (
+    <View style={styles.labelGroup} testID={ids.paymentLabel}>
+      <WalletIcon size={24} color={ZentrovaColors.text.subtlest} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The offered payment methods' marks, behind the label when the two fit in the bar together. */
+export function BottomBarPaymentMethods({ countryCode, currency }: { countryCode: string; currency?: string }) {
+  const { t } = useTranslation();
+  const { width: windowWidth } = useWindowDimensions();
+  const { methods, version } = useOfferedMethods(countryCode, currency);
+  // A new list or a new window width is measured again; a report of an earlier measurement does not count.
+  const generation = `${version}:${windowWidth}`;
+  const [fit, setFit] = useState<{ generation: string; labelFits: boolean } | null>(null);
+  const measured = fit?.generation === generation;
+  const labelFits = measured ? fit.labelFits : true;
+
+  const onMeasure = useCallback(
+    (event: LayoutChangeEvent) => {
+      setFit({ generation, labelFits: event.nativeEvent.layout.width <= windowWidth - BAR_INSETS });
+    },
+    [generation, windowWidth],
+  );
+
+  if (methods.length === 0) return null;
+  const icons = paymentStripIcons(methods, countryCode);
+  const label = t('common_checkout_bottom_content_payAsYouLike');
+  const iconRow = (
+    <View style={styles.icons}>
+      {icons.map((icon) => (
+        <MethodIcon key={icon.key} icon={icon} />
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={bottomBarRowStyles.row} testID={ids.paymentMethods}>
+      <View style={bottomBarRowStyles.separator} testID={ids.separator} />
+      {measured ? (
+        <View style={bottomBarRowStyles.centred}>
+          {labelFits ? <LabelGroup label={label} /> : null}
+          {labelFits ? <View style={styles.groupGap} /> : null}
+          {iconRow}
+        </View>
+      ) : (
+        <View key={generation} style={styles.measuring} onLayout={onMeasure} testID={ids.paymentMeasuringRow}>
+          <LabelGroup label={label} />
+          <View style={styles.groupGap} />
+          {iconRow}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measuring: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', opacity: 0 },
+  labelGroup: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs, flexShrink: 0 },
+  label: {
+    flexShrink: 0,
+    fontFamily: FontFamilies.montserratSemiBold,
+    fontSize: Typography.fontSize.sm,
+    lineHeight: Typography.fixedLineHeight.caption2,
+    color: ZentrovaColors.text.subtlest,
+  },
+  groupGap: { width: Spacing.sm },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs, flexShrink: 0 },
+  iconBox: { width: ICON_WIDTH, height: ICON_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
