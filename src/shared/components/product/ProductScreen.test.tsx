@@ -201,11 +201,12 @@ describe('the document card', () => {
 
   it.each<[string, string]>([
     ['/img.png', 'http://127.0.0.1:9/img.png'],
+    ['img.png', 'http://127.0.0.1:9/img.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
     // Only a web address leaves the photo service.
     ['//evil.example/a.png', 'http://127.0.0.1:9//evil.example/a.png'],
-    ['ftp://files.example/a.png', 'http://127.0.0.1:9ftp://files.example/a.png'],
+    ['ftp://files.example/a.png', 'http://127.0.0.1:9/ftp://files.example/a.png'],
   ])('%s loads %s', async (documentURL, expected) => {
     await openDocument({ ...PASSPORT, documentURL });
     expect(shownImages().map((view) => view.uri)).toContain(expected);
