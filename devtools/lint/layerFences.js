@@ -1,6 +1,7 @@
 // The layers import one way: services/ and platform/ never reach into the app (src/, routes/),
 // platform/ never reaches into services/, and a feature folder under src/shared/components/
-// never imports another feature's folder (shared pieces live in common/, which imports none).
+// never imports another feature's folder (shared pieces live in common/, which imports none);
+// the rest of src/ (contexts, constants, flavors, the entry) imports no feature folder either.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -33,6 +34,9 @@ export function fenceBreach(from, to) {
     return 'platform/ never imports services/, src/ or routes/.';
   }
   const [fromFeature, toFeature] = [featureOf(from), featureOf(to)];
+  if (under(from, 'src') && !fromFeature && toFeature && toFeature !== 'common') {
+    return `Outside the feature folders src/ imports no feature folder (here ${toFeature}/); shared pieces live in common/.`;
+  }
   if (fromFeature && toFeature && fromFeature !== toFeature && toFeature !== 'common') {
     return fromFeature === 'common'
       ? `common/ imports no feature folder (here ${toFeature}/).`

@@ -36,6 +36,13 @@ describe('layer fences', () => {
     ],
     ['src/shared/components/camera/parts/Fixture.tsx', "import { Gallery } from '../../gallery/Gallery';", /camera\/ → gallery\//],
     ['src/shared/components/common/Fixture.tsx', "import type { Shot } from '../camera/shot';", /common\/ imports no feature folder/],
+    [
+      'src/shared/contexts/Fixture.tsx',
+      "import { MainLayout } from '../components/verification/MainLayout';",
+      /src\/ imports no feature folder \(here verification\/\)/,
+    ],
+    ['src/flavors/zentrova/Fixture.tsx', "import { Gallery } from '@/src/shared/components/gallery/Gallery';", /here gallery\//],
+    ['src/Fixture.tsx', "export * from './shared/components/camera/shot';", /here camera\//],
   ])('reject in %s: %s', async (file, source, reason) => {
     const messages = await fenceMessages(file, `${source}\n`);
     expect(messages).toHaveLength(1);
@@ -48,6 +55,7 @@ describe('layer fences', () => {
     ['src/shared/components/camera/parts/Fixture.tsx', "import { shot } from '../shot';"],
     ['src/shared/components/common/Fixture.tsx', "import { logger } from '@/services/logging/logger';"],
     ['routes/fixture.tsx', "import { Index } from '@/src/shared/components/common/startRoute/Index';"],
+    ['src/shared/contexts/Fixture.tsx', "import { AppButton } from '../components/common/controls/AppButton';"],
     ['platform/router/fixture.ts', "import { deviceSlot } from '../internal/deviceState';"],
   ])('allow in %s: %s', async (file, source) => {
     expect(await fenceMessages(file, `${source}\n`)).toEqual([]);
