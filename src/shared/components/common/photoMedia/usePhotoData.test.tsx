@@ -5,7 +5,9 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { DeliveryService } from '@/services/delivery/deliveryService';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
-import { usePhotoData } from './usePhotoData';
+import { documentTypeFromPhoto, usePhotoData } from './usePhotoData';
+import { MISSING_DOCUMENT_IDS, RECORD_FACTS_OF_EVERY_FACT, expectEveryDocumentFact } from '@/devtools/testing/documentFacts';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 
 let console: ConsoleCapture;
 let counter = 0;
@@ -42,6 +44,17 @@ async function loaded(id: string | undefined) {
 }
 
 const heldMethods = async () => (await DeliveryService.getInstance().getAvailableDeliveryMethods('pl', 'PLN', 'PL')).map((m) => m.name);
+
+describe('documentTypeFromPhoto', () => {
+  it('rebuilds every document fact of a record made for the document', () => {
+    const record = { ...photoRecord('p'), ...RECORD_FACTS_OF_EVERY_FACT };
+    expectEveryDocumentFact(documentTypeFromPhoto(record));
+  });
+
+  it.each(MISSING_DOCUMENT_IDS)('reads the id %j as document 0', (documentTypeId) => {
+    expect(documentTypeFromPhoto(photoRecord('p', { documentTypeId })).documentId).toBe(0);
+  });
+});
 
 describe('usePhotoData', () => {
   it.each([[undefined], ['']])('id %j: "No photo ID provided" and the store is not asked', async (id) => {

@@ -4,6 +4,7 @@ import type { DocumentType } from '@/services/documents/documentType';
 import { createLogger } from '@/services/logging/logger';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { documentFromPhotoFields } from '@/services/photos/photoDocumentFields';
 
 const log = createLogger('usePhotoData');
 
@@ -21,32 +22,16 @@ const FALLBACK_ERROR = 'Failed to load photo data';
 
 /** The document record rebuilt from the photo's own document fields; no price or promotion travels with it. */
 export function documentTypeFromPhoto(photo: PhotoMetadata): DocumentType {
-  const documentId = Number.parseInt(photo.documentTypeId ?? '', 10);
   const document: DocumentType = {
-    id: photo.documentTypeId || '',
-    name: photo.documentName || '',
-    documentName: photo.documentName || '',
-    documentURL: photo.documentURL || '',
-    countryCode: photo.documentCountryCode || '',
-    category: photo.documentCategory || '',
-    documentBackground: photo.documentBackground || '#FFFFFF',
-    documentId: Number.isNaN(documentId) ? 0 : documentId,
+    id: '',
+    name: '',
+    documentName: '',
+    documentURL: '',
+    category: '',
+    documentBackground: '#FFFFFF',
+    ...documentFromPhotoFields(photo),
   };
-  const optional: Partial<DocumentType> = {
-    documentAlternativeName: photo.documentAlternativeName || undefined,
-    documentLanguage: photo.documentTypeLanguage || undefined,
-    documentDimensions: photo.documentDimensions || undefined,
-    dimensionCm: photo.dimensionCm || undefined,
-    printoutDimensions: photo.printoutDimensions || undefined,
-    printoutBackground: photo.printoutBackground || undefined,
-    numberOfPhotosOnPrintout: photo.numberOfPhotosOnPrintout,
-    canBePrinted: photo.canBePrinted,
-    documentTranslationId: photo.documentTranslationId,
-    currency: photo.currency || undefined,
-  };
-  for (const [field, value] of Object.entries(optional)) {
-    if (value !== undefined) (document as unknown as Record<string, unknown>)[field] = value;
-  }
+  if (photo.currency) document.currency = photo.currency;
   return document;
 }
 
