@@ -110,7 +110,7 @@ async function launch({ photo = BOUGHT, others = {}, sheet = { photoKey: 'key-1'
       ...fields,
     });
   }
-  const menu = { open: () => {}, openFor: (_photo: Launch['sheet']) => {} };
+  const menu = { open: () => {}, openFor: (_photo: NonNullable<Launch['sheet']>) => {} };
   function PhotoScreen() {
     const [visible, setVisible] = useState(true);
     const [shown, setShown] = useState(sheet);
