@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
@@ -175,7 +175,7 @@ describe('usePhotoData', () => {
     const second = await stored({ documentName: 'Second' });
     const real = photoMetadataService.getPhoto.bind(photoMetadataService);
     let releaseFirst!: () => void;
-    vi.spyOn(photoMetadataService, 'getPhoto').mockImplementation(async (id) => {
+    const getPhoto = vi.spyOn(photoMetadataService, 'getPhoto').mockImplementation(async (id) => {
       if (id === first.id) await new Promise<void>((resolve) => (releaseFirst = resolve));
       return real(id);
     });
@@ -183,7 +183,10 @@ describe('usePhotoData', () => {
     hook.rerender({ photoId: second.id });
     await waitFor(() => expect(hook.result.current.photo?.id).toBe(second.id));
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first id's load has ended and had its chance to publish.
+    await act(async () => {
+      await getPhoto.mock.results[0]!.value;
+    });
     expect(hook.result.current.photo?.id).toBe(second.id);
     expect(hook.result.current.documentType?.name).toBe('Second');
   });
