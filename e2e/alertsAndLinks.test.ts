@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds as HomeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
-import { BEHIND_BUTTON, type AlertsAndLinksPage } from './pages/alertsAndLinksApi';
+import { BEHIND_BUTTON, MODAL_BUTTON, type AlertsAndLinksPage } from './pages/alertsAndLinksApi';
 import { catalogueDocument, openProductScreen } from './productScreenSession';
 
 const english = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../assets/locales/en/common.json'), 'utf8')) as Record<
@@ -151,6 +151,27 @@ describe('the drawn system alert on the test page', () => {
         await page.keyboard.press('Enter');
         expect(await page.getByRole('alertdialog').count()).toBe(0);
         expect(await call('pressed')).toEqual(['B']);
+      },
+    ],
+    [
+      'over an open system modal it keeps the focus, and Escape closes the alert only',
+      async ({ page }) => {
+        await call('openModal');
+        const inModal = page.getByTestId(MODAL_BUTTON);
+        await inModal.waitFor();
+        await inModal.focus();
+        await call('show', '', 'No mail app found', [{ text: 'Close', style: 'cancel' }, { text: 'Retry' }], { cancelable: true });
+        const dialog = page.getByRole('alertdialog', { name: 'No mail app found' });
+        await dialog.waitFor();
+        expect(await focusedText()).toBe('Close');
+        await page.keyboard.press('Tab');
+        expect(await focusedText()).toBe('Retry');
+        await page.keyboard.press('Escape');
+        expect(await dialog.count()).toBe(0);
+        expect(await inModal.isVisible()).toBe(true);
+        // The focus goes back where it was before the alert.
+        expect(await focusedText()).toBe('A control of the modal');
+        expect(await call('pressed')).toEqual([]);
       },
     ],
     [

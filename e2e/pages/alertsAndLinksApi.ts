@@ -8,6 +8,8 @@ export interface AlertButtonSpec {
 /** What the alerts-and-links test page offers the end-to-end test on `window.alertsAndLinks`. */
 export interface AlertsAndLinksPage {
   show(title: string, message?: string, buttons?: AlertButtonSpec[], options?: { cancelable?: boolean }): void;
+  /** Opens the page's system modal; Escape or the back key closes it. */
+  openModal(): void;
   /** The texts of the buttons whose action ran, in order. */
   pressed(): string[];
   /** Presses of the page's own button behind the dialog. */
@@ -23,6 +25,9 @@ export interface AlertsAndLinksPage {
 
 /** The test id of the page's own button, under the dialog while one shows. */
 export const BEHIND_BUTTON = 'alerts_and_links_behind';
+
+/** The test id of the control inside the page's system modal. */
+export const MODAL_BUTTON = 'alerts_and_links_modal_button';
 
 declare global {
   interface Window {

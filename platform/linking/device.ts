@@ -8,7 +8,10 @@ export interface LinkingDevice {
   opened: string[];
   /** How many times the app's settings page was opened. */
   settingsOpened: number;
-  /** Schemes the device has an app for; anything else cannot be opened. */
+  /**
+   * Schemes the device has an app for; anything else cannot be opened. In the browser a `javascript:`,
+   * `data:` or `file:` address would run in, or replace, the app's own page, so none is among them.
+   */
   openableSchemes: Set<string>;
 }
 

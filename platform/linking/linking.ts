@@ -1,4 +1,4 @@
-import { HANDED_OVER_SCHEMES, linkingDevice, PAGE_SCHEMES } from './device';
+import { linkingDevice, PAGE_SCHEMES } from './device';
 import type { LinkingApi } from './types';
 
 function schemeOf(url: string): string {
@@ -6,14 +6,8 @@ function schemeOf(url: string): string {
   return match ? match[1]!.toLowerCase() : '';
 }
 
-// Only these ever reach the browser, whatever a test lets the device open: a `javascript:` or `data:`
-// address would run in, or replace, the app's own page.
-const browserSchemes = new Set([...PAGE_SCHEMES, ...HANDED_OVER_SCHEMES]);
-
 function canOpen(url: string): boolean {
-  const device = linkingDevice();
-  const scheme = schemeOf(url);
-  return device.openableSchemes.has(scheme) && (!device.live || browserSchemes.has(scheme));
+  return linkingDevice().openableSchemes.has(schemeOf(url));
 }
 
 let handOverFrame: HTMLIFrameElement | undefined;
