@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hardwareBackButton } from '../backHandler/backHandler';
 import { pressHardwareBack } from '../backHandler/testing';
 import { captureConsole, type ConsoleCapture } from '../console/testing';
 import { resetDeviceState } from '../internal/deviceState';
@@ -118,6 +119,16 @@ describe('the drawn alert', () => {
     expect(visibleAlert()).toBeNull();
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(heardBelow).not.toHaveBeenCalled();
+  });
+
+  it('leaves the back key to the app once the device the alert showed on is reset', () => {
+    const screenBack = vi.fn(() => true);
+    const screen = hardwareBackButton.addListener(screenBack);
+    Alert.alert('Left open', undefined, [{ text: 'OK' }]);
+    resetDeviceState();
+    expect(pressHardwareBack()).toBe(true);
+    screen.remove();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => unknown]>([

@@ -76,7 +76,8 @@ export const Alert: AlertApi = {
       alert,
       hardwareBackButton.addListener(
         () => {
-          if (!alert.open) return false;
+          // One left open on a device since reset is not on screen any more.
+          if (topAlert() !== alert) return false;
           cancelAlert(alert);
           return true;
         },
