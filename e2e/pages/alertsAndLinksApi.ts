@@ -1,5 +1,5 @@
 /** One button of an alert the test page shows; its action records its text, or throws. */
-export interface AlertButtonSpec {
+export interface TestAlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
   throws?: boolean;
@@ -7,7 +7,7 @@ export interface AlertButtonSpec {
 
 /** What the alerts-and-links test page offers the end-to-end test on `window.alertsAndLinks`. */
 export interface AlertsAndLinksPage {
-  show(title: string, message?: string, buttons?: AlertButtonSpec[], options?: { cancelable?: boolean }): void;
+  show(title: string, message?: string, buttons?: TestAlertButton[], options?: { cancelable?: boolean }): void;
   /** Opens the page's system modal; Escape or the back key closes it. */
   openModal(): void;
   /** The texts of the buttons whose action ran, in order. */
