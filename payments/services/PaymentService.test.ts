@@ -10,7 +10,6 @@ import { setAppState } from '@/platform/appState/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { connectivityDevice } from '@/platform/connectivity/device';
 import { setConnectivity } from '@/platform/connectivity/testing';
-import type { DocumentType } from '@/services/documents/documentType';
 import { LogLevel } from '@/services/logging/logger';
 import type { OrderData } from '@/services/photos/photoMetadata';
 import type { PaymentOrderData, PaymentRequest } from '../records/paymentRecords';
@@ -65,7 +64,7 @@ const request = (orderData: PaymentOrderData = digitalOrder, photoKey = 'PK'): P
   currency: 'EUR',
   email: 'anna@example.pl',
   note: '',
-  documentType: { documentId: 1 } as DocumentType,
+  documentType: { documentId: 1 },
   orderData,
 });
 
