@@ -1,4 +1,4 @@
-import { createLogger } from '@/services/logging/logger';
+import { createLogger, extractErrorInfo } from '@/services/logging/logger';
 import { formatAddressForSubmission } from '../forms/deliveryFormData';
 import type { PaymentOrderData } from '../records/paymentRecords';
 import { sendAddress } from './addressApi';
@@ -25,7 +25,8 @@ export class CheckoutService {
       addressSent.set(photoKey, true);
     } catch (failure) {
       addressSent.set(photoKey, false);
-      log.warn('Failed to send delivery address', failure);
+      // The failed request holds the address it sent: only the error's safe record is logged.
+      log.warn('Failed to send delivery address', failure instanceof Error ? extractErrorInfo(failure) : { error: String(failure) });
     }
   }
 

@@ -1,5 +1,5 @@
 import type { DeliveryAddress } from '@/services/delivery/deliveryRecords';
-import { createLogger } from '@/services/logging/logger';
+import { createLogger, extractErrorInfo } from '@/services/logging/logger';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import type { CheckoutFormData } from '@/services/validation/checkoutForm';
 
@@ -44,6 +44,11 @@ export function savedFormWithAddress(form: CheckoutFormData, address: DeliveryAd
   return next;
 }
 
+/** A failure as it may be logged: never what the user typed. */
+function safeRecord(failure: unknown): Record<string, unknown> {
+  return failure instanceof Error ? extractErrorInfo(failure) : { error: String(failure) };
+}
+
 /** The address as the saved form fills it; the address unchanged when nothing is saved. Never fails. */
 export async function loadSavedDeliveryAddress(address: DeliveryAddress): Promise<DeliveryAddress> {
   try {
@@ -52,7 +57,7 @@ export async function loadSavedDeliveryAddress(address: DeliveryAddress): Promis
     log.debug('Loading saved delivery address');
     return addressWithSavedForm(address, form);
   } catch (failure) {
-    log.warn('Failed to load saved delivery address', failure);
+    log.warn('Failed to load saved delivery address', safeRecord(failure));
     return address;
   }
 }
@@ -64,6 +69,6 @@ export async function saveDeliveryAddress(address: DeliveryAddress): Promise<voi
     await appPreferencesStorage.saveCheckoutFormData(savedFormWithAddress(form, address));
     log.debug('Delivery address saved');
   } catch (failure) {
-    log.warn('Failed to save delivery address', failure);
+    log.warn('Failed to save delivery address', safeRecord(failure));
   }
 }
