@@ -15,6 +15,8 @@ export const appSettings = {
   documentImageUrl: (): string | undefined => nonEmpty(getExtra('documentImageUrl')),
   /** "Authorization" value for the photo service and the document-image host, when the deployment needs one. */
   photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
+  /** Scheme and host of the payment API (orders and provider payments, with the bearer token of a sale). */
+  paymentApiUrl: (): string | undefined => nonEmpty(getExtra('paymentApiUrl')),
   /** Scheme and host of the maker's web site, which serves the privacy and terms pages. */
   websiteUrl: (): string | undefined => nonEmpty(getExtra('websiteUrl')),
   /** Host name of the short-link service, without scheme or path. */
