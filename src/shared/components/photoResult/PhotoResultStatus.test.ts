@@ -25,8 +25,20 @@ describe('buildPhotoResultStatus', () => {
   it.each([
     ['a free photo (price 0)', { status: 'validated', price: 0 }, 'FREE', 'HUMAN_ACCEPTED', true],
     ['an unpaid photo', { status: 'validated', price: 9 }, 'PENDING', 'TO_CHECK', false],
-    ['empty statuses count as none', { status: 'premium', price: 9, paymentStatus: '', helpdeskStatus: null, printStatus: '' }, 'COMPLETED', 'TO_CHECK', false],
-    ['stored statuses stand', { price: 0, paymentStatus: 'REFUND', helpdeskStatus: 'HUMAN_WIP', printStatus: 'SENT' }, 'REFUND', 'HUMAN_WIP', true],
+    [
+      'empty statuses count as none',
+      { status: 'premium', price: 9, paymentStatus: '', helpdeskStatus: null, printStatus: '' },
+      'COMPLETED',
+      'TO_CHECK',
+      false,
+    ],
+    [
+      'stored statuses stand',
+      { price: 0, paymentStatus: 'REFUND', helpdeskStatus: 'HUMAN_WIP', printStatus: 'SENT' },
+      'REFUND',
+      'HUMAN_WIP',
+      true,
+    ],
   ] as const)('%s', (_name, fields, payment, helpdesk, free) => {
     const status = build(fields as Partial<PhotoMetadata>);
     expect([status.paymentStatus, status.helpdeskStatus, status.isFree]).toEqual([payment, helpdesk, free]);
@@ -47,7 +59,7 @@ describe('buildPhotoResultStatus', () => {
       rejectedParentPhotoKey: 'parent',
       retakeAvailable: true,
       transactionId: 'tx',
-      creationDate: undefined as unknown as Date,
+      creationDate: undefined,
       deliveryMethod: { name: 'orlen' } as PhotoMetadata['deliveryMethod'],
       printStatus: 'PRINTED',
     });
@@ -71,7 +83,14 @@ describe('buildPhotoResultStatus', () => {
     });
     expect(status.retake).toBe(false);
     expect(status.rejectionReasons).toEqual([
-      { id: '1', reason: 'Glasses reflect', reasonName: 'glasses', description: '<p>Take them off</p>', solution: '<p>Take them off</p>', canRetake: true },
+      {
+        id: '1',
+        reason: 'Glasses reflect',
+        reasonName: 'glasses',
+        description: '<p>Take them off</p>',
+        solution: '<p>Take them off</p>',
+        canRetake: true,
+      },
       { id: '2', reason: 'Shadow', canRetake: true },
     ]);
   });
@@ -100,7 +119,7 @@ describe('isFreePhoto', () => {
     ['no price', {}, false],
     ['a price', { price: 12, paymentStatus: 'COMPLETED' }, false],
   ] as const)('%s → %s', (_name, fields, expected) => {
-    expect(isFreePhoto(fields as Partial<PhotoMetadata>)).toBe(expected);
+    expect(isFreePhoto(fields)).toBe(expected);
   });
 
   it('a bought photo whose stored price reads 0 keeps its bought defaults', () => {

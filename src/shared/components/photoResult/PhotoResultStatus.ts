@@ -93,7 +93,11 @@ export function buildPhotoResultStatus(record: PhotoMetadata, photoId: string, n
           ? PaymentStatus.COMPLETED
           : PaymentStatus.PENDING
       : record.paymentStatus,
-    helpdeskStatus: isEmpty(record.helpdeskStatus) ? (isFree ? HelpdeskStatus.HUMAN_ACCEPTED : HelpdeskStatus.TO_CHECK) : record.helpdeskStatus,
+    helpdeskStatus: isEmpty(record.helpdeskStatus)
+      ? isFree
+        ? HelpdeskStatus.HUMAN_ACCEPTED
+        : HelpdeskStatus.TO_CHECK
+      : record.helpdeskStatus,
     printStatus: isEmpty(record.printStatus) ? PrintStatus.UNDEFINED : record.printStatus,
     canBeSaved: true,
     isFree,

@@ -3,7 +3,10 @@ import { HelpdeskStatus, PaymentStatus, PrintStatus } from '@/services/photos/se
 import type { PhotoResultStatus } from './PhotoResultStatus';
 import { TimelineItemModel as Step, type TimelineItemModel } from './TimelineItemModel';
 
-type StatusInput = Pick<PhotoResultStatus, 'paymentStatus' | 'helpdeskStatus' | 'printStatus' | 'isFree' | 'selectedDeliveryMethod' | 'rejectionReasons'>;
+type StatusInput = Pick<
+  PhotoResultStatus,
+  'paymentStatus' | 'helpdeskStatus' | 'printStatus' | 'isFree' | 'selectedDeliveryMethod' | 'rejectionReasons'
+>;
 
 const TRANSACTION_FAILED: readonly string[] = [PaymentStatus.CANCELED, PaymentStatus.REJECTED, PaymentStatus.ERROR];
 
@@ -39,21 +42,29 @@ export class PhotoStatusTimelineModel {
   static mapToPhotoStatusTimeline(status: StatusInput, deliveryMethod?: string): TimelineItemModel[] {
     const { paymentStatus, helpdeskStatus, printStatus } = status;
     const printSet = isPrintStatusSet(printStatus);
-    const withShipment = (steps: TimelineItemModel[]) => PhotoStatusTimelineModel.buildTimelineWithShipment(steps, printSet, deliveryMethod);
+    const withShipment = (steps: TimelineItemModel[]) =>
+      PhotoStatusTimelineModel.buildTimelineWithShipment(steps, printSet, deliveryMethod);
 
     if (TRANSACTION_FAILED.includes(paymentStatus)) return [Step.TransactionError(true)];
     if (paymentStatus === PaymentStatus.TO_REFUND) return [Step.ToRefund(true), Step.Refund()];
     if (paymentStatus === PaymentStatus.REFUND) return [Step.ToRefund(false, true), Step.Refund(true)];
     if (printStatus === PrintStatus.SENT) return PhotoStatusTimelineModel.buildSentTimeline(helpdeskStatus, deliveryMethod, printSet);
     if (printStatus === PrintStatus.PRINTED) return PhotoStatusTimelineModel.buildPrintedTimeline(helpdeskStatus, deliveryMethod, printSet);
-    if (printStatus === PrintStatus.ADDRESS_ISSUE) return PhotoStatusTimelineModel.buildAddressIssueTimeline(helpdeskStatus, deliveryMethod, printSet);
-    if (helpdeskStatus === HelpdeskStatus.TO_CHECK) return withShipment([Step.ToCheck(true), Step.WorkInProgressInactive(), Step.Accepted()]);
+    if (printStatus === PrintStatus.ADDRESS_ISSUE)
+      return PhotoStatusTimelineModel.buildAddressIssueTimeline(helpdeskStatus, deliveryMethod, printSet);
+    if (helpdeskStatus === HelpdeskStatus.TO_CHECK)
+      return withShipment([Step.ToCheck(true), Step.WorkInProgressInactive(), Step.Accepted()]);
     if (status.isFree) return [Step.FreePhotoReady(true)];
     switch (helpdeskStatus) {
       case HelpdeskStatus.HUMAN_WIP:
         return withShipment([Step.ToCheck(false, true), Step.WorkInProgress(true), Step.Accepted()]);
       case HelpdeskStatus.HUMAN_REJECTED:
-        return withShipment([Step.ToCheck(false, true), Step.Rejected(reasonCount(status), true), Step.WaitingForNewPhoto(), Step.Accepted()]);
+        return withShipment([
+          Step.ToCheck(false, true),
+          Step.Rejected(reasonCount(status), true),
+          Step.WaitingForNewPhoto(),
+          Step.Accepted(),
+        ]);
       case HelpdeskStatus.HUMAN_HOLD:
         return withShipment([Step.ToCheck(false, true), Step.Hold(true), Step.Accepted()]);
       case HelpdeskStatus.HUMAN_ACCEPTED:
@@ -76,26 +87,42 @@ export class PhotoStatusTimelineModel {
     ];
   }
 
-  static buildSentTimeline(helpdeskStatus: string | undefined, deliveryMethod: string | undefined, _printStatusSet: boolean): TimelineItemModel[] {
+  static buildSentTimeline(
+    helpdeskStatus: string | undefined,
+    deliveryMethod: string | undefined,
+    _printStatusSet: boolean,
+  ): TimelineItemModel[] {
     const base = PhotoStatusTimelineModel.buildCompletedBaseTimeline(helpdeskStatus);
     if (isStorePickup(deliveryMethod)) return [...base, Step.PreparingPickupInStore(true)];
     const sent = deliveryMethod === DeliveryMethodName.orlen ? Step.SentOrlen(true) : Step.Sent(true);
     return [...base, Step.ShippingPreparing(false, true), sent];
   }
 
-  static buildPrintedTimeline(helpdeskStatus: string | undefined, deliveryMethod: string | undefined, _printStatusSet: boolean): TimelineItemModel[] {
+  static buildPrintedTimeline(
+    helpdeskStatus: string | undefined,
+    deliveryMethod: string | undefined,
+    _printStatusSet: boolean,
+  ): TimelineItemModel[] {
     const base = PhotoStatusTimelineModel.buildCompletedBaseTimeline(helpdeskStatus);
     if (isStorePickup(deliveryMethod)) return [...base, Step.PreparingPickupInStore(true)];
     return [...base, Step.Printed(true), Step.SentInactive()];
   }
 
-  static buildAddressIssueTimeline(helpdeskStatus: string | undefined, deliveryMethod: string | undefined, printStatusSet: boolean): TimelineItemModel[] {
+  static buildAddressIssueTimeline(
+    helpdeskStatus: string | undefined,
+    deliveryMethod: string | undefined,
+    printStatusSet: boolean,
+  ): TimelineItemModel[] {
     const base = PhotoStatusTimelineModel.buildCompletedBaseTimeline(helpdeskStatus);
     return PhotoStatusTimelineModel.buildTimelineWithShipment([...base, Step.AddressIssue(true)], printStatusSet, deliveryMethod);
   }
 
   /** The leading steps, then the shipment steps once the photo has a print status. */
-  static buildTimelineWithShipment(steps: TimelineItemModel[], printStatusSet: boolean, deliveryMethod: string | undefined): TimelineItemModel[] {
+  static buildTimelineWithShipment(
+    steps: TimelineItemModel[],
+    printStatusSet: boolean,
+    deliveryMethod: string | undefined,
+  ): TimelineItemModel[] {
     return printStatusSet ? [...steps, ...PhotoStatusTimelineModel.getShipmentStatuses(deliveryMethod)] : steps;
   }
 

@@ -1,14 +1,7 @@
 import type { DeliveryMethodName } from '@/services/delivery/deliveryRecords';
 
 export type StatusIconName =
-  | 'loop-check'
-  | 'check-circle'
-  | 'user-issues'
-  | 'edit-user'
-  | 'order-on-hold'
-  | 'photo-user'
-  | 'address'
-  | 'truck';
+  'loop-check' | 'check-circle' | 'user-issues' | 'edit-user' | 'order-on-hold' | 'photo-user' | 'address' | 'truck';
 
 export const IndicatorColor = { SUCCESS: '#00B027', ERROR: '#F70C27', WARNING: '#FFC832' } as const;
 export type IndicatorColor = (typeof IndicatorColor)[keyof typeof IndicatorColor];
@@ -35,7 +28,12 @@ type StepFields = Omit<TimelineItemModel, 'isActive' | 'isDone'>;
 const TITLE = 'common_photo_status_title_';
 const CONTENT = 'common_photo_status_content_';
 
-function fields(iconRes: StatusIconName | undefined, title: string, description: string | undefined, indicatorColor: IndicatorColor): StepFields {
+function fields(
+  iconRes: StatusIconName | undefined,
+  title: string,
+  description: string | undefined,
+  indicatorColor: IndicatorColor,
+): StepFields {
   const step: StepFields = { titleRes: TITLE + title, indicatorColor };
   if (iconRes) step.iconRes = iconRes;
   if (description) step.descriptionRes = CONTENT + description;
@@ -65,7 +63,11 @@ export const TimelineItemModel = {
   WorkInProgress: factory(() => fields('edit-user', 'correctionsActive', 'correctionsDesc', WARNING)),
   WorkInProgressInactive: factory(() => fields('edit-user', 'verificationBefore', 'correctionsDesc', WARNING)),
   Rejected: (count: number, isActive?: boolean, isDone?: boolean): TimelineItemModel =>
-    createTimelineItem({ ...fields('user-issues', 'rejectedPluralActive', 'rejectedDesc', ERROR), titleCountParam: count }, isActive, isDone),
+    createTimelineItem(
+      { ...fields('user-issues', 'rejectedPluralActive', 'rejectedDesc', ERROR), titleCountParam: count },
+      isActive,
+      isDone,
+    ),
   WaitingForNewPhoto: factory(() => fields(undefined, 'retakeBefore', undefined, SUCCESS)),
   Hold: factory(() => ({ ...fields('order-on-hold', 'holdActive', 'holdDesc', ERROR), isHold: true })),
   Accepted: factory(() => fields('check-circle', 'acceptedActive', 'acceptedDesc', SUCCESS)),
@@ -79,7 +81,11 @@ export const TimelineItemModel = {
     isSent: true,
     deliveryMethod: 'orlen',
   })),
-  Sent: factory(() => ({ ...fields('truck', 'sentActive', 'sentDesc', SUCCESS), linkRes: 'common_photo_status_link_sentContact', isSent: true })),
+  Sent: factory(() => ({
+    ...fields('truck', 'sentActive', 'sentDesc', SUCCESS),
+    linkRes: 'common_photo_status_link_sentContact',
+    isSent: true,
+  })),
   SentInactive: factory(() => fields('truck', 'sentBefore', 'sentDesc', SUCCESS)),
   ShippingPreparing: factory(() => fields(undefined, 'printedBefore', 'printedDesc', SUCCESS)),
   FreePhotoReady: factory(() => fields('check-circle', 'freeActive', 'freeDesc', SUCCESS)),
