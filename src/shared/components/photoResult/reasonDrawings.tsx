@@ -19,7 +19,10 @@ function drawing(label: string, paths: (color: string) => ReactElement): ReasonI
   return Drawing;
 }
 
-/** Our own outline drawings of the rejection reasons' groups, one for any other reason. */
+/**
+ * Our own outline drawings of the rejection reasons' groups, one for any other reason; plain functions
+ * without state, so a row picks one by name and calls it while it renders.
+ */
 export const ReasonIcons = {
   appearance: drawing('appearance', (c) => (
     <G {...stroke(c)}>
