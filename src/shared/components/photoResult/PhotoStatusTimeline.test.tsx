@@ -72,6 +72,23 @@ describe('PhotoResultStatusHeader and PhotoStatusTimeline', () => {
     expect(screen.getByTestId(part(1, 'title')).textContent).toBe('Photo rejected: 0 reasons');
   });
 
+  it.each([
+    ['en-US', 1, 'Photo rejected: 1 reason'],
+    ['pl-PL', 1, 'Zdjęcie odrzucone: 1 powód'],
+    ['pl-PL', 3, 'Zdjęcie odrzucone: 3 powody'],
+    ['pl-PL', 5, 'Zdjęcie odrzucone: 5 powodów'],
+  ])('%s, %i reasons: the title takes the plural form of the count', async (language, count, title) => {
+    await ensureLocaleLoaded(language);
+    await act(() => i18n.changeLanguage(language));
+    try {
+      const reasons = Array.from({ length: count }, (_, i) => ({ id: String(i + 1), reason: 'r', canRetake: true }));
+      render(<PhotoResultStatusHeader photoStatus={status({ helpdeskStatus: 'HUMAN_REJECTED', rejectionReasons: reasons })} />);
+      expect(screen.getByTestId(ids.statusTitle).textContent).toBe(title);
+    } finally {
+      await act(() => i18n.changeLanguage('en-US'));
+    }
+  });
+
   it('an accepted photo: the header dot is green while the active step shows the yellow inner disc', () => {
     render(<PhotoResultStatusHeader photoStatus={status({})} />);
     renderTimeline(timelineOf({}));
