@@ -196,6 +196,19 @@ describe('usePhotoStatusPolling', () => {
     expect(events()).toHaveLength(1);
   });
 
+  it('a second event with the same verdict while the first haptic plays is not announced again', async () => {
+    const photo = await stored({ helpdeskStatus: 'TO_CHECK' });
+    await open(photo.id);
+    let felt!: () => void;
+    const notification = vi.spyOn(haptics, 'notification').mockImplementation(() => new Promise<void>((resolve) => (felt = resolve)));
+    await act(() => photoMetadataService.updatePhoto(photo.id, { helpdeskStatus: 'HUMAN_REJECTED' }));
+    await act(() => photoMetadataService.updatePhoto(photo.id, { helpdeskStatus: 'HUMAN_REJECTED', seed: 'again' }));
+    felt();
+    await settle();
+    expect(notification).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual([{ name: 'changed_to_human_rejected' }]);
+  });
+
   it.each([
     ['HUMAN_ACCEPTED', 'success', [{ name: 'photo_ok', params: { photoKey: 'PK-1' } }]],
     ['CUSTOMER_ACCEPTED', 'success', []],
