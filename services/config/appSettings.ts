@@ -7,6 +7,8 @@ export const appSettings = {
   iosAppStoreId: (): string | undefined => nonEmpty(getExtra('iosAppStoreId')),
   sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
   supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
+  /** Receives the requests to have printouts of a digital order delivered. */
+  extraDeliveryEmail: (): string | undefined => nonEmpty(getExtra('extraDeliveryEmail')),
   /** The app's name in the user-agent text. */
   identity: (): string | undefined => nonEmpty(getExtra('identity')),
   /** Scheme and host of the photo service. */
