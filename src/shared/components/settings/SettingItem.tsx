@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ArrowRightIcon } from '@/src/shared/components/common/documentChooser/ArrowRightIcon';
@@ -7,6 +8,8 @@ import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 export interface SettingItemProps {
   label: string;
   value?: string;
+  /** Drawn just before the value (a flag). */
+  valueIcon?: ReactNode;
   description?: string;
   onPress?: () => void;
   testID?: string;
@@ -15,7 +18,7 @@ export interface SettingItemProps {
 const PRESSED_OPACITY = 0.7;
 
 /** A settings row: label, value and description, with a chevron when it leads somewhere. */
-export function SettingItem({ label, value, description, onPress, testID }: SettingItemProps) {
+export function SettingItem({ label, value, valueIcon, description, onPress, testID }: SettingItemProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +28,12 @@ export function SettingItem({ label, value, description, onPress, testID }: Sett
     >
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        {value ? <Text style={styles.value}>{value}</Text> : null}
+        {value ? (
+          <View style={styles.valueRow}>
+            {valueIcon}
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ) : null}
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
       {onPress ? <ArrowRightIcon size={20} color={ZentrovaColors.text.subtle} /> : null}
@@ -51,5 +59,6 @@ export const settingRowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...settingRowStyles,
   pressed: { opacity: PRESSED_OPACITY },
-  value: { fontFamily: FontFamilies.montserratSemiBold, fontSize: 14, marginTop: Spacing.xxs, color: ZentrovaColors.text.strong },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs2, marginTop: Spacing.xxs },
+  value: { fontFamily: FontFamilies.montserratSemiBold, fontSize: 14, color: ZentrovaColors.text.strong },
 });

@@ -6,6 +6,7 @@ import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { flagLoads } from '@/platform/countryFlag/testing';
 import { sentCrashEvents } from '@/platform/crashReporting/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
@@ -106,10 +107,12 @@ describe('settings: language', () => {
     await openSettings('production');
     expect(sectionTitles()).toEqual(['Language']);
     // Names come only from the selector; until then the country code stands in.
-    expect(screen.getByTestId(ids.appLanguageItem).textContent).toContain('🇺🇸 US');
-    expect(screen.getByTestId(ids.documentLanguageItem).textContent).toContain('🇩🇪 DE');
+    expect(screen.getByTestId(ids.appLanguageItem).textContent).toBe('App LanguageUS');
+    expect(screen.getByTestId(ids.documentLanguageItem).textContent).toBe('Document LanguageDE');
     await act(() => language.current!.setDocumentCountry({ countryCode: 'PL', name: 'Poland', language: 'pl-PL', flag: '🇵🇱' }));
-    expect(screen.getByTestId(ids.documentLanguageItem).textContent).toContain('🇵🇱 Poland');
+    expect(screen.getByTestId(ids.documentLanguageItem).textContent).toBe('Document LanguagePoland');
+    await settle();
+    expect(flagLoads()).toEqual(expect.arrayContaining(['us', 'de', 'pl']));
     expect(statusBarState()).toMatchObject({ style: 'dark-content', backgroundColor: '#FFFFFF', translucent: false });
   });
 

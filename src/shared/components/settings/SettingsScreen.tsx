@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CountryFlag } from '@/platform/countryFlag/CountryFlag';
 import { useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { StatusBar } from '@/platform/systemUi/StatusBar';
@@ -30,9 +31,14 @@ function toast(type: 'success' | 'error', text1: string, text2: string): void {
   toastHost.show({ type, text1, text2, position: 'bottom' });
 }
 
-/** The flag, a blank and the name; the country code stands in for a name not known yet. */
-function countryValue(country: LanguageCountry): string {
-  return `${country.flag} ${country.name || country.countryCode}`;
+/** The country's name; its code stands in for a name not known yet. */
+function countryName(country: LanguageCountry): string {
+  return country.name || country.countryCode;
+}
+
+// The flag is drawn as a picture: a browser without an emoji font shows the flag's characters as boxes.
+function Flag({ country }: { country: LanguageCountry }) {
+  return <CountryFlag countryCode={country.countryCode} width={20} height={15} accessibilityLabel={country.flag} />;
 }
 
 function analyticsFlag(): boolean {
@@ -200,13 +206,15 @@ export function SettingsScreen() {
         <Section title="Language">
           <SettingItem
             label="App Language"
-            value={countryValue(appLanguageCountry)}
+            value={countryName(appLanguageCountry)}
+            valueIcon={<Flag country={appLanguageCountry} />}
             onPress={() => router.push('/languageSelector?type=app')}
             testID={ids.appLanguageItem}
           />
           <SettingItem
             label="Document Language"
-            value={countryValue(documentCountry)}
+            value={countryName(documentCountry)}
+            valueIcon={<Flag country={documentCountry} />}
             onPress={() => router.push('/languageSelector?type=document')}
             testID={ids.documentLanguageItem}
           />
