@@ -95,10 +95,12 @@ describe('the menu screens in the store build', () => {
     );
     await current.reached('about-us-top');
     // The story's bold runs are drawn without their tags.
-    const story = await page.getByTestId(aboutUs.contentText).innerText();
-    expect(story).not.toMatch(/<\/?b>|<br/i);
-    await page.getByTestId(aboutUs.contentText).scrollIntoViewIfNeeded();
-    await current.until(() => page.getByTestId(aboutUs.contentText).evaluate((text) => text.getBoundingClientRect().bottom <= innerHeight));
+    expect(await page.getByTestId(aboutUs.contentText).innerText()).not.toMatch(/<\/?b>|<br/i);
+    // The story runs below the fold: a swipe up scrolls to its end.
+    const story = page.getByTestId(aboutUs.contentText);
+    expect(await story.evaluate((text) => text.getBoundingClientRect().bottom > innerHeight)).toBe(true);
+    await current.session.touchDrag({ x: 200, y: 700 }, { x: 0, y: -600 });
+    await current.until(() => story.evaluate((text) => text.getBoundingClientRect().bottom <= innerHeight));
     await current.reached('about-us-end');
 
     await current.tap(aboutUs.closeButton);
