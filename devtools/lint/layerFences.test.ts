@@ -43,6 +43,22 @@ describe('layer fences', () => {
     ],
     ['src/flavors/zentrova/Fixture.tsx', "import { Gallery } from '@/src/shared/components/gallery/Gallery';", /here gallery\//],
     ['src/Fixture.tsx', "export * from './shared/components/camera/shot';", /here camera\//],
+    [
+      'services/photos/fixture.ts',
+      "import { PaymentService } from '@/payments/services/PaymentService';",
+      /services\/ never imports .*payments\//,
+    ],
+    [
+      'platform/keyValue/fixture.ts',
+      "import type { PaymentRequest } from '../../payments/records/paymentRecords';",
+      /platform\/ never imports .*payments\//,
+    ],
+    [
+      'payments/services/fixture.ts',
+      "import { useCheckout } from '@/src/shared/components/checkout/useCheckout';",
+      /payments\/ imports no route and no feature folder/,
+    ],
+    ['payments/fixture.ts', "void import('../routes/checkout');", /payments\/ imports no route/],
   ])('reject in %s: %s', async (file, source, reason) => {
     const messages = await fenceMessages(file, `${source}\n`);
     expect(messages).toHaveLength(1);
@@ -57,6 +73,8 @@ describe('layer fences', () => {
     ['routes/fixture.tsx', "import { Index } from '@/src/shared/components/common/startRoute/Index';"],
     ['src/shared/contexts/Fixture.tsx', "import { AppButton } from '../components/common/controls/AppButton';"],
     ['platform/router/fixture.ts', "import { deviceSlot } from '../internal/deviceState';"],
+    ['payments/services/fixture.ts', "import { FUNNEL } from '@/src/shared/components/common/productFrame/FunnelConstants';"],
+    ['src/shared/components/deliveryOptions/fixture.ts', "import { PaymentService } from '@/payments/services/PaymentService';"],
   ])('allow in %s: %s', async (file, source) => {
     expect(await fenceMessages(file, `${source}\n`)).toEqual([]);
   });
