@@ -307,8 +307,9 @@ describe('accepting a re-take of a rejected, bought photo', () => {
     await verify(params);
     const update = store.updatePhoto.bind(store) as (...args: unknown[]) => Promise<void>;
     const writesBought = (changes: unknown) => typeof changes === 'object' && (changes as { status?: string } | null)?.status === 'premium';
-    vi.spyOn(store, 'updatePhoto').mockImplementation(((changes: unknown, ...rest: unknown[]) =>
-      writesBought(changes) ? Promise.reject(new Error('Simulated write failure')) : update(changes, ...rest)));
+    vi.spyOn(store, 'updatePhoto').mockImplementation((changes: unknown, ...rest: unknown[]) =>
+      writesBought(changes) ? Promise.reject(new Error('Simulated write failure')) : update(changes, ...rest),
+    );
 
     await accept();
     // The service holds the purchase under the new key now: neither photo may be thrown away.
