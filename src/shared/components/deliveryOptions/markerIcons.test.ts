@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { clusterCountFontSize } from './ClusterMarker';
 import { getMarkerIcon } from './markerIcons';
 
-const file = (icon: string | null) => (icon === null ? null : icon.split('/').pop()!.replace(/-[\w-]{8}\./, '.'));
+const file = (icon: string | null) =>
+  icon === null
+    ? null
+    : icon
+        .split('/')
+        .pop()!
+        .replace(/-[\w-]{8}\./, '.');
 
 describe('marker pictures', () => {
   it.each([

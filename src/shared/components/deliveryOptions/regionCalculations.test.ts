@@ -10,7 +10,19 @@ import {
 } from './regionCalculations';
 
 function point(id: string, latitude: number, longitude: number): DeliveryPoint {
-  return { id, numericId: 1, name: 'Orlen', address: '', street: '', city: '', postalCode: '', postCode: '', latitude, longitude, location: '' };
+  return {
+    id,
+    numericId: 1,
+    name: 'Orlen',
+    address: '',
+    street: '',
+    city: '',
+    postalCode: '',
+    postCode: '',
+    latitude,
+    longitude,
+    location: '',
+  };
 }
 
 const region = (latitude: number, longitude: number, latitudeDelta: number, longitudeDelta = latitudeDelta): MapRegion => ({
@@ -25,7 +37,11 @@ describe('regions', () => {
   const spread = [point('a', 50, 19), point('b', 51, 21), point('c', 50.5, 20)];
 
   it.each<[string, InitialRegionInput, MapRegion]>([
-    ['an initial point wins over the user and the points', { initialPoint: point('i', 52.1, 21.1), userLocation: user, points: spread }, region(52.1, 21.1, 0.01)],
+    [
+      'an initial point wins over the user and the points',
+      { initialPoint: point('i', 52.1, 21.1), userLocation: user, points: spread },
+      region(52.1, 21.1, 0.01),
+    ],
     ['only a user location', { userLocation: user, points: [] }, region(40.75, -73.99, 0.05)],
     ['one point: a span of 0 is raised', { points: [point('a', 52.2, 21)] }, region(52.2, 21, 0.05)],
     ['points spanning 1° by 2°: their middle, padded', { points: spread }, region(50.5, 20, 1.3, 2.6)],

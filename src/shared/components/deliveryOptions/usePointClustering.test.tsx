@@ -6,7 +6,19 @@ import { CLUSTER_CONFIG } from './mapConstants';
 import { buildPointFeatures, clustersForRegion, isCluster } from './usePointClustering';
 
 function point(id: string, latitude: number, longitude: number): DeliveryPoint {
-  return { id, numericId: 1, name: 'Orlen', address: '', street: '', city: '', postalCode: '', postCode: '', latitude, longitude, location: '' };
+  return {
+    id,
+    numericId: 1,
+    name: 'Orlen',
+    address: '',
+    street: '',
+    city: '',
+    postalCode: '',
+    postCode: '',
+    latitude,
+    longitude,
+    location: '',
+  };
 }
 
 // Two groups of points a few hundred metres apart, 300 km from each other, and one point without a position.
