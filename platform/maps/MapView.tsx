@@ -111,6 +111,7 @@ export function MapView(props: MapViewProps) {
 
   const [mounted] = useState<MountedMap>(() => ({
     props: () => latest.current,
+    initialRegion: { ...initialRegion },
     cameraMoves: [],
     markers: new Set(),
     reportRegion: (region) => latest.current.onRegionChangeComplete?.(region),
@@ -171,7 +172,7 @@ export function MapView(props: MapViewProps) {
     const current = viewRef.current;
     if (current && current.size.width === width && current.size.height === height) return;
     const first = current === null;
-    const region = pendingRegion.current ?? initialRegion;
+    const region = pendingRegion.current ?? mounted.initialRegion;
     pendingRegion.current = null;
     const size = { width, height };
     // A resize keeps the centre and the zoom; the first layout fits the starting region.

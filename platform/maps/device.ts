@@ -9,6 +9,8 @@ export interface MountedMarker {
 /** A mounted map view, as the device sees it. */
 export interface MountedMap {
   props(): MapViewProps;
+  /** The region the map was made with; later ones are not followed. */
+  initialRegion: MapRegion;
   /** Every camera move asked of the map, oldest first. */
   cameraMoves: { region: MapRegion; durationMs: number }[];
   markers: Set<MountedMarker>;

@@ -27,7 +27,7 @@ function markerState(marker: MountedMarker): MarkerState {
 
 function control(map: MountedMap): MapControl {
   const {
-    initialRegion,
+    initialRegion: _made,
     onRegionChangeComplete: _r,
     onPress: _p,
     style: _s,
@@ -37,6 +37,7 @@ function control(map: MountedMap): MapControl {
     ...settings
   } = map.props();
   const markers = [...map.markers];
+  const { initialRegion } = map;
   return {
     initialRegion,
     settings,
