@@ -64,6 +64,7 @@ export function MapView(props: MapViewProps) {
   const animation = useRef<number | null>(null);
   const wheelRest = useRef<ReturnType<typeof setTimeout> | null>(null);
   const elements = useRef(new Map<Element, MountedMarker>());
+  const mountedRef = useRef<MountedMap | null>(null);
   const [userPosition, setUserPosition] = useState<LatLng | null>(null);
 
   const showCamera = useCallback((camera: Camera, size: Size) => {
@@ -71,10 +72,15 @@ export function MapView(props: MapViewProps) {
     setView(viewRef.current);
   }, []);
 
+  const report = useCallback((region: MapRegion) => {
+    mountedRef.current?.regionReports.push({ ...region });
+    latest.current.onRegionChangeComplete?.(region);
+  }, []);
+
   const reportRest = useCallback(() => {
     const current = viewRef.current;
-    if (current) latest.current.onRegionChangeComplete?.(regionForCamera(current.camera, current.size));
-  }, []);
+    if (current) report(regionForCamera(current.camera, current.size));
+  }, [report]);
 
   const stopAnimation = useCallback(() => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
@@ -114,7 +120,8 @@ export function MapView(props: MapViewProps) {
     initialRegion: { ...initialRegion },
     cameraMoves: [],
     markers: new Set(),
-    reportRegion: (region) => latest.current.onRegionChangeComplete?.(region),
+    regionReports: [],
+    reportRegion: report,
     press: (nativeEvent) => latest.current.onPress?.({ nativeEvent }),
     pressMarker: (marker) => {
       const { identifier, coordinate, onPress } = marker.props();
@@ -133,6 +140,9 @@ export function MapView(props: MapViewProps) {
     },
   }));
 
+  useLayoutEffect(() => {
+    mountedRef.current = mounted;
+  });
   useEffect(() => {
     device.mounted.push(mounted);
     return () => {
@@ -407,7 +417,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#1A73E8',
     borderWidth: 3,
     borderColor: '#FFFFFF',
-    zIndex: 10_000,
   },
   myLocation: {
     position: 'absolute',

@@ -14,6 +14,8 @@ export interface MountedMap {
   /** Every camera move asked of the map, oldest first. */
   cameraMoves: { region: MapRegion; durationMs: number }[];
   markers: Set<MountedMarker>;
+  /** Every region the map reported at rest, oldest first. */
+  regionReports: MapRegion[];
   /** The map reports a region at rest. */
   reportRegion(region: MapRegion): void;
   press(event: MapPressEvent['nativeEvent']): void;

@@ -59,7 +59,7 @@ export function wrapLongitude(longitude: number): number {
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 
-/** The camera that shows the whole region in the view, like the phone's map fits a requested region. */
+/** The camera that shows the whole span of the region in the view, like the phone's map fits a requested region. */
 export function cameraForRegion(region: MapRegion, size: Size): Camera {
   const west = toWorld({ latitude: region.latitude, longitude: region.longitude - region.longitudeDelta / 2 });
   const east = toWorld({ latitude: region.latitude, longitude: region.longitude + region.longitudeDelta / 2 });
@@ -68,8 +68,9 @@ export function cameraForRegion(region: MapRegion, size: Size): Camera {
   const spanX = Math.max(east.x - west.x, 1e-12);
   const spanY = Math.max(south.y - north.y, 1e-12);
   const zoom = Math.log2(Math.min(size.width / (TILE_SIZE * spanX), size.height / (TILE_SIZE * spanY)));
-  const centre = fromWorld({ x: (west.x + east.x) / 2, y: (north.y + south.y) / 2 });
-  return { center: { latitude: centre.latitude, longitude: wrapLongitude(region.longitude) }, zoom: clamp(zoom, MIN_ZOOM, MAX_ZOOM) };
+  // Centred on the region's own centre, so that a requested point stays in the middle at any span.
+  const latitude = clamp(region.latitude, -MAX_LATITUDE, MAX_LATITUDE);
+  return { center: { latitude, longitude: wrapLongitude(region.longitude) }, zoom: clamp(zoom, MIN_ZOOM, MAX_ZOOM) };
 }
 
 /** The region the view shows with this camera. */

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MapSelectorTestIds as ids } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
+import { closeBrowser, openBrowser, type BrowserSession } from './harness';
+import { MapSelectorPageTestIds as pageIds } from './pages/mapSelectorApi';
+
+let session: BrowserSession | undefined;
+
+afterEach(() => closeBrowser(session));
+
+/** A few streets west of the Loop's points. */
+const USER = { latitude: 41.883, longitude: -87.629 };
+
+async function openSelector(method: 'googlePhotos' | 'orlen', options: Parameters<typeof openBrowser>[0]) {
+  session = await openBrowser(options);
+  await session.open('/e2e/pages/mapSelector.html');
+  await session.page.getByTestId(pageIds.ready).waitFor();
+  await session.page.getByTestId(pageIds.open(method)).click();
+  await session.page.getByTestId(ids.map).waitFor();
+  return session;
+}
+
+const markerCount = (current: BrowserSession, prefix: string) => current.page.locator(`[data-testid^="${prefix}"]`).count();
+
+describe('map pickup-point selector in the browser', () => {
+  it('moves to the user, shows clusters, splits one, shows a point and hands it back', async () => {
+    const current = await openSelector('googlePhotos', { permissions: ['geolocation'], geolocation: USER });
+    const { page } = current;
+
+    // One move to the user at a 0.05-degree span in 500 ms, then the map reports it at rest there.
+    await expect
+      .poll(() => page.evaluate(() => window.mapSelectorPage.cameraMoves()))
+      .toEqual([{ region: { ...USER, latitudeDelta: 0.05, longitudeDelta: 0.05 }, durationMs: 500 }]);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.mapSelectorPage.regionReports())).at(-1)?.latitude ?? 0)
+      .toBeCloseTo(USER.latitude, 9);
+    await expect.poll(() => markerCount(current, 'map_selector_point_image_')).toBeGreaterThan(0);
+    await current.screenshot('map-selector-at-user');
+
+    // Zooming out with the wheel over the map groups the points.
+    const box = (await page.getByTestId(ids.map).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(() => markerCount(current, 'map_selector_cluster_count_')).toBeGreaterThan(0);
+    await current.screenshot('map-selector-clusters');
+
+    const markers = async () =>
+      (await markerCount(current, 'map_selector_cluster_count_')) + (await markerCount(current, 'map_selector_point_image_'));
+    const before = await markers();
+    const cluster = page.locator('[data-testid^="map_selector_cluster_count_"]').first();
+    expect(Number(await cluster.textContent())).toBeGreaterThan(2);
+    await cluster.click();
+    // A fivefold zoom on the cluster's centre, then the map at rest shows its points in smaller groups.
+    await expect.poll(() => page.evaluate(() => window.mapSelectorPage.cameraMoves().at(-1)?.durationMs)).toBe(300);
+    await expect.poll(markers).toBeGreaterThan(before);
+    await current.screenshot('map-selector-cluster-split');
+
+    // Far enough in that every point has its own marker, then a press on one shows its details.
+    const reports = () => page.evaluate(() => window.mapSelectorPage.regionReports().length);
+    for (let step = 0; step < 6 && (await markerCount(current, 'map_selector_cluster_count_')) > 0; step += 1) {
+      const reported = await reports();
+      await page.mouse.wheel(0, -200);
+      await expect.poll(reports).toBeGreaterThan(reported);
+    }
+    expect(await markerCount(current, 'map_selector_cluster_count_')).toBe(0);
+    // The marker nearest the middle of the map, which no edge hides.
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    let pointId = '';
+    let nearest = Infinity;
+    for (const marker of await page.locator('[data-testid^="map_selector_point_image_"]').all()) {
+      const at = await marker.boundingBox();
+      const away = at ? Math.hypot(at.x + at.width / 2 - middle.x, at.y + at.height / 2 - middle.y) : Infinity;
+      if (away < nearest) {
+        nearest = away;
+        pointId = (await marker.getAttribute('data-testid'))!.replace('map_selector_point_image_', '');
+      }
+    }
+    await page.getByTestId(`map_selector_point_image_${pointId}`).click();
+    await page.getByTestId(ids.details).waitFor();
+    expect(await page.getByTestId(ids.detailsAddress).textContent()).toMatch(/^Chicago, /);
+    await current.screenshot('map-selector-details');
+
+    await page.getByTestId(ids.selectButton).click();
+    await expect.poll(() => page.getByTestId(pageIds.chosen).textContent()).toBe(pointId);
+    expect(await page.getByTestId(pageIds.closes).textContent()).toBe('1');
+    await expect.poll(() => page.getByTestId(ids.map).count()).toBe(0);
+    await current.screenshot('map-selector-chosen');
+  });
+
+  it('with geolocation denied asks with both buttons and, dismissed, stays on the country', async () => {
+    const current = await openSelector('orlen', {});
+    const { page } = current;
+    const alert = await page.evaluate(() => window.mapSelectorPage.alert());
+    expect(alert).toEqual({ title: 'Location access', buttons: ['Not now', 'Open settings'] });
+    await page.evaluate(() => window.mapSelectorPage.pressAlertButton('Not now'));
+    expect(await page.evaluate(() => window.mapSelectorPage.alert())).toBeNull();
+
+    await expect.poll(() => markerCount(current, 'map_selector_cluster_count_')).toBeGreaterThan(0);
+    const [first] = await page.evaluate(() => window.mapSelectorPage.regionReports());
+    expect(first?.latitude).toBeCloseTo(52.2297, 3);
+    expect(first?.longitude).toBeCloseTo(21.0122, 3);
+    expect(await page.evaluate(() => window.mapSelectorPage.cameraMoves())).toEqual([]);
+    await current.screenshot('map-selector-denied');
+  });
+});
