@@ -21,6 +21,23 @@ async function openSelector(method: 'googlePhotos' | 'orlen', options: Parameter
 
 const markerCount = (current: BrowserSession, prefix: string) => current.page.locator(`[data-testid^="${prefix}"]`).count();
 
+/** The id of the point whose marker lies nearest the middle of the map, which no edge hides. */
+async function nearestMarker({ page }: BrowserSession): Promise<string> {
+  const box = (await page.getByTestId(ids.map).boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let pointId = '';
+  let nearest = Infinity;
+  for (const marker of await page.locator('[data-testid^="map_selector_point_image_"]').all()) {
+    const at = await marker.boundingBox();
+    const away = at ? Math.hypot(at.x + at.width / 2 - middle.x, at.y + at.height / 2 - middle.y) : Infinity;
+    if (away < nearest) {
+      nearest = away;
+      pointId = (await marker.getAttribute('data-testid'))!.replace('map_selector_point_image_', '');
+    }
+  }
+  return pointId;
+}
+
 describe('map pickup-point selector in the browser', () => {
   it('moves to the user, shows clusters, splits one, shows a point and hands it back', async () => {
     const current = await openSelector('googlePhotos', { permissions: ['geolocation'], geolocation: USER });
@@ -62,18 +79,7 @@ describe('map pickup-point selector in the browser', () => {
       await expect.poll(reports).toBeGreaterThan(reported);
     }
     expect(await markerCount(current, 'map_selector_cluster_count_')).toBe(0);
-    // The marker nearest the middle of the map, which no edge hides.
-    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    let pointId = '';
-    let nearest = Infinity;
-    for (const marker of await page.locator('[data-testid^="map_selector_point_image_"]').all()) {
-      const at = await marker.boundingBox();
-      const away = at ? Math.hypot(at.x + at.width / 2 - middle.x, at.y + at.height / 2 - middle.y) : Infinity;
-      if (away < nearest) {
-        nearest = away;
-        pointId = (await marker.getAttribute('data-testid'))!.replace('map_selector_point_image_', '');
-      }
-    }
+    const pointId = await nearestMarker(current);
     await page.getByTestId(`map_selector_point_image_${pointId}`).click();
     await page.getByTestId(ids.details).waitFor();
     expect(await page.getByTestId(ids.detailsAddress).textContent()).toMatch(/^Chicago, /);
@@ -84,6 +90,44 @@ describe('map pickup-point selector in the browser', () => {
     expect(await page.getByTestId(pageIds.closes).textContent()).toBe('1');
     await expect.poll(() => page.getByTestId(ids.map).count()).toBe(0);
     await current.screenshot('map-selector-chosen');
+  });
+
+  it('pans by a drag, zooms by a pinch, and closes the details on a tap beside the markers', async () => {
+    const current = await openSelector('googlePhotos', { permissions: ['geolocation'], geolocation: USER });
+    const { page, context } = current;
+    const reports = () => page.evaluate(() => window.mapSelectorPage.regionReports());
+    await expect.poll(async () => (await reports()).at(-1)?.longitudeDelta ?? 0).toBeCloseTo(0.05, 6);
+    const box = (await page.getByTestId(ids.map).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    const atUser = (await reports()).at(-1)!;
+    const count = (await reports()).length;
+    await current.touchDrag({ x: middle.x, y: middle.y - 150 }, { x: 100, y: 0 });
+    await expect.poll(async () => (await reports()).length).toBe(count + 1);
+    const dragged = (await reports()).at(-1)!;
+    // The content followed the finger 100 points east: the centre lies that far west.
+    expect(atUser.longitude - dragged.longitude).toBeCloseTo((100 / box.width) * atUser.longitudeDelta, 4);
+    expect(dragged.longitudeDelta).toBeCloseTo(atUser.longitudeDelta, 9);
+
+    const devtools = await context.newCDPSession(page);
+    const fingers = (spread: number) => [
+      { x: middle.x - spread / 2, y: middle.y - 150, id: 1 },
+      { x: middle.x + spread / 2, y: middle.y - 150, id: 2 },
+    ];
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(80) });
+    for (const spread of [100, 120, 140, 160]) {
+      await devtools.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+    }
+    await devtools.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await reports()).length).toBe(count + 2);
+    // Twice the spread, one level closer: half the span.
+    expect((await reports()).at(-1)!.longitudeDelta).toBeCloseTo(dragged.longitudeDelta / 2, 6);
+    await current.screenshot('map-selector-pinched');
+
+    await page.getByTestId(`map_selector_point_image_${await nearestMarker(current)}`).click();
+    await page.getByTestId(ids.details).waitFor();
+    await page.mouse.click(box.x + 20, box.y + 80);
+    await expect.poll(() => page.getByTestId(ids.details).count()).toBe(0);
   });
 
   it('with geolocation denied asks with both buttons and, dismissed, stays on the country', async () => {
