@@ -174,6 +174,15 @@ describe('the camera', () => {
     expect(onSelect.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]!);
   });
 
+  it('opens on a point chosen before that the list no longer holds, with nothing selected', async () => {
+    openSheet({ initialPoint: { ...chosenBefore, id: 'CHI-GONE', latitude: 41.87, longitude: -87.64 } });
+    await mapShown();
+    await settle();
+    expect(theMap().initialRegion).toEqual({ latitude: 41.87, longitude: -87.64, latitudeDelta: 0.01, longitudeDelta: 0.01 });
+    expect(screen.queryByTestId(ids.details)).toBeNull();
+    expect(theMap().cameraMoves).toEqual([]);
+  });
+
   it('with the permission denied opens on the country and stays there when the points arrive', async () => {
     setLocationPermission('undetermined');
     answerLocationPermissionPrompt('denied');
