@@ -21,21 +21,25 @@ async function openSelector(method: 'googlePhotos' | 'orlen', options: Parameter
 
 const markerCount = (current: BrowserSession, prefix: string) => current.page.locator(`[data-testid^="${prefix}"]`).count();
 
-/** The id of the point whose marker lies nearest the middle of the map, which no edge hides. */
+/** The id of the point whose marker lies nearest the middle of the map with nothing drawn over its middle. */
 async function nearestMarker({ page }: BrowserSession): Promise<string> {
   const box = (await page.getByTestId(ids.map).boundingBox())!;
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  let pointId = '';
-  let nearest = Infinity;
-  for (const marker of await page.locator('[data-testid^="map_selector_point_image_"]').all()) {
-    const at = await marker.boundingBox();
-    const away = at ? Math.hypot(at.x + at.width / 2 - middle.x, at.y + at.height / 2 - middle.y) : Infinity;
-    if (away < nearest) {
-      nearest = away;
-      pointId = (await marker.getAttribute('data-testid'))!.replace('map_selector_point_image_', '');
+  return page.evaluate(({ x, y }) => {
+    let found = '';
+    let nearest = Infinity;
+    for (const image of document.querySelectorAll('[data-testid^="map_selector_point_image_"]')) {
+      const at = image.getBoundingClientRect();
+      const centre = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+      const hit = document.elementFromPoint(centre.x, centre.y);
+      const away = Math.hypot(centre.x - x, centre.y - y);
+      if (hit && image.contains(hit) && away < nearest) {
+        nearest = away;
+        found = image.getAttribute('data-testid')!.replace('map_selector_point_image_', '');
+      }
     }
-  }
-  return pointId;
+    return found;
+  }, middle);
 }
 
 describe('map pickup-point selector in the browser', () => {
@@ -92,7 +96,7 @@ describe('map pickup-point selector in the browser', () => {
     await current.screenshot('map-selector-chosen');
   });
 
-  it('pans by a drag, zooms by a pinch, and closes the details on a tap beside the markers', async () => {
+  it('pans by a drag, zooms by a pinch and a double tap, and closes the details on a tap beside the markers', async () => {
     const current = await openSelector('googlePhotos', { permissions: ['geolocation'], geolocation: USER });
     const { page, context } = current;
     const reports = () => page.evaluate(() => window.mapSelectorPage.regionReports());
@@ -124,10 +128,19 @@ describe('map pickup-point selector in the browser', () => {
     expect((await reports()).at(-1)!.longitudeDelta).toBeCloseTo(dragged.longitudeDelta / 2, 6);
     await current.screenshot('map-selector-pinched');
 
+    // A press on a marker moves the camera; a tap beside the markers closes the details, and the map
+    // reports where the camera came to rest, whether the tap cut the move short or not.
     await page.getByTestId(`map_selector_point_image_${await nearestMarker(current)}`).click();
     await page.getByTestId(ids.details).waitFor();
     await page.mouse.click(box.x + 20, box.y + 80);
     await expect.poll(() => page.getByTestId(ids.details).count()).toBe(0);
+    await expect.poll(async () => (await reports()).length).toBe(count + 3);
+
+    // A double tap elsewhere zooms in one level.
+    const pinched = await reports();
+    await page.mouse.dblclick(box.x + 60, box.y + 200);
+    await expect.poll(async () => (await reports()).length).toBe(pinched.length + 1);
+    expect((await reports()).at(-1)!.longitudeDelta).toBeCloseTo(pinched.at(-1)!.longitudeDelta / 2, 6);
   });
 
   it('with geolocation denied asks with both buttons and, dismissed, stays on the country', async () => {

@@ -23,6 +23,9 @@ const TAP_SLOP = 6;
 const WHEEL_REST_MS = 250;
 /** Zoom levels per 100 points of wheel travel. */
 const WHEEL_ZOOM_PER_100 = 0.5;
+/** Two taps this close in time and place are a double tap, which zooms in one level. */
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP = 24;
 /** The zoom the my-location button moves to at least. */
 const MY_LOCATION_ZOOM = 15;
 
@@ -41,13 +44,15 @@ interface Gesture {
   last: ScreenPoint;
   target: EventTarget | null;
   moved: boolean;
+  /** The press stopped a camera move, whose region at rest is then reported at the lift. */
+  interrupted: boolean;
   pinch: { distance: number; middle: ScreenPoint } | null;
 }
 
 /**
  * A map drawn by the app itself: a Web Mercator projection of its own over a plain background, without
- * network tiles. Markers are the app's views. Drag pans, the wheel and a pinch zoom, a tap beside the markers
- * is a map press; every move that comes to rest is reported with the region shown.
+ * network tiles. Markers are the app's views. Drag pans, the wheel, a pinch and a double tap zoom, a tap beside
+ * the markers is a map press; every move that comes to rest is reported with the region shown.
  */
 export function MapView(props: MapViewProps) {
   const { initialRegion, ref, style, testID, children, showsUserLocation = false, showsMyLocationButton = true } = props;
@@ -215,6 +220,7 @@ export function MapView(props: MapViewProps) {
     node.style.touchAction = 'none';
     const pointers = new Map<number, ScreenPoint>();
     let gesture: Gesture | null = null;
+    let lastTap: { at: ScreenPoint; time: number } | null = null;
     const pointOf = (event: { clientX: number; clientY: number }): ScreenPoint => {
       const box = node.getBoundingClientRect();
       return { x: event.clientX - box.left, y: event.clientY - box.top };
@@ -235,12 +241,13 @@ export function MapView(props: MapViewProps) {
     const down = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       if (isControl(event.target)) return;
+      const interrupted = animation.current !== null;
       stopAnimation();
       node.setPointerCapture?.(event.pointerId);
       const at = pointOf(event);
       pointers.set(event.pointerId, at);
       if (pointers.size === 1) {
-        gesture = { start: at, last: at, target: event.target, moved: false, pinch: null };
+        gesture = { start: at, last: at, target: event.target, moved: false, interrupted, pinch: null };
       } else if (gesture && pointers.size === 2) {
         gesture.moved = true;
         gesture.pinch = pinchOf();
@@ -284,10 +291,8 @@ export function MapView(props: MapViewProps) {
       if (pointers.size > 0) return;
       const ended = gesture;
       gesture = null;
-      if (ended.moved) {
-        reportRest();
-        return;
-      }
+      if (ended.moved || ended.interrupted) reportRest();
+      if (ended.moved) return;
       if (event.type === 'pointercancel') return;
       const marker = markerAt(ended.target);
       if (marker) {
@@ -297,6 +302,14 @@ export function MapView(props: MapViewProps) {
       const current = viewRef.current;
       if (!current) return;
       const position = pointOf(event);
+      const now = performance.now();
+      const double = lastTap !== null && now - lastTap.time < DOUBLE_TAP_MS && distance(lastTap.at, position) < DOUBLE_TAP_SLOP;
+      if (double && latest.current.zoomTapEnabled !== false) {
+        lastTap = null;
+        moveCamera(zoomAround(current.camera, current.size, position, 1), 300);
+        return;
+      }
+      lastTap = { at: position, time: now };
       latest.current.onPress?.({
         nativeEvent: { coordinate: unproject(current.camera, current.size, position), position, action: 'press' },
       });
@@ -326,7 +339,7 @@ export function MapView(props: MapViewProps) {
       node.removeEventListener('pointercancel', up);
       node.removeEventListener('wheel', wheel);
     };
-  }, [live, mounted, reportRest, showCamera, stopAnimation]);
+  }, [live, mounted, moveCamera, reportRest, showCamera, stopAnimation]);
 
   const context = useMemo<MapContextValue>(
     () => ({

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
+import useLatestCallback from 'use-latest-callback';
 import { MapView } from '@/platform/maps/MapView';
 import type { MapPressEvent, MapViewHandle } from '@/platform/maps/types';
 import { Modal } from '@/platform/modal/Modal';
@@ -112,14 +113,12 @@ const SelectorSheet = memo(function SelectorSheet({
     else handleClose();
   }, [showDetails, deselectPoint, handleClose]);
 
-  const handlePointPress = useCallback(
-    (point: DeliveryPoint) => {
-      const wasSelected = selectedPoint?.id === point.id;
-      togglePoint(point);
-      if (!wasSelected) animateToPoint(point, true);
-    },
-    [selectedPoint, togglePoint, animateToPoint],
-  );
+  // Stable for the markers, which are drawn again only when their own properties change.
+  const handlePointPress = useLatestCallback((point: DeliveryPoint) => {
+    const wasSelected = selectedPoint?.id === point.id;
+    togglePoint(point);
+    if (!wasSelected) animateToPoint(point, true);
+  });
 
   const handleClusterPress = useCallback(
     (_clusterId: number, coordinates: readonly [number, number]) => {
