@@ -141,6 +141,12 @@ describe('map pickup-point selector in the browser', () => {
     await page.mouse.dblclick(box.x + 60, box.y + 200);
     await expect.poll(async () => (await reports()).length).toBe(pinched.length + 1);
     expect((await reports()).at(-1)!.longitudeDelta).toBeCloseTo(pinched.at(-1)!.longitudeDelta / 2, 6);
+
+    // The map's own my-location button brings the user back to the middle, and is no map press.
+    const zoomed = (await reports()).length;
+    await page.getByTestId(`${ids.map}_my_location`).click();
+    await expect.poll(async () => (await reports()).length).toBe(zoomed + 1);
+    expect((await reports()).at(-1)).toMatchObject({ latitude: USER.latitude, longitude: expect.closeTo(USER.longitude, 9) });
   });
 
   it('with geolocation denied asks with both buttons and, dismissed, stays on the country', async () => {
