@@ -16,6 +16,9 @@ async function openSelector(method: 'googlePhotos' | 'orlen', options: Parameter
   await session.page.getByTestId(pageIds.ready).waitFor();
   await session.page.getByTestId(pageIds.open(method)).click();
   await session.page.getByTestId(ids.map).waitFor();
+  // The sheet has slid in once its title sits at the top.
+  const { page } = session;
+  await expect.poll(async () => (await page.getByTestId(ids.title).boundingBox())?.y ?? 999).toBeLessThan(40);
   return session;
 }
 
