@@ -1,8 +1,7 @@
 import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it } from 'vitest';
+import { detectLiveFaces } from '@/devtools/testing/liveFaceDetector';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
-import { detectFramesFaces } from '@/platform/camera/frameFaces';
-import { installNodeFaceDetector } from '@/platform/faceDetection/nodeFaceEngine';
 import type { ScreenSize } from '@/platform/screenMetrics/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
@@ -11,9 +10,6 @@ import { createFaceDetectionConfig, evaluateFaceBounds } from '@/src/shared/comp
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
-
-// The placement of the face is worked out here with the detector's Node build.
-installNodeFaceDetector();
 
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
@@ -27,7 +23,7 @@ const GREEN = ZentrovaTheme.colors.informational.acceptedLight;
  */
 async function pictureWithFaceInGuide(screen: ScreenSize): Promise<Buffer> {
   const bytes = await testPhotoBytes('oneFace');
-  const [face] = await detectFramesFaces(bytes);
+  const [face] = await detectLiveFaces(bytes);
   if (!face) throw new Error('The one-face photo shows no face to the detector');
   const zoom = ComponentDimensions.CAMERA_ZOOM_FACTOR;
   const frame = { width: Math.round(FAKE_CAMERA_SIZE.width / zoom), height: Math.round(FAKE_CAMERA_SIZE.height / zoom) };
