@@ -125,6 +125,8 @@ describe('the guided camera on the browser camera', () => {
     const report = await readJson<CameraPageReport>(ids.cameraReport);
     expect(report).toMatchObject({ initialised: false, frames: 0 });
     expect(report.error).toBe('permission/camera-permission-denied');
+    // The camera view logs the error it was given while it should be running.
+    expect(session.takeErrors(/Camera error: \{code: permission\/camera-permission-denied/)).toHaveLength(1);
   });
 
   it('has no camera device when the browser lists no camera, and so starts none', async () => {
