@@ -21,26 +21,22 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The centred part of the video that the view shows at `zoom`, drawn onto a canvas. */
-function grab(video: HTMLVideoElement, zoom: number): HTMLCanvasElement {
+/** The centred part of the video that the view shows at `zoom`, in video pixels: the still and the analysed frames alike. */
+function shownRegion(video: HTMLVideoElement, zoom: number): { x: number; y: number; width: number; height: number } {
   const width = Math.round(video.videoWidth / zoom);
   const height = Math.round(video.videoHeight / zoom);
+  return { x: (video.videoWidth - width) / 2, y: (video.videoHeight - height) / 2, width, height };
+}
+
+/** The shown part of the video, drawn onto a canvas. */
+function grab(video: HTMLVideoElement, zoom: number): HTMLCanvasElement {
+  const { x, y, width, height } = shownRegion(video, zoom);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
-  context.drawImage(
-    video,
-    (video.videoWidth - width) / 2,
-    (video.videoHeight - height) / 2,
-    width,
-    height,
-    0,
-    0,
-    canvas.width,
-    canvas.height,
-  );
+  context.drawImage(video, x, y, width, height, 0, 0, width, height);
   return canvas;
 }
 
@@ -61,14 +57,13 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Arr
 const ANALYSIS_EDGE = 640;
 
 /**
- * The centred part of the current video frame that the view shows at `zoom`, as a bitmap of at most
- * `ANALYSIS_EDGE`, analysed in the worker; the faces come back in that part's own pixels.
+ * The shown part of the current video frame as a bitmap of at most `ANALYSIS_EDGE`, analysed in the worker
+ * (no encoding on the way); the faces come back in that part's own pixels.
  */
 async function analyse(video: HTMLVideoElement, zoom: number, analyser: FrameAnalyser): Promise<Omit<CameraFrame, 'timestamp'>> {
-  const width = Math.round(video.videoWidth / zoom);
-  const height = Math.round(video.videoHeight / zoom);
+  const { x, y, width, height } = shownRegion(video, zoom);
   const scale = Math.min(1, ANALYSIS_EDGE / Math.max(width, height));
-  const bitmap = await createImageBitmap(video, (video.videoWidth - width) / 2, (video.videoHeight - height) / 2, width, height, {
+  const bitmap = await createImageBitmap(video, x, y, width, height, {
     resizeWidth: Math.round(width * scale),
     resizeHeight: Math.round(height * scale),
   });
