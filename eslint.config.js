@@ -60,7 +60,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', testOnlyImports] },
   },
   {
-    files: ['services/**', 'platform/**', 'src/**'],
+    files: ['services/**', 'platform/**', 'payments/**', 'src/**'],
     plugins: { zentrova: layerFencesPlugin },
     rules: { 'zentrova/layer-fences': 'error' },
   },

@@ -1,6 +1,8 @@
+import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { E2E_WORKERS_SETTING, e2eWorkerCount } from './devtools/testing/e2eWorkerCount.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -71,11 +73,12 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          // One web build and one server for the whole run; each test file starts its own Chromium.
+          // One photo-service stand-in, web build and server per worker (`e2e/workerServices.ts`);
+          // each test file starts its own Chromium.
           globalSetup: ['e2e/globalSetup.ts'],
-          // The build talks to one photo-service stand-in, whose failures, state and request log a
-          // file sets and reads: files take turns with it.
-          fileParallelism: false,
+          maxWorkers: e2eWorkerCount(process.env[E2E_WORKERS_SETTING], os.availableParallelism()),
+          // A worker count of its own puts these files in a group of their own, after the unit suites.
+          sequence: { groupOrder: 1 },
           testTimeout: 60_000,
           hookTimeout: 60_000,
         },

@@ -1,5 +1,5 @@
-// Every check in one command: typecheck, lint, format, web build, then the test suites.
-// Ends with a "<passed> passed, <failed> failed" line that CI reads.
+// Every check in one command: typecheck, lint, format and web build beside the test suites.
+// Ends with the ten slowest test files, then a "<passed> passed, <failed> failed" line that CI reads.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -7,8 +7,12 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const reportDir = path.join(root, '.reports');
 const reportFile = path.join(reportDir, 'vitest.json');
+// Written by devtools/testFileTimes.ts.
+const timesFile = path.join(reportDir, 'fileTimes.json');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+const SLOWEST_SHOWN = 10;
 
+/** Runs a command; a buffered one keeps its output for the caller to print once the tests are done. */
 function run(label, command, args, { buffered }) {
   return new Promise((resolve) => {
     const started = Date.now();
@@ -18,41 +22,68 @@ function run(label, command, args, { buffered }) {
       child.stdout.on('data', (chunk) => (output += chunk));
       child.stderr.on('data', (chunk) => (output += chunk));
     }
-    child.on('close', (code) => {
+    const finish = (ok) => {
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      if (buffered && output.trim()) process.stdout.write(`\n── ${label} ──\n${output}`);
-      console.log(`${code === 0 ? '✓' : '✗'} ${label} (${seconds}s)`);
-      resolve(code === 0);
+      resolve({ label, ok, output, line: `${ok ? '✓' : '✗'} ${label} (${seconds}s)` });
+    };
+    child.on('error', (failure) => {
+      output += `${failure.message}\n`;
+      finish(false);
     });
+    child.on('close', (code) => finish(code === 0));
   });
+}
+
+function report(result) {
+  if (result.output.trim()) process.stdout.write(`\n── ${result.label} ──\n${result.output}`);
+  console.log(result.line);
+}
+
+function slowestFiles() {
+  if (!existsSync(timesFile)) return [];
+  const times = JSON.parse(readFileSync(timesFile, 'utf8'));
+  return times.sort((a, b) => b.ms - a.ms).slice(0, SLOWEST_SHOWN);
 }
 
 mkdirSync(reportDir, { recursive: true });
 rmSync(reportFile, { force: true });
+rmSync(timesFile, { force: true });
 
-const staticChecks = await Promise.all([
+// The static checks run beside the tests; their output waits until the tests' own is done.
+const staticRuns = Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { buffered: true }),
   run('lint', bin('eslint'), ['.', '--max-warnings=0'], { buffered: true }),
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { buffered: true }),
   run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true }),
 ]);
-
-const testsOk = await run('tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`], {
-  buffered: false,
-});
+const tests = await run(
+  'tests',
+  bin('vitest'),
+  ['run', '--reporter=default', '--reporter=json', '--reporter=./devtools/testFileTimes.ts', `--outputFile.json=${reportFile}`],
+  { buffered: false },
+);
+console.log(tests.line);
+const staticChecks = await staticRuns;
+for (const check of staticChecks) report(check);
 
 let passed = 0;
 let failed = 0;
 if (existsSync(reportFile)) {
-  const report = JSON.parse(readFileSync(reportFile, 'utf8'));
-  passed = report.numPassedTests ?? 0;
-  failed = report.numFailedTests ?? 0;
+  const summary = JSON.parse(readFileSync(reportFile, 'utf8'));
+  passed = summary.numPassedTests ?? 0;
+  failed = summary.numFailedTests ?? 0;
 }
 // A suite that failed to load has no failed test of its own; it still counts.
-if (!testsOk && failed === 0) failed = 1;
+if (!tests.ok && failed === 0) failed = 1;
 // So does each failed static check, so the summary never reads as a clean run when one failed.
-failed += staticChecks.filter((ok) => !ok).length;
+failed += staticChecks.filter((check) => !check.ok).length;
 
-const allOk = staticChecks.every(Boolean) && testsOk;
+const slowest = slowestFiles();
+if (slowest.length > 0) {
+  console.log(`\nThe ${slowest.length} slowest test files:`);
+  for (const { file, project, ms } of slowest) console.log(`${(ms / 1000).toFixed(1).padStart(7)}s  ${file} (${project})`);
+}
+
+const allOk = staticChecks.every((check) => check.ok) && tests.ok;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(allOk ? 0 : 1);

@@ -1,6 +1,6 @@
 // `npm start`: the photo-service stand-in with its fixture catalogue, and the app built against it with the
 // development settings, served on 127.0.0.1. Ctrl-C (or SIGTERM) stops both.
-// Ports: PHOTO_SERVICE_PORT and APP_PORT (a free one each when unset).
+// Ports: PHOTO_SERVICE_PORT, PAYMENT_API_PORT and APP_PORT (a free one each when unset).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,8 +14,8 @@ const { module } = await runnerImport(path.join(root, 'devtools/photo-service/ph
   logLevel: 'error',
   resolve: { alias: { '@/': `${root}/` } },
 });
-const standIn = await module.startPhotoServiceStandIn({ port: port('PHOTO_SERVICE_PORT') });
-console.log(`Photo-service stand-in: ${standIn.baseUrl}`);
+const standIn = await module.startPhotoServiceStandIn({ port: port('PHOTO_SERVICE_PORT'), paymentApiPort: port('PAYMENT_API_PORT') });
+console.log(`Photo-service stand-in: ${standIn.baseUrl} (payment API: ${standIn.paymentApiUrl})`);
 
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-start-'));
 let server;
@@ -39,6 +39,7 @@ try {
   // Service hosts are build settings; these win over the `.env` files.
   process.env.VITE_EXTRA_PHOTO_SERVICE_URL = standIn.baseUrl;
   process.env.VITE_EXTRA_DOCUMENT_IMAGE_URL = standIn.baseUrl;
+  process.env.VITE_EXTRA_PAYMENT_API_URL = standIn.paymentApiUrl;
   // The stand-in answers the short-link service's requests too; its key only needs to be well formed.
   process.env.VITE_EXTRA_SHORT_LINK_HOST = standIn.baseUrl;
   process.env.VITE_EXTRA_SHORT_LINK_SERVICE_KEY ??= '00112233445566778899aabbccddeeff';

@@ -1,8 +1,8 @@
 import { Jimp } from 'jimp';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
-import { openBrowser, type BrowserSession } from './harness';
+import { openBrowser, workerServices, type BrowserSession } from './harness';
 import { CAMERA_FOUNDATIONS_API, CameraFoundationsTestIds as ids, type CameraFoundationsPageApi } from './pages/cameraFoundationsTestIds';
 
 const PAGE = '/e2e/pages/cameraFoundations.html';
@@ -97,14 +97,14 @@ describe('the still-image face detector in the browser', () => {
     expect(await call('detect')(photos.two)).toHaveLength(2);
     expect(await call('detect')(photos.none)).toEqual([]);
     // The weights and the WebAssembly engine came from the build's own files.
-    const base = inject('e2eBaseUrl');
+    const base = workerServices().appUrl;
     const loaded = requested.filter((url) => /\.(bin|wasm)(\?|$)/.test(url));
     expect(loaded.length).toBeGreaterThanOrEqual(2);
     expect(loaded.every((url) => url.startsWith(base))).toBe(true);
   });
 
   it.each(['/', PAGE])('keeps its code and weights, and the live detector, out of the entry bundle of %s', async (pathname) => {
-    const base = inject('e2eBaseUrl');
+    const base = workerServices().appUrl;
     const html = await (await fetch(new URL(pathname, base))).text();
     const entries = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+)"/g)].map(
       (match) => match[1]!,

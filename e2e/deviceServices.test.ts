@@ -95,9 +95,15 @@ describe('device services in the browser', () => {
         { text: english.common_product_galleryPermission_button_permissionOn },
       ],
     });
+    const dialog = session.page.getByRole('alertdialog', { name: english.common_product_galleryPermission_title_title });
+    expect(await dialog.getByRole('button').allTextContents()).toEqual([
+      english.common_product_galleryPermission_button_permissionOff,
+      english.common_product_galleryPermission_button_permissionOn,
+    ]);
     await session.screenshot('device-services-permission-alert');
 
-    await call('pressAlertButton', english.common_product_galleryPermission_button_permissionOn!);
+    await dialog.getByRole('button', { name: english.common_product_galleryPermission_button_permissionOn }).click();
+    expect(await dialog.count()).toBe(0);
     expect(await call('settingsOpenCount')).toBe(1);
     expect(await call('visibleAlert')).toBeNull();
   });

@@ -1,45 +1,33 @@
 import type { TestProject } from 'vitest/node';
-import { startPhotoServiceStandIn } from '../devtools/photo-service/photoServiceStandIn';
 import { findTestBrowser, type TestBrowser } from './testBrowser';
-import { buildAndServe } from './webBuild';
+import { startWorkerServices, type StartedWorkerServices, type WorkerServices } from './workerServices';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    e2eBaseUrl: string;
-    e2eStandInUrl: string;
-    /** The "Authorization" value the build sends to the stand-in. */
-    e2eAuthHeader: string;
+    /** One set per worker, in the order of the workers' pool ids (1, 2, …). */
+    e2eWorkerServices: WorkerServices[];
     e2eBrowser: TestBrowser;
   }
 }
 
-/** Not a credential: the stand-in accepts anything; tests check that this exact value arrives. */
-const AUTH_HEADER = 'Bearer e2e-stand-in';
-/** Not a credential either: any well-formed key signs requests the stand-in accepts. */
-const SHORT_LINK_KEY = '00112233445566778899aabbccddeeff';
-
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  // One stand-in for the run; the build is pointed at it, since service hosts are build settings.
-  const standIn = await startPhotoServiceStandIn();
+  project.provide('e2eBrowser', await findTestBrowser());
+  const workers = project.config.maxWorkers;
+  if (!(Number.isInteger(workers) && workers >= 1)) throw new Error(`The e2e project needs a worker count (maxWorkers), found ${workers}`);
+  const started: StartedWorkerServices[] = [];
+  const closeAll = () => Promise.all(started.map((services) => services.close()));
   try {
-    project.provide('e2eBrowser', await findTestBrowser());
-    const served = await buildAndServe({
-      VITE_EXTRA_PHOTO_SERVICE_URL: standIn.baseUrl,
-      VITE_EXTRA_DOCUMENT_IMAGE_URL: standIn.baseUrl,
-      VITE_EXTRA_PHOTO_SERVICE_AUTH_HEADER: AUTH_HEADER,
-      // The app asks the short-link service at start: it must not leave the machine.
-      VITE_EXTRA_SHORT_LINK_HOST: standIn.baseUrl,
-      VITE_EXTRA_SHORT_LINK_SERVICE_KEY: SHORT_LINK_KEY,
-    });
-    project.provide('e2eBaseUrl', served.baseUrl);
-    project.provide('e2eStandInUrl', standIn.baseUrl);
-    project.provide('e2eAuthHeader', AUTH_HEADER);
-    return async () => {
-      await served.close();
-      await standIn.close();
-    };
+    // One after another: a build takes its settings from the environment of this process.
+    while (started.length < workers) started.push(await startWorkerServices());
   } catch (failure) {
-    await standIn.close();
+    await closeAll();
     throw failure;
   }
+  project.provide(
+    'e2eWorkerServices',
+    started.map(({ appUrl, standInUrl, settings }) => ({ appUrl, standInUrl, settings })),
+  );
+  return async () => {
+    await closeAll();
+  };
 }

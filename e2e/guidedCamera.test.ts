@@ -1,5 +1,5 @@
 import type { Worker } from 'playwright-core';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
@@ -7,7 +7,7 @@ import { ImageConstants } from '@/src/shared/components/common/photoMedia/ImageC
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { pictureWithFaceInGuide } from './cameraPictures';
 import { FAKE_CAMERA_SIZE } from './fakeCamera';
-import { closeBrowser, failedLoadError, openBrowser, type BrowserSession } from './harness';
+import { closeBrowser, failedLoadError, openBrowser, workerServices, type BrowserSession } from './harness';
 import { GuidedCameraPageTestIds as ids, type CameraPageReport, type PreviewPageReport } from './pages/guidedCameraTestIds';
 
 let session: BrowserSession | undefined;
@@ -54,7 +54,7 @@ describe('the guided camera on the browser camera', () => {
     await expect.poll(guideTint, { timeout: 60_000, interval: 100 }).toBe(GREEN);
     expect(await camera()).toMatchObject({ error: null, lastFaces: 1, frameWidth: FRAME.width, frameHeight: FRAME.height });
     // The detector, its engine and its weights came from the build's own files, into the worker.
-    const base = inject('e2eBaseUrl');
+    const base = workerServices().appUrl;
     const loaded = requested.filter((url) => /\.(bin|wasm)(\?|$)/.test(url));
     expect(loaded.some((url) => url.includes('blazeface'))).toBe(true);
     expect(loaded.every((url) => url.startsWith(base))).toBe(true);

@@ -9,6 +9,7 @@ import { browserStorageItems } from '@/platform/keyValue/testing';
 import type { KeyValueValue } from '@/platform/keyValue/types';
 import { fakeCameraArgs } from './fakeCamera';
 import { standInClient, type StandInClient } from './standInClient';
+import type { WorkerServices } from './workerServices';
 
 // Our own arguments only: the packaged browser's suggested ones run it in a single process (which
 // dies at the first page close) and switch web security off.
@@ -31,14 +32,28 @@ export function failedLoadError(status: number): RegExp {
   return new RegExp(`^console error: Failed to load resource: the server responded with a status of ${status}\\b`);
 }
 
+/**
+ * This file's worker's own stand-in and server of the build. Files run side by side, one per worker,
+ * and Vitest numbers the workers that run at once 1, 2, … (`VITEST_POOL_ID`).
+ */
+export function workerServices(): WorkerServices {
+  const all = inject('e2eWorkerServices');
+  const poolId = process.env.VITEST_POOL_ID;
+  const own = all[Number(poolId) - 1];
+  if (!own) throw new Error(`No end-to-end services for worker ${poolId}: the global set-up started ${all.length}`);
+  return own;
+}
+
 /** The photo-service stand-in the build talks to, driven over its control interface. */
 export function photoServiceStandIn(): StandInClient {
-  return standInClient(inject('e2eStandInUrl'));
+  return standInClient(workerServices().standInUrl);
 }
 
 /** The "Authorization" value the build sends to the photo service. */
 export function buildAuthHeader(): string {
-  return inject('e2eAuthHeader');
+  const header = workerServices().settings.VITE_EXTRA_PHOTO_SERVICE_AUTH_HEADER;
+  if (header === undefined) throw new Error('The build was made without an authorization header');
+  return header;
 }
 
 export interface Point {
@@ -66,7 +81,7 @@ export interface BrowserOptions {
    * instance id → key → value.
    */
   storedValues?: Record<string, Record<string, KeyValueValue>>;
-  /** Another server of the app than the run's own build (for example the one `npm start` serves). */
+  /** Another server of the app than the worker's own build (for example the one `npm start` serves). */
   baseUrl?: string;
 }
 
@@ -98,7 +113,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
   const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera } = options;
   const browser = inject('e2eBrowser');
   if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
-  const baseUrl = options.baseUrl ?? inject('e2eBaseUrl');
+  const baseUrl = options.baseUrl ?? workerServices().appUrl;
   // The profile and the session's own files, removed at close.
   const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-session-'));
   let context: BrowserContext;

@@ -1,7 +1,8 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { workerServices } from './harness';
 import { pageEntries } from './pageShells';
 
 let folder: string | undefined;
@@ -44,7 +45,7 @@ describe('the served build', () => {
   const pagesFolder = path.join(import.meta.dirname, 'pages');
 
   it('serves every page at <name>.html with its title and its entry, and a fixture as it stands', async () => {
-    const base = inject('e2eBaseUrl');
+    const base = workerServices().appUrl;
     const entries = pageEntries({ folder: pagesFolder, titlePrefix: '' });
     expect(entries.length).toBeGreaterThan(10);
     for (const { name } of entries) {

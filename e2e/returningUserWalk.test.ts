@@ -8,6 +8,7 @@ import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStora
 import { TestIds as commonIds } from '@/src/shared/components/common/TestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
+import { TestIds as settingsIds } from '@/src/shared/components/settings/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
@@ -16,6 +17,7 @@ const home = homeIds.documentChooser;
 const search = homeIds.search;
 const menu = homeIds.menu;
 const countrySelector = homeIds.countrySelector;
+const settings = settingsIds.settings;
 const evaluation = verificationIds.aiEvaluation;
 const shareIds = commonIds.share;
 const CONTACT = homeIds.contact;
@@ -131,18 +133,35 @@ describe('a returning user on the main road', () => {
     await walk.until(async () => (await page.getByTestId(home.countryName).textContent()) === 'GB');
     await walk.reached('home-united-kingdom');
 
-    // The app language, through its selector, to Polish and back.
-    await openLink(walk, '/languageSelector?type=app');
+    // The app language, through the settings' row and the selector, to Polish and back. The store build has
+    // no menu row for the settings, so they come as a link; home stays mounted below them.
+    const homeList = () => page.getByTestId(home.list).innerText();
+    await openLink(walk, '/settings');
+    await walk.tap(settings.appLanguageItem);
     await walk.show(countrySelector.countryItem('PL'));
     await walk.reached('language-selector');
     await walk.tap(countrySelector.countryItem('PL'));
+    await walk.show(settings.appLanguageItem);
+    await walk.until(async () => /Pol(and|ska)/.test(await page.getByTestId(settings.appLanguageItem).innerText()));
+    await walk.reached('settings-polish');
+    await walk.tap(settings.backButton);
     await walk.show(home.search);
     await walk.until(async () => (await page.getByTestId(home.search).innerText()) === POLISH[SEARCH_TEXT]);
+    await walk.until(async () => {
+      const text = await homeList();
+      return text.includes('Paszport') && text.includes('Wiza');
+    });
     await walk.reached('home-polish');
-    await openLink(walk, '/languageSelector?type=app');
+    await openLink(walk, '/settings');
+    await walk.tap(settings.appLanguageItem);
     await walk.show(countrySelector.countryItem('GB'));
     await walk.tap(countrySelector.countryItem('GB'));
+    await walk.tap(settings.backButton);
     await walk.until(async () => (await page.getByTestId(home.search).innerText()) === ENGLISH[SEARCH_TEXT]);
+    await walk.until(async () => {
+      const text = await homeList();
+      return text.includes('UK passport') && text.includes('Visa') && !text.includes('Paszport') && !text.includes('Wiza');
+    });
     await walk.reached('home-english-again');
 
     // The app menu: the contact page, then the share modal.

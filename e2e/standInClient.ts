@@ -1,5 +1,6 @@
 // Drives the photo-service stand-in over its control interface, from tests that do not share its
 // process (the end-to-end run starts it in the global set-up).
+import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
 import type { StandInFailRequest, StandInFailure, StandInRequestRecord } from '@/devtools/photo-service/types';
 
 export interface StandInClient {
@@ -13,6 +14,8 @@ export interface StandInClient {
   requests(): Promise<StandInRequestRecord[]>;
   /** Runs a route group's named control with a JSON body and returns its answer (undefined when empty). */
   control<T = unknown>(group: string, name: string, body?: unknown): Promise<T>;
+  /** The payments taken so far, oldest first; only those of `photoKey` when given. */
+  ledger(photoKey?: string): Promise<StandInCharge[]>;
 }
 
 export function standInClient(baseUrl: string): StandInClient {
@@ -35,5 +38,6 @@ export function standInClient(baseUrl: string): StandInClient {
     reset: () => call('POST', 'reset'),
     requests: () => call('GET', 'requests'),
     control: (group, name, body) => call('POST', path(group, name), body),
+    ledger: (photoKey) => call('POST', path('payments', 'ledger'), photoKey === undefined ? undefined : { photoKey }),
   };
 }

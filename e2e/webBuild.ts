@@ -1,4 +1,4 @@
-// Builds the app and the test-only pages once per run and serves them on 127.0.0.1.
+// Builds the app and the test-only pages with given settings and serves them on 127.0.0.1 (once per end-to-end worker).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

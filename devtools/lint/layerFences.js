@@ -1,6 +1,7 @@
-// The layers import one way: services/ and platform/ never reach into the app (src/, routes/),
-// platform/ never reaches into services/, and a feature folder under src/shared/components/
-// never imports another feature's folder (shared pieces live in common/, which imports none).
+// The layers import one way: services/ and platform/ never reach into the app (src/, routes/) or
+// the payments (payments/), platform/ never reaches into services/, payments/ imports no feature
+// folder and no route, and a feature folder under src/shared/components/ never imports another
+// feature's folder (shared pieces live in common/, which imports none).
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -26,13 +27,16 @@ function featureOf(file) {
 }
 
 export function fenceBreach(from, to) {
-  if (under(from, 'services') && (under(to, 'src') || under(to, 'routes'))) {
-    return 'services/ never imports src/ or routes/.';
-  }
-  if (under(from, 'platform') && (under(to, 'services') || under(to, 'src') || under(to, 'routes'))) {
-    return 'platform/ never imports services/, src/ or routes/.';
-  }
   const [fromFeature, toFeature] = [featureOf(from), featureOf(to)];
+  if (under(from, 'services') && (under(to, 'src') || under(to, 'routes') || under(to, 'payments'))) {
+    return 'services/ never imports src/ or routes/ (nor payments/).';
+  }
+  if (under(from, 'platform') && (under(to, 'services') || under(to, 'src') || under(to, 'routes') || under(to, 'payments'))) {
+    return 'platform/ never imports services/, src/ or routes/ (nor payments/).';
+  }
+  if (under(from, 'payments') && (under(to, 'routes') || (toFeature && toFeature !== 'common'))) {
+    return `payments/ imports no route and no feature folder (here ${to}).`;
+  }
   if (fromFeature && toFeature && fromFeature !== toFeature && toFeature !== 'common') {
     return fromFeature === 'common'
       ? `common/ imports no feature folder (here ${toFeature}/).`

@@ -36,6 +36,22 @@ describe('layer fences', () => {
     ],
     ['src/shared/components/camera/parts/Fixture.tsx', "import { Gallery } from '../../gallery/Gallery';", /camera\/ → gallery\//],
     ['src/shared/components/common/Fixture.tsx', "import type { Shot } from '../camera/shot';", /common\/ imports no feature folder/],
+    [
+      'services/photos/fixture.ts',
+      "import { PaymentService } from '@/payments/services/PaymentService';",
+      /services\/ never imports .*payments\//,
+    ],
+    [
+      'platform/keyValue/fixture.ts',
+      "import type { PaymentRequest } from '../../payments/records/paymentRecords';",
+      /platform\/ never imports .*payments\//,
+    ],
+    [
+      'payments/services/fixture.ts',
+      "import { useCheckout } from '@/src/shared/components/checkout/useCheckout';",
+      /payments\/ imports no route and no feature folder/,
+    ],
+    ['payments/fixture.ts', "void import('../routes/checkout');", /payments\/ imports no route/],
   ])('reject in %s: %s', async (file, source, reason) => {
     const messages = await fenceMessages(file, `${source}\n`);
     expect(messages).toHaveLength(1);
@@ -49,6 +65,8 @@ describe('layer fences', () => {
     ['src/shared/components/common/Fixture.tsx', "import { logger } from '@/services/logging/logger';"],
     ['routes/fixture.tsx', "import { Index } from '@/src/shared/components/common/startRoute/Index';"],
     ['platform/router/fixture.ts', "import { deviceSlot } from '../internal/deviceState';"],
+    ['payments/services/fixture.ts', "import { FUNNEL } from '@/src/shared/components/common/productFrame/FunnelConstants';"],
+    ['src/shared/components/deliveryOptions/fixture.ts', "import { PaymentService } from '@/payments/services/PaymentService';"],
   ])('allow in %s: %s', async (file, source) => {
     expect(await fenceMessages(file, `${source}\n`)).toEqual([]);
   });

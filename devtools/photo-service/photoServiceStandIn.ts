@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { routeGroups } from './routeGroups';
 import {
@@ -12,12 +12,15 @@ import {
   type StandInRequestRecord,
   type StandInRoute,
   type StandInRouteGroup,
+  type StandInService,
 } from './types';
 
 export interface PhotoServiceStandIn {
   /** "http://127.0.0.1:<port>", no trailing "/". */
   baseUrl: string;
-  /** Every request answered so far (preflights aside), oldest first. */
+  /** The payment API, on a listener (and so an origin) of its own; same form as `baseUrl`. */
+  paymentApiUrl: string;
+  /** Every request answered so far by either listener (preflights aside), oldest first. */
   requests: StandInRequest[];
   /** Makes `route` ("GET /v3/api/status", or a path for every method) misbehave. */
   fail(route: string, failure?: StandInFailure): void;
@@ -32,6 +35,8 @@ export interface PhotoServiceStandIn {
 export interface StandInOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
+  /** The payment API's port; 0 (the default) takes a free one. */
+  paymentApiPort?: number;
   /** The endpoint groups to serve; all registered groups by default. */
   groups?: readonly StandInRouteGroup[];
 }
@@ -140,7 +145,7 @@ function parseFailRequest(body: unknown): { route: string; failure: StandInFailu
   if (!isRecord(body) || typeof body.route !== 'string' || body.route.trim() === '') {
     throw new StandInControlError('fail needs a JSON body with "route", e.g. {"route":"GET /health","status":500}');
   }
-  const { route, status, delayMs, drop, times, ...rest } = body as Partial<StandInFailRequest> & Record<string, unknown>;
+  const { route, status, delayMs, drop, times, afterRoute, ...rest } = body as Partial<StandInFailRequest> & Record<string, unknown>;
   const unknown = Object.keys(rest).filter((key) => key !== 'body');
   if (unknown.length > 0) throw new StandInControlError(`fail does not know ${unknown.join(', ')}`);
   if (status !== undefined && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
@@ -149,7 +154,8 @@ function parseFailRequest(body: unknown): { route: string; failure: StandInFailu
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) throw new StandInControlError('delayMs must be 0 or more');
   if (drop !== undefined && typeof drop !== 'boolean') throw new StandInControlError('drop must be true or false');
   if (times !== undefined && !(Number.isInteger(times) && times >= 1)) throw new StandInControlError('times must be a whole number from 1');
-  const failure: StandInFailure = { status, body: body.body, delayMs, drop, times };
+  if (afterRoute !== undefined && typeof afterRoute !== 'boolean') throw new StandInControlError('afterRoute must be true or false');
+  const failure: StandInFailure = { status, body: body.body, delayMs, drop, times, afterRoute };
   return { route: route!, failure: Object.fromEntries(Object.entries(failure).filter(([, value]) => value !== undefined)) };
 }
 
@@ -160,15 +166,22 @@ function recordOf(request: StandInRequest): StandInRequestRecord {
 /** A local photo service on 127.0.0.1 that answers from fixtures and fails on request. */
 export async function startPhotoServiceStandIn(options: StandInOptions = {}): Promise<PhotoServiceStandIn> {
   const groups = options.groups ?? routeGroups;
-  const routes: StandInRoute[] = groups.flatMap((group) => group.routes);
+  const routesOf: Record<StandInService, StandInRoute[]> = {
+    photoService: groups.flatMap((group) => group.routes),
+    paymentApi: groups.flatMap((group) => group.paymentApiRoutes ?? []),
+  };
   const requests: StandInRequest[] = [];
   const failures: PlannedFailure[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const states = new Map<() => unknown, unknown>();
   let baseUrl = '';
+  let paymentApiUrl = '';
   const context: StandInContext = {
     get baseUrl() {
       return baseUrl;
+    },
+    get paymentApiUrl() {
+      return paymentApiUrl;
     },
     state<T>(init: () => T): T {
       if (!states.has(init)) states.set(init, init());
@@ -251,7 +264,7 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     }
   };
 
-  const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+  const answer = async (service: StandInService, request: IncomingMessage, response: ServerResponse): Promise<void> => {
     allowOrigin(request, response);
     const method = (request.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -263,11 +276,12 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const rawBody = await readBody(request);
-    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+    if (service === 'photoService' && url.pathname.startsWith(CONTROL_PREFIX)) {
       send(response, await answerControl(method, url.pathname.slice(CONTROL_PREFIX.length), rawBody));
       return;
     }
     const seen: StandInRequest = {
+      service,
       method,
       path: url.pathname,
       rawQuery: url.search.replace(/^\?/, ''),
@@ -280,49 +294,73 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     requests.push(seen);
 
     const failure = takeFailure(method, seen.path);
-    if (failure?.delayMs) await hold(failure.delayMs);
-    if (failure?.drop) {
-      request.socket.destroy();
-      return;
-    }
-    if (failure?.status !== undefined) {
-      const body = failure.body === undefined ? { status: failure.status, info: 'Stand-in failure' } : failure.body;
-      send(response, { status: failure.status, body });
-      return;
+    // Holds, then drops or replaces, the answer; before the route runs unless the failure lets it run first.
+    const misbehave = async (routeReply?: StandInReply): Promise<void> => {
+      if (failure?.delayMs) await hold(failure.delayMs);
+      if (failure?.drop) {
+        request.socket.destroy();
+        return;
+      }
+      if (failure?.status !== undefined) {
+        const body = failure.body === undefined ? { status: failure.status, info: 'Stand-in failure' } : failure.body;
+        send(response, { status: failure.status, body });
+        return;
+      }
+      if (routeReply) send(response, routeReply);
+    };
+    if (failure && !failure.afterRoute && (failure.delayMs || failure.drop || failure.status !== undefined)) {
+      await misbehave();
+      if (failure.drop || failure.status !== undefined) return;
     }
 
+    let reply: StandInReply | undefined;
     try {
       seen.body = parseBody(rawBody, request.headers['content-type']);
     } catch {
-      send(response, { status: 400, body: { status: 400, info: 'Invalid request body' } });
-      return;
+      reply = { status: 400, body: { status: 400, info: 'Invalid request body' } };
     }
-    for (const route of routes) {
+    for (const route of reply ? [] : routesOf[service]) {
       if (route.method !== '*' && route.method !== method) continue;
       const params = matchPath(route.path, seen.path);
       if (!params) continue;
       seen.params = params;
-      send(response, await route.handle(seen, context));
-      return;
+      reply = await route.handle(seen, context);
+      break;
     }
-    send(response, { status: 404, body: { status: 404, info: 'Not found', message: `No stand-in route for ${method} ${seen.path}` } });
+    reply ??= { status: 404, body: { status: 404, info: 'Not found', message: `No stand-in route for ${method} ${seen.path}` } };
+    if (failure?.afterRoute) await misbehave(reply);
+    else send(response, reply);
   };
 
-  const server = createServer((request, response) => {
-    answer(request, response).catch((error: unknown) => {
-      if (response.headersSent || response.destroyed) return;
-      send(response, { status: 500, body: { status: 500, info: error instanceof Error ? error.message : 'Stand-in error' } });
+  const listen = async (service: StandInService, port: number): Promise<{ server: Server; url: string }> => {
+    const server = createServer((request, response) => {
+      answer(service, request, response).catch((error: unknown) => {
+        if (response.headersSent || response.destroyed) return;
+        send(response, { status: 500, body: { status: 500, info: error instanceof Error ? error.message : 'Stand-in error' } });
+      });
     });
-  });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => resolve());
+    });
+    return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+  };
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const photoService = await listen('photoService', options.port ?? 0);
+  let paymentApi: { server: Server; url: string };
+  try {
+    paymentApi = await listen('paymentApi', options.paymentApiPort ?? 0);
+  } catch (failure) {
+    photoService.server.close();
+    throw failure;
+  }
+  baseUrl = photoService.url;
+  paymentApiUrl = paymentApi.url;
+  const servers = [photoService.server, paymentApi.server];
 
   return {
     baseUrl,
+    paymentApiUrl,
     requests,
     fail,
     clearFailures() {
@@ -337,8 +375,12 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return Promise.all(
+        servers.map((server) => {
+          server.closeAllConnections();
+          return new Promise<void>((resolve) => server.close(() => resolve()));
+        }),
+      ).then(() => undefined);
     },
   };
 }

@@ -2,8 +2,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 export type StandInMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+/** The stand-in's two listeners: the photo service, and the payment API on an origin of its own. */
+export type StandInService = 'photoService' | 'paymentApi';
+
 /** A request as the stand-in saw it. */
 export interface StandInRequest {
+  /** The listener that answered it. */
+  service: StandInService;
   method: string;
   /** The path without the query. */
   path: string;
@@ -28,6 +33,8 @@ export interface StandInReply {
 
 export interface StandInContext {
   baseUrl: string;
+  /** The payment API listener: "http://127.0.0.1:<port>", no trailing "/". */
+  paymentApiUrl: string;
   /**
    * State this stand-in keeps for `init`: made by `init` on first use, made again after `reset()`.
    * Each stand-in has its own, so parallel stand-ins never share it. Pass one module-level `init`
@@ -69,6 +76,8 @@ export type StandInControl = (body: unknown, context: StandInContext) => unknown
 export interface StandInRouteGroup {
   name: string;
   routes: StandInRoute[];
+  /** Endpoints of the payment API host, served by the second listener; they share the group's state and controls. */
+  paymentApiRoutes?: StandInRoute[];
   controls?: Record<string, StandInControl>;
 }
 
@@ -89,6 +98,11 @@ export interface StandInFailure {
   drop?: boolean;
   /** How many requests it affects; all until cleared when not given. */
   times?: number;
+  /**
+   * Let the route run first, so its effects stay (a charge is taken), then hold, drop or replace its answer:
+   * the caller loses an answer that the service acted on.
+   */
+  afterRoute?: boolean;
 }
 
 /** A request of the log as the control interface sends it: the body's bytes in base64. */

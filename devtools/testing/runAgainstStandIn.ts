@@ -22,7 +22,7 @@ export function runAgainstStandIn(warmUp?: () => Promise<unknown>): () => PhotoS
   beforeEach(() => {
     resetDeviceState();
     running().reset();
-    setBuildFacts({ extra: { photoServiceUrl: running().baseUrl } });
+    setBuildFacts({ extra: { photoServiceUrl: running().baseUrl, paymentApiUrl: running().paymentApiUrl } });
   });
   return running;
 }

@@ -1,8 +1,5 @@
-import {
-  setPaymentMethodsSource,
-  type PaymentMethodInfo,
-  type PaymentMethodsSource,
-} from '@/src/shared/components/common/bottomBar/paymentMethodsSource';
+import type { PaymentMethodInfo, PaymentMethodType } from '@/payments/records/paymentRecords';
+import { setPaymentMethodsSource, type PaymentMethodsSource } from '@/src/shared/components/common/bottomBar/paymentMethodsSource';
 
 export interface PaymentMethodsQuery {
   args: unknown[];
@@ -20,8 +17,9 @@ export interface ScriptedPaymentMethods {
   failAll(): void;
 }
 
+// Scripts may name any method, as a remote list can.
 const info = (paymentMethod: string): PaymentMethodInfo => ({
-  paymentMethod,
+  paymentMethod: paymentMethod as PaymentMethodType,
   provider: paymentMethod === 'payu' || paymentMethod === 'blik' ? 'payu' : 'braintree',
 });
 

@@ -3,6 +3,7 @@
 // ?country=US&currency=USD&methods=card,paypal (the offered methods the strip is told).
 import { createRoot } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isPaymentMethodType } from '@/payments/records/paymentRecords';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
 import { CheckoutBottomBarInfo } from '@/src/shared/components/common/bottomBar/CheckoutBottomBarInfo';
@@ -13,7 +14,7 @@ import { BOTTOM_BAR_PAGE_VARIANTS, BottomBarInfoPageTestIds as ids } from './bot
 const query = new URLSearchParams(window.location.search);
 const country = query.get('country') ?? 'US';
 const currency = query.get('currency') ?? undefined;
-const methods = (query.get('methods') ?? 'card').split(',').filter(Boolean);
+const methods = (query.get('methods') ?? 'card').split(',').filter(isPaymentMethodType);
 
 setPaymentMethodsSource({
   getAvailablePaymentMethods: () =>

@@ -1,6 +1,9 @@
 // A page for the end-to-end tests only: the upload's file part, the gallery, the system alert and the
 // settings page, run in the browser through the app's own services.
-import { pressAlertButton, visibleAlert } from '@/platform/alert/testing';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AlertHost } from '@/platform/alert/AlertHost';
+import { visibleAlert } from '@/platform/alert/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { setDeviceFacts } from '@/platform/deviceInfo/testing';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
@@ -19,7 +22,10 @@ const logView = document.createElement('pre');
 logView.id = 'log';
 logView.dataset.testid = 'device_services_log';
 logView.textContent = 'Ready';
-document.getElementById('root')!.append(logView);
+const root = document.getElementById('root')!;
+const alertHost = document.createElement('div');
+root.append(logView, alertHost);
+createRoot(alertHost).render(createElement(AlertHost));
 const show = (line: string) => {
   logView.textContent = `${logView.textContent ?? ''}\n${line}`;
 };
@@ -62,10 +68,6 @@ const page: DeviceServicesPage = {
         ...(style === undefined ? {} : { style }),
       })),
     };
-  },
-  pressAlertButton(text) {
-    pressAlertButton(text);
-    show(`Pressed ${text}`);
   },
   settingsOpenCount,
 };

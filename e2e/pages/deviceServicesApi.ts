@@ -8,7 +8,6 @@ export interface DeviceServicesPage {
   setApiLevel(apiLevel: number | null): void;
   setPermission(status: 'granted' | 'denied' | 'undetermined', canAskAgain: boolean): void;
   visibleAlert(): { title: string; message: string | undefined; buttons: Array<{ text?: string; style?: string }> } | null;
-  pressAlertButton(text: string): void;
   settingsOpenCount(): number;
 }
 

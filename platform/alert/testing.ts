@@ -1,3 +1,4 @@
+import { pressButton, topAlert } from './alert';
 import { alertDevice, type ShownAlert } from './device';
 
 export type { ShownAlert };
@@ -9,10 +10,13 @@ export function shownAlerts(): ShownAlert[] {
 
 /** The alert on top (the newest one still open), or null. */
 export function visibleAlert(): ShownAlert | null {
-  return alertDevice().shown.findLast((alert) => alert.open) ?? null;
+  return topAlert();
 }
 
-/** Presses the button of the visible alert with this text: the alert closes, then the button's action runs. */
+/**
+ * Presses the button of the visible alert with this text: the alert closes (the drawn dialog too), then
+ * the button's action runs.
+ */
 export function pressAlertButton(text: string): void {
   const alert = visibleAlert();
   if (!alert) throw new Error('No alert is showing');
@@ -20,6 +24,5 @@ export function pressAlertButton(text: string): void {
   if (!button) {
     throw new Error(`The alert has no button "${text}" (buttons: ${alert.buttons.map((b) => b.text).join(', ')})`);
   }
-  alert.open = false;
-  button.onPress?.();
+  pressButton(alert, button);
 }

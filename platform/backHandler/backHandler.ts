@@ -17,6 +17,7 @@ export function dispatchHardwareBackPress(): boolean {
 
 export const hardwareBackButton: HardwareBackButton = {
   addListener(handler, options) {
+    backHandlerDevice().pressBackKey = dispatchHardwareBackPress;
     // Wrapped so that adding one function twice still gives two independent registrations.
     const own: HardwareBackHandler = () => handler();
     const tier = options?.overlay ? overlayHandlers : handlers;

@@ -7,6 +7,8 @@ export const appSettings = {
   iosAppStoreId: (): string | undefined => nonEmpty(getExtra('iosAppStoreId')),
   sentryDsn: (): string | undefined => nonEmpty(getExtra('sentryDsn')),
   supportEmail: (): string | undefined => nonEmpty(getExtra('supportEmail')),
+  /** Receives the requests to have printouts of a digital order delivered. */
+  extraDeliveryEmail: (): string | undefined => nonEmpty(getExtra('extraDeliveryEmail')),
   /** The app's name in the user-agent text. */
   identity: (): string | undefined => nonEmpty(getExtra('identity')),
   /** Scheme and host of the photo service. */
@@ -15,6 +17,8 @@ export const appSettings = {
   documentImageUrl: (): string | undefined => nonEmpty(getExtra('documentImageUrl')),
   /** "Authorization" value for the photo service and the document-image host, when the deployment needs one. */
   photoServiceAuthHeader: (): string | undefined => nonEmpty(getExtra('photoServiceAuthHeader')),
+  /** Scheme and host of the payment API (orders and provider payments, with the bearer token of a sale). */
+  paymentApiUrl: (): string | undefined => nonEmpty(getExtra('paymentApiUrl')),
   /** Scheme and host of the maker's web site, which serves the privacy and terms pages. */
   websiteUrl: (): string | undefined => nonEmpty(getExtra('websiteUrl')),
   /** Host name of the short-link service, without scheme or path. */

@@ -1,6 +1,6 @@
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { apiClient } from '@/services/api/apiClient';
-import { ApiConfig } from '@/services/api/ApiConfig';
+import { API_HEADERS, ApiConfig } from '@/services/api/ApiConfig';
 import { ApiError } from '@/services/api/ApiError';
 import { createLogger } from '@/services/logging/logger';
 import { getBoughtImagesDirectory } from '@/services/utils/storage/PhotoFileService';
@@ -10,6 +10,7 @@ const log = createLogger('ImageDownloadService');
 
 export const IMAGE_DOWNLOAD_TIMEOUT_MS = 30000;
 const MISSING_IMAGE = 'Invalid response: missing image data';
+const IMAGE_NOT_AVAILABLE = 'Image not available';
 
 /** Full locations of the stored bought images; each present only when that image was stored. */
 export interface BoughtImagePaths {
@@ -38,6 +39,14 @@ class MissingImageError extends Error {
   constructor() {
     super(MISSING_IMAGE);
   }
+}
+
+/** The service's answer for an image it has not made (yet), such as the sheet of a digital-only purchase. */
+function isImageNotAvailable(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.statusCode !== 404) return false;
+  const { response } = error;
+  const info = typeof response === 'object' && response !== null ? (response as { info?: unknown }).info : undefined;
+  return info === IMAGE_NOT_AVAILABLE || error.message === IMAGE_NOT_AVAILABLE;
 }
 
 /** Fetches the bought digital photo and printout sheet and stores each as a new file. */
@@ -101,15 +110,21 @@ export class ImageDownloadService {
       throw error;
     }
     try {
-      const reply = await apiClient.get<{ image?: unknown } | null>(endpoint, { params, timeout: IMAGE_DOWNLOAD_TIMEOUT_MS });
+      // A background download never opens the connection-error sheet: the next poll simply fetches again.
+      const reply = await apiClient.get<{ image?: unknown } | null>(endpoint, {
+        params,
+        timeout: IMAGE_DOWNLOAD_TIMEOUT_MS,
+        headers: { [API_HEADERS.DISABLE_GLOBAL_ERROR]: 'true' },
+      });
       const image = reply?.image;
       if (typeof image !== 'string' || image === '') throw new MissingImageError();
       const location = await this.newFileLocation(folder, `${source.prefix}_${photoKey}`);
       await fileSystem.writeAsString(location, image, { encoding: 'base64' });
       return location;
     } catch (error) {
-      if (error instanceof MissingImageError || ApiError.isPhotoNotFound(error)) log.warn(`Image not available from ${endpoint}`);
-      else log.error(`Failed to download image from ${endpoint}`, error);
+      if (error instanceof MissingImageError || isImageNotAvailable(error) || ApiError.isPhotoNotFound(error)) {
+        log.warn(`Image not available from ${endpoint}`);
+      } else log.error(`Failed to download image from ${endpoint}`, error);
       throw error;
     }
   }

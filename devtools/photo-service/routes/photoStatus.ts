@@ -107,6 +107,19 @@ export class StandInPhotoState {
     return photo;
   }
 
+  /**
+   * A charge for a sale under `seed`: the photo is paid and its bought images are sold under that seed, the
+   * printout sheet only when the order has printouts.
+   */
+  markPaid(photoKey: string, seed: string, withPrintout: boolean): StandInPhoto {
+    const photo = this.photos.get(photoKey);
+    if (!photo) throw new StandInControlError(`No photo with key ${photoKey}`);
+    photo.status.paymentStatus = 'COMPLETED';
+    photo.status.result = { seed, image: 'digital' };
+    if (withPrintout) photo.status.result.printout = 'printout';
+    return photo;
+  }
+
   newSeed(photoKey: string): string {
     this.seeds += 1;
     return `seed_${photoKey}_${this.seeds}`;

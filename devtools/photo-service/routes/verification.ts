@@ -43,7 +43,7 @@ function firstOf(record: unknown, name: string): string | undefined {
 }
 
 /** The parts of a multipart body in the order they were sent; undefined when the body is no multipart form. */
-async function multipartParts(request: StandInRequest): Promise<UploadPart[] | undefined> {
+export async function multipartParts(request: StandInRequest): Promise<UploadPart[] | undefined> {
   const contentType = request.headers['content-type'] ?? '';
   if (!contentType.toLowerCase().startsWith('multipart/form-data')) return undefined;
   const reply = new Response(new Uint8Array(request.rawBody), { headers: { 'content-type': contentType } });

@@ -9,6 +9,7 @@ import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { LegalDocumentModal } from '@/src/shared/components/common/sheets/LegalDocumentModal';
+import { legalPageUrl } from '@/src/shared/components/common/sheets/legalPageUrl';
 import { LogoHeader } from '@/src/shared/components/common/screenChrome/LogoHeader';
 import { ReviewFeedbackFlow } from '@/src/shared/components/common/review/ReviewFeedbackFlow';
 import { ShareModal } from '@/src/shared/components/common/sheets/ShareModal';
@@ -41,11 +42,6 @@ type Overlay = 'share' | 'contact' | 'rate' | 'privacy' | 'terms';
 const PENDING_ORDER: readonly Pending[] = ['share', 'contact', 'rate', 'comment', 'privacy', 'terms'];
 
 const NO_OVERLAYS: Record<Overlay, boolean> = { share: false, contact: false, rate: false, privacy: false, terms: false };
-
-/** A page of the maker's web site in the app's language ("/pl/privacy"). */
-export function legalPageUrl(host: string | undefined, languageCode: string, page: 'privacy' | 'terms'): string {
-  return `${(host ?? '').replace(/\/+$/, '')}/${languageCode}/${page}`;
-}
 
 export interface AppMenuSheetProps {
   visible: boolean;

@@ -4,6 +4,7 @@ import { documentChooserEvents } from '@/services/analytics/analyticsEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import type { DocumentType } from '@/services/documents/documentType';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
+import { areDocumentPropsEqual } from '@/src/shared/components/common/documentChooser/areDocumentPropsEqual';
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
@@ -45,9 +46,11 @@ function SuggestedDocumentsSectionView({ suggestedDocuments, onDocumentSelect, p
   );
 }
 
-// Drawn again only for another count, another handler or another discount.
+// Drawn again only for other cards (a catalogue in another language renames them), another handler or
+// another discount.
 const sameSection = (before: SuggestedDocumentsSectionProps, after: SuggestedDocumentsSectionProps) =>
   before.suggestedDocuments.length === after.suggestedDocuments.length &&
+  before.suggestedDocuments.every((document, index) => areDocumentPropsEqual(document, after.suggestedDocuments[index]!)) &&
   before.onDocumentSelect === after.onDocumentSelect &&
   before.promotion === after.promotion;
 

@@ -1,3 +1,16 @@
+export type TimelineItemPart =
+  | 'title'
+  | 'description'
+  | 'secondary_description'
+  | 'contact_link'
+  | 'orlen'
+  | 'hold_email'
+  | 'printout_offer'
+  | 'printout_offer_link'
+  | 'active_indicator'
+  | 'ring'
+  | 'connector';
+
 /** Automation ids of the photo result screen; the share page's are in the common table. */
 export const TestIds = {
   photoResult: {
@@ -29,5 +42,17 @@ export const TestIds = {
     rejectionItemContent: (key: string | number) => `photo_result_rejection_item_content_${key}`,
     rejectionItemGoodImage: (key: string | number) => `photo_result_rejection_item_good_image_${key}`,
     rejectionItemBadImage: (key: string | number) => `photo_result_rejection_item_bad_image_${key}`,
+    rejectionItemTitle: (key: string | number) => `photo_result_rejection_item_title_${key}`,
+    rejectionItemIcon: (key: string | number) => `photo_result_rejection_item_icon_${key}`,
+    rejectionItemArrow: (key: string | number) => `photo_result_rejection_item_arrow_${key}`,
+    rejectionItemTip: (key: string | number) => `photo_result_rejection_item_tip_${key}`,
+    rejectionReasons: 'photo_result_rejection_reasons',
+    rejectionReasonsTitle: 'photo_result_rejection_reasons_title',
+    statusHeader: 'photo_result_status_header',
+    statusIcon: 'photo_result_status_icon',
+    statusDot: 'photo_result_status_dot',
+    timeline: 'photo_result_timeline',
+    /** A part of one timeline step, by the step's own id. */
+    timelineItemPart: (itemId: string, part: TimelineItemPart) => `${itemId}_${part}`,
   },
 } as const;

@@ -1,12 +1,8 @@
+import { isPaymentMethodType, type PaymentMethodInfo, type PaymentMethodType } from '@/payments/records/paymentRecords';
 import { getPaymentMethodsByCountry, hasDocumentPriceOverride } from '@/services/firebase/remoteConfig';
 import { promoService } from '@/services/promotions/promoService';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { PAYMENT_METHODS } from '../productFrame/FunnelConstants';
-
-export interface PaymentMethodInfo {
-  paymentMethod: string;
-  provider: 'payu' | 'braintree';
-}
 
 /** Which methods the checkout offers; the third argument is not read. */
 export type GetAvailablePaymentMethods = (
@@ -25,10 +21,10 @@ export interface PaymentMethodsSource {
 const REMOTE_NAMES: Readonly<Record<string, string>> = { apple_pay: 'applepay', google_pay: 'googlepay' };
 const PAYU_METHODS = new Set(['payu', 'blik']);
 
-function baseList(currency: string, countryCode: string | undefined): string[] {
+function baseList(currency: string, countryCode: string | undefined): PaymentMethodType[] {
   const remote = countryCode ? getPaymentMethodsByCountry(countryCode).map((name) => REMOTE_NAMES[name] ?? name) : [];
-  if (remote.length > 0) return remote;
-  return [...(currency === 'PLN' ? PAYMENT_METHODS.PLN : PAYMENT_METHODS.DEFAULT)];
+  const names = remote.length > 0 ? remote : [...(currency === 'PLN' ? PAYMENT_METHODS.PLN : PAYMENT_METHODS.DEFAULT)];
+  return names.filter(isPaymentMethodType);
 }
 
 /**

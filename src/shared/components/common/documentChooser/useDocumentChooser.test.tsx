@@ -58,7 +58,7 @@ async function launch(locale: string) {
 }
 
 describe('useDocumentChooser', () => {
-  it('asks for the catalogue in the language it opened with and follows each change of the document country', async () => {
+  it('asks for the catalogue in the app language and follows each change of the language and of the document country', async () => {
     const { hook, askedFor, i18n } = await launch('pt-BR');
     expect(i18n.language).toBe('pt-BR');
     await waitFor(() => expect(hook.result.current.chooser.allDocuments.length).toBeGreaterThan(0));
@@ -66,11 +66,13 @@ describe('useDocumentChooser', () => {
 
     await act(() => hook.result.current.language.setAppLanguageCountry({ countryCode: 'PL', name: '', language: 'pl-PL', flag: '' }));
     expect(i18n.language).toBe('pl-PL');
+    await waitFor(() => expect(hook.result.current.chooser.allDocuments[0]?.documentName).toBe('Paszport'));
     await act(() => hook.result.current.language.setDocumentCountry({ countryCode: 'DE', name: '', language: '', flag: '' }));
     await waitFor(() =>
       expect(askedFor()).toEqual([
         { languageCode: 'pt', countryCode: 'PL' },
-        { languageCode: 'pt', countryCode: 'DE' },
+        { languageCode: 'pl', countryCode: 'PL' },
+        { languageCode: 'pl', countryCode: 'DE' },
       ]),
     );
   });

@@ -20,9 +20,10 @@ export interface DocumentChooser {
 
 /** The catalogue of the document country, its popular and suggested documents, and the list for the search text. */
 export function useDocumentChooser(): DocumentChooser {
+  // The translation accessor redraws on every language change, so a mounted screen asks the catalogue of
+  // the new language and shows its names at once.
   const { i18n } = useTranslation();
-  // Taken once: a screen keeps the catalogue language it opened with.
-  const [language] = useState(() => getApiLanguageCode(i18n.language || 'en', 'en'));
+  const language = getApiLanguageCode(i18n.language || 'en', 'en');
   const { documentCountry } = useLanguage();
   const { allDocuments, mostPopularDocuments, suggestedDocuments, isLoading, refetch } = useMostPopularDocuments(
     language,

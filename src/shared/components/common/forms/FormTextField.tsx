@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
     borderRadius: BorderRadius.md,
     backgroundColor: ZentrovaColors.surface.white,
   },
-  boxMultiline: { height: undefined, minHeight: CHECKOUT_STYLES.FIELD_HEIGHT },
+  // 'auto', not undefined: an undefined height leaves the one-line box's height in place.
+  boxMultiline: { height: 'auto', minHeight: CHECKOUT_STYLES.FIELD_HEIGHT },
   overlay: {
     ...TEXT,
     position: 'absolute',
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     includeFontPadding: false,
   },
   inputMultiline: {
-    height: undefined,
+    height: 'auto',
     minHeight: CHECKOUT_STYLES.FIELD_HEIGHT,
     paddingVertical: CHECKOUT_STYLES.FIELD_HORIZONTAL_PADDING,
     textAlignVertical: 'top',

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AlertHost } from '@/platform/alert/AlertHost';
 import { systemUi } from '@/platform/systemUi/systemUi';
 import { ToastHost } from '@/platform/toastHost/toastHost';
 import { analyticsService } from '@/services/analytics/analyticsService';
@@ -46,9 +47,10 @@ function RootLayoutBase() {
     <AppProviders>
       <RootLayoutNavigation />
       <ToastHost config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
+      <AlertHost />
     </AppProviders>
   );
 }
 
-/** The layout every route is drawn in: start-up effects, the provider tree, the root stack and the toast host. */
+/** The layout every route is drawn in: start-up effects, the provider tree, the root stack, the toast host and the alert host. */
 export const RootLayout = Sentry.wrap(RootLayoutBase);

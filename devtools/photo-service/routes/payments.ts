@@ -1,0 +1,274 @@
+import {
+  StandInControlError,
+  type StandInContext,
+  type StandInReply,
+  type StandInRequest,
+  type StandInRoute,
+  type StandInRouteGroup,
+} from '../types';
+import { photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
+import { multipartParts } from './verification';
+
+/** A form as the service received it: names and values in their order. */
+export type StandInFormPairs = Array<[name: string, value: string]>;
+
+export type StandInOrderStatus = 'NEW' | 'COMPLETED';
+export type StandInPaymentProvider = 'braintree' | 'payu' | 'stripe';
+
+/** A sale made on the photo service, and its order on the payment API. */
+export interface StandInOrder {
+  orderId: string;
+  photoKey: string;
+  seed: string;
+  /** As the sale form sent it. */
+  price: string;
+  /** Bought with printouts ("priceWithDelivery"): a charge also sells the printout sheet. */
+  printouts: boolean;
+  status: StandInOrderStatus;
+  /** The sale form, in order. */
+  form: StandInFormPairs;
+}
+
+/** Money taken for an order: one line of the ledger. */
+export interface StandInCharge {
+  photoKey: string;
+  orderId: string;
+  seed: string;
+  provider: StandInPaymentProvider;
+  price: string;
+}
+
+/** A provider payment opened for an order (PayU and BLIK); a charge once settled "COMPLETED". */
+export interface StandInProviderPayment {
+  paymentId: string;
+  orderId: string;
+  provider: StandInPaymentProvider;
+  status: string;
+  body: unknown;
+}
+
+/**
+ * Orders, provider payments, sent addresses and the ledger of charges, per stand-in. A charge marks the
+ * photo paid in the photo state; nothing else does, so a test reads what was taken from `charges`.
+ */
+export class StandInPaymentState {
+  /** Bearer tokens issued by the payment-token call, with their photo key. */
+  readonly tokens = new Map<string, string>();
+  readonly orders = new Map<string, StandInOrder>();
+  readonly payments = new Map<string, StandInProviderPayment>();
+  /** Each address form sent for a photo key, oldest first. */
+  readonly addresses = new Map<string, StandInFormPairs[]>();
+  readonly charges: StandInCharge[] = [];
+  private counter = 0;
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}_${this.counter}`;
+  }
+
+  issueToken(photoKey: string): string {
+    const token = this.nextId('stand_in_access');
+    this.tokens.set(token, photoKey);
+    return token;
+  }
+
+  /** Takes the money for an order once; a second charge of a paid order is refused by the caller. */
+  charge(context: StandInContext, order: StandInOrder, provider: StandInPaymentProvider): StandInCharge {
+    const charge: StandInCharge = { photoKey: order.photoKey, orderId: order.orderId, seed: order.seed, provider, price: order.price };
+    this.charges.push(charge);
+    order.status = 'COMPLETED';
+    context.state(photoStates).markPaid(order.photoKey, order.seed, order.printouts);
+    return charge;
+  }
+
+  chargesFor(photoKey?: string): StandInCharge[] {
+    return this.charges.filter((charge) => photoKey === undefined || charge.photoKey === photoKey);
+  }
+}
+
+/** The state's `init` for `context.state`. */
+export const paymentStates = (): StandInPaymentState => new StandInPaymentState();
+
+function firstOf(record: unknown, name: string): string | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  const value = (record as Record<string, unknown>)[name];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+const ok = (fields: Record<string, unknown> = {}): StandInReply => ({ status: 200, body: { status: 200, info: 'OK', ...fields } });
+const badRequest = (info: string): StandInReply => ({ status: 400, body: { status: 400, info } });
+
+function photoNotFound(): StandInReply {
+  const info = `Photo not found. Please contact ${STAND_IN_SUPPORT_ADDRESS}`;
+  return { status: 500, body: { status: 500, info, message: info } };
+}
+
+/** The payment API's refusals: `detail.error_code`, as the app maps them. */
+const refusal = (status: number, errorCode: string): StandInReply => ({ status, body: { detail: { error_code: errorCode } } });
+
+/** The form's fields in the order sent, from the raw bytes (the parsed body merges repeats). */
+function formPairs(request: StandInRequest): StandInFormPairs {
+  return [...new URLSearchParams(request.rawBody.toString('utf8'))];
+}
+
+/** A payment API route that answers 401 unless the request carries a bearer token this stand-in issued. */
+function withBearer(
+  method: StandInRoute['method'],
+  path: string,
+  handle: (request: StandInRequest, context: StandInContext, state: StandInPaymentState) => StandInReply,
+): StandInRoute {
+  return {
+    method,
+    path,
+    handle: (request, context) => {
+      const state = context.state(paymentStates);
+      const match = /^Bearer (.+)$/.exec(String(request.headers.authorization ?? ''));
+      if (!match || !state.tokens.has(match[1]!)) return refusal(401, 'NOT_AUTHENTICATED');
+      return handle(request, context, state);
+    },
+  };
+}
+
+/** An order route: 404 for an order the payment API does not know. */
+function orderRoute(
+  method: StandInRoute['method'],
+  path: string,
+  handle: (order: StandInOrder, request: StandInRequest, context: StandInContext, state: StandInPaymentState) => StandInReply,
+): StandInRoute {
+  return withBearer(method, `/api/order/:orderId${path}`, (request, context, state) => {
+    const order = state.orders.get(request.params.orderId!);
+    return order ? handle(order, request, context, state) : refusal(404, 'ORDER_NOT_FOUND');
+  });
+}
+
+function jsonBody(request: StandInRequest): Record<string, unknown> {
+  return typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+}
+
+function photoKeyOf(body: unknown): string | undefined {
+  const photoKey = firstOf(body, 'photoKey');
+  return photoKey === '' ? undefined : photoKey;
+}
+
+/**
+ * The payment calls: on the photo service the delivery address, the payment token and the new sale (its
+ * status is the photoStatus group's "/v3/api/status"); on the payment API host (`paymentApiUrl`) the gateway
+ * token, the gateway sale that charges, the PayU payment with its details, and the payment intent.
+ * Controls: "ledger" ({ photoKey? }: the charges), "orders" ({ photoKey? }), "addresses" ({ photoKey }: each
+ * form sent, as pairs) and "settlePayment" ({ paymentId, status }: a provider payment's new status;
+ * "COMPLETED" charges its order).
+ */
+export const paymentsRoutes: StandInRouteGroup = {
+  name: 'payments',
+  routes: [
+    {
+      method: 'POST',
+      path: '/v3/api/address',
+      handle: (request, context) => {
+        const form = formPairs(request);
+        const photoKey = form.find(([name]) => name === 'photoKey')?.[1];
+        if (!photoKey) return badRequest('photoKey is required');
+        const { addresses } = context.state(paymentStates);
+        addresses.set(photoKey, [...(addresses.get(photoKey) ?? []), form]);
+        return ok();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v4/api/payment-token',
+      handle: async (request, context) => {
+        const parts = (await multipartParts(request)) ?? [];
+        const field = parts.find((part) => part.name === 'photoKey');
+        const photoKey = field && 'value' in field ? field.value : undefined;
+        if (!photoKey) return badRequest('photoKey is required');
+        if (!context.state(photoStates).get(photoKey)) return photoNotFound();
+        return ok({ accessToken: context.state(paymentStates).issueToken(photoKey), tokenType: 'Bearer', expiresIn: 3600 });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v4/api/sale',
+      handle: (request, context) => {
+        const photoKey = photoKeyOf(request.body);
+        const price = firstOf(request.body, 'price');
+        if (!photoKey || !firstOf(request.body, 'email') || !price) return badRequest('photoKey, email and price are required');
+        const photos = context.state(photoStates);
+        const photo = photos.get(photoKey);
+        if (!photo) return photoNotFound();
+        const state = context.state(paymentStates);
+        const order: StandInOrder = {
+          orderId: state.nextId('order'),
+          photoKey,
+          seed: photos.newSeed(photoKey),
+          price,
+          printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
+          status: 'NEW',
+          form: formPairs(request),
+        };
+        state.orders.set(order.orderId, order);
+        if (photo.status.paymentStatus !== 'COMPLETED') photo.status.paymentStatus = 'PENDING';
+        return ok({
+          seed: order.seed,
+          paymentServiceOrderId: order.orderId,
+          photoKey,
+          revenue: { revenueDocumentCurrency: Number(price) },
+        });
+      },
+    },
+  ],
+  paymentApiRoutes: [
+    withBearer('GET', '/api/braintree/token', () => ({ status: 200, body: { token: 'stand-in-braintree-client-token' } })),
+    orderRoute('POST', '/braintree/sale', (order, request, context, state) => {
+      const { nonce } = jsonBody(request);
+      if (typeof nonce !== 'string' || nonce === '') return refusal(400, 'MISSING_NONCE');
+      if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
+      state.charge(context, order, 'braintree');
+      return { status: 200, body: { status: 'COMPLETED', order_id: order.orderId } };
+    }),
+    orderRoute('POST', '/payu/payment', (order, request, context, state) => {
+      if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
+      const paymentId = state.nextId('payu_payment');
+      state.payments.set(paymentId, { paymentId, orderId: order.orderId, provider: 'payu', status: 'PENDING', body: request.body });
+      const redirect_url = `${context.paymentApiUrl}/payu/checkout/${paymentId}?token=${state.nextId('payu_token')}`;
+      return { status: 200, body: { status_code: 'SUCCESS', payment_id: paymentId, redirect_url } };
+    }),
+    orderRoute('GET', '/payment/:paymentId', (order, request, _context, state) => {
+      const payment = state.payments.get(request.params.paymentId!);
+      if (!payment || payment.orderId !== order.orderId) return refusal(404, 'PAYMENT_NOT_FOUND');
+      return {
+        status: 200,
+        body: { payment_id: payment.paymentId, order_id: order.orderId, status: payment.status, provider: payment.provider },
+      };
+    }),
+    orderRoute('POST', '/stripe/payment-intent', (order) => {
+      if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
+      return { status: 200, body: { client_secret: `pi_${order.orderId}_secret_stand_in` } };
+    }),
+  ],
+  controls: {
+    ledger: (body, context) => structuredClone(context.state(paymentStates).chargesFor(photoKeyOf(body))),
+    orders: (body, context) => {
+      const photoKey = photoKeyOf(body);
+      const orders = [...context.state(paymentStates).orders.values()];
+      return structuredClone(orders.filter((order) => photoKey === undefined || order.photoKey === photoKey));
+    },
+    addresses: (body, context) => {
+      const photoKey = photoKeyOf(body);
+      if (!photoKey) throw new StandInControlError('photoKey is required');
+      return structuredClone(context.state(paymentStates).addresses.get(photoKey) ?? []);
+    },
+    settlePayment: (body, context) => {
+      const paymentId = firstOf(body, 'paymentId');
+      const status = firstOf(body, 'status');
+      if (!paymentId || !status) throw new StandInControlError('paymentId and status are required');
+      const state = context.state(paymentStates);
+      const payment = state.payments.get(paymentId);
+      if (!payment) throw new StandInControlError(`No payment ${paymentId}`);
+      const order = state.orders.get(payment.orderId)!;
+      payment.status = status;
+      if (status === 'COMPLETED' && order.status !== 'COMPLETED') state.charge(context, order, payment.provider);
+      return structuredClone(payment);
+    },
+  },
+};

@@ -1,0 +1,3 @@
+import { AboutUsScreen } from '@/src/shared/components/aboutUs/AboutUsScreen';
+
+export default AboutUsScreen;

@@ -1,0 +1,3 @@
+import { CommentPage } from '@/src/shared/components/comment/CommentPage';
+
+export default CommentPage;

@@ -1,0 +1,3 @@
+import { SettingsScreen } from '@/src/shared/components/settings/SettingsScreen';
+
+export default SettingsScreen;
