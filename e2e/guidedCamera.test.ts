@@ -101,15 +101,19 @@ describe('the guided camera on the browser camera', () => {
     expect(await page.locator('video').count()).toBe(0);
   });
 
-  it('without its model logs one error, keeps the guide at no face and still takes the photo', async () => {
+  it.each([
+    ['its model', /blazeface[^/]*\.bin(\?|$)/],
+    ['its worker', /frameAnalysis\.worker[^/]*\.js(\?|$)/],
+  ])('without %s logs one error, keeps the guide at no face and still takes the photo', async (_, unavailable) => {
     session = await openBrowser({ fakeCamera: await pictureWithFaceInGuide(SCREEN) });
     const { page } = session;
-    await page.route(/blazeface[^/]*\.bin(\?|$)/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.route(unavailable, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await session.open(PAGE);
     await expect.poll(async () => (await camera()).error, { timeout: 60_000 }).toBe('frame-processor/unavailable');
+    await expect.poll(async () => (await camera()).initialised, { timeout: 20_000 }).toBe(true);
     expect(session.takeErrors(/Camera error/)).toHaveLength(1);
     session.takeErrors(failedLoadError(404));
-    expect(await camera()).toMatchObject({ initialised: true, frames: 0, inBoundsSeen: false });
+    expect(await camera()).toMatchObject({ frames: 0, inBoundsSeen: false });
     expect(await guideTint()).not.toBe(GREEN);
 
     await shutterHandsPreviewACheckedJpeg();
