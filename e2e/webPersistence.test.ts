@@ -1,4 +1,5 @@
 // A reload of the web build is a restart of the app on the phone: what the phone keeps, the browser keeps.
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
@@ -45,12 +46,12 @@ async function openStoragePage(current: BrowserSession): Promise<void> {
   await current.page.waitForFunction(() => document.body.dataset.ready === 'true');
 }
 
-/** Runs one of the storage page's calls in the browser. */
-function call<K extends keyof DeviceStoragePage>(current: BrowserSession, name: K, ...args: Parameters<DeviceStoragePage[K]>) {
-  return current.page.evaluate(([method, given]) => (window.deviceStorage[method] as (...all: unknown[]) => unknown)(...given), [
-    name,
-    args,
-  ] as const) as ReturnType<DeviceStoragePage[K]>;
+/** Runs one of the storage page's calls in the browser (in the session's page, or another tab). */
+function call<K extends keyof DeviceStoragePage>(current: BrowserSession | Page, name: K, ...args: Parameters<DeviceStoragePage[K]>) {
+  return ('page' in current ? current.page : current).evaluate(
+    ([method, given]) => (window.deviceStorage[method] as (...all: unknown[]) => unknown)(...given),
+    [name, args] as const,
+  ) as ReturnType<DeviceStoragePage[K]>;
 }
 
 /** The photo records as the origin's storage holds them. */
@@ -128,5 +129,70 @@ describe('the photo files in the browser', () => {
     await expect.poll(resultImageRequests, { timeout: 40_000 }).toBe(2);
     expect(await cardPicture(session)).toBe(downloaded);
     await session.screenshot('web-persistence-bought-photo');
+  });
+});
+
+const EMAIL = 'ada.lovelace@example.com';
+const ADDRESS = JSON.stringify({ street: 'Długa 12', city: 'Gdańsk', postalCode: '80-831' });
+const SEALED_EMAIL = 'zentrova.kv-sealed.sensitive:checkoutEmail';
+
+/** Everything the origin's local storage holds, names and values. */
+const localStorageText = (current: BrowserSession) => current.page.evaluate(() => JSON.stringify({ ...localStorage }));
+
+describe('the encrypted store in the browser', () => {
+  it('reads e-mail and address back after a reload, keeps neither in the clear, and drops a tampered value with one warning', async () => {
+    session = await openBrowser();
+    const warnings: string[] = [];
+    session.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openStoragePage(session);
+    await call(session, 'writeSecret', 'checkoutEmail', EMAIL);
+    await call(session, 'writeSecret', 'checkoutAddress', ADDRESS);
+    // Sealing takes a moment after the write resolves.
+    await expect.poll(async () => (await localStorageText(session!)).includes('sensitive:checkoutAddress')).toBe(true);
+
+    await session.page.reload();
+    await session.page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await call(session, 'readSecret', 'checkoutEmail')).toBe(EMAIL);
+    expect(await call(session, 'readSecret', 'checkoutAddress')).toBe(ADDRESS);
+    const stored = await localStorageText(session);
+    for (const clear of ['ada.lovelace', 'example.com', 'Gdańsk', 'Długa', '80-831']) expect(stored).not.toContain(clear);
+
+    await session.page.evaluate((name) => {
+      const sealed = localStorage.getItem(name)!;
+      localStorage.setItem(name, `${sealed.slice(0, 20)}${sealed[20] === 'A' ? 'B' : 'A'}${sealed.slice(21)}`);
+    }, SEALED_EMAIL);
+    await session.page.reload();
+    await session.page.waitForFunction(() => document.body.dataset.ready === 'true');
+    expect(await call(session, 'readSecret', 'checkoutEmail')).toBeNull();
+    expect(await call(session, 'readSecret', 'checkoutAddress')).toBe(ADDRESS);
+    expect(warnings.filter((line) => line.includes('could not be opened'))).toEqual([
+      '[KeyValue] The encrypted value "checkoutEmail" of "sensitive" could not be opened and was dropped',
+    ]);
+    // The store goes on working.
+    await call(session, 'writeSecret', 'checkoutEmail', 'grace@example.com');
+    expect(await call(session, 'readSecret', 'checkoutEmail')).toBe('grace@example.com');
+  });
+});
+
+describe('two tabs of the web build', () => {
+  it("both keep the photo each adds, and each reads the other's", async () => {
+    session = await openBrowser({ storedValues: RETURNING_USER });
+    await openStoragePage(session);
+    const second = await session.context.newPage();
+    await second.goto(session.page.url());
+    await second.waitForFunction(() => document.body.dataset.ready === 'true');
+    const preview = Buffer.from(await testPhotoBytes('oneFace')).toString('base64');
+    // Both tabs have read the (empty) list before either writes.
+    expect(await call(session, 'photoIds')).toEqual([]);
+    expect(await call(second, 'photoIds')).toEqual([]);
+
+    await call(session, 'savePhoto', photoRecord('from-first-tab', 'first0123456789abcdef'), preview);
+    await call(second, 'savePhoto', photoRecord('from-second-tab', 'second0123456789abcdef'), preview);
+    const both = ['from-first-tab', 'from-second-tab'];
+    expect((await storedRecords(session)).map((record) => record.id).sort()).toEqual(both);
+    await expect.poll(() => call(session!, 'photoIds')).toEqual(both);
+    expect(await call(second, 'photoIds')).toEqual(both);
   });
 });
