@@ -1,3 +1,4 @@
+import { installBrowserBack } from './browserBack';
 import { backHandlerDevice } from './device';
 import type { HardwareBackButton, HardwareBackHandler } from './types';
 
@@ -17,6 +18,7 @@ export function dispatchHardwareBackPress(): boolean {
 
 export const hardwareBackButton: HardwareBackButton = {
   addListener(handler, options) {
+    installBrowserBack(() => dispatchHardwareBackPress());
     // Wrapped so that adding one function twice still gives two independent registrations.
     const own: HardwareBackHandler = () => handler();
     const tier = options?.overlay ? overlayHandlers : handlers;
