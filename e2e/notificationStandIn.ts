@@ -10,9 +10,9 @@ export interface NotificationStandIn {
 }
 
 /** Installs the stand-in; `answer` is what the user answers when the page asks. Runs in the page. */
-export function installNotificationStandIn(answer: 'granted' | 'denied' | 'default'): void {
+export function installNotificationStandIn(answer: string): void {
   const browser = window.Notification;
-  const shown: Array<EventTarget & { title: string; options: NotificationOptions | undefined; closed: boolean }> = [];
+  const shown: StandIn[] = [];
   let asked = 0;
   class StandIn extends EventTarget {
     closed = false;
@@ -31,7 +31,7 @@ export function installNotificationStandIn(answer: 'granted' | 'denied' | 'defau
     }
     static requestPermission() {
       asked += 1;
-      return Promise.resolve(answer);
+      return Promise.resolve(answer as NotificationPermission);
     }
   }
   Object.defineProperty(window, 'Notification', { value: StandIn, configurable: true, writable: true });
