@@ -17,6 +17,8 @@ export default defineConfig({
     alias: {
       'react-native': 'react-native-web',
       '@/': root,
+      // The live face detector's model files, which the package's exports leave out.
+      '@vladmandic/human/models/': `${root}node_modules/@vladmandic/human/models/`,
     },
     extensions,
     // safe-area-context's CommonJS entry pulls in Flow-typed react-native.
@@ -29,6 +31,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
+  // The camera's frame-analysis worker is a module worker.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

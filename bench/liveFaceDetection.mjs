@@ -1,7 +1,8 @@
 // `node bench/liveFaceDetection.mjs`: the live face detection on Chromium's fake camera, fed the one-face
 // test photo. Opens the camera page several times with the detection running and with it paused, and prints
-// the medians of analysed frames per second (one User Timing mark each) and of the picture's frame rate
-// (video frames presented). Prints figures only; asserts nothing.
+// the medians of analysed frames per second (one User Timing mark each), of the picture's frame rate
+// (video frames presented) and of the time from a frame's capture to its faces reaching the page (the
+// mark's time less the capture time it carries). Prints figures only; asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,7 +33,7 @@ const browserFound = await findTestBrowser();
 if ('problem' in browserFound) throw new Error(`No browser: ${browserFound.problem}`);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bench-camera-'));
 const served = await buildAndServe();
-const results = { detecting: { detections: [], fps: [] }, paused: { detections: [], fps: [] } };
+const results = { detecting: { detections: [], fps: [], latencies: [] }, paused: { detections: [], fps: [], latencies: [] } };
 try {
   const cameraArgs = await fakeCameraArgs(Buffer.from(await testPhotoBytes('oneFace')), path.join(folder, 'camera.mjpeg'));
   const context = await chromium.launchPersistentContext(path.join(folder, 'profile'), {
@@ -56,8 +57,13 @@ try {
               const video = document.querySelector('video');
               let marks = 0;
               let frames = 0;
+              const latencies = [];
               const observer = new PerformanceObserver((list) => {
-                marks += list.getEntriesByName(mark).length;
+                for (const entry of list.getEntriesByName(mark)) {
+                  marks += 1;
+                  const capturedAt = entry.detail?.capturedAt;
+                  if (typeof capturedAt === 'number') latencies.push(entry.startTime - capturedAt);
+                }
               });
               observer.observe({ entryTypes: ['mark'] });
               const count = () => {
@@ -67,13 +73,14 @@ try {
               video.requestVideoFrameCallback(count);
               setTimeout(() => {
                 observer.disconnect();
-                resolve({ detections: (marks * 1000) / ms, fps: (frames * 1000) / ms });
+                resolve({ detections: (marks * 1000) / ms, fps: (frames * 1000) / ms, latencies });
               }, ms);
             }),
           { mark: MARK, ms: MEASURE_MS },
         );
         results[mode].detections.push(measured.detections);
         results[mode].fps.push(measured.fps);
+        results[mode].latencies.push(...measured.latencies);
         await page.close();
       }
     }
@@ -89,9 +96,10 @@ console.log(
   `Live face detection on the fake camera, ${OPENINGS} openings each, ${MEASURE_MS / 1000} s measured after ${WARM_UP_MS / 1000} s:`,
 );
 console.table(
-  Object.entries(results).map(([mode, { detections, fps }]) => ({
+  Object.entries(results).map(([mode, { detections, fps, latencies }]) => ({
     mode,
     'detections/s (median)': median(detections).toFixed(2),
     'preview fps (median)': median(fps).toFixed(1),
+    'capture to faces, ms (median)': latencies.length ? median(latencies).toFixed(0) : '-',
   })),
 );

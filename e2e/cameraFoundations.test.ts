@@ -6,8 +6,8 @@ import { openBrowser, workerServices, type BrowserSession } from './harness';
 import { CAMERA_FOUNDATIONS_API, CameraFoundationsTestIds as ids, type CameraFoundationsPageApi } from './pages/cameraFoundationsTestIds';
 
 const PAGE = '/e2e/pages/cameraFoundations.html';
-/** Strings only the detector's code and its weights' names carry. */
-const DETECTOR_MARKERS = ['ssd_mobilenetv1', 'tfjs-backend-wasm'];
+/** Strings only the detectors' code and their weights' names carry: the still detector's, and the live one's worker. */
+const DETECTOR_MARKERS = ['ssd_mobilenetv1', 'tfjs-backend-wasm', 'blazeface', 'zentrova-model://'];
 
 let session: BrowserSession;
 
@@ -103,7 +103,7 @@ describe('the still-image face detector in the browser', () => {
     expect(loaded.every((url) => url.startsWith(base))).toBe(true);
   });
 
-  it.each(['/', PAGE])('keeps its code and weights out of the entry bundle of %s', async (pathname) => {
+  it.each(['/', PAGE])('keeps its code and weights, and the live detector, out of the entry bundle of %s', async (pathname) => {
     const base = workerServices().appUrl;
     const html = await (await fetch(new URL(pathname, base))).text();
     const entries = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+)"/g)].map(

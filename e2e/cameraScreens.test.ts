@@ -1,19 +1,10 @@
-import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it } from 'vitest';
-import { testPhotoBytes } from '@/devtools/testing/testPhotos';
-import { detectFramesFaces } from '@/platform/camera/frameFaces';
-import { installNodeFaceDetector } from '@/platform/faceDetection/nodeFaceEngine';
-import type { ScreenSize } from '@/platform/screenMetrics/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraTestIds as ids } from '@/src/shared/components/camera/CameraTestIds';
-import { createFaceDetectionConfig, evaluateFaceBounds } from '@/src/shared/components/camera/faceBounds';
-import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
-import { FAKE_CAMERA_SIZE } from './fakeCamera';
+import { FRAME_ANALYSED_MARK } from '@/src/shared/components/camera/useFaceDetection';
+import { pictureWithFaceInGuide } from './cameraPictures';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
-
-// The placement of the face is worked out here with the detector's Node build.
-installNodeFaceDetector();
 
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
@@ -21,50 +12,30 @@ afterEach(() => closeBrowser(session));
 const DOCUMENT = JSON.stringify({ documentId: 12, name: 'Test passport', countryCode: 'US', documentLanguage: 'en' });
 const GREEN = ZentrovaTheme.colors.informational.acceptedLight;
 
-/**
- * The camera's picture: the one-face photo on grey, scaled and placed so that the face the camera reports
- * falls in the guide's head zone on this screen (the camera shows the centre of its picture, zoomed).
- */
-async function pictureWithFaceInGuide(screen: ScreenSize): Promise<Buffer> {
-  const bytes = await testPhotoBytes('oneFace');
-  const [face] = await detectFramesFaces(bytes);
-  if (!face) throw new Error('The one-face photo shows no face to the detector');
-  const zoom = ComponentDimensions.CAMERA_ZOOM_FACTOR;
-  const frame = { width: Math.round(FAKE_CAMERA_SIZE.width / zoom), height: Math.round(FAKE_CAMERA_SIZE.height / zoom) };
-  const crop = { x: (FAKE_CAMERA_SIZE.width - frame.width) / 2, y: (FAKE_CAMERA_SIZE.height - frame.height) / 2 };
-  const config = createFaceDetectionConfig(screen);
-  const photo = await Jimp.fromBuffer(Buffer.from(bytes));
-  // The largest size and its most central spot at which the face is in bounds.
-  for (let scale = 0.9; scale >= 0.3; scale -= 0.05) {
-    const width = Math.round(photo.width * scale);
-    const height = Math.round(photo.height * scale);
-    let best: { x: number; y: number; off: number } | undefined;
-    for (let x = 0; x + width <= FAKE_CAMERA_SIZE.width; x += 4) {
-      for (let y = 0; y + height <= FAKE_CAMERA_SIZE.height; y += 4) {
-        const box = {
-          x: x + face.x * scale - crop.x,
-          y: y + face.y * scale - crop.y,
-          width: face.width * scale,
-          height: face.height * scale,
+/** How many frames reached the page's face detection while the camera's video presented `frames` more. */
+function analysedWhilePlaying(frames: number): Promise<number> {
+  return session!.page.evaluate(
+    ({ mark, frames: wanted }) =>
+      new Promise<number>((resolve) => {
+        let analysed = 0;
+        let presented = 0;
+        const observer = new PerformanceObserver((list) => {
+          analysed += list.getEntriesByName(mark).length;
+        });
+        observer.observe({ entryTypes: ['mark'] });
+        const video = document.querySelector('video')!;
+        const count = () => {
+          presented += 1;
+          if (presented < wanted) video.requestVideoFrameCallback(count);
+          else {
+            observer.disconnect();
+            resolve(analysed);
+          }
         };
-        const verdict = evaluateFaceBounds({ ...frame, faces: [box] }, config, screen, 'front');
-        if (!verdict.faceInBounds) continue;
-        const details = verdict.result!.faceCenterPosition;
-        const zoneCentre = {
-          x: config.personFrameLeft + (config.personFrameWidth * (config.headZoneLeftRatio + config.headZoneRightRatio)) / 2,
-          y: config.personFrameTop + (config.personFrameHeight * (config.headZoneTopRatio + config.headZoneBottomRatio)) / 2,
-        };
-        const off = Math.hypot(details.x - zoneCentre.x, details.y - zoneCentre.y);
-        if (!best || off < best.off) best = { x, y, off };
-      }
-    }
-    if (best) {
-      const picture = new Jimp({ width: FAKE_CAMERA_SIZE.width, height: FAKE_CAMERA_SIZE.height, color: 0x808080ff });
-      picture.composite(photo.clone().resize({ w: width, h: height }), best.x, best.y);
-      return picture.getBuffer('image/jpeg', { quality: 92 });
-    }
-  }
-  throw new Error('No placement puts the face in the guide on this screen');
+        video.requestVideoFrameCallback(count);
+      }),
+    { mark: FRAME_ANALYSED_MARK, frames },
+  );
 }
 
 interface StoredRecord {
@@ -87,12 +58,15 @@ describe('the camera and preview screens on the browser camera', () => {
     const guideTint = () => page.locator(`[data-testid="${ids.overlay.root}"] feFlood`).first().getAttribute('flood-color');
     await expect.poll(guideTint, { timeout: 90_000, interval: 250 }).toBe(GREEN);
     await session.screenshot('camera-screen');
+    expect(await analysedWhilePlaying(15)).toBeGreaterThan(0);
 
     await page.getByTestId(ids.layout.captureButton).click();
     const continueButton = page.getByTestId(ids.preview.continueButton);
     await continueButton.waitFor({ timeout: 60_000 });
     expect(await continueButton.textContent()).toBe('Continue');
     expect(await page.getByTestId(ids.preview.retakeButton).textContent()).toBe('Retake');
+    // The camera plays on under the preview, but none of its frames is analysed any more.
+    expect(await analysedWhilePlaying(45)).toBe(0);
     const photo = page.locator(`[data-testid="${ids.preview.photo}"] img`).first();
     await expect.poll(async () => (await photo.getAttribute('src')) ?? '', { timeout: 20_000 }).not.toBe('');
     await session.screenshot('preview-screen');

@@ -74,8 +74,10 @@ export interface BrowserOptions {
    * permission is granted with it.
    */
   fakeCamera?: string | Buffer;
-  /** Permissions the served pages hold from the start ("camera", "notifications", …). */
+  /** Permissions the served pages hold from the start ("camera", "notifications", "geolocation", …). */
   permissions?: string[];
+  /** Where the browser says the device is; the page still needs the "geolocation" permission to ask. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /**
    * The key-value store as a returning user's browser holds it before the first page loads:
    * instance id → key → value.
@@ -110,7 +112,7 @@ export interface BrowserSession {
 }
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
-  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera } = options;
+  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera, geolocation } = options;
   const browser = inject('e2eBrowser');
   if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
   const baseUrl = options.baseUrl ?? workerServices().appUrl;
@@ -133,6 +135,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
   try {
     const granted = new Set(fakeCamera === undefined ? permissions : [...permissions, 'camera']);
     if (granted.size > 0) await context.grantPermissions([...granted], { origin: baseUrl });
+    if (geolocation) await context.setGeolocation(geolocation);
     if (storedValues) {
       await context.setStorageState({ cookies: [], origins: [{ origin: baseUrl, localStorage: browserStorageItems(storedValues) }] });
     }

@@ -1,13 +1,13 @@
 // Camera frames made from the test photos and analysed by the same detector the camera uses, so the live
 // guidance is tested on the faces a real frame yields.
 import { Jimp } from 'jimp';
-import { detectFramesFaces } from '@/platform/camera/frameFaces';
 import type { CameraFrame } from '@/platform/camera/types';
+import { detectLiveFaces } from './liveFaceDetector';
 import { testPhotoBytes } from './testPhotos';
 
 /**
- * "inGuide": the one-face photo at the top of a taller frame, which on the tests' phone screen puts the face
- * in the head zone; "tooSmall": the same framing with the photo at a third of its size; "offCentre": the
+ * "inGuide": the one-face photo at four fifths of its size at the top of a taller frame, which on the tests'
+ * phone screen puts the face in the head zone; "tooSmall": the photo at a quarter of its size; "offCentre": the
  * photo at the left edge of a wide frame; "noFace": the background strip.
  */
 export type FixtureFrameName = 'inGuide' | 'tooSmall' | 'offCentre' | 'noFace';
@@ -23,8 +23,8 @@ async function compose(name: FixtureFrameName): Promise<{ width: number; height:
   }
   const photo = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes('oneFace')));
   const layout = {
-    inGuide: { width: 480, height: 720, scale: 1, x: 0, y: 0 },
-    tooSmall: { width: 480, height: 720, scale: 1 / 3, x: 160, y: 60 },
+    inGuide: { width: 480, height: 720, scale: 0.8, x: 34, y: 0 },
+    tooSmall: { width: 480, height: 720, scale: 1 / 4, x: 180, y: 100 },
     offCentre: { width: 960, height: 720, scale: 1, x: 0, y: 0 },
   }[name];
   if (layout.scale !== 1) photo.resize({ w: Math.round(photo.width * layout.scale) });
@@ -37,7 +37,7 @@ async function compose(name: FixtureFrameName): Promise<{ width: number; height:
 export function fixtureFrame(name: FixtureFrameName): Promise<CameraFrame> {
   let frame = cache.get(name);
   if (!frame) {
-    frame = compose(name).then(async ({ width, height, bytes }) => ({ width, height, faces: await detectFramesFaces(bytes) }));
+    frame = compose(name).then(async ({ width, height, bytes }) => ({ width, height, faces: await detectLiveFaces(bytes) }));
     cache.set(name, frame);
   }
   return frame;

@@ -1,9 +1,10 @@
-// A page for the end-to-end tests only: the browser's camera under the camera chrome, its frame
-// processor, and a shutter whose capture opens a preview route that checks the image it was given.
+// A page for the end-to-end tests only: the browser's camera under the camera chrome with the live guide
+// and its face detection, a button that closes the camera, and a shutter whose capture opens a preview
+// route that checks the image it was given.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StyleSheet, Text, View } from 'react-native';
-import { Camera, useCameraDevice } from '@/platform/camera/camera';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCameraDevice } from '@/platform/camera/camera';
 import type { CameraFrame, CameraHandle } from '@/platform/camera/types';
 import { faceDetector } from '@/platform/faceDetection/faceDetection';
 import { base64ToBytes } from '@/platform/fileSystem/base64';
@@ -13,6 +14,9 @@ import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { RouterRoot } from '@/platform/router/RouterRoot';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraLayout } from '@/src/shared/components/camera/CameraLayout';
+import { CameraOverlay } from '@/src/shared/components/camera/CameraOverlay';
+import { CameraView } from '@/src/shared/components/camera/CameraView';
+import { useFaceDetection } from '@/src/shared/components/camera/useFaceDetection';
 import { useCameraShutterSound } from '@/src/shared/components/camera/useCameraShutterSound';
 import { usePhotoCapture } from '@/src/shared/components/camera/usePhotoCapture';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
@@ -26,23 +30,38 @@ function CameraHarness() {
   const camera = useRef<CameraHandle>(null);
   const { t } = useTranslation();
   const { playShutterSound } = useCameraShutterSound();
-  const [report, setReport] = useState<CameraPageReport>({
+  const detection = useFaceDetection('front');
+  const [swipe] = useState(() => PanResponder.create({}));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [cover] = useState(() => new Animated.Value(0));
+  const [cameraOpen, setCameraOpen] = useState(true);
+  const [report, setReport] = useState<Omit<CameraPageReport, 'inBoundsSeen'>>({
     initialised: false,
     error: null,
     frames: 0,
     lastFaces: 0,
+    mostFaces: 0,
     frameWidth: 0,
     frameHeight: 0,
   });
-  const onFrame = useCallback((frame: CameraFrame) => {
-    setReport((last) => ({
-      ...last,
-      frames: last.frames + 1,
-      lastFaces: frame.faces.length,
-      frameWidth: frame.width,
-      frameHeight: frame.height,
-    }));
-  }, []);
+  const analyse = detection.frameProcessor;
+  const onFrame = useCallback(
+    (frame: CameraFrame) => {
+      analyse?.(frame);
+      setReport((last) => ({
+        ...last,
+        frames: last.frames + 1,
+        lastFaces: frame.faces.length,
+        mostFaces: Math.max(last.mostFaces, frame.faces.length),
+        frameWidth: frame.width,
+        frameHeight: frame.height,
+      }));
+    },
+    [analyse],
+  );
+  // Every render that shows the guide green is seen, however briefly it lasts.
+  const [inBoundsSeen, setInBoundsSeen] = useState(false);
+  if (detection.faceInBounds && !inBoundsSeen) setInBoundsSeen(true);
   const noop = useCallback(() => undefined, []);
   const { takePicture, isProcessingPhoto } = usePhotoCapture({
     camera,
@@ -69,20 +88,25 @@ function CameraHarness() {
       captureButtonColor={getCaptureButtonColor(PreviewState.PERFECT, ZentrovaTheme)}
       isProcessingPhoto={isProcessingPhoto}
     >
-      {device ? (
-        <Camera
-          ref={camera}
+      {device && cameraOpen ? (
+        <CameraView
+          camera={camera}
           device={device}
-          isActive
-          photo
-          zoom={1}
-          frameProcessor={onFrame}
+          isCameraActive
+          frameProcessor={analyse ? onFrame : undefined}
           onInitialized={() => setReport((last) => ({ ...last, initialised: true }))}
           onError={(error) => setReport((last) => ({ ...last, error: error.code }))}
+          swipeGesture={swipe}
+          switchAnimScale={scale}
+          switchAnimOpacity={cover}
         />
       ) : null}
+      <CameraOverlay faceInBounds={detection.faceInBounds} cameraPosition="front" />
+      <Pressable style={styles.close} testID={ids.closeCamera} onPress={() => setCameraOpen(false)}>
+        <Text style={styles.report}>Close camera</Text>
+      </Pressable>
       <Text style={styles.report} testID={ids.cameraReport}>
-        {JSON.stringify(report)}
+        {JSON.stringify({ ...report, inBoundsSeen })}
       </Text>
     </CameraLayout>
   );
@@ -112,6 +136,7 @@ function PreviewHarness() {
 
 const styles = StyleSheet.create({
   report: { position: 'absolute', bottom: 0, left: 0, right: 0, color: '#FFFFFF', fontSize: 10 },
+  close: { position: 'absolute', top: 120, left: 0, width: 120, height: 40 },
 });
 
 const routes = {

@@ -1,6 +1,8 @@
 export const GuidedCameraPageTestIds = {
-  /** JSON of the camera's state: { initialised, error, frames, lastFaces }. */
+  /** JSON of the camera's state (`CameraPageReport`). */
   cameraReport: 'guided_camera_report',
+  /** Unmounts the camera view. */
+  closeCamera: 'guided_camera_close',
   /** JSON of the preview's check of the image it was given. */
   previewReport: 'guided_camera_preview_report',
 } as const;
@@ -10,10 +12,13 @@ export interface CameraPageReport {
   error: string | null;
   /** Frames the frame processor has received. */
   frames: number;
-  /** Faces in the last analysed frame, and its size. */
+  /** Faces in the last analysed frame, the most in any frame, and the last frame's size. */
   lastFaces: number;
+  mostFaces: number;
   frameWidth: number;
   frameHeight: number;
+  /** The live guide counted a face as in bounds at least once. */
+  inBoundsSeen: boolean;
 }
 
 export interface PreviewPageReport {

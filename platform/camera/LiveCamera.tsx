@@ -1,13 +1,11 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { detectFramesFaces } from './frameFaces';
+import { startFrameAnalyser, type FrameAnalyser } from './frameAnalyser';
 import { writeStill } from './stillFile';
 import type { CameraError, CameraFrame, CameraHandle, CameraPosition, CameraViewProps } from './types';
 
 const FACING: Record<CameraPosition, string> = { front: 'user', back: 'environment' };
 
-/** At most this often a frame is analysed, and only one at a time, so the picture stays smooth. */
-const ANALYSIS_INTERVAL_MS = 250;
 const STILL_QUALITY = 0.95;
 
 function cameraError(failure: unknown): CameraError {
@@ -23,28 +21,23 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The centred part of the video that the view shows at `zoom`, drawn onto a canvas of at most `maxEdge`. */
-function grab(video: HTMLVideoElement, zoom: number, maxEdge = Infinity): { canvas: HTMLCanvasElement; width: number; height: number } {
+/** The centred part of the video that the view shows at `zoom`, in video pixels: the still and the analysed frames alike. */
+function shownRegion(video: HTMLVideoElement, zoom: number): { x: number; y: number; width: number; height: number } {
   const width = Math.round(video.videoWidth / zoom);
   const height = Math.round(video.videoHeight / zoom);
-  const scale = Math.min(1, maxEdge / Math.max(width, height));
+  return { x: (video.videoWidth - width) / 2, y: (video.videoHeight - height) / 2, width, height };
+}
+
+/** The shown part of the video, drawn onto a canvas. */
+function grab(video: HTMLVideoElement, zoom: number): HTMLCanvasElement {
+  const { x, y, width, height } = shownRegion(video, zoom);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * scale);
-  canvas.height = Math.round(height * scale);
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
-  context.drawImage(
-    video,
-    (video.videoWidth - width) / 2,
-    (video.videoHeight - height) / 2,
-    width,
-    height,
-    0,
-    0,
-    canvas.width,
-    canvas.height,
-  );
-  return { canvas, width, height };
+  context.drawImage(video, x, y, width, height, 0, 0, width, height);
+  return canvas;
 }
 
 function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
@@ -60,12 +53,22 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Arr
   });
 }
 
+/** Frames are handed to the detector at most this big; it scales them down further itself. */
 const ANALYSIS_EDGE = 640;
 
-async function analyse(video: HTMLVideoElement, zoom: number): Promise<CameraFrame> {
-  const { canvas, width, height } = grab(video, zoom, ANALYSIS_EDGE);
-  const back = width / canvas.width;
-  const faces = await detectFramesFaces(await jpegBytes(canvas, 0.85));
+/**
+ * The shown part of the current video frame as a bitmap of at most `ANALYSIS_EDGE`, analysed in the worker
+ * (no encoding on the way); the faces come back in that part's own pixels.
+ */
+async function analyse(video: HTMLVideoElement, zoom: number, analyser: FrameAnalyser): Promise<Omit<CameraFrame, 'timestamp'>> {
+  const { x, y, width, height } = shownRegion(video, zoom);
+  const scale = Math.min(1, ANALYSIS_EDGE / Math.max(width, height));
+  const bitmap = await createImageBitmap(video, x, y, width, height, {
+    resizeWidth: Math.round(width * scale),
+    resizeHeight: Math.round(height * scale),
+  });
+  const back = width / bitmap.width;
+  const faces = await analyser.analyse(bitmap);
   return {
     width,
     height,
@@ -147,24 +150,38 @@ export function LiveCamera({
     };
   }, [isActive, device.position]);
 
+  // One worker for the life of the view, started when frames are first wanted; unmount ends it.
+  const analyser = useRef<FrameAnalyser | null>(null);
+  useEffect(
+    () => () => {
+      analyser.current?.close();
+      analyser.current = null;
+    },
+    [],
+  );
+
   const analysing = isActive && frameProcessor !== undefined;
   useEffect(() => {
     const element = video.current;
     if (!analysing || !element) return undefined;
+    analyser.current ??= startFrameAnalyser((failure) =>
+      latest.current.onError?.({ code: 'frame-processor/unavailable', message: failure.message }),
+    );
+    const current = analyser.current;
     let cancelled = false;
     let busy = false;
-    let last = -Infinity;
     let handle = 0;
-    const step = (now: number) => {
-      if (cancelled) return;
-      if (!busy && now - last >= ANALYSIS_INTERVAL_MS && element.videoWidth > 0) {
+    // Each frame that arrives while the worker is busy is skipped; the next one after its answer is analysed.
+    const step = (_now: number, metadata: VideoFrameCallbackMetadata) => {
+      if (cancelled || current.unavailable) return;
+      if (!busy && element.videoWidth > 0) {
         busy = true;
-        last = now;
-        analyse(element, latest.current.zoom)
+        const timestamp = metadata.captureTime ?? metadata.presentationTime;
+        analyse(element, latest.current.zoom, current)
           .then((frame) => {
-            if (!cancelled) latest.current.frameProcessor?.(frame);
+            if (!cancelled) latest.current.frameProcessor?.({ ...frame, timestamp });
           })
-          // A frame that cannot be analysed is skipped; the next one is tried.
+          // A frame that cannot be analysed is skipped; a worker that is gone has said so once already.
           .catch(() => undefined)
           .finally(() => {
             busy = false;
@@ -186,8 +203,7 @@ export function LiveCamera({
         // The browser makes no shutter sound of its own, so the option has nothing to switch off.
         const element = video.current;
         if (!element || element.videoWidth === 0) return null;
-        const { canvas } = grab(element, latest.current.zoom);
-        return { path: await writeStill(await jpegBytes(canvas, STILL_QUALITY)) };
+        return { path: await writeStill(await jpegBytes(grab(element, latest.current.zoom), STILL_QUALITY)) };
       },
     }),
     [],

@@ -22,6 +22,8 @@ export interface CameraFrame {
   width: number;
   height: number;
   faces: FrameFaceBounds[];
+  /** When the camera took the frame, on the page's performance clock (ms); absent where it is not known. */
+  timestamp?: number;
 }
 
 export type FrameProcessor = (frame: CameraFrame) => void;

@@ -79,7 +79,7 @@ async function clearTarget(from: FileUri, fromPath: string, to: FileUri, toPath:
 
 /**
  * The app's files on this machine. In tests the device keeps them as real files in a temporary folder; in the
- * browser they live in memory for as long as the page.
+ * browser they live in the origin's IndexedDB and outlive a reload.
  */
 export const fileSystem: FileSystem = {
   documentDirectory: `${SCHEME}${DOCUMENTS_PATH}/`,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useCameraDevice } from '@/platform/camera/camera';
 import type { CameraError, CameraHandle } from '@/platform/camera/types';
-import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
+import { useIsFocused, useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import { photoCaptureEvents } from '@/services/analytics/analyticsEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { useDebugSettings } from '@/services/debug/useDebugSettings';
@@ -62,6 +62,8 @@ export function GuidedCameraContent() {
   const camera = useRef<CameraHandle>(null);
 
   const faceDetection = useFaceDetection(cameraPosition);
+  // Frames are analysed only for the screen in front: under the preview the camera runs on, unanalysed.
+  const isFocused = useIsFocused();
   const { resetFaceDetection, setIsFaceDetectionPaused, setFaceInBounds } = faceDetection;
 
   const motion = useMotionDetection(isCameraActive && isUsingFrontCamera);
@@ -209,7 +211,7 @@ export function GuidedCameraContent() {
         camera={camera}
         device={device}
         isCameraActive={isCameraActive}
-        frameProcessor={faceDetection.frameProcessor}
+        frameProcessor={isFocused ? faceDetection.frameProcessor : undefined}
         onInitialized={handleInitialized}
         onError={handleCameraError}
         swipeGesture={swipeGesture}

@@ -84,12 +84,21 @@ describe('the camera route', () => {
     expect(keepAwakeTags()).toEqual(['NextScreen']);
     expect(statusBarState()).toMatchObject({ style: 'dark-content', translucent: true, backgroundColor: '#FFFFFF' });
     expect(navigationBarState().color).toBe('#FFFFFF');
-    // The camera beneath keeps running.
+    // The camera beneath keeps running, but its frames are analysed no more.
     expect(mountedCameras()[0]?.isActive).toBe(true);
+    let delivered = -1;
+    act(() => {
+      delivered = yieldCameraFrame(inGuide);
+    });
+    expect(delivered).toBe(0);
 
     act(() => app.router.back());
     await settle();
     expect(eventNames()).toEqual(['opened_camera_screen', 'exit_camera_screen', 'opened_camera_screen']);
+    act(() => {
+      delivered = yieldCameraFrame(inGuide);
+    });
+    expect(delivered).toBe(1);
     expect(keepAwakeTags()).toEqual(expect.arrayContaining([KEEP_AWAKE_TAG]));
     expect(navigationBarState().color).toBe('#00000000');
   });

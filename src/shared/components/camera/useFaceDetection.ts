@@ -29,12 +29,15 @@ interface Findings {
 
 const NOTHING_FOUND: Findings = { faceDetectedSimple: false, faceInBounds: false };
 
-/** One User Timing mark per analysed frame, so the analysis rate can be measured from outside. */
+/**
+ * One User Timing mark per analysed frame, so the analysis rate can be measured from outside; its detail
+ * holds the frame's capture time, when the camera gives one.
+ */
 export const FRAME_ANALYSED_MARK = 'zentrova:camera-frame-analysed';
 
-function markFrameAnalysed(): void {
+function markFrameAnalysed(capturedAt: number | undefined): void {
   if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-  performance.mark(FRAME_ANALYSED_MARK);
+  performance.mark(FRAME_ANALYSED_MARK, { detail: { capturedAt } });
   // Observers have the entry already; the buffer must not grow for as long as the camera runs.
   performance.clearMarks(FRAME_ANALYSED_MARK);
 }
@@ -52,7 +55,7 @@ export function useFaceDetection(cameraPosition: CameraPosition): FaceDetection 
   });
 
   const processFrame = useCallback((frame: CameraFrame) => {
-    markFrameAnalysed();
+    markFrameAnalysed(frame.timestamp);
     const { config: current, screen: size, cameraPosition: position } = latest.current;
     const verdict = evaluateFaceBounds(frame, current, size, position);
     setFindings({

@@ -1,0 +1,22 @@
+/** Automation ids of the map pickup-point selector. */
+export const MapSelectorTestIds = {
+  sheet: 'map_selector_sheet',
+  title: 'map_selector_title',
+  closeButton: 'map_selector_close_button',
+  permissionLoading: 'map_selector_permission_loading',
+  dataLoading: 'map_selector_data_loading',
+  error: 'map_selector_error',
+  retryButton: 'map_selector_retry_button',
+  map: 'map_selector_map',
+  cluster: (clusterId: number) => `map_selector_cluster_${clusterId}`,
+  clusterCount: (clusterId: number) => `map_selector_cluster_count_${clusterId}`,
+  point: (pointId: string) => `map_selector_point_${pointId}`,
+  pointImage: (pointId: string) => `map_selector_point_image_${pointId}`,
+  details: 'map_selector_details',
+  detailsAddress: 'map_selector_details_address',
+  detailsPostalCode: 'map_selector_details_postal_code',
+  detailsOpeningHours: 'map_selector_details_opening_hours',
+  detailsLocation: 'map_selector_details_location',
+  detailsCloseButton: 'map_selector_details_close_button',
+  selectButton: 'map_selector_select_button',
+} as const;
