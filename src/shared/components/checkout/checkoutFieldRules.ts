@@ -1,4 +1,12 @@
-import { CardType, getCardType, stripNonDigits, validateCardNumber, validateCVV, validateEmail, validateExpirationDate } from '../common/forms/cardRules';
+import {
+  CardType,
+  getCardType,
+  stripNonDigits,
+  validateCardNumber,
+  validateCVV,
+  validateEmail,
+  validateExpirationDate,
+} from '../common/forms/cardRules';
 
 export type PaymentFieldName = 'email' | 'cardNumber' | 'expiryDate' | 'cvv';
 
