@@ -42,7 +42,7 @@ describe('checkout payment method selector in Chromium', () => {
     expect(await attributes(ids.cardNumberInput)).toEqual({ inputMode: 'numeric', type: 'text' });
     expect(await attributes(ids.expiryInput)).toEqual({ inputMode: 'numeric', type: 'text' });
     expect(await attributes(ids.cvvInput)).toEqual({ inputMode: 'numeric', type: 'password' });
-    expect(await attributes(ids.emailInput)).toMatchObject({ inputMode: 'email' });
+    expect(await attributes(ids.emailInput)).toMatchObject({ type: 'email' });
     await session!.screenshot('checkout-card-option');
   });
 

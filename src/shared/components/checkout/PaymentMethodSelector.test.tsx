@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useEffect, type RefObject } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTime } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { setWindowRect } from '@/devtools/testing/windowRects';
 import { resetBuildFacts, setBuildFacts } from '@/platform/buildInfo/testing';
@@ -116,13 +117,27 @@ describe('the offered methods', () => {
     expect(optionIds()).toEqual([]);
   });
 
-  it('draw the e-mail alone for PayPal and the four card fields for cards', () => {
-    renderCheckout([PAYPAL]);
-    expect(screen.getByTestId(ids.emailInput)).toBeTruthy();
+  it('open the chosen one’s form only: the e-mail alone for PayPal, the four card fields for cards', () => {
+    renderCheckout([CARD, PAYPAL]);
+    expect(screen.queryByTestId(ids.emailInput)).toBeNull();
+    press(ids.paymentOption('paypal'));
+    expect(screen.getAllByTestId(ids.emailInput)).toHaveLength(1);
     expect(screen.queryByTestId(ids.cardNumberInput)).toBeNull();
-    renderCheckout([CARD]);
-    for (const id of [ids.cardNumberInput, ids.expiryInput, ids.cvvInput]) expect(screen.getAllByTestId(id)).toHaveLength(1);
-    expect(screen.getAllByTestId(ids.emailInput)).toHaveLength(2);
+    press(ids.paymentOption('card'));
+    advanceTime(300);
+    for (const id of [ids.cardNumberInput, ids.expiryInput, ids.cvvInput, ids.emailInput])
+      expect(screen.getAllByTestId(id)).toHaveLength(1);
+  });
+
+  it('keep what was typed into an option while another is chosen', () => {
+    renderCheckout([CARD, PAYPAL]);
+    press(ids.paymentOption('card'));
+    type(ids.cardNumberInput, '4111');
+    press(ids.paymentOption('paypal'));
+    advanceTime(300);
+    expect(screen.queryByTestId(ids.cardNumberInput)).toBeNull();
+    press(ids.paymentOption('card'));
+    expect(screen.getByTestId<HTMLInputElement>(ids.cardNumberInput).value).toBe('4111');
   });
 });
 
@@ -146,11 +161,11 @@ describe('choosing a method', () => {
   it('shares the terms acceptance between the options', () => {
     renderCheckout();
     press(ids.paymentOption('card'));
-    const rows = screen.getAllByTestId(ids.regulationsCheckbox);
-    expect(rows).toHaveLength(2);
-    navigationLock.unlock();
-    tap(rows[0]!);
-    expect(screen.getAllByTestId(`${ids.regulationsCheckbox}_box_mark`)).toHaveLength(2);
+    press(ids.regulationsCheckbox);
+    expect(screen.getByTestId(`${ids.regulationsCheckbox}_box_mark`)).toBeTruthy();
+    press(ids.paymentOption('paypal'));
+    advanceTime(300);
+    expect(screen.getAllByTestId(`${ids.regulationsCheckbox}_box_mark`)).toHaveLength(1);
     expect(current().state.regulationsAccepted).toBe(true);
   });
 });
@@ -229,12 +244,11 @@ describe('scrolling to the first problem', () => {
   it('brings up the chosen option’s terms row, and answers false once they are accepted', async () => {
     const { selector, scrollRef } = renderCheckout([CARD, PAYPAL]);
     press(ids.paymentOption('paypal'));
-    fireEvent.change(screen.getAllByTestId(ids.emailInput)[1]!, { target: { value: 'a@b.io' } });
+    type(ids.emailInput, 'a@b.io');
     const scrollTo = layOut(scrollRef);
     expect(selector.current!.scrollToFirstError()).toBe(true);
     await settle();
-    // The PayPal option's row is the second one.
-    expect(scrollTo).toHaveBeenCalledWith({ y: yFor(1600), animated: true });
+    expect(scrollTo).toHaveBeenCalledWith({ y: yFor(1500), animated: true });
     act(() => current().actions.setRegulationsAccepted(true));
     expect(selector.current!.scrollToFirstError()).toBe(false);
   });

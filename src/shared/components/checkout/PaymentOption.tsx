@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import type { ScanCardAction } from '@/payments/records/cardScanResult';
 import type { PaymentFormData, PaymentMethodInfo } from '@/payments/records/paymentRecords';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { AnimationDuration, BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { AnimatedCollapsible } from '../common/controls/AnimatedCollapsible';
 import { AnimatedRadioButton } from '../common/controls/AnimatedRadioButton';
@@ -136,6 +136,16 @@ function PaymentOptionBody({
     [setRegulationsAccepted, regulationsAccepted],
   );
 
+  // A closed form leaves the page once it has slid shut, so Tab, autofill and screen readers never reach fields
+  // nobody sees; what was typed lives on in the form accessor above.
+  const [formMounted, setFormMounted] = useState(isSelected);
+  if (isSelected && !formMounted) setFormMounted(true);
+  useEffect(() => {
+    if (isSelected || !formMounted) return undefined;
+    const timer = setTimeout(() => setFormMounted(false), AnimationDuration.NORMAL);
+    return () => clearTimeout(timer);
+  }, [isSelected, formMounted]);
+
   // The form is measured where it is drawn: a second, hidden copy would duplicate its inputs and their handles.
   const [formHeight, setFormHeight] = useState(0);
   const onFormLayout = useCallback((event: LayoutChangeEvent) => {
@@ -171,25 +181,27 @@ function PaymentOptionBody({
         {id === 'card' ? <CardBrands countryCode={checkout?.countryCode ?? ''} /> : null}
       </SafePressable>
       <AnimatedCollapsible collapsed={!isSelected} expandedHeight={formHeight}>
-        <View onLayout={onFormLayout} style={styles.form}>
-          <PaymentFormFields
-            type={type}
-            fields={fields}
-            errors={form.fieldStates.errors}
-            success={form.fieldStates.success}
-            cardType={form.cardType}
-            setFieldValue={form.setFieldValue}
-            handleFieldBlur={form.handleFieldBlur}
-            onScanCard={onScanCard}
-            refs={refs}
-          />
-          <RegulationsCheckbox
-            ref={regulationsRef}
-            isAccepted={regulationsAccepted}
-            showValidation={checkout?.showRegulationsValidation ?? false}
-            onToggle={toggleRegulations}
-          />
-        </View>
+        {formMounted ? (
+          <View onLayout={onFormLayout} style={styles.form}>
+            <PaymentFormFields
+              type={type}
+              fields={fields}
+              errors={form.fieldStates.errors}
+              success={form.fieldStates.success}
+              cardType={form.cardType}
+              setFieldValue={form.setFieldValue}
+              handleFieldBlur={form.handleFieldBlur}
+              onScanCard={onScanCard}
+              refs={refs}
+            />
+            <RegulationsCheckbox
+              ref={regulationsRef}
+              isAccepted={regulationsAccepted}
+              showValidation={checkout?.showRegulationsValidation ?? false}
+              onToggle={toggleRegulations}
+            />
+          </View>
+        ) : null}
       </AnimatedCollapsible>
     </AnimatedSelectionCard>
   );
