@@ -164,14 +164,12 @@ describe('the failure toast', () => {
 describe('the saved e-mail', () => {
   it('is restored only when the screen opens without an e-mail and no user e-mail', async () => {
     await appPreferencesStorage.saveCheckoutFormData({ email: 's@x.io', city: 'Gdańsk' });
+    const withUser = renderForm({ userEmail: 'u@x.io' });
+    const withInitial = renderForm({ initialEmail: 'i@x.io' });
     const restored = renderForm();
     await waitFor(() => expect(restored.result.current.state.email).toBe('s@x.io'));
     expect(restored.result.current.state.formData.email).toBe('s@x.io');
-
-    const withUser = renderForm({ userEmail: 'u@x.io' });
-    const withInitial = renderForm({ initialEmail: 'i@x.io' });
-    await appPreferencesStorage.getCheckoutFormData();
-    await act(() => Promise.resolve());
+    // Their reads, had they made any, were answered before the last screen's.
     expect(withUser.result.current.state.email).toBe('');
     expect(withInitial.result.current.state.email).toBe('i@x.io');
   });
