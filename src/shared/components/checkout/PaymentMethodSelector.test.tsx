@@ -193,15 +193,29 @@ describe('the card form', () => {
 });
 
 describe('the terms row', () => {
-  it('opens the terms page at the site in the translation language, titled by its link, acceptance unchanged', () => {
+  it.each([
+    ['Privacy Policy', 'privacy'],
+    ['Terms of Service', 'terms'],
+  ])('a press on %j opens /%s at the site in the translation language, titled by the link, acceptance unchanged', (link, page) => {
     renderCheckout([PAYPAL]);
     press(ids.paymentOption('paypal'));
     act(() => void current().validateAndProceed());
-    tap(screen.getByText('Terms of Service'));
+    tap(screen.getByText(link));
     expect(screen.getByTestId(TestIds.legalDocument.webView)).toBeTruthy();
-    expect(theWebView().url).toBe('https://site.test/en-US/terms');
-    expect(screen.getByTestId('web_view_modal_title').textContent).toBe('Terms of Service');
+    expect(theWebView().url).toBe(`https://site.test/en-US/${page}`);
+    expect(screen.getByTestId('web_view_modal_title').textContent).toBe(link);
     expect(current().state.regulationsAccepted).toBe(false);
+  });
+
+  it('hides the terms warning once a press accepts them', () => {
+    renderCheckout([PAYPAL]);
+    press(ids.paymentOption('paypal'));
+    type(ids.emailInput, 'a@b.io');
+    act(() => void current().validateAndProceed());
+    expect(current().validationState.showRegulationsValidation).toBe(true);
+    press(ids.regulationsCheckbox);
+    expect(current().state.regulationsAccepted).toBe(true);
+    expect(current().validationState.showRegulationsValidation).toBe(false);
   });
 });
 
