@@ -100,7 +100,8 @@ function PaymentOptionBody({
     scrollViewContentRef: contentRef,
   });
 
-  // Once per pay attempt that reaches this option: the first failing field shows its message.
+  // Once a failed pay attempt has switched validation on, the chosen option shows its first failing field as it
+  // becomes the chosen one; later attempts go through the handle.
   const validationShown = useRef(false);
   useEffect(() => {
     if (!showValidation) {
