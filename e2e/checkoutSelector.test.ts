@@ -75,6 +75,21 @@ describe('checkout payment method selector in Chromium', () => {
     await session!.screenshot('checkout-card-option-errors');
   });
 
+  it('opens the terms from their link in the row without ticking the box', async () => {
+    const { page } = session!;
+    const asked: string[] = [];
+    await page.route('**/en-US/terms', (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      return route.fulfill({ contentType: 'text/html', body: '<h1 id="heading">Terms</h1>' });
+    });
+    await choose('paypal');
+    await page.getByText('Terms of Service').filter({ visible: true }).click();
+    await session!.advance(600);
+    await page.frameLocator(`[data-testid="${TestIds.legalDocument.webView}"]`).locator('#heading').waitFor();
+    expect(asked).toEqual(['/en-US/terms']);
+    expect(await page.getByTestId(`${ids.regulationsCheckbox}_box_mark`).count()).toBe(0);
+  });
+
   it('opens the PayPal option with the e-mail field alone', async () => {
     await choose('paypal');
     await expect.poll(() => shown(ids.emailInput).count()).toBe(1);
