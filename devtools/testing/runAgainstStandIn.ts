@@ -22,7 +22,8 @@ export function runAgainstStandIn(warmUp?: () => Promise<unknown>): () => PhotoS
   beforeEach(() => {
     resetDeviceState();
     running().reset();
-    setBuildFacts({ extra: { photoServiceUrl: running().baseUrl, paymentApiUrl: running().paymentApiUrl } });
+    const { baseUrl, paymentApiUrl } = running();
+    setBuildFacts({ extra: { photoServiceUrl: baseUrl, paymentApiUrl, cardGatewayUrl: paymentApiUrl } });
   });
   return running;
 }
