@@ -12,6 +12,7 @@ import {
   type PaymentErrorInfo,
 } from '../records/paymentErrors';
 import type { PaymentRequest } from '../records/paymentRecords';
+import { SaleOutcomeUnknownError } from '../records/saleRecords';
 
 export type ReportedProvider = 'braintree' | 'payu' | 'blik' | 'stripe';
 
@@ -180,11 +181,22 @@ export function handlePaymentError(
   onError(generalErrorInfo(errorType, failure));
 }
 
-/** The general record of a failure: its kind's texts with the failure's message, decline code and reply. */
+/** What a user is told of a sale that may have charged: nothing is retried until the order is checked. */
+export const OUTCOME_UNKNOWN_TEXT = 'Please check your order status.';
+
+/**
+ * The general record of a failure: its kind's texts with the failure's message, decline code and reply. A sale
+ * whose outcome is unknown is never offered for a retry.
+ */
 export function generalErrorInfo(errorType: PaymentErrorType, failure: Error): PaymentErrorInfo {
   const carried = failure as Error & { paymentErrorCode?: string | number; response?: Record<string, unknown> };
+  const unknownOutcome =
+    failure instanceof SaleOutcomeUnknownError
+      ? { title: OUTCOME_UNKNOWN_TEXT, userFriendlyMessage: OUTCOME_UNKNOWN_TEXT, shouldRetry: false }
+      : {};
   return {
     ...PaymentErrorHandler.getErrorInfo(errorType, failure),
+    ...unknownOutcome,
     message: failure.message || '',
     ...(carried.paymentErrorCode !== undefined ? { paymentErrorCode: carried.paymentErrorCode } : {}),
     ...(isRecord(carried.response) ? { response: carried.response } : {}),
