@@ -95,7 +95,10 @@ describe.each(GENERATIONS)('the %s flow over the sandbox', (generation) => {
     const charges = await ledger();
     expect(charges).toHaveLength(1);
     expect(outcomes.successes).toEqual([
-      [charges[0]!.seed, expect.objectContaining({ method: 'card', seed: charges[0]!.seed, transactionId: charges[0]!.seed, note: 'thanks' })],
+      [
+        charges[0]!.seed,
+        expect.objectContaining({ method: 'card', seed: charges[0]!.seed, transactionId: charges[0]!.seed, note: 'thanks' }),
+      ],
     ]);
     expect(sentAnalyticsEvents().find((event) => event.name === 'photo_payment_retry_with_3ds')?.params).toEqual({ errorCode: '2038' });
     const tokenised = calls.filter((call) => call.operation === 'tokenizeCard').map((call) => call.args[0] as Record<string, unknown>);
@@ -192,9 +195,7 @@ describe.each(GENERATIONS)('the %s flow over the sandbox', (generation) => {
     }
     await until(outcomes.finished);
     expect(outcomes.successes).toEqual([]);
-    expect(outcomes.errors).toEqual([
-      expect.objectContaining({ error: 16, title: 'Please check your order status.', shouldRetry: false }),
-    ]);
+    expect(outcomes.errors).toEqual([expect.objectContaining({ error: 16, title: 'Please check your order status.', shouldRetry: false })]);
     expect(saleCalls(generation)).toHaveLength(1);
     // The dropped legacy sale never reached the service; the new flow's one order stays its only one.
     expect(await orders()).toHaveLength(generation === 'legacy' ? 0 : 1);
@@ -247,7 +248,7 @@ describe('card data', () => {
     return JSON.stringify([...slots], (_key, value: unknown) => {
       if (typeof value === 'function') return undefined;
       if (value instanceof Map) return [...value];
-      if (value instanceof Set) return [...value];
+      if (value instanceof Set) return [...(value as Set<unknown>)];
       if (typeof value === 'object' && value !== null) {
         if (seen.has(value)) return undefined;
         seen.add(value);
@@ -256,26 +257,29 @@ describe('card data', () => {
     });
   }
 
-  it.each(GENERATIONS)('of a %s card payment is in no log, event, crash report, stored value, result or stand-in log', async (generation) => {
-    await addPhoto();
-    const failed = await pay(generation, request('card', SANDBOX_CARDS.hardDecline));
-    await failed.done;
-    const paid = await pay(generation, request('card', SANDBOX_CARDS.softDecline));
-    await paid.done;
-    expect(paid.successes).toHaveLength(1);
-    expect(sentAnalyticsEvents().map((event) => event.name)).toContain('finishPaymentFailedCard');
-    const everything = [
-      JSON.stringify(logs.capture().lines),
-      deviceText(),
-      JSON.stringify(paid.successes),
-      JSON.stringify(failed.errors),
-      JSON.stringify(standIn().requests.map((sent) => ({ ...sent, rawBody: sent.rawBody.toString('utf8') }))),
-    ].join('\n');
-    expect(everything).toContain('sandbox_nonce_');
-    for (const secret of [SANDBOX_CARDS.hardDecline, SANDBOX_CARDS.softDecline, '4000 0000 0000 2032', '12/30', '12 / 30']) {
-      expect(everything).not.toContain(secret);
-    }
-    // The security code as a value of its own, in JSON or a form.
-    expect(everything).not.toMatch(/["=:]737\b/);
-  });
+  it.each(GENERATIONS)(
+    'of a %s card payment is in no log, event, crash report, stored value, result or stand-in log',
+    async (generation) => {
+      await addPhoto();
+      const failed = await pay(generation, request('card', SANDBOX_CARDS.hardDecline));
+      await failed.done;
+      const paid = await pay(generation, request('card', SANDBOX_CARDS.softDecline));
+      await paid.done;
+      expect(paid.successes).toHaveLength(1);
+      expect(sentAnalyticsEvents().map((event) => event.name)).toContain('finishPaymentFailedCard');
+      const everything = [
+        JSON.stringify(logs.capture().lines),
+        deviceText(),
+        JSON.stringify(paid.successes),
+        JSON.stringify(failed.errors),
+        JSON.stringify(standIn().requests.map((sent) => ({ ...sent, rawBody: sent.rawBody.toString('utf8') }))),
+      ].join('\n');
+      expect(everything).toContain('sandbox_nonce_');
+      for (const secret of [SANDBOX_CARDS.hardDecline, SANDBOX_CARDS.softDecline, '4000 0000 0000 2032', '12/30', '12 / 30']) {
+        expect(everything).not.toContain(secret);
+      }
+      // The security code as a value of its own, in JSON or a form.
+      expect(everything).not.toMatch(/["=:]737\b/);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   setGooglePayReady,
   shownGatewayPages,
 } from '@/platform/cardGateway/testing';
+import { deliverLink } from '@/platform/linking/testing';
 import { LogLevel } from '@/services/logging/logger';
 import type { PaymentRequest } from '../records/paymentRecords';
 import type { SaleParams } from '../forms/SaleFormDataBuilder';
@@ -146,6 +147,22 @@ describe('tokenising a card', () => {
     shownGatewayPages()[0]!.press(button);
     await until(tokenising.done);
     await expect(tokenising.result).resolves.toEqual(expected);
+    expect(shownGatewayPages()).toEqual([]);
+  });
+
+  it("with a challenge finished in the bank's app answers once the return link brings the app back", async () => {
+    await addPhoto();
+    const { BraintreeService } = await launch();
+    await BraintreeService.initialize('PK');
+    const tokenising = settled(BraintreeService.tokenizeCard(card(SANDBOX_CARDS.challenge, true)));
+    await until(() => shownGatewayPages().length === 1);
+    deliverLink('zentrova://3ds-return');
+    await until(() => paths().filter((path) => path.endsWith('/answer')).length === 1);
+    expect(tokenising.done()).toBe(false);
+    await standIn().control('payments', 'gatewayFinishOutside', { answer: SANDBOX_PAGE_BUTTONS.threeDSecurePass });
+    deliverLink('zentrova://3ds-return?challenge=done');
+    await until(tokenising.done);
+    await expect(tokenising.result).resolves.toMatch(/^sandbox_nonce_accepted_/);
     expect(shownGatewayPages()).toEqual([]);
   });
 
