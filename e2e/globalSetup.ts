@@ -27,6 +27,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       VITE_EXTRA_PHOTO_SERVICE_URL: standIn.baseUrl,
       VITE_EXTRA_DOCUMENT_IMAGE_URL: standIn.baseUrl,
       VITE_EXTRA_PAYMENT_API_URL: standIn.paymentApiUrl,
+      VITE_EXTRA_CARD_GATEWAY_URL: standIn.paymentApiUrl,
       VITE_EXTRA_PHOTO_SERVICE_AUTH_HEADER: AUTH_HEADER,
       // The app asks the short-link service at start: it must not leave the machine.
       VITE_EXTRA_SHORT_LINK_HOST: standIn.baseUrl,
