@@ -34,7 +34,11 @@ const answer = () => session.page.evaluate(() => window.cardGatewayPage.answer()
 
 describe('the card gateway in the browser', () => {
   it.each([
-    ['passed', SANDBOX_PAGE_BUTTONS.threeDSecurePass, { nonce: expect.stringMatching(/^sandbox_nonce_accepted_/) }],
+    [
+      'passed',
+      SANDBOX_PAGE_BUTTONS.threeDSecurePass,
+      { nonce: expect.stringMatching(/^sandbox_nonce_accepted_/), threeDSecureInfo: { wasVerified: true } },
+    ],
     [
       'cancelled',
       SANDBOX_PAGE_BUTTONS.threeDSecureCancel,
@@ -51,7 +55,7 @@ describe('the card gateway in the browser', () => {
     expect(box).toMatchObject({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
     await session.screenshot(`card-gateway-challenge-${outcome}`);
     await frame().locator(`#${button}`).click();
-    expect(await answer()).toEqual(expected);
+    expect(await answer()).toMatchObject(expected);
     expect(await frameCount()).toBe(0);
     // The sandbox never saw the card's data in what it keeps.
     const nonces = JSON.stringify(await standIn.control('payments', 'gatewayNonces', {}));
