@@ -54,6 +54,14 @@ describe('the card gateway in the browser', () => {
     const viewport = session.page.viewportSize();
     expect(box).toMatchObject({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
     await session.screenshot(`card-gateway-challenge-${outcome}`);
+    // Only the frame itself answers: the opposite answer posted from the app's own window first is ignored.
+    const [shown] = (await standIn.control('payments', 'gatewayPages', {})) as Array<{ id: string }>;
+    const other =
+      button === SANDBOX_PAGE_BUTTONS.threeDSecurePass ? SANDBOX_PAGE_BUTTONS.threeDSecureCancel : SANDBOX_PAGE_BUTTONS.threeDSecurePass;
+    await session.page.evaluate(
+      ([id, pressed]) => window.postMessage({ source: 'zentrova-gateway-sandbox', id, answer: pressed }, '*'),
+      [shown!.id, other],
+    );
     await frame().locator(`#${button}`).click();
     expect(await answer()).toMatchObject(expected);
     expect(await frameCount()).toBe(0);

@@ -11,6 +11,7 @@ import {
   setGooglePayReady,
   shownGatewayPages,
 } from '@/platform/cardGateway/testing';
+import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { deliverLink } from '@/platform/linking/testing';
 import { LogLevel } from '@/services/logging/logger';
 import type { PaymentRequest } from '../records/paymentRecords';
@@ -164,6 +165,18 @@ describe('tokenising a card', () => {
     await until(tokenising.done);
     await expect(tokenising.result).resolves.toMatch(/^sandbox_nonce_accepted_/);
     expect(shownGatewayPages()).toEqual([]);
+  });
+
+  it('without a gateway host fails with the error record that says so, sending nothing', async () => {
+    await addPhoto();
+    const { BraintreeService } = await launch();
+    await BraintreeService.initialize('PK');
+    setBuildFacts({ extra: { cardGatewayUrl: '' } });
+    const sent = standIn().requests.length;
+    await expect(BraintreeService.tokenizeCard(card(SANDBOX_CARDS.accepted))).rejects.toThrow(
+      'The card gateway is not configured (VITE_EXTRA_CARD_GATEWAY_URL)',
+    );
+    expect(standIn().requests).toHaveLength(sent);
   });
 
   it('fails with the error record of a card the gateway cannot tokenise', async () => {
