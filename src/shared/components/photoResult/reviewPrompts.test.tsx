@@ -292,15 +292,23 @@ describe('platform review prompt', () => {
     expect([reviewRequestCount(), stored()[ATTEMPT]]).toEqual([0, undefined]);
   });
 
-  it('follows an update of the photo that makes it accepted, once for two updates at the same moment', async () => {
+  it('follows an update of the photo that makes it accepted', async () => {
     const id = await storedPhoto({ helpdeskStatus: 'HUMAN_WIP' });
     render(<Harness photoId={id} />);
     await flush();
-    const accepted = { ...(await photoMetadataService.getPhoto(id))!, helpdeskStatus: 'HUMAN_ACCEPTED' as const };
-    act(() => {
-      void photoMetadataService.updatePhoto(id, { helpdeskStatus: 'HUMAN_ACCEPTED' });
-      void photoMetadataService.updatePhoto(id, { helpdeskStatus: accepted.helpdeskStatus, retakeCount: 1 });
-    });
+    await act(() => photoMetadataService.updatePhoto(id, { helpdeskStatus: 'HUMAN_ACCEPTED' }));
+    await act(() => vi.advanceTimersByTimeAsync(NATIVE_DELAY));
+    expect(reviewRequestCount()).toBe(1);
+  });
+
+  it('asks once when two screens see accepted photos at the same moment', async () => {
+    const [first, second] = [await storedPhoto(), await storedPhoto()];
+    render(
+      <>
+        <Harness photoId={first} />
+        <Harness photoId={second} />
+      </>,
+    );
     await act(() => vi.advanceTimersByTimeAsync(NATIVE_DELAY));
     expect(reviewRequestCount()).toBe(1);
   });
