@@ -56,9 +56,16 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: Spacing.sm, right: Spacing.sm, zIndex: 1 },
   closeIcon: { width: 30, height: 30 },
-  texts: { flex: 1, gap: Spacing.xs, paddingRight: Spacing.xxxl },
-  title: { fontFamily: FontFamilies.montserratSemiBold, fontSize: 16, lineHeight: 22, color: ZentrovaColors.text.strong },
+  texts: { flex: 1, gap: Spacing.xs },
+  // Clear of the close control in the corner.
+  title: {
+    fontFamily: FontFamilies.montserratSemiBold,
+    fontSize: 16,
+    lineHeight: 22,
+    color: ZentrovaColors.text.strong,
+    paddingRight: Spacing.xxxl,
+  },
   description: { fontFamily: FontFamilies.montserrat, fontSize: 14, lineHeight: 20, color: ZentrovaColors.text.subtle },
   link: { fontFamily: FontFamilies.montserratMedium, fontSize: 14, color: ZentrovaColors.text.strong, textDecorationLine: 'underline' },
-  picture: { position: 'absolute', right: Spacing.lg, bottom: Spacing.sm, width: 89, height: 60 },
+  picture: { alignSelf: 'flex-end', marginLeft: Spacing.sm, width: 89, height: 60 },
 });
