@@ -276,6 +276,22 @@ describe('platform review prompt', () => {
     expect(reviewRequestCount()).toBe(0);
   });
 
+  it('asks although the screen was left during the wait', async () => {
+    const view = render(<Harness photoId={await storedPhoto()} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(NATIVE_DELAY));
+    expect(reviewRequestCount()).toBe(1);
+  });
+
+  it('counts an attempt time it cannot read as none', async () => {
+    seedKeyValue('default', { [ATTEMPT]: START - MINUTE });
+    failKeyValue('getNumber', { key: ATTEMPT });
+    render(<Harness photoId={await storedPhoto()} />);
+    await act(() => vi.advanceTimersByTimeAsync(NATIVE_DELAY));
+    expect(reviewRequestCount()).toBe(1);
+  });
+
   it('shows no prompt when the attempt cannot be stored', async () => {
     failKeyValue('set', { key: ATTEMPT });
     render(<Harness photoId={await storedPhoto()} />);
