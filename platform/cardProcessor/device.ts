@@ -12,7 +12,9 @@ export type PaymentSheetStep =
   /** Pays; a bank method then authorises on the bank page, or lets it fail. */
   | { action: 'confirm'; bank?: 'authorise' | 'fail' }
   /** The processor declines the payment: the sheet closes with this decline. */
-  | { action: 'decline'; declineCode: string; stripeErrorCode?: string; message?: string };
+  | { action: 'decline'; declineCode: string; stripeErrorCode?: string; message?: string }
+  /** The sheet closes as paid without asking the app for an intent: an answer the app must not trust. */
+  | { action: 'complete' };
 
 export interface CardProcessorDevice {
   /** The kit's set-up of the root mounted now; undefined while none is. */

@@ -125,6 +125,7 @@ export class PaymentSheetSession {
     const step = device.sheetScript.shift();
     if (!step) return;
     if (step.action === 'close') this.close();
+    else if (step.action === 'complete') this.end({});
     else if (step.action === 'decline') {
       this.end({
         error: failed(step.message ?? 'Your card was declined.', {
