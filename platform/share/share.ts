@@ -19,7 +19,7 @@ export const share: ShareApi = {
     if (scripted instanceof Error) throw scripted;
     if (scripted) return { action: scripted };
 
-    const data = { text: content.message };
+    const data: ShareData = content.title === undefined ? { text: content.message } : { text: content.message, title: content.title };
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return DISMISSED;
     if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return DISMISSED;
     try {
