@@ -25,7 +25,7 @@ function Choice({ title, selected, onPress }: { title: string; selected: boolean
   return (
     <SafeTouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.choice, selected ? styles.choiceSelected : styles.choiceIdle]}
     >
