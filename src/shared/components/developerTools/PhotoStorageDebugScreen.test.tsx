@@ -55,9 +55,17 @@ async function press(text: string) {
   await settle();
 }
 
+/** Lets store and file work finish until `done` holds. */
+async function until(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i += 1) await settle();
+  expect(done()).toBe(true);
+}
+
+/** Confirms the visible alert and waits for the action's report. */
 async function confirm(text: string) {
+  const before = shownAlerts().length;
   act(() => pressAlertButton(text));
-  await settle();
+  await until(() => shownAlerts().length > before && visibleAlert() !== null);
 }
 
 const listedIds = () => screen.queryAllByText(/^ID: /).map((line) => line.textContent);
