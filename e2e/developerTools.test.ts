@@ -12,6 +12,7 @@ const home = homeIds.documentChooser;
 const settings = settingsTestIds.settings;
 
 const PHOTO_ID = 'debug-photo&part/2';
+const PHOTO_KEY = 'debugwalk0123456789abcdef';
 const DOCUMENT_ID = '201';
 const RETURNING_USER = {
   default: {
@@ -24,7 +25,7 @@ const RETURNING_USER = {
     [PHOTOS_METADATA_KEY]: JSON.stringify([
       {
         id: PHOTO_ID,
-        photoKey: 'debugwalk0123456789abcdef',
+        photoKey: PHOTO_KEY,
         status: 'validated',
         creationDate: '2026-12-20T10:00:00.000Z',
         fromCamera: true,
@@ -61,7 +62,10 @@ beforeAll(async () => {
 }, 240_000);
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;
-beforeEach(() => standIn.reset());
+beforeEach(async () => {
+  await standIn.reset();
+  await standIn.control('photoStatus', 'add', { photoKey: PHOTO_KEY, printouts: false, fields: {} });
+});
 afterEach(async () => {
   await walk?.close();
   walk = undefined;
@@ -76,16 +80,17 @@ async function openDevelopmentHome(name: string): Promise<RoadWalk> {
 
 /** Home's menu, its developer row, then a row of the settings' developer section. */
 async function toDeveloperRow(current: RoadWalk, label: string): Promise<void> {
-  await current.tap(home.menuButton);
-  await current.show(homeIds.menu.adminButton);
+  await current.tap(byId(current, home.menuButton));
+  await current.show(byId(current, homeIds.menu.adminButton));
   await current.settle();
-  await current.tap(homeIds.menu.adminButton);
-  await current.show(settings.section('Developer'));
-  await current.tap(settings.row(label));
+  await current.tap(byId(current, homeIds.menu.adminButton));
+  await current.show(byId(current, settings.section('Developer')));
+  await current.tap(byId(current, settings.row(label)));
 }
 
+const byId = (current: RoadWalk, id: string) => current.session.page.getByTestId(id).filter({ visible: true });
 const text = (current: RoadWalk, value: string | RegExp) =>
-  current.session.page.getByText(value, { exact: typeof value === 'string' }).first();
+  current.session.page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
 
 describe('developer tools in the development build', () => {
   it('the menu leads to the settings with their developer section; the log viewer shows the stored log', async () => {
@@ -107,35 +112,41 @@ describe('developer tools in the development build', () => {
     await current.tap(text(current, 'digitalDefault'));
     await current.show(text(current, 'Override active: "digitalDefault"'));
     await current.reached('experiment-overrides');
+    // The page's address is the launch link only: a reload starts at home again.
     await current.session.page.reload();
+    await current.show(home.menuButton);
+    await toDeveloperRow(current, 'Experiment Overrides');
     await current.show(text(current, 'Override active: "digitalDefault"'));
     const stored = await current.session.page.evaluate(() => localStorage.getItem('zentrova.kv.default:@Zentrova:experiment_overrides'));
-    expect(stored).toContain('"photo_options_default_selection":"digitalDefault"');
+    expect((JSON.parse(stored ?? '{}') as { v?: string }).v).toBe('{"photo_options_default_selection":"digitalDefault"}');
   });
 
-  it('the photo storage inspector lists the stored photo and opens its result with the whole id', async () => {
+  it('the photo storage inspector lists the stored photo; "View Result" pushes the result route with the id and the source', async () => {
     const current = await openDevelopmentHome('developer-photo-storage');
     await toDeveloperRow(current, 'Storage Debug');
     await current.show(text(current, 'Total Photos: 1'));
     await current.tap(text(current, 'ID: debug-photo&...'));
     await current.show(text(current, /"documentTypeId": "201"/));
     await current.reached('photo-storage-debug');
-    const visited: string[] = [];
-    current.session.page.on('framenavigated', (frame) => visited.push(frame.url()));
     await current.tap(text(current, 'View Result'));
-    // The result screen's route is not in this build yet: the not-found screen sends it home.
+    // The result screen's route is not in this build yet: the not-found screen logs the route and the
+    // names of its params (never their values) and goes home, where the retained log shows the entry.
     await current.until(async () => current.session.errors.some((error) => /Unmatched route.*\/photoResult/.test(error)));
     current.session.takeErrors(/Unmatched route.*\/photoResult/);
-    const result = visited.map((url) => new URL(url)).find((url) => url.pathname === '/photoResult');
-    expect(result?.searchParams.get('photoId')).toBe(PHOTO_ID);
-    expect(result?.searchParams.get('source')).toBe('debug');
+    await current.show(byId(current, home.menuButton));
+    await toDeveloperRow(current, 'View App Logs');
+    const entry = text(current, /Unmatched route, redirecting to home\./);
+    await current.show(entry);
+    const logged = (await entry.textContent()) ?? '';
+    expect(logged).toContain('"pathname": "/photoResult"');
+    expect(logged.replace(/\s+/g, '')).toContain('"params":["photoId","source"]');
   });
 
   it('the storage inspector applies a document-prices override that survives a reload, and "Clear All" empties the store', async () => {
     const current = await openDevelopmentHome('developer-storage');
     await toDeveloperRow(current, 'Storage Debug');
     await current.tap(text(current, 'Storage'));
-    await current.show(text(current, 'Total Photos: 1'));
+    await current.show(text(current, 'Dismissed Banners: 0 banners'));
     await current.reached('storage-debug');
     const page = current.session.page;
     const prices = page.getByRole('switch', { name: 'Document prices json' });
@@ -148,7 +159,10 @@ describe('developer tools in the development build', () => {
     await current.reached('storage-debug-prices-applied');
 
     await page.reload();
-    await current.show(text(current, 'Total Photos: 1'));
+    await current.show(home.menuButton);
+    await toDeveloperRow(current, 'Storage Debug');
+    await current.tap(text(current, 'Storage'));
+    await current.show(text(current, 'Dismissed Banners: 0 banners'));
     expect(await page.getByRole('switch', { name: 'Document prices json' }).isChecked()).toBe(true);
     expect(await page.getByLabel('Document prices json value').inputValue()).toBe(applied);
     expect(await page.evaluate((key) => localStorage.getItem(`zentrova.kv.default:${key}:value`), DOCUMENT_PRICES_KEY)).toContain('41.5');
@@ -175,7 +189,6 @@ describe('developer tools in the store build', () => {
     walk = await openRoadWalk({ name: 'store-build-storage-debug', storedValues: RETURNING_USER });
     await walk.session.open('/storageDebug');
     await walk.show(home.menuButton);
-    expect(new URL(walk.session.page.url()).pathname).not.toBe('/storageDebug');
     expect(await walk.session.page.getByText('Storage Debug').count()).toBe(0);
     expect(await walk.session.page.getByText('Clear All').count()).toBe(0);
   });

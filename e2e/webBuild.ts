@@ -1,7 +1,8 @@
 // Builds the app and the test-only pages with given settings and serves them on 127.0.0.1 (once per end-to-end worker).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 import { build, preview, type PreviewServer } from 'vite';
 import { pageShells } from './pageShells';
 
@@ -32,7 +33,10 @@ export type BuildFlavour = 'production' | 'development';
  * reach it. Settings reach the build as environment variables, which win over the `.env` files.
  */
 async function buildInto(outDir: string, settings: Record<string, string>, flavour: BuildFlavour): Promise<void> {
-  const overridden = { ...settings, NODE_ENV: 'production' };
+  // The test runner has put `.env`'s values into this process's environment, where they would win over
+  // the flavour's file: its values are set explicitly.
+  const flavourSettings = flavour === 'production' ? {} : parseEnv(readFileSync(path.join(root, `.env.${flavour}`), 'utf8'));
+  const overridden = { ...flavourSettings, ...settings, NODE_ENV: 'production' };
   const previous = Object.fromEntries(Object.keys(overridden).map((name) => [name, process.env[name]]));
   Object.assign(process.env, overridden);
   try {
