@@ -88,6 +88,7 @@ async function toDeveloperRow(current: RoadWalk, label: string): Promise<void> {
   await current.tap(byId(current, settings.row(label)));
 }
 
+// The screens below the top one stay in the page: only visible matches count.
 const byId = (current: RoadWalk, id: string) => current.session.page.getByTestId(id).filter({ visible: true });
 const text = (current: RoadWalk, value: string | RegExp) =>
   current.session.page.getByText(value, { exact: typeof value === 'string' }).filter({ visible: true });
