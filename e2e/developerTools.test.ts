@@ -122,7 +122,7 @@ describe('developer tools in the development build', () => {
     expect((JSON.parse(stored ?? '{}') as { v?: string }).v).toBe('{"photo_options_default_selection":"digitalDefault"}');
   });
 
-  it('the photo storage inspector lists the stored photo; "View Result" pushes the result route with the id and the source', async () => {
+  it('the photo storage inspector lists the stored photo; "View Result" pushes the result route with its two params', async () => {
     const current = await openDevelopmentHome('developer-photo-storage');
     await toDeveloperRow(current, 'Storage Debug');
     await current.show(text(current, 'Total Photos: 1'));

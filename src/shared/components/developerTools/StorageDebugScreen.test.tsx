@@ -258,6 +258,21 @@ describe('storage debug: confirmed actions', () => {
     expect(has('Reset Migration')).toBe(false);
   });
 
+  it('"Clear All Promos & Notifications" cancels the pending promotion notifications and reports success', async () => {
+    await open();
+    navigationLock.unlock();
+    act(() => tap(screen.getAllByText('15s')[2]!));
+    await until(() => has('ID: after_purchase_promo_id'));
+    await press('Clear All Promos & Notifications');
+    expect(visibleAlert()).toMatchObject({
+      title: 'Clear All Promos?',
+      message: 'This will delete active promo and cancel all pending notifications',
+    });
+    await confirmClear();
+    expect(report()).toEqual({ title: 'Success', message: 'All promos cleared' });
+    expect(pendingNotifications()).toEqual([]);
+  });
+
   it('a confirmed action that fails shows its error and leaves the snapshot', async () => {
     await open({ '@camera_position': 'back' });
     failKeyValue('delete', { id: 'default', key: '@camera_position' });
