@@ -105,6 +105,23 @@ describe('developer tools in the development build', () => {
     await current.tap(settings.row('View App Logs'));
     await current.show(text(current, /\[4\] \[SeedTag\] Seeded failure from an earlier run/));
     await current.reached('log-viewer');
+    // Headless Chromium has no share sheet: a stand-in for the Web Share API records what the page hands it.
+    const page = current.session.page;
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: ShareData) => {
+          (window as unknown as { sharedData?: ShareData }).sharedData = data;
+          return Promise.resolve();
+        },
+      });
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    });
+    await current.tap(text(current, 'Share'));
+    await current.until(() => page.evaluate(() => 'sharedData' in window));
+    const shared = await page.evaluate(() => (window as unknown as { sharedData: ShareData }).sharedData);
+    expect(shared.title).toBe('App Logs');
+    expect(shared.text).toContain('[SeedTag] Seeded failure from an earlier run');
   });
 
   it('an experiment pinned on the overrides screen is still pinned after a reload', async () => {
