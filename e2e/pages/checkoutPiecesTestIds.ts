@@ -1,0 +1,10 @@
+export const CheckoutPiecesTestIds = {
+  root: 'checkout_pieces_root',
+  ready: 'checkout_pieces_ready',
+  card: (name: string) => `checkout_pieces_card_${name}`,
+  selectPoint: (name: string) => `delivery_options_${name}_select_point_button`,
+  changePoint: (name: string) => `delivery_options_${name}_change_point_button`,
+  selectPointPresses: 'checkout_pieces_select_point_presses',
+  bottomBar: 'checkout_pieces_bottom_bar',
+  drawerCloses: 'checkout_pieces_drawer_closes',
+} as const;
