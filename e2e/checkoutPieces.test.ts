@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OverlayTestIds } from '@/src/shared/components/checkout/overlayTestIds';
 import { TestIds } from '@/src/shared/components/common/TestIds';
 import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/DeliveryMethodCardTestIds';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
@@ -101,5 +102,47 @@ describe('order summary drawer', () => {
     await page.getByTestId(summary.topRowLink).click();
     await session.advance(600);
     await drawer.waitFor();
+  });
+});
+
+describe('BLIK code sheet and wait overlay', () => {
+  it('takes a code typed in pairs, waits for the bank, and draws the check mark once paid', async () => {
+    const { page } = session;
+    const blik = OverlayTestIds.blikDrawer;
+    const waiting = OverlayTestIds.blikWaiting;
+    await page.getByTestId(ids.openBlik).click();
+    await session.advance(600);
+    const input = page.getByTestId(blik.codeInput);
+    // The field has the focus once the sheet has opened.
+    expect(await input.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.type('12345');
+    expect(await input.inputValue()).toBe('123 45');
+    await page.getByTestId(blik.submitButton).click();
+    expect(await page.getByTestId(blik.codeError).textContent()).toBe('Enter the 6-digit BLIK code');
+    await session.advance(500);
+    await input.fill('');
+    await input.pressSequentially('12-34-567');
+    expect(await input.inputValue()).toBe('123 456');
+    expect(await page.getByTestId(blik.codeError).count()).toBe(0);
+    await session.screenshot('blik-code-sheet');
+
+    await page.keyboard.press('Enter');
+    expect(await page.getByTestId(ids.blikSubmitted).textContent()).toBe('BLIK code: 123456');
+    await page.getByTestId(waiting.overlay).waitFor();
+    await session.advance(300);
+    expect(await page.getByTestId(waiting.statusTitle).textContent()).toBe('Confirm the payment in your banking app');
+    await session.screenshot('blik-waiting');
+
+    await page.evaluate(() => window.checkoutPieces.bankConfirms());
+    await expect.poll(() => page.getByTestId(waiting.cancelButton).count()).toBe(0);
+    expect(await page.getByTestId(waiting.statusTitle).textContent()).toBe('Payment confirmed');
+    const offsets = () =>
+      page
+        .getByTestId(waiting.checkMark)
+        .locator('circle, path')
+        .evaluateAll((shapes) => shapes.map((shape) => Number(shape.getAttribute('stroke-dashoffset'))));
+    await session.advance(850);
+    expect(await offsets()).toEqual([0, 0]);
+    await session.screenshot('blik-paid');
   });
 });

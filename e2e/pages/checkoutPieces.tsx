@@ -1,8 +1,8 @@
 // A page for the end-to-end tests only: the delivery method cards, the order summary's bar, top row
-// and drawer, as the funnel screens lay them out.
-import { useCallback, useState } from 'react';
+// and drawer, as the funnel screens lay them out, and the BLIK code sheet with its wait overlay.
+import { useCallback, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { buildDeliveryMethods } from '@/services/delivery/deliveryMethodTable';
 import type { DeliveryMethod, DeliveryMethodName, DeliveryPoint } from '@/services/delivery/deliveryRecords';
@@ -13,6 +13,8 @@ import { OrderSummaryDrawer } from '@/src/shared/components/common/orderSummary/
 import { OrderSummaryTopRow } from '@/src/shared/components/common/orderSummary/OrderSummaryTopRow';
 import { useOrderSummaryData } from '@/src/shared/components/common/orderSummary/useOrderSummaryData';
 import { useOrderSummaryDrawer } from '@/src/shared/components/common/orderSummary/useOrderSummaryDrawer';
+import { BlikCodeBottomSheet } from '@/src/shared/components/checkout/BlikCodeBottomSheet';
+import { BlikConfirmationOverlay } from '@/src/shared/components/checkout/BlikConfirmationOverlay';
 import { DeliveryMethodCard } from '@/src/shared/components/deliveryOptions/DeliveryMethodCard';
 import { loadFonts } from '@/src/shared/fonts/loadFonts';
 import { CheckoutPiecesTestIds as ids } from './checkoutPiecesTestIds';
@@ -59,12 +61,24 @@ function CheckoutPiecesPage() {
     deliveryMethodEnum: 'regularPost',
     orderNote: 'Please leave the parcel with the neighbour at number 12 if nobody answers the door.',
   });
+  const [blikOpen, setBlikOpen] = useState(false);
+  const [blikCode, setBlikCode] = useState('');
+  const [blikStatus, setBlikStatus] = useState<'idle' | 'waiting' | 'paid'>('idle');
+  useEffect(() => {
+    window.checkoutPieces = { bankConfirms: () => setBlikStatus((status) => (status === 'waiting' ? 'paid' : status)) };
+  }, []);
   const onSelectPoint = useCallback(() => setSelectPresses((count) => count + 1), []);
 
   return (
     <View style={styles.screen} testID={ids.root}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text testID={ids.ready}>Ready</Text>
+        <View style={styles.controls}>
+          <Pressable testID={ids.openBlik} onPress={() => setBlikOpen(true)}>
+            <Text>Pay with BLIK</Text>
+          </Pressable>
+          <Text testID={ids.blikSubmitted}>{`BLIK code: ${blikCode}`}</Text>
+        </View>
         {METHODS.map((method) => (
           <DeliveryMethodCard
             key={method.name}
@@ -93,6 +107,15 @@ function CheckoutPiecesPage() {
           paymentMethod="blik"
         />
       ) : null}
+      <BlikCodeBottomSheet
+        visible={blikOpen}
+        onDismiss={() => setBlikOpen(false)}
+        onSubmit={(code) => {
+          setBlikCode(code);
+          setBlikOpen(false);
+          setBlikStatus('waiting');
+        }}
+      />
       <View style={styles.bottomBar} testID={ids.bottomBar} onLayout={(event) => setBottomActionsHeight(event.nativeEvent.layout.height)}>
         <OrderSummaryTopRow
           subtitle="Printed photos, free delivery"
@@ -107,6 +130,7 @@ function CheckoutPiecesPage() {
           isExpanded={showOrderSummaryDrawer}
         />
       </View>
+      <BlikConfirmationOverlay visible={blikStatus !== 'idle'} paid={blikStatus === 'paid'} onCancel={() => setBlikStatus('idle')} />
     </View>
   );
 }
@@ -114,6 +138,7 @@ function CheckoutPiecesPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 12 },
+  controls: { flexDirection: 'row', gap: 16 },
   bottomBar: { padding: 16, gap: 8, borderTopWidth: 1, borderTopColor: '#E8EAEC', backgroundColor: '#FFFFFF', zIndex: 200 },
 });
 

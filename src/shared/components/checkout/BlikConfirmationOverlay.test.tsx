@@ -83,3 +83,12 @@ describe('the BLIK wait overlay', () => {
     expect(spinAngle()).toBe('rotate(0deg)');
   });
 });
+
+describe('the first showing', () => {
+  it('an overlay mounted hidden comes up when it turns visible', () => {
+    const overlay = show({ visible: false });
+    advanceTime(300);
+    overlay.rerender({ visible: true });
+    expect(screen.queryByTestId(ids.overlay)).not.toBeNull();
+  });
+});

@@ -121,15 +121,13 @@ function PaidMark() {
 export function BlikConfirmationOverlay({ visible, paid = false, onCancel }: BlikConfirmationOverlayProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [shown, setShown] = useState(visible);
-  // The ring restarts its spin at each showing; the check mark is drawn afresh each time it mounts.
+  const [opacity] = useState(() => new Animated.Value(1));
+  // Hidden, it stays drawn while it fades out.
+  const [fading, setFading] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
     setWasVisible(visible);
-    if (visible) {
-      setShown(true);
-    }
+    setFading(!visible);
   }
 
   useEffect(() => {
@@ -137,14 +135,15 @@ export function BlikConfirmationOverlay({ visible, paid = false, onCancel }: Bli
       opacity.setValue(1);
       return undefined;
     }
+    if (!fading) return undefined;
     const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: nativeDriver });
     fade.start(({ finished }) => {
-      if (finished) setShown(false);
+      if (finished) setFading(false);
     });
     return () => fade.stop();
-  }, [visible, opacity]);
+  }, [visible, fading, opacity]);
 
-  if (!shown) return null;
+  if (!visible && !fading) return null;
   return (
     <Animated.View style={[styles.layer, { opacity }]} pointerEvents={visible ? 'auto' : 'none'} testID={ids.overlay}>
       <View style={[styles.header, { paddingTop: insets.top + Spacing.md }]}>
