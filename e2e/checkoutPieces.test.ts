@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayTestIds } from '@/src/shared/components/checkout/overlayTestIds';
+import { TestIds as CheckoutTestIds } from '@/src/shared/components/checkout/TestIds';
 import { TestIds } from '@/src/shared/components/common/TestIds';
 import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/DeliveryMethodCardTestIds';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
@@ -108,8 +108,8 @@ describe('order summary drawer', () => {
 describe('BLIK code sheet and wait overlay', () => {
   it('takes a code typed in pairs, waits for the bank, and draws the check mark once paid', async () => {
     const { page } = session;
-    const blik = OverlayTestIds.blikDrawer;
-    const waiting = OverlayTestIds.blikWaiting;
+    const blik = CheckoutTestIds.checkout.blikDrawer;
+    const waiting = CheckoutTestIds.checkout.blikWaiting;
     await page.getByTestId(ids.openBlik).click();
     await session.advance(600);
     const input = page.getByTestId(blik.codeInput);

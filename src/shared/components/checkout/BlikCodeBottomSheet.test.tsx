@@ -11,7 +11,7 @@ import { navigationLock } from '../common/controls/navigationLock';
 import { BottomModalTestIds } from '../common/sheets/BottomModal';
 import { TestIds } from '../common/TestIds';
 import { BlikCodeBottomSheet, type BlikCodeBottomSheetProps } from './BlikCodeBottomSheet';
-import { OverlayTestIds } from './overlayTestIds';
+import { TestIds as CheckoutTestIds } from './TestIds';
 
 runOnFakeTimers({ realImmediates: true });
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   navigationLock.unlock();
 });
 
-const ids = OverlayTestIds.blikDrawer;
+const ids = CheckoutTestIds.checkout.blikDrawer;
 const input = () => screen.getByTestId<HTMLInputElement>(ids.codeInput);
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 

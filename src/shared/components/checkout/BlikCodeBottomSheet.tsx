@@ -13,7 +13,7 @@ import { FormTextField, type FormTextFieldHandle } from '../common/forms/FormTex
 import { FormTextFieldType } from '../common/forms/FormTextFieldType';
 import { CloseButtonIcon } from '../common/icons/CloseButtonIcon';
 import { BottomModal } from '../common/sheets/BottomModal';
-import { OverlayTestIds } from './overlayTestIds';
+import { TestIds } from './TestIds';
 
 export interface BlikCodeBottomSheetProps {
   visible: boolean;
@@ -23,7 +23,7 @@ export interface BlikCodeBottomSheetProps {
   loading?: boolean;
 }
 
-const ids = OverlayTestIds.blikDrawer;
+const ids = TestIds.checkout.blikDrawer;
 
 /** The sheet where the user types the six-digit BLIK code from the banking app. */
 export function BlikCodeBottomSheet({ visible, onDismiss, onSubmit, loading = false }: BlikCodeBottomSheetProps) {

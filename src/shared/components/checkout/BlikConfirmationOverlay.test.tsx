@@ -5,7 +5,7 @@ import { tap } from '@/devtools/testing/gestures';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { navigationLock } from '../common/controls/navigationLock';
 import { BlikConfirmationOverlay, type BlikConfirmationOverlayProps } from './BlikConfirmationOverlay';
-import { OverlayTestIds } from './overlayTestIds';
+import { TestIds } from './TestIds';
 
 runOnFakeTimers({ realImmediates: true });
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   navigationLock.unlock();
 });
 
-const ids = OverlayTestIds.blikWaiting;
+const ids = TestIds.checkout.blikWaiting;
 
 function show(props: Partial<BlikConfirmationOverlayProps> = {}) {
   const onCancel = vi.fn();

@@ -10,7 +10,7 @@ import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { SafePressable } from '../common/controls/SafePressable';
-import { OverlayTestIds } from './overlayTestIds';
+import { TestIds } from './TestIds';
 
 export interface BlikConfirmationOverlayProps {
   visible: boolean;
@@ -18,7 +18,7 @@ export interface BlikConfirmationOverlayProps {
   onCancel: () => void;
 }
 
-const ids = OverlayTestIds.blikWaiting;
+const ids = TestIds.checkout.blikWaiting;
 const SIZE = 90;
 const RADIUS = 43.25;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

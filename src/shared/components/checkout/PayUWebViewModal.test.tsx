@@ -8,7 +8,7 @@ import { theWebView } from '@/platform/webView/testing';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { navigationLock } from '../common/controls/navigationLock';
 import { TestIds } from '../common/TestIds';
-import { OverlayTestIds } from './overlayTestIds';
+import { TestIds as CheckoutTestIds } from './TestIds';
 import { PayUWebViewModal, type PayUWebViewModalProps } from './PayUWebViewModal';
 
 runOnFakeTimers({ realImmediates: true });
@@ -113,8 +113,8 @@ describe('the PayU page', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the footer button', () => tap(screen.getByTestId(OverlayTestIds.payu.cancelButton))],
-    ['the close button', () => tap(screen.getByTestId(OverlayTestIds.payu.closeButton))],
+    ['the footer button', () => tap(screen.getByTestId(CheckoutTestIds.checkout.payu.cancelButton))],
+    ['the close button', () => tap(screen.getByTestId(CheckoutTestIds.checkout.payu.closeButton))],
     ['the back button', () => act(() => void pressHardwareBack())],
   ])('%s cancels', (_name, cancel) => {
     const modal = show();
@@ -125,6 +125,8 @@ describe('the PayU page', () => {
 
   it('the footer says cancel', () => {
     show();
-    expect(screen.getByTestId(OverlayTestIds.payu.cancelButton).textContent).toBe(i18n.t('common_payment_processing_button_cancel'));
+    expect(screen.getByTestId(CheckoutTestIds.checkout.payu.cancelButton).textContent).toBe(
+      i18n.t('common_payment_processing_button_cancel'),
+    );
   });
 });

@@ -9,7 +9,7 @@ import { useTranslation } from '../common/contexts/useTranslation';
 import { SafeTouchableOpacity } from '../common/controls/SafeTouchableOpacity';
 import { WEBVIEW_CONFIG } from '../common/productFrame/FunnelConstants';
 import { GenericWebViewModal } from '../common/sheets/GenericWebViewModal';
-import { OverlayTestIds } from './overlayTestIds';
+import { TestIds } from './TestIds';
 import { isInternalPage, isPayuThankYouAddress } from './payuAddresses';
 
 export interface PayUWebViewModalProps {
@@ -20,7 +20,7 @@ export interface PayUWebViewModalProps {
   onCancel: () => void;
 }
 
-const ids = OverlayTestIds.payu;
+const ids = TestIds.checkout.payu;
 
 /** PayU's payment page; the payment is done once PayU sends the user to the thank-you page. */
 export function PayUWebViewModal({ visible, redirectUrl, paymentId, onPaymentComplete, onCancel }: PayUWebViewModalProps) {
