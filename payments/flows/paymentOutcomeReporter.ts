@@ -6,7 +6,12 @@ export type ReportedProvider = 'braintree' | 'payu' | 'blik' | 'stripe';
 
 /** What the PayU and BLIK flows need of the payment outcome reporting. */
 export interface PaymentOutcomeReporter {
-  logPaymentSuccessAnalytics(transactionId: string, request: PaymentRequest, provider: ReportedProvider, revenueDocumentCurrency?: number): void;
+  logPaymentSuccessAnalytics(
+    transactionId: string,
+    request: PaymentRequest,
+    provider: ReportedProvider,
+    revenueDocumentCurrency?: number,
+  ): void;
   logPriceTooLowError(request: PaymentRequest, failure: unknown): void;
   handlePaymentError(
     error: unknown,

@@ -115,7 +115,12 @@ function usePayuFlow(generation: Generation, callbacks: PaymentFlowCallbacks, ca
           return;
         }
         log.info('PayU payment verified successfully', { paymentId, seed: data.seed, paymentStatus: verification });
-        paymentOutcomeReporter.logPaymentSuccessAnalytics(paymentId, { ...request, method: PAYU_METHOD }, 'payu', data.revenueDocumentCurrency);
+        paymentOutcomeReporter.logPaymentSuccessAnalytics(
+          paymentId,
+          { ...request, method: PAYU_METHOD },
+          'payu',
+          data.revenueDocumentCurrency,
+        );
         const result = generation.result(data, paymentId, request);
         onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
       } catch (failure) {
