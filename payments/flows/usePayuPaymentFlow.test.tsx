@@ -10,12 +10,13 @@ import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import type { PaymentStatusResult, PayuSaleResponse } from '../records/payuRecords';
 import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService, type PayUPaymentReply } from '../services/PaymentService';
+import type * as PayuApi from '../services/payuApi';
 import { getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import { paymentOutcomeReporter } from './paymentOutcomeReporter';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
 
 vi.mock('../services/payuApi', async (original) => ({
-  ...(await original<typeof import('../services/payuApi')>()),
+  ...(await original<typeof PayuApi>()),
   postPayuSale: vi.fn(),
   getPaymentStatus: vi.fn(),
   getPaymentStatusV4: vi.fn(),
