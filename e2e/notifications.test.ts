@@ -13,7 +13,8 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.reset();
-  session = await openBrowser();
+  // The permission is the browser's.
+  session = await openBrowser({ permissions: ['notifications'] });
   await session.open(`/e2e/pages/notifications.html?photoService=${encodeURIComponent(standIn.baseUrl)}`);
   await session.page.waitForFunction(() => document.body.dataset.ready === 'true');
 });

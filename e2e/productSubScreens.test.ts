@@ -7,21 +7,35 @@ import { TestIds as PrintingIds } from '@/src/shared/components/personalPrinting
 import { TestIds as DeliveryIds } from '@/src/shared/components/printoutDelivery/TestIds';
 import { printoutGridLayout, TRUCK_GRID_MAX_WIDTH, truckPreviewLayout } from '@/src/shared/components/printoutDelivery/truckPreviewLayout';
 import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
-import { closeBrowser, type BrowserSession } from './harness';
+import { closeBrowser, failedLoadError, type BrowserSession } from './harness';
 import { catalogueDocument, openProductScreen, PRODUCT_SCREEN_WINDOW } from './productScreenSession';
 
 const product = ProductIds.product;
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
 
-/** The product screen of a catalogue document, then its option card pressed. */
+/** Moves the stopped clock on until the condition holds: the page's timers and animations run only as it moves. */
+async function advanceUntil(current: BrowserSession, condition: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await condition()) return true;
+        await current.advance(100);
+        return condition();
+      },
+      { timeout: 20_000, interval: 20 },
+    )
+    .toBe(true);
+}
+
+/** The product screen of a catalogue document, on a stopped clock, then its option card pressed. */
 async function openFromCard(documentId: number, cardId: string, titleId: string): Promise<BrowserSession> {
   const document = await catalogueDocument(documentId);
-  const current = await openProductScreen(document);
+  const current = await openProductScreen(document, { stoppedClock: true });
   const card = current.page.getByTestId(cardId);
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await current.page.getByTestId(titleId).waitFor({ timeout: 20_000 });
+  await advanceUntil(current, () => current.page.getByTestId(titleId).isVisible());
   expect(new URL(current.page.url()).searchParams.get('documentType')).toBe(JSON.stringify(document));
   return current;
 }
@@ -35,19 +49,13 @@ async function scrollThroughAndBack(current: BrowserSession, name: string, ids: 
     await page.getByTestId(id).evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await current.screenshot(`${name}-${index + 1}`);
   }
-  // A press within the navigation lock of the card's press is ignored, so the back press is repeated, once a
-  // lock's length apart, until it lands.
-  const back = page.getByTestId(backId);
-  await expect
-    .poll(
-      async () => {
-        if (await back.isVisible()) await back.click({ timeout: 1_000 }).catch(() => undefined);
-        return page.getByTestId(product.deliveryOnlineApplicationCard).isVisible();
-      },
-      { timeout: 20_000, interval: NAVIGATION_DEBOUNCE_TIME + 200 },
-    )
-    .toBe(true);
-  expect(await page.getByTestId(backId).count()).toBe(0);
+  // The card's press holds the navigation lock for its length; one back press after that lands.
+  await current.advance(NAVIGATION_DEBOUNCE_TIME);
+  await page.getByTestId(backId).click();
+  await advanceUntil(current, async () => (await page.getByTestId(backId).count()) === 0);
+  expect(await page.getByTestId(product.deliveryOnlineApplicationCard).isVisible()).toBe(true);
+  // The stopped clock's date lies outside the short-link service's signature window.
+  current.takeErrors(failedLoadError(403));
 }
 
 async function boxOf(current: BrowserSession, testId: string) {

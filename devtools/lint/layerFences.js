@@ -1,7 +1,8 @@
 // The layers import one way: services/ and platform/ never reach into the app (src/, routes/) or
 // the payments (payments/), platform/ never reaches into services/, payments/ imports no feature
 // folder and no route, and a feature folder under src/shared/components/ never imports another
-// feature's folder (shared pieces live in common/, which imports none).
+// feature's folder (shared pieces live in common/, which imports none); the rest of src/
+// (contexts, constants, flavors, the entry) imports no feature folder either.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -36,6 +37,9 @@ export function fenceBreach(from, to) {
   }
   if (under(from, 'payments') && (under(to, 'routes') || (toFeature && toFeature !== 'common'))) {
     return `payments/ imports no route and no feature folder (here ${to}).`;
+  }
+  if (under(from, 'src') && !fromFeature && toFeature && toFeature !== 'common') {
+    return `Outside the feature folders src/ imports no feature folder (here ${toFeature}/); shared pieces live in common/.`;
   }
   if (fromFeature && toFeature && fromFeature !== toFeature && toFeature !== 'common') {
     return fromFeature === 'common'

@@ -37,6 +37,13 @@ describe('layer fences', () => {
     ['src/shared/components/camera/parts/Fixture.tsx', "import { Gallery } from '../../gallery/Gallery';", /camera\/ → gallery\//],
     ['src/shared/components/common/Fixture.tsx', "import type { Shot } from '../camera/shot';", /common\/ imports no feature folder/],
     [
+      'src/shared/contexts/Fixture.tsx',
+      "import { MainLayout } from '../components/verification/MainLayout';",
+      /src\/ imports no feature folder \(here verification\/\)/,
+    ],
+    ['src/flavors/zentrova/Fixture.tsx', "import { Gallery } from '@/src/shared/components/gallery/Gallery';", /here gallery\//],
+    ['src/Fixture.tsx', "export * from './shared/components/camera/shot';", /here camera\//],
+    [
       'services/photos/fixture.ts',
       "import { PaymentService } from '@/payments/services/PaymentService';",
       /services\/ never imports .*payments\//,
@@ -64,6 +71,7 @@ describe('layer fences', () => {
     ['src/shared/components/camera/parts/Fixture.tsx', "import { shot } from '../shot';"],
     ['src/shared/components/common/Fixture.tsx', "import { logger } from '@/services/logging/logger';"],
     ['routes/fixture.tsx', "import { Index } from '@/src/shared/components/common/startRoute/Index';"],
+    ['src/shared/contexts/Fixture.tsx', "import { AppButton } from '../components/common/controls/AppButton';"],
     ['platform/router/fixture.ts', "import { deviceSlot } from '../internal/deviceState';"],
     ['payments/services/fixture.ts', "import { FUNNEL } from '@/src/shared/components/common/productFrame/FunnelConstants';"],
     ['src/shared/components/deliveryOptions/fixture.ts', "import { PaymentService } from '@/payments/services/PaymentService';"],

@@ -8,7 +8,11 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
  * talks to it, with the stand-in reset. `warmUp` loads a module graph once, so that each test's fresh load
  * reuses its transform. Gives the running stand-in.
  */
-export function runAgainstStandIn(warmUp?: () => Promise<unknown>): () => PhotoServiceStandIn {
+export function runAgainstStandIn(
+  warmUp?: () => Promise<unknown>,
+  /** More build extras each test starts with, next to the stand-in's addresses. */
+  extra: Record<string, string> = {},
+): () => PhotoServiceStandIn {
   let standIn: PhotoServiceStandIn | undefined;
   const running = () => {
     if (!standIn) throw new Error('The stand-in starts before the first test');
@@ -22,7 +26,8 @@ export function runAgainstStandIn(warmUp?: () => Promise<unknown>): () => PhotoS
   beforeEach(() => {
     resetDeviceState();
     running().reset();
-    setBuildFacts({ extra: { photoServiceUrl: running().baseUrl, paymentApiUrl: running().paymentApiUrl } });
+    const { baseUrl, paymentApiUrl } = running();
+    setBuildFacts({ extra: { photoServiceUrl: baseUrl, paymentApiUrl, cardGatewayUrl: paymentApiUrl, ...extra } });
   });
   return running;
 }

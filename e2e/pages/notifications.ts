@@ -2,10 +2,12 @@
 // notification seams, run in the browser against the photo-service stand-in.
 import { setAppState } from '@/platform/appState/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
-import { notificationChannels, setNotificationPermission, shownNotifications } from '@/platform/notifications/testing';
+import { localNotifications } from '@/platform/notifications/notifications';
+import { notificationChannels, shownNotifications } from '@/platform/notifications/testing';
 import { deliverBackgroundMessage, deliverForegroundMessage } from '@/platform/pushMessaging/testing';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
 import { notificationService } from '@/services/notifications/notificationService';
+import { localPromoNotificationService } from '@/services/promotions/localPromoNotificationService';
 import { promoService } from '@/services/promotions/promoService';
 import type { NotificationsPage } from './notificationsApi';
 
@@ -17,7 +19,6 @@ const promoData = { type: 'promo', promoId: 'E2E_PUSH', promoDiscountPercent: '2
 const page: NotificationsPage = {
   async start() {
     await ensureLocaleLoaded('en');
-    setNotificationPermission('granted');
     await notificationService.initialize();
     return notificationChannels().map(({ id, name, importance }) => ({ id, name, importance }));
   },
@@ -38,6 +39,16 @@ const page: NotificationsPage = {
     // The received listener starts the promotion without waiting; let it finish.
     for (let turn = 0; turn < 20 && !promoService.getActivePromotion(); turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
     return { shown: shownNotifications().length - before, active: promoService.getActivePromotion() };
+  },
+  async afterUploadReminder() {
+    await localPromoNotificationService.sendAfterUploadPromoNotificationIfNeeded();
+    return (await localNotifications.getAllScheduledNotifications()).map((request) => request.identifier);
+  },
+  async lastTap() {
+    const response = await localNotifications.getLastNotificationResponseAsync();
+    if (!response) return null;
+    const { identifier, content } = response.notification.request;
+    return { identifier, data: content.data ?? {} };
   },
 };
 

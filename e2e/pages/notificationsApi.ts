@@ -13,7 +13,7 @@ export interface ShownNotification {
 
 /** What the notifications test page offers the end-to-end test on `window.notifications`. */
 export interface NotificationsPage {
-  /** Starts the notification service with the permission granted; answers the channels it made. */
+  /** Starts the notification service (the browser holds the permission); answers the channels it made. */
   start(): Promise<Array<{ id: string; name: string; importance: string }>>;
   token(): Promise<string | null>;
   /** Delivers promotion pushes, one per id, to the background path while the app is in the background. */
@@ -22,6 +22,10 @@ export interface NotificationsPage {
   roundTrip(): void;
   /** Delivers a promotion push in the foreground; answers what was shown and the active promotion. */
   foregroundPromo(messageId: string): Promise<{ shown: number; active: Promotion | null }>;
+  /** Schedules the after-upload reminder; answers the identifiers pending. */
+  afterUploadReminder(): Promise<string[]>;
+  /** The latest tap the app heard, or null. */
+  lastTap(): Promise<{ identifier: string; data: Record<string, unknown> } | null>;
 }
 
 declare global {

@@ -12,7 +12,8 @@ import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import type * as PayuApi from '../services/payuApi';
 import { getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
-import { paymentOutcomeReporter } from './paymentOutcomeReporter';
+import type * as OutcomeReporting from './paymentOutcomeReporting';
+import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
 
 vi.mock('../services/payuApi', async (original) => ({
@@ -21,6 +22,16 @@ vi.mock('../services/payuApi', async (original) => ({
   getPaymentStatus: vi.fn(),
   getPaymentStatusV4: vi.fn(),
 }));
+// The success events and the price log are recorded in place; the failure reporting runs as it is.
+vi.mock('./paymentOutcomeReporting', async (original) => {
+  const reporting = await original<typeof OutcomeReporting>();
+  return {
+    ...reporting,
+    logPaymentSuccessAnalytics: vi.fn(),
+    logPriceTooLowError: vi.fn(),
+    handlePaymentError: vi.fn(reporting.handlePaymentError),
+  };
+});
 runOnFakeTimers();
 captureLogsFrom(LogLevel.ERROR);
 
@@ -56,11 +67,13 @@ beforeEach(() => {
   vi.spyOn(analyticsService, 'logEvent').mockImplementation(async (name) => {
     trail.push(`event ${name}`);
   });
-  vi.spyOn(paymentOutcomeReporter, 'logPaymentSuccessAnalytics').mockImplementation((...args) =>
-    trail.push(['success analytics', ...args]),
-  );
-  vi.spyOn(paymentOutcomeReporter, 'logPriceTooLowError').mockImplementation(() => trail.push('price log'));
-  vi.spyOn(paymentOutcomeReporter, 'handlePaymentError');
+  vi.mocked(logPaymentSuccessAnalytics)
+    .mockReset()
+    .mockImplementation((...args) => trail.push(['success analytics', ...args]));
+  vi.mocked(logPriceTooLowError)
+    .mockReset()
+    .mockImplementation(() => trail.push('price log'));
+  vi.mocked(handlePaymentError).mockClear();
 });
 
 function start(generation: Generation) {
@@ -180,12 +193,7 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) =>
     expect(run.flow.current.blikStatus).toBe('idle');
     await elapse(2000);
     expect(run.onSuccess).toHaveBeenCalledTimes(1);
-    expect(paymentOutcomeReporter.logPaymentSuccessAnalytics).toHaveBeenCalledWith(
-      'P1',
-      expect.objectContaining({ photoKey: 'PK' }),
-      'blik',
-      49.9,
-    );
+    expect(logPaymentSuccessAnalytics).toHaveBeenCalledWith('P1', expect.objectContaining({ photoKey: 'PK' }), 'blik', 49.9);
   });
 
   it('a paid answer that arrives after a cancel is dropped; a cleanup ends the same way, without a stop of its own', async () => {
@@ -268,7 +276,7 @@ describe('BLIK statuses', () => {
       blik_authorization_code: '123456',
     });
     expect(getPaymentStatusV4).toHaveBeenCalledWith('O1', 'P1');
-    expect(paymentOutcomeReporter.handlePaymentError).toHaveBeenCalledWith(
+    expect(handlePaymentError).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'BlikPaymentStatusError', paymentStatus: 'CANCELLED', paymentId: 'P1' }),
       request,
       61,

@@ -13,7 +13,7 @@ import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import { abortablePause } from './abortablePause';
 import type { PaymentFlowCallbacks } from './paymentFlowCallbacks';
-import { paymentOutcomeReporter } from './paymentOutcomeReporter';
+import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { payuContinueUrl, revenueOf } from './usePayuPaymentFlow';
 
 const BLIK_METHOD: PaymentMethodInfo = { paymentMethod: 'blik', provider: 'payu' };
@@ -108,12 +108,7 @@ function useBlikFlow(generation: Generation, callbacks: PaymentFlowCallbacks): B
         setBlikStatus(BlikStatus.PAID);
         await pause(PAYMENT_POLLING.BLIK_SUCCESS_DELAY_MS);
         log.info('BLIK payment completed successfully', { paymentId: payment.paymentId });
-        paymentOutcomeReporter.logPaymentSuccessAnalytics(
-          payment.paymentId,
-          { ...request, method: BLIK_METHOD },
-          'blik',
-          payment.revenueDocumentCurrency,
-        );
+        logPaymentSuccessAnalytics(payment.paymentId, { ...request, method: BLIK_METHOD }, 'blik', payment.revenueDocumentCurrency);
         const result = generation.result(payment, request);
         onSuccess(result.transactionId, result);
       } catch (failure) {
@@ -190,7 +185,7 @@ const legacy: Generation = {
   }),
   reportFailure(failure, request, { onError }) {
     legacyLog.error('BLIK payment failed', failure);
-    paymentOutcomeReporter.logPriceTooLowError(request, failure);
+    logPriceTooLowError(request, failure);
     for (const event of [checkoutEvents.finishPaymentBlikFailed(), checkoutEvents.failedToPayForPhoto()]) {
       void analyticsService.logEvent(event.eventName, event.params);
     }
@@ -240,7 +235,7 @@ const newFlow: Generation = {
     }),
   reportFailure(failure, request, { onError }) {
     const type = isStatusError(failure) ? PaymentErrorType.BLIK_PAYMENT_STATUS : PaymentErrorType.BLIK_PAYMENT;
-    paymentOutcomeReporter.handlePaymentError(failure, request, type, 'blik', onError);
+    handlePaymentError(failure, request, type, 'blik', onError);
   },
 };
 

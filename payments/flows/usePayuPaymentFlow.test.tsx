@@ -12,7 +12,8 @@ import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService, type PayUPaymentReply } from '../services/PaymentService';
 import type * as PayuApi from '../services/payuApi';
 import { getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
-import { paymentOutcomeReporter } from './paymentOutcomeReporter';
+import type * as OutcomeReporting from './paymentOutcomeReporting';
+import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
 
 vi.mock('../services/payuApi', async (original) => ({
@@ -21,6 +22,16 @@ vi.mock('../services/payuApi', async (original) => ({
   getPaymentStatus: vi.fn(),
   getPaymentStatusV4: vi.fn(),
 }));
+// The success events and the price log are recorded in place; the failure reporting runs as it is.
+vi.mock('./paymentOutcomeReporting', async (original) => {
+  const reporting = await original<typeof OutcomeReporting>();
+  return {
+    ...reporting,
+    logPaymentSuccessAnalytics: vi.fn(),
+    logPriceTooLowError: vi.fn(),
+    handlePaymentError: vi.fn(reporting.handlePaymentError),
+  };
+});
 runOnFakeTimers();
 captureLogsFrom(LogLevel.ERROR);
 
@@ -66,11 +77,13 @@ beforeEach(() => {
   vi.spyOn(analyticsService, 'logEvent').mockImplementation(async (name) => {
     trail.push(`event ${name}`);
   });
-  vi.spyOn(paymentOutcomeReporter, 'logPaymentSuccessAnalytics').mockImplementation((...args) =>
-    trail.push(['success analytics', ...args]),
-  );
-  vi.spyOn(paymentOutcomeReporter, 'logPriceTooLowError').mockImplementation(() => trail.push('price log'));
-  vi.spyOn(paymentOutcomeReporter, 'handlePaymentError');
+  vi.mocked(logPaymentSuccessAnalytics)
+    .mockReset()
+    .mockImplementation((...args) => trail.push(['success analytics', ...args]));
+  vi.mocked(logPriceTooLowError)
+    .mockReset()
+    .mockImplementation(() => trail.push('price log'));
+  vi.mocked(handlePaymentError).mockClear();
 });
 
 type Generation = 'legacy' | 'new';
@@ -285,13 +298,7 @@ describe('the new PayU flow', () => {
     await act(() => flow.current.processPayuPayment(request));
     expect(flow.current.payuWebViewData).toBeNull();
     expect(trail[0]).toBe('stop');
-    expect(paymentOutcomeReporter.handlePaymentError).toHaveBeenCalledWith(
-      new Error('Failed to initiate PayU sale'),
-      request,
-      50,
-      'payu',
-      expect.any(Function),
-    );
+    expect(handlePaymentError).toHaveBeenCalledWith(new Error('Failed to initiate PayU sale'), request, 50, 'payu', expect.any(Function));
     expect(reports()).toEqual([['onError', expect.objectContaining({ error: 50, message: 'Failed to initiate PayU sale' })]]);
   });
 
@@ -315,7 +322,7 @@ describe('the new PayU flow', () => {
     const exhausted = await openPage('new');
     exhausted.status.mockResolvedValue(unpaid);
     await complete(exhausted, 30000);
-    expect(paymentOutcomeReporter.handlePaymentError).toHaveBeenCalledWith(
+    expect(handlePaymentError).toHaveBeenCalledWith(
       new Error('Payment status verification timeout'),
       request,
       51,

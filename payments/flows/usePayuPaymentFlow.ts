@@ -12,7 +12,7 @@ import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
 import type { PaymentFlowCallbacks } from './paymentFlowCallbacks';
-import { paymentOutcomeReporter } from './paymentOutcomeReporter';
+import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { usePaymentPolling, usePaymentPollingV4, type PaymentVerification } from './usePaymentPolling';
 
 const PAYU_METHOD: PaymentMethodInfo = { paymentMethod: 'payu', provider: 'payu' };
@@ -115,12 +115,7 @@ function usePayuFlow(generation: Generation, callbacks: PaymentFlowCallbacks, ca
           return;
         }
         log.info('PayU payment verified successfully', { paymentId, seed: data.seed, paymentStatus: verification });
-        paymentOutcomeReporter.logPaymentSuccessAnalytics(
-          paymentId,
-          { ...request, method: PAYU_METHOD },
-          'payu',
-          data.revenueDocumentCurrency,
-        );
+        logPaymentSuccessAnalytics(paymentId, { ...request, method: PAYU_METHOD }, 'payu', data.revenueDocumentCurrency);
         const result = generation.result(data, paymentId, request);
         onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
       } catch (failure) {
@@ -182,7 +177,7 @@ const legacy = {
   },
   reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: PaymentFlowCallbacks) {
     legacyLog.error('PayU payment initiation failed', failure);
-    paymentOutcomeReporter.logPriceTooLowError(request, failure);
+    logPriceTooLowError(request, failure);
     sendLegacyFailureEvents();
     onProcessingStop();
     onError(legacyErrorInfo(PaymentErrorType.PAYU_PAYMENT, failure));
@@ -233,12 +228,12 @@ const newFlow = {
   },
   reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: PaymentFlowCallbacks) {
     onProcessingStop();
-    paymentOutcomeReporter.handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT, 'payu', onError);
+    handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT, 'payu', onError);
   },
   result: (data: PayuWebViewData | null, paymentId: string): PaymentResult =>
     buildPaymentResult({ method: PAYU_METHOD, transactionId: paymentId, seed: data?.seed ?? '', photoKey: data?.photoKey ?? '' }),
   reportVerifyFailure(failure: unknown, request: PaymentRequest, { onError }: PaymentFlowCallbacks) {
-    paymentOutcomeReporter.handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT_STATUS, 'payu', onError);
+    handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT_STATUS, 'payu', onError);
   },
 };
 

@@ -1,3 +1,4 @@
+import { installBrowserBack } from './browserBack';
 import { backHandlerDevice } from './device';
 import type { HardwareBackButton, HardwareBackHandler } from './types';
 
@@ -18,6 +19,7 @@ export function dispatchHardwareBackPress(): boolean {
 export const hardwareBackButton: HardwareBackButton = {
   addListener(handler, options) {
     backHandlerDevice().pressBackKey = dispatchHardwareBackPress;
+    installBrowserBack(() => dispatchHardwareBackPress());
     // Wrapped so that adding one function twice still gives two independent registrations.
     const own: HardwareBackHandler = () => handler();
     const tier = options?.overlay ? overlayHandlers : handlers;

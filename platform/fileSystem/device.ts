@@ -1,6 +1,8 @@
+import { askForPersistentStorage, persistsInBrowser } from '../internal/browserPersistence';
 import { deviceSlot } from '../internal/deviceState';
 import { createPlantedFaults, type PlantedFaults } from '../internal/plantedFaults';
 import type { DiskFactory, Disk } from './disk';
+import { indexedDbDiskFactory } from './indexedDbDisk';
 import { createMemoryDisk } from './memoryDisk';
 import type { FileSystemOperation } from './types';
 
@@ -25,8 +27,15 @@ export function setDiskFactory(factory: DiskFactory): void {
   (globalThis as unknown as Record<symbol, DiskFactory>)[FACTORY_KEY] = factory;
 }
 
+/** A browser page keeps its files in the origin's database, so a reload finds them; elsewhere memory serves. */
+function defaultDiskFactory(): DiskFactory {
+  if (!persistsInBrowser()) return createMemoryDisk;
+  askForPersistentStorage();
+  return indexedDbDiskFactory;
+}
+
 function diskFactory(): DiskFactory {
-  return (globalThis as unknown as Record<symbol, DiskFactory | undefined>)[FACTORY_KEY] ?? createMemoryDisk;
+  return (globalThis as unknown as Record<symbol, DiskFactory | undefined>)[FACTORY_KEY] ?? defaultDiskFactory();
 }
 
 export function fileSystemDevice(): FileSystemDevice {

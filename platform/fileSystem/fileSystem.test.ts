@@ -1,7 +1,9 @@
+import 'fake-indexeddb/auto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { createIndexedDbDisk } from './indexedDbDisk';
 import { createMemoryDisk } from './memoryDisk';
 import { fileSystemDevice, setDiskFactory } from './device';
 import { fileSystem } from './fileSystem';
@@ -11,9 +13,14 @@ import { failFileSystem } from './testing';
 const docs = fileSystem.documentDirectory!;
 const jpegBase64 = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10));
 
-/** The same behaviour on both disks: real files under a temporary folder, and memory for the browser. */
+let databases = 0;
+/** A database of its own per device, as a fresh browser profile has. */
+const freshIndexedDbDisk = (directories: readonly string[]) => createIndexedDbDisk(directories, `files-${(databases += 1)}`);
+
+/** The same behaviour on every disk: real files under a temporary folder, the browser's IndexedDB, and memory. */
 describe.each([
   ['real files', createNodeDisk],
+  ['IndexedDB', freshIndexedDbDisk],
   ['memory', createMemoryDisk],
 ])('the file system on %s', (_disk, factory) => {
   beforeEach(() => {
@@ -123,5 +130,24 @@ describe('the real-file disk', () => {
     resetDeviceState();
     expect(await restarted.getInfo(`${docs}kept.txt`)).toMatchObject({ exists: false });
     expect((fileSystemDevice().disk as NodeDisk).root).not.toBe(root);
+  });
+});
+
+describe('the IndexedDB disk', () => {
+  it('gives a page opened later the same bytes and tree, and a removal reaches every open page', async () => {
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0x00, 0x7f, 0x80]);
+    const first = createIndexedDbDisk(['/data/files'], 'reloaded');
+    await first.makeDirectory('/data/files/photos/p1');
+    await first.writeFile('/data/files/photos/p1/preview.jpg', bytes);
+    await first.copy('/data/files/photos/p1', '/data/files/photos/p2');
+
+    const reloaded = createIndexedDbDisk(['/data/files'], 'reloaded');
+    expect(await reloaded.readFile('/data/files/photos/p1/preview.jpg')).toEqual(bytes);
+    expect(await reloaded.list('/data/files/photos')).toEqual(['p1', 'p2']);
+    expect(await reloaded.stat('/data/files/photos/p2/preview.jpg')).toMatchObject({ kind: 'file', size: 6 });
+
+    await reloaded.remove('/data/files/photos/p1');
+    expect(await first.stat('/data/files/photos/p1/preview.jpg')).toBeUndefined();
+    expect(await first.list('/data/files/photos')).toEqual(['p2']);
   });
 });

@@ -2,6 +2,7 @@ import { bytesToBase64, base64ToBytes } from './base64';
 import { CACHE_PATH, DOCUMENTS_PATH, fileSystemDevice, takeFileSystemFault } from './device';
 import type { DiskEntry } from './disk';
 import type { FileEncoding, FileInfo, FileSystem, FileSystemOperation, FileUri } from './types';
+import { normalisePath } from './filePath';
 
 const SCHEME = 'file://';
 
@@ -10,13 +11,7 @@ function pathOf(uri: FileUri): string {
   if (typeof uri !== 'string' || !uri.startsWith(SCHEME) || !uri.slice(SCHEME.length).startsWith('/')) {
     throw new Error(`Not a file location: ${String(uri)}`);
   }
-  const segments: string[] = [];
-  for (const segment of uri.slice(SCHEME.length).split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') segments.pop();
-    else segments.push(segment);
-  }
-  return `/${segments.join('/')}`;
+  return normalisePath(uri.slice(SCHEME.length));
 }
 
 function parentOf(path: string): string {
@@ -79,7 +74,7 @@ async function clearTarget(from: FileUri, fromPath: string, to: FileUri, toPath:
 
 /**
  * The app's files on this machine. In tests the device keeps them as real files in a temporary folder; in the
- * browser they live in memory for as long as the page.
+ * browser they live in the origin's IndexedDB and outlive a reload.
  */
 export const fileSystem: FileSystem = {
   documentDirectory: `${SCHEME}${DOCUMENTS_PATH}/`,

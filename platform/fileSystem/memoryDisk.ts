@@ -15,7 +15,7 @@ function within(path: string, root: string): boolean {
   return path === root || path.startsWith(`${root}/`);
 }
 
-/** A disk in memory, for the browser: files last as long as the page. */
+/** A disk in memory, where nothing lasts longer than the process (a page without IndexedDB, tests). */
 export const createMemoryDisk: DiskFactory = (directories) => {
   const entries = new Map<string, Stored>();
   const touch = () => Date.now();

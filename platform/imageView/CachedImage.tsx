@@ -131,14 +131,23 @@ function reportNaturalSize(uri: string | undefined, report: (event: ImageLoadEve
 /** In tests, where no picture ever loads, each view is listed so that a test can finish its load. */
 function useShownInTests(uri: string | undefined, props: CachedImageProps): void {
   const onLoadRef = useRef(props.onLoad);
+  const onErrorRef = useRef(props.onError);
   useEffect(() => {
     onLoadRef.current = props.onLoad;
+    onErrorRef.current = props.onError;
   });
   const { recyclingKey, priority, testID } = props;
   useEffect(() => {
     if (!isTest) return;
     const shown = imageViewDevice().shown;
-    const entry = { uri, recyclingKey, priority, testID, load: (event: ImageLoadEvent) => onLoadRef.current?.(event) };
+    const entry = {
+      uri,
+      recyclingKey,
+      priority,
+      testID,
+      load: (event: ImageLoadEvent) => onLoadRef.current?.(event),
+      fail: () => onErrorRef.current?.(),
+    };
     shown.push(entry);
     return () => {
       const at = shown.indexOf(entry);

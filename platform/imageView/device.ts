@@ -13,6 +13,8 @@ export interface ShownImage {
   priority: 'low' | 'normal' | 'high' | undefined;
   testID: string | undefined;
   load(event: ImageLoadEvent): void;
+  /** The load fails, as a picture that cannot be fetched or decoded does. */
+  fail(): void;
 }
 
 export interface ImageViewDevice {

@@ -21,3 +21,12 @@ export function fireImageLoad(uri: string, size: { width: number; height: number
   });
   return views.length;
 }
+
+/** The picture at `uri` fails to load in every view that shows it. Returns how many views it reached. */
+export function fireImageError(uri: string): number {
+  const views = imageViewDevice().shown.filter((view) => view.uri === uri);
+  act(() => {
+    for (const view of views) view.fail();
+  });
+  return views.length;
+}

@@ -1,5 +1,10 @@
 import { deviceSlot } from '../internal/deviceState';
 
+/** The part of the browser's screen wake lock the app uses. */
+export interface WakeLockApi {
+  request(type: 'screen'): Promise<{ release(): Promise<void> }>;
+}
+
 export interface KeepAwakeDevice {
   live: boolean;
   missing: boolean;
@@ -8,6 +13,10 @@ export interface KeepAwakeDevice {
   nextFailure: Error | undefined;
   /** The browser's screen wake lock while any tag holds. */
   lock: { release(): Promise<void> } | undefined;
+  /** The request or release under way; the next one starts after it. */
+  following: Promise<void>;
+  /** A scripted wake lock in place of the browser's. */
+  wakeLock: WakeLockApi | undefined;
 }
 
 export function keepAwakeDevice(): KeepAwakeDevice {
@@ -18,5 +27,7 @@ export function keepAwakeDevice(): KeepAwakeDevice {
     calls: [],
     nextFailure: undefined,
     lock: undefined,
+    following: Promise.resolve(),
+    wakeLock: undefined,
   }));
 }

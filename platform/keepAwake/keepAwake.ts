@@ -1,9 +1,5 @@
-import { keepAwakeDevice } from './device';
+import { keepAwakeDevice, type KeepAwakeDevice, type WakeLockApi } from './device';
 import type { KeepAwake } from './types';
-
-interface WakeLockApi {
-  request(type: 'screen'): Promise<{ release(): Promise<void> }>;
-}
 
 function check(operation: 'activate' | 'deactivate', tag: string): void {
   const device = keepAwakeDevice();
@@ -16,18 +12,29 @@ function check(operation: 'activate' | 'deactivate', tag: string): void {
   }
 }
 
-async function follow(): Promise<void> {
-  const device = keepAwakeDevice();
-  const wakeLock = typeof navigator === 'undefined' ? undefined : (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock;
-  if (!device.live || !wakeLock) return;
+/** Makes the lock match the tags: asked for while any holds, released when none does. */
+async function settle(device: KeepAwakeDevice, wakeLock: WakeLockApi): Promise<void> {
   if (device.tags.size > 0 && !device.lock) {
     // A hidden page or a browser policy refuses the lock; the screen then follows its own timeout.
     device.lock = await wakeLock.request('screen').catch(() => undefined);
-  } else if (device.tags.size === 0 && device.lock) {
+  }
+  // The last tag may have gone while the lock was being asked for.
+  if (device.tags.size === 0 && device.lock) {
     const { lock } = device;
     device.lock = undefined;
     await lock.release().catch(() => undefined);
   }
+}
+
+async function follow(): Promise<void> {
+  const device = keepAwakeDevice();
+  const wakeLock =
+    device.wakeLock ?? (typeof navigator === 'undefined' ? undefined : (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock);
+  if (!(device.live || device.wakeLock) || !wakeLock) return;
+  // One request or release at a time: a release asked for during a request waits for its lock.
+  const next = device.following.then(() => settle(device, wakeLock));
+  device.following = next;
+  await next;
 }
 
 export const keepAwake: KeepAwake = {

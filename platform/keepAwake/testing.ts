@@ -1,4 +1,4 @@
-import { keepAwakeDevice } from './device';
+import { keepAwakeDevice, type WakeLockApi } from './device';
 
 /** The tags keeping the screen on now. */
 export function keepAwakeTags(): string[] {
@@ -17,4 +17,9 @@ export function failNextKeepAwake(error = new Error('Simulated keep-awake failur
 /** The build has no keep-awake module from now on: every call fails. */
 export function removeKeepAwakeModule(): void {
   keepAwakeDevice().missing = true;
+}
+
+/** From now on the screen wake lock is this scripted one, as in a browser that has one. */
+export function installWakeLock(wakeLock: WakeLockApi): void {
+  keepAwakeDevice().wakeLock = wakeLock;
 }

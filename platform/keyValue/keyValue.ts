@@ -7,10 +7,19 @@ import {
   takeFault,
   type StoredInstance,
 } from './device';
+import { persistsInBrowser } from '../internal/browserPersistence';
+import { browserSealer } from '../internal/sealing';
+import { createSealedValues, type SealedValues } from './sealedValues';
 import type { KeyValueConfig, KeyValueMode, KeyValueOperation, KeyValueStore, KeyValueSubscription, KeyValueValue } from './types';
 
 /** Listeners belong to the running app, not the device: a restart starts with none. */
 const listenersById = new Map<string, Set<(key: string) => void>>();
+
+function notifyListeners(id: string, key: string): void {
+  const listeners = listenersById.get(id);
+  if (!listeners) return;
+  for (const listener of [...listeners]) listener(key);
+}
 
 function browserStorage(): Storage | undefined {
   try {
@@ -20,6 +29,62 @@ function browserStorage(): Storage | undefined {
   } catch {
     return undefined;
   }
+}
+
+let sealedValues: SealedValues | undefined;
+
+/** Where an encrypted instance keeps its values in a browser; none elsewhere. */
+function sealedStorage(local: Storage | undefined): SealedValues | undefined {
+  if (!local || !persistsInBrowser() || typeof crypto === 'undefined' || !crypto.subtle) return undefined;
+  sealedValues ??= createSealedValues(local, browserSealer());
+  return sealedValues;
+}
+
+let listeningToOtherTabs = false;
+
+/**
+ * Another tab of the origin changed the browser's storage: the copy of each open plain instance takes the
+ * change and its listeners hear the key, as they hear a change of this tab.
+ */
+function listenToOtherTabs(local: Storage): void {
+  if (listeningToOtherTabs) return;
+  listeningToOtherTabs = true;
+  window.addEventListener('storage', (event) => {
+    if (event.storageArea !== local) return;
+    const { instances } = keyValueDevice();
+    if (event.key === null) {
+      // Cleared: every plain instance reads what is left.
+      for (const [id, stored] of instances) {
+        if (stored.encryptionKey !== undefined) continue;
+        const before = [...stored.values.keys()];
+        stored.values = loadPersisted(id, local);
+        for (const key of new Set([...before, ...stored.values.keys()])) notifyListeners(id, key);
+      }
+      return;
+    }
+    if (!event.key.startsWith(LOCAL_STORAGE_PREFIX)) return;
+    const name = event.key.slice(LOCAL_STORAGE_PREFIX.length);
+    const cut = name.indexOf(':');
+    if (cut < 0) return;
+    const [id, key] = [name.slice(0, cut), name.slice(cut + 1)];
+    const stored = instances.get(id);
+    if (!stored || stored.encryptionKey !== undefined) return;
+    if (refreshFromStorage(stored, key, event.newValue)) notifyListeners(id, key);
+  });
+}
+
+/** Takes the browser's stored text for one key into the copy; true when the copy changed. */
+function refreshFromStorage(stored: StoredInstance, key: string, text: string | null): boolean {
+  if (text === null) return stored.values.delete(key);
+  let value: KeyValueValue;
+  try {
+    value = decodeFromLocalStorage(text);
+  } catch {
+    return false;
+  }
+  if (stored.values.get(key) === value) return false;
+  stored.values.set(key, value);
+  return true;
 }
 
 function loadPersisted(id: string, local: Storage): Map<string, KeyValueValue> {
@@ -71,6 +136,7 @@ class DeviceKeyValueStore implements KeyValueStore {
     this.isEncrypted = config.encryptionKey !== undefined;
     this.config = config;
     this.local = browserStorage();
+    if (this.local) listenToOtherTabs(this.local);
     this.check('open', undefined);
     checkEncryptionKey(config, this.stored);
   }
@@ -90,15 +156,17 @@ class DeviceKeyValueStore implements KeyValueStore {
   }
 
   private persist(key: string, value: KeyValueValue | undefined): void {
-    if (!this.local || this.isEncrypted) return;
+    if (!this.local) return;
+    if (this.config.encryptionKey !== undefined) {
+      sealedStorage(this.local)?.write(this.id, this.config.encryptionKey, key, value);
+      return;
+    }
     if (value === undefined) this.local.removeItem(this.localName(key));
     else this.local.setItem(this.localName(key), encodeForLocalStorage(value));
   }
 
   private notify(key: string): void {
-    const listeners = listenersById.get(this.id);
-    if (!listeners) return;
-    for (const listener of [...listeners]) listener(key);
+    notifyListeners(this.id, key);
   }
 
   set(key: string, value: KeyValueValue): void {
@@ -109,8 +177,15 @@ class DeviceKeyValueStore implements KeyValueStore {
     this.notify(key);
   }
 
+  /** Another process (a tab) may have written since: a multi-process instance reads the browser's storage first. */
+  private refresh(key: string): void {
+    if (this.mode !== 'multi-process' || !this.local || this.isEncrypted) return;
+    if (refreshFromStorage(this.stored, key, this.local.getItem(this.localName(key)))) this.notify(key);
+  }
+
   private read<T extends KeyValueValue>(operation: KeyValueOperation, key: string, kind: string): T | undefined {
     this.check(operation, key);
+    this.refresh(key);
     const value = this.stored.values.get(key);
     // Like the native store, a value only reads back through the read of its own type.
     return typeof value === kind ? (value as T) : undefined;
@@ -130,6 +205,7 @@ class DeviceKeyValueStore implements KeyValueStore {
 
   contains(key: string): boolean {
     this.check('contains', key);
+    this.refresh(key);
     return this.stored.values.has(key);
   }
 
@@ -166,6 +242,19 @@ class DeviceKeyValueStore implements KeyValueStore {
     listeners.add(own);
     return { remove: () => listeners.delete(own) };
   }
+}
+
+/**
+ * Loads what the browser keeps of an encrypted instance before its first open, since opening it is
+ * synchronous and its values have to be unsealed first; elsewhere there is nothing to load.
+ */
+export async function prepareKeyValueStore(config: KeyValueConfig): Promise<void> {
+  const local = browserStorage();
+  const sealed = sealedStorage(local);
+  if (!sealed || config.encryptionKey === undefined || keyValueDevice().instances.has(config.id)) return;
+  const values = await sealed.load(config.id, config.encryptionKey);
+  const { instances } = keyValueDevice();
+  if (!instances.has(config.id)) instances.set(config.id, { values, encryptionKey: config.encryptionKey });
 }
 
 /** Opens (or re-opens) a named instance; instances with the same id share their data. */

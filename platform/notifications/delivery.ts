@@ -1,4 +1,5 @@
 import { appState } from '../appState/appState';
+import { browserNotificationApi, showInBrowser } from './browserNotifications';
 import { notificationsDevice } from './device';
 import type { Notification, NotificationResponse } from './types';
 
@@ -22,16 +23,23 @@ export async function deliverNotification(notification: Notification): Promise<v
   const device = notificationsDevice();
   const { badge } = notification.request.content;
   if (appState.currentState !== 'active') {
-    device.shown.push(copyOf(notification));
+    show(notification);
     if (badge !== undefined) device.badgeCount = badge;
     return;
   }
   const presentation = device.handler
     ? await device.handler.handleNotification(copyOf(notification))
     : { shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true };
-  if (presentation.shouldShowBanner || presentation.shouldShowList) device.shown.push(copyOf(notification));
+  if (presentation.shouldShowBanner || presentation.shouldShowList) show(notification);
   if (presentation.shouldSetBadge && badge !== undefined) device.badgeCount = badge;
   for (const listener of [...device.receivedListeners]) listener(copyOf(notification));
+}
+
+/** Into the system's list; in a browser also onto the screen, where a click is the tap. */
+function show(notification: Notification): void {
+  notificationsDevice().shown.push(copyOf(notification));
+  const api = browserNotificationApi();
+  if (api) showInBrowser(api, copyOf(notification), () => respondTo(notification));
 }
 
 /** A tap: the notification leaves the list, becomes the last response and reaches the tap listeners. */

@@ -1,3 +1,10 @@
+import {
+  armBrowserTimer,
+  askBrowserPermission,
+  browserNotificationApi,
+  browserPermission,
+  cancelBrowserTimer,
+} from './browserNotifications';
 import { deliverNotification, nextNotificationId } from './delivery';
 import { notificationsDevice, takeNotificationFailure } from './device';
 import type { LocalNotifications, NotificationRequest } from './types';
@@ -15,7 +22,20 @@ function failing<T>(operation: Parameters<typeof takeNotificationFailure>[0], ac
   });
 }
 
-// Nothing on this machine shows a notification: they are held on the simulated device until a test fires them.
+/** A scheduled notification falls due: it leaves the pending list and is delivered. */
+function fireDue(identifier: string): void {
+  const device = notificationsDevice();
+  const found = device.pending.find((entry) => entry.identifier === identifier);
+  if (!found) return;
+  device.pending = device.pending.filter((entry) => entry !== found);
+  const { fireAt: _fireAt, ...request } = found;
+  device.fired.push(request);
+  void deliverNotification({ date: Date.now(), request: { ...copyOf(request) } });
+}
+
+// In a browser page scheduled notifications fire while the page is open and are shown through the browser's
+// Notification API, and the permission is the browser's. In tests they are held on the simulated device
+// until a test fires them.
 export const localNotifications: LocalNotifications = {
   scheduleNotification(request) {
     return Promise.resolve().then(() => {
@@ -26,6 +46,7 @@ export const localNotifications: LocalNotifications = {
       const device = notificationsDevice();
       device.pending = device.pending.filter((entry) => entry.identifier !== request.identifier);
       device.pending.push({ ...copyOf(request), fireAt: Date.now() + request.trigger.seconds * 1000 });
+      if (browserNotificationApi()) armBrowserTimer(request.identifier, request.trigger.seconds * 1000, () => fireDue(request.identifier));
       return request.identifier;
     });
   },
@@ -34,6 +55,7 @@ export const localNotifications: LocalNotifications = {
       takeNotificationFailure('cancel');
       const device = notificationsDevice();
       device.pending = device.pending.filter((entry) => entry.identifier !== identifier);
+      cancelBrowserTimer(identifier);
     });
   },
   getAllScheduledNotifications() {
@@ -53,11 +75,21 @@ export const localNotifications: LocalNotifications = {
     });
   },
   getPermissionsAsync() {
-    return failing('getPermissions', () => ({ ...notificationsDevice().permissions }));
+    return failing('getPermissions', () => {
+      const api = browserNotificationApi();
+      return api ? browserPermission(api) : { ...notificationsDevice().permissions };
+    });
   },
   requestPermissionsAsync() {
-    return failing('requestPermissions', () => {
+    return failing('requestPermissions', async () => {
       const device = notificationsDevice();
+      const api = browserNotificationApi();
+      if (api) {
+        const current = await browserPermission(api);
+        if (current.status === 'granted' || !current.canAskAgain) return current;
+        device.permissionRequests += 1;
+        return askBrowserPermission(api);
+      }
       // Once answered for good, the system answers without asking.
       if (device.permissions.status === 'granted' || !device.permissions.canAskAgain) return { ...device.permissions };
       device.permissionRequests += 1;

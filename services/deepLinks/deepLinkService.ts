@@ -8,6 +8,7 @@ import type { ValidationResult } from '@/services/photos/validationResult';
 import { verificationApi, type PhotoStatusResponse } from '@/services/photos/verificationApi';
 import { getValidationResult } from '@/services/verification/photoVerification';
 import { isShortLinkHost } from './shortLinkHost';
+import { photoFieldsFromDocument } from '@/services/photos/photoDocumentFields';
 
 const log = createLogger('DeepLinkService');
 
@@ -160,18 +161,8 @@ export class DeepLinkService {
       originalValid: status.originalValid,
       seed: status.result?.seed,
       selectedBuyOption: this.getSelectedBuyOption(status),
+      ...photoFieldsFromDocument(document),
       documentTypeId: hasDocumentId ? String(status.documentId) : undefined,
-      documentName: document?.documentName,
-      documentAlternativeName: document?.documentAlternativeName,
-      documentURL: document?.documentURL,
-      documentBackground: document?.documentBackground,
-      dimensionCm: document?.dimensionCm,
-      printoutDimensions: document?.printoutDimensions,
-      printoutBackground: document?.printoutBackground,
-      numberOfPhotosOnPrintout: document?.numberOfPhotosOnPrintout,
-      documentDimensions: document ? (document.documentDimensions ?? document.dimensionCm) : undefined,
-      documentCategory: document?.documentType,
-      documentCountryCode: document?.countryCode,
       documentTypeLanguage: status.documentLanguage,
       currency: order?.currency,
       orderDate: order?.createdAt,

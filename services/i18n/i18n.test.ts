@@ -107,6 +107,15 @@ describe('ensureLocaleLoaded', () => {
     await expect(ensureLocaleLoaded('sr-RS')).resolves.toBe(false);
     expect(i18n.t('common_home_title')).toBe('Your photos');
   });
+
+  it.each(['fj-FJ', 'sr-RS'])('keeps %s as the language, with English texts through the fallback', async (tag) => {
+    const { ensureLocaleLoaded, i18n } = await launch();
+    await ensureLocaleLoaded(tag);
+    await i18n.changeLanguage(tag);
+    // The services are sent the language the user chose, not the one the texts came from.
+    expect(i18n.language).toBe(tag);
+    expect(i18n.t('common_home_title')).toBe('Your photos');
+  });
 });
 
 describe('texts', () => {

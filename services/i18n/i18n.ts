@@ -3,7 +3,7 @@ import sprintf from 'i18next-sprintf-postprocessor';
 import { assetReader } from '@/platform/assets/assets';
 import { LocaleAssetBackend } from './localeAssetBackend';
 import { LocaleLoader } from './LocaleLoader';
-import { ENGLISH_BASE, FALLBACK_CHAINS, NAMESPACES, SUPPORTED_LOCALES } from './locales';
+import { ENGLISH_BASE, FALLBACK_CHAINS, NAMESPACES } from './locales';
 
 export { resolveToSupportedLocale } from './locales';
 
@@ -20,8 +20,8 @@ void i18n
     resources: {},
     // The loader tries a failed locale again at its next call; i18next does not retry on a timer.
     maxRetries: 0,
-    supportedLngs: [ENGLISH_BASE, ...SUPPORTED_LOCALES],
-    nonExplicitSupportedLngs: false,
+    // Any chosen language stays the library's language (the services are sent it); one without
+    // locale files of its own shows English through the fallback chain.
     load: 'currentOnly',
     fallbackLng: FALLBACK_CHAINS,
     ns: [...NAMESPACES],

@@ -16,6 +16,21 @@ function boughtImageLocation(path: string): string | undefined {
 }
 
 /**
+ * Whether a stored path names a file that is there. A failing look-up counts as there, so a disk that
+ * cannot answer does not start a download every cycle.
+ */
+export async function boughtImageExists(path: string | undefined): Promise<boolean> {
+  if (!path) return false;
+  try {
+    const info = await fileSystem.getInfo(path.startsWith(SCHEME) ? path : `${SCHEME}${path}`);
+    return info.exists && !info.isDirectory;
+  } catch (error) {
+    log.warn(`Failed to look up bought image ${path}`, error);
+    return true;
+  }
+}
+
+/**
  * Deletes one bought image that a record no longer holds. Stored paths come from records that imports and
  * old app versions wrote, so only a file directly in the bought folder is touched. Never fails.
  */

@@ -1,31 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/boughtImageFixture';
 import { STAND_IN_SUPPORT_ADDRESS } from '@/devtools/photo-service/routes/photoStatus';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { failFileSystem } from '@/platform/fileSystem/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 
 const NOW = new Date('2025-06-10T12:00:00.000Z');
 const MS = NOW.getTime();
 const BOUGHT = `${fileSystem.documentDirectory!}photos/bought/`;
 
+const runningStandIn = runAgainstStandIn(undefined, { supportEmail: STAND_IN_SUPPORT_ADDRESS });
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 runOnFakeTimers();
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
+  standIn = runningStandIn();
   vi.setSystemTime(NOW);
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl, supportEmail: STAND_IN_SUPPORT_ADDRESS } });
 });
 afterEach(() => console?.restore());
 

@@ -1,3 +1,4 @@
+import { photoFieldsFromDocument } from './photoDocumentFields';
 import type { DocumentType } from '@/services/documents/documentType';
 import type { DeliveryAddress, DeliveryMethod, DeliveryPoint } from '@/services/delivery/deliveryRecords';
 import type { ExtendedRejectionReason, HelpdeskStatus, PaymentStatus, PrintStatus, StatusOrder } from './serverStatus';
@@ -219,23 +220,5 @@ export function createInitialPhotoMetadata({ fromCamera, documentType }: Initial
     retakeCount: 0,
     creationDate: new Date(),
   };
-  if (!documentType) return record;
-
-  const fromDocument: Partial<PhotoMetadata> = {
-    documentTypeId: documentType.documentId === undefined ? undefined : String(documentType.documentId),
-    documentTranslationId: documentType.documentTranslationId,
-    documentName: documentType.name,
-    documentAlternativeName: documentType.documentAlternativeName,
-    documentBackground: documentType.documentBackground,
-    documentCountryCode: documentType.countryCode,
-    documentCategory: documentType.category,
-    documentDimensions: documentType.documentDimensions,
-    documentTypeLanguage: documentType.documentLanguage,
-    documentURL: documentType.documentURL,
-    numberOfPhotosOnPrintout: documentType.numberOfPhotosOnPrintout,
-  };
-  for (const [field, value] of Object.entries(fromDocument)) {
-    if (value !== undefined) (record as unknown as Record<string, unknown>)[field] = value;
-  }
-  return record;
+  return { ...record, ...photoFieldsFromDocument(documentType) };
 }

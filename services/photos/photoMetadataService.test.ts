@@ -615,3 +615,28 @@ describe('limits', () => {
     expect(printed('warn')).toEqual([expect.stringMatching(/Metadata size 45\.00MB is approaching limit 50MB \(80% threshold\)$/)]);
   });
 });
+
+describe('two apps on one device (two tabs of the web build)', () => {
+  it("keep both apps' new records, each app reads the other's after its next write, and a record removed for good stays removed", async () => {
+    const first = await launch();
+    await first.store.getAllPhotos();
+    const second = await launch();
+    await second.store.getAllPhotos();
+
+    await first.store.savePhoto(photo('from-first'));
+    await second.store.savePhoto(photo('from-second'));
+    expect(storedIds().sort()).toEqual(['from-first', 'from-second']);
+    expect(await second.store.getPhoto('from-first')).toMatchObject({ id: 'from-first' });
+
+    await first.store.updatePhoto('from-first', { documentName: 'Passport' });
+    await first.store.flushPendingWrites();
+    expect((await first.store.getAllPhotos()).map((record) => record.id).sort()).toEqual(['from-first', 'from-second']);
+    expect(storedList().find((record) => record.id === 'from-first')).toMatchObject({ documentName: 'Passport' });
+
+    await first.store.permanentlyDeletePhoto('from-second');
+    await second.store.updatePhoto('from-first', { documentName: 'ID card' });
+    await second.store.flushPendingWrites();
+    expect(storedIds()).toEqual(['from-first']);
+    expect(await second.store.getPhoto('from-second')).toBeNull();
+  });
+});

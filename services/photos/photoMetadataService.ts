@@ -121,6 +121,11 @@ export class PhotoMetadataService extends InitializableService {
   /** Folders of records the quota rule dropped, removed once the list without them is stored. */
   private readonly orphanedFolders = new Set<string>();
   private removingFolders = false;
+  /** The ids of the stored list as this app last read or wrote it. */
+  private storedIds = new Set<string>();
+  /** Ids removed here since the last write: another tab's list may still hold them. */
+  private readonly removedHere = new Set<string>();
+  private storedListSubscription: { remove(): void } | undefined;
 
   protected async doInitialize(): Promise<void> {
     try {
@@ -128,6 +133,7 @@ export class PhotoMetadataService extends InitializableService {
       await this.loadMetadataCache();
       setTimeout(() => this.buildIndexes(), 0);
       this.subscribeToAppStateForFlush();
+      this.subscribeToOtherWriters();
     } catch (error) {
       log.error('Failed to initialize PhotoMetadataService', error);
       throw error;
@@ -247,6 +253,7 @@ export class PhotoMetadataService extends InitializableService {
         this.photosCache.delete(id);
         this.unindex(stored);
       }
+      this.removedHere.add(id);
       await this.flushPendingWrites();
     });
     await this.flushPendingWrites();
@@ -258,6 +265,8 @@ export class PhotoMetadataService extends InitializableService {
     await this.flushPendingWrites();
     await this.withWriteLock(async () => {
       await nseSharedStorage.removeItem(PHOTOS_METADATA_KEY);
+      this.storedIds.clear();
+      this.removedHere.clear();
       this.photosCache.clear();
       this.statusIndex.clear();
       this.documentTypeIndex.clear();
@@ -349,13 +358,28 @@ export class PhotoMetadataService extends InitializableService {
 
   private async loadMetadataCache(): Promise<void> {
     // A failed read fails the start; only unreadable text is set aside (by the safe read) and replaced.
-    await nseSharedStorage.getItem(PHOTOS_METADATA_KEY);
-    const stored = await nseSharedStorage.getObjectSafe<unknown>(PHOTOS_METADATA_KEY, []);
-    if (!Array.isArray(stored) || stored.length === 0) {
+    const { records, rebased } = await this.readStoredList();
+    if (records.length === 0) {
       log.info('No stored photos found');
       return;
     }
+    for (const record of records) this.photosCache.set(record.id, record);
+    this.storedIds = new Set(records.map((record) => record.id));
+    if (rebased > 0) {
+      log.info(`Migrated ${rebased} old container paths, will persist in background`);
+      setTimeout(() => this.persistMetadata(), PATH_REBASE_WRITE_DELAY_MS);
+    }
+  }
+
+  /** The stored list's readable records, their dates revived and old container paths moved. */
+  private async readStoredList(): Promise<{ records: PhotoMetadata[]; rebased: number; readable: boolean }> {
+    const text = await nseSharedStorage.getItem(PHOTOS_METADATA_KEY);
+    const stored = await nseSharedStorage.getObjectSafe<unknown>(PHOTOS_METADATA_KEY, []);
+    if (!Array.isArray(stored)) return { records: [], rebased: 0, readable: false };
+    // An empty answer for text that was no empty list: the text was set aside as unreadable.
+    const readable = text !== null && (stored.length > 0 || text.trim() === '[]');
     const base = (fileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');
+    const records: PhotoMetadata[] = [];
     let rebased = 0;
     for (const [position, entry] of stored.entries()) {
       // One unreadable entry must not cost the records after it: the next write would drop them.
@@ -366,12 +390,55 @@ export class PhotoMetadataService extends InitializableService {
       const record = entry as RecordFields;
       reviveDates(record);
       rebased += rebaseImagePaths(record, base);
-      this.photosCache.set(record.id as string, record as unknown as PhotoMetadata);
+      records.push(record as unknown as PhotoMetadata);
     }
-    if (rebased > 0) {
-      log.info(`Migrated ${rebased} old container paths, will persist in background`);
-      setTimeout(() => this.persistMetadata(), PATH_REBASE_WRITE_DELAY_MS);
+    return { records, rebased, readable };
+  }
+
+  /**
+   * Takes in what another writer (a second tab) stored: records it added, and the removal of records it
+   * had seen stored. With `takeTheirChanges`, records both hold take the stored fields, in place, since
+   * records handed out are live; otherwise this app's own changes win.
+   */
+  private async mergeStoredList(takeTheirChanges: boolean): Promise<void> {
+    const { records, readable } = await this.readStoredList();
+    // No list, or none to read: nothing to take in, and no sign that anything was removed.
+    if (!readable) return;
+    const freshIds = new Set(records.map((record) => record.id));
+    const arrived: PhotoMetadata[] = [];
+    for (const record of records) {
+      if (this.removedHere.has(record.id)) continue;
+      const held = this.photosCache.get(record.id);
+      if (!held) {
+        this.photosCache.set(record.id, record);
+        arrived.push(record);
+      } else if (takeTheirChanges && JSON.stringify(held) !== JSON.stringify(record)) {
+        for (const field of Object.keys(held)) if (!(field in record)) delete (held as unknown as RecordFields)[field];
+        Object.assign(held, record);
+        arrived.push(held);
+      }
     }
+    for (const [id, held] of [...this.photosCache]) {
+      if (freshIds.has(id) || !this.storedIds.has(id)) continue;
+      this.photosCache.delete(id);
+      this.unindex(held);
+    }
+    this.storedIds = freshIds;
+    for (const record of arrived) {
+      if (this.indexesBuilt) this.index(record);
+      this.emit('photoUpdated', record);
+    }
+  }
+
+  /** Another tab's write of the list reaches this one through the shared store's change notice. */
+  private subscribeToOtherWriters(): void {
+    this.storedListSubscription?.remove();
+    this.storedListSubscription = nseSharedStorage.addOnValueChangedListener((key) => {
+      if (key !== PHOTOS_METADATA_KEY || this.writeInProgress) return;
+      void this.withWriteLock(() => this.mergeStoredList(this.writeTimer === undefined)).catch((error: unknown) =>
+        log.error('Failed to take in photo records stored elsewhere', error),
+      );
+    });
   }
 
   private subscribeToAppStateForFlush(): void {
@@ -436,8 +503,12 @@ export class PhotoMetadataService extends InitializableService {
   private async writeList(): Promise<void> {
     this.writeInProgress = true;
     try {
+      // Read, then write: records another tab stored since this one last looked must not be dropped.
+      await this.mergeStoredList(false);
       this.checkStorageQuota();
       await nseSharedStorage.setObject(PHOTOS_METADATA_KEY, [...this.photosCache.values()]);
+      this.storedIds = new Set(this.photosCache.keys());
+      this.removedHere.clear();
     } finally {
       this.writeInProgress = false;
     }
@@ -474,6 +545,7 @@ export class PhotoMetadataService extends InitializableService {
       if (photo.status !== 'deleted' || timeOf(photo.creationDate) >= cutoff.getTime()) continue;
       this.photosCache.delete(id);
       this.unindex(photo);
+      this.removedHere.add(id);
       this.orphanedFolders.add(id);
       dropped += 1;
     }

@@ -320,6 +320,34 @@ describe('bought images', () => {
   });
 });
 
+describe('bought images whose files are gone', () => {
+  it.each<[string, 'boughtImagePath' | 'boughtPrintImagePath', string[]]>([
+    ['the photo', 'boughtImagePath', ['/v3/api/result-image', '/v3/api/printout-image']],
+    ['the sheet', 'boughtPrintImagePath', ['/v3/api/printout-image']],
+  ])('count as missing when %s named by the record is not on disk: the next cycle fetches it again', async (_case, field, refetched) => {
+    await paidRemote('k_p1');
+    const { poller, read } = await launch(photo('p1', { numberOfPhotosOnPrintout: 4 }));
+    await poller.forceRefreshAllPurchased();
+    const stored = await read('p1');
+    expect(await exists(stored[field])).toBe(true);
+
+    // The file goes, the record still names it (a browser that lost its files keeps its records).
+    await fileSystem.delete(stored[field]!);
+    standIn.requests.splice(0);
+    pastCheckInterval();
+    await poller.forceRefreshAllPurchased();
+    expect(imageCalls()).toEqual(refetched);
+    const after = await read('p1');
+    expect(await exists(after.boughtImagePath)).toBe(true);
+    expect(await exists(after.boughtPrintImagePath)).toBe(true);
+    expect(await boughtFiles()).toHaveLength(2);
+
+    pastCheckInterval();
+    await poller.forceRefreshAllPurchased();
+    expect(imageCalls()).toEqual(refetched);
+  });
+});
+
 describe('photos the service does not know', () => {
   it('in a batch of 7, only the unknown one is marked, the others are merged, also after a restart', async () => {
     const records = Array.from({ length: 7 }, (_, index) => photo(`p${index}`));

@@ -1,6 +1,6 @@
 import { ApiError } from '@/services/api/ApiError';
 import { createLogger } from '@/services/logging/logger';
-import { deleteBoughtImage } from './boughtImageFiles';
+import { boughtImageExists, deleteBoughtImage } from './boughtImageFiles';
 import { hasPrintoutPhotos } from './hasPrintoutPhotos';
 import { imageDownloadService, type BoughtImagePaths } from './imageDownloadService';
 import type { LocalPhotoStatus, PhotoMetadata } from './photoMetadata';
@@ -50,8 +50,22 @@ function purchasedStatus(photo: PhotoMetadata): 'premium' | 'premiumPlus' {
   return photo.status === 'premiumPlus' ? 'premiumPlus' : 'premium';
 }
 
+/** The bought paths of a record whose files are there; a path naming no file is no image. */
+export interface BoughtFiles {
+  boughtImagePath: string | undefined;
+  boughtPrintImagePath: string | undefined;
+}
+
+async function boughtFilesOf(photo: PhotoMetadata): Promise<BoughtFiles> {
+  const [image, print] = [photo.boughtImagePath, photo.boughtPrintImagePath];
+  return {
+    boughtImagePath: (await boughtImageExists(image)) ? image : undefined,
+    boughtPrintImagePath: (await boughtImageExists(print)) ? print : undefined,
+  };
+}
+
 export function decideDownloadTrigger(
-  photo: PhotoMetadata,
+  photo: Pick<PhotoMetadata, 'numberOfPhotosOnPrintout'> & BoughtFiles,
   before: Before,
   reply: PhotoStatusResponse,
   seedChanged: boolean,
@@ -288,13 +302,19 @@ export class StatusPollingService {
   private async downloadIfNeeded(id: string, before: Before, reply: PhotoStatusResponse, seedChanged: boolean): Promise<DownloadOutcome> {
     const photo = await photoMetadataService.getPhoto(id);
     if (!photo?.photoKey || !photo.seed) return NOTHING_HELD_BACK;
-    const trigger = decideDownloadTrigger(photo, before, reply, seedChanged);
+    const files = await boughtFilesOf(photo);
+    const trigger = decideDownloadTrigger(
+      { ...files, numberOfPhotosOnPrintout: photo.numberOfPhotosOnPrintout },
+      before,
+      reply,
+      seedChanged,
+    );
     if (trigger === 'none') return NOTHING_HELD_BACK;
 
     const isCorrected = reply.helpdeskStatus === CORRECTED;
     const withPrintout = hasPrintoutPhotos(photo.numberOfPhotosOnPrintout);
     // The photo is there and only the sheet is missing: fetch the sheet alone.
-    const includeDigital = !(trigger === 'missing_images' && photo.boughtImagePath);
+    const includeDigital = !(trigger === 'missing_images' && files.boughtImagePath);
     let paths: BoughtImagePaths = {};
     try {
       paths = await imageDownloadService.downloadBoughtImages(photo.photoKey, photo.seed, withPrintout, isCorrected, includeDigital);

@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { STAND_IN_SUPPORT_ADDRESS } from '@/devtools/photo-service/routes/photoStatus';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { ApiError } from '@/services/api/ApiError';
 import { hasPrintoutPhotos } from './hasPrintoutPhotos';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 
+const runningStandIn = runAgainstStandIn(undefined, { supportEmail: STAND_IN_SUPPORT_ADDRESS });
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl, supportEmail: STAND_IN_SUPPORT_ADDRESS } });
+  standIn = runningStandIn();
 });
 afterEach(() => console?.restore());
 

@@ -285,3 +285,54 @@ describe('PayU and BLIK on the stand-in', () => {
     expect(await standInClient(standIn.baseUrl).ledger()).toHaveLength(1);
   });
 });
+
+describe('the card gateway sandbox', () => {
+  const tokenise = async (clientToken: string, number: string) =>
+    (await (
+      await fetch(`${standIn.paymentApiUrl}/gateway/v1/tokenize`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ clientToken, card: { number, expirationMonth: '12', expirationYear: '30', cvv: '737' } }),
+      })
+    ).json()) as { nonce?: string; code?: string };
+
+  const legacySale = (nonce: string) =>
+    fetch(`${standIn.baseUrl}/v3/api/sale`, form({ photoKey: 'PK', email: 'a@b.co', price: '19.90', payment_method_nonce: nonce }));
+
+  it('charges a legacy sale once per nonce, and keeps neither the card nor the tokenising body', async () => {
+    await standIn.control('photoStatus', 'add', { photoKey: 'PK' });
+    const { clientToken } = (await (await fetch(`${standIn.baseUrl}/v3/api/token`, form({ photoKey: 'PK', language: 'en' }))).json()) as {
+      clientToken: string;
+    };
+    expect(await tokenise('made-up', '4111111111111111')).toMatchObject({ code: 'AUTHORIZATION' });
+    const { nonce } = await tokenise(clientToken, '4111 1111 1111 1111');
+    const paid = await legacySale(nonce!);
+    expect(paid.status).toBe(200);
+    expect((await legacySale(nonce!)).status).toBe(400);
+    expect(await standIn.control('payments', 'ledger', {})).toHaveLength(1);
+    expect(await status()).toMatchObject({ paymentStatus: 'COMPLETED' });
+    const kept = JSON.stringify([
+      await standIn.control('payments', 'gatewayNonces', {}),
+      await standIn.control('payments', 'orders', {}),
+      standIn.requests.map((request) => ({ ...request, rawBody: request.rawBody.toString('utf8') })),
+    ]);
+    expect(kept).not.toContain('4111111111111111');
+    expect(kept).not.toContain('4111 1111');
+    expect(kept).not.toMatch(/["=:]737\b/);
+  });
+
+  it.each([
+    ['a soft decline', '4000000000002032', 402, { paymentErrorCode: '2038' }],
+    ['a hard decline', '4000000000002008', 402, { paymentErrorCode: '2001', paymentErrorDesc: 'Insufficient Funds' }],
+    ['the too-low price', '4000000000001505', 400, { info: 'Too much of a discount' }],
+  ])('answers %s for its test card, charging nothing', async (_case, number, code, body) => {
+    await standIn.control('photoStatus', 'add', { photoKey: 'PK' });
+    const { clientToken } = (await (await fetch(`${standIn.baseUrl}/v3/api/token`, form({ photoKey: 'PK' }))).json()) as {
+      clientToken: string;
+    };
+    const reply = await legacySale((await tokenise(clientToken, number)).nonce!);
+    expect(reply.status).toBe(code);
+    expect(await reply.json()).toMatchObject(body);
+    expect(await standIn.control('payments', 'ledger', {})).toEqual([]);
+  });
+});

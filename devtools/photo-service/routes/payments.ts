@@ -6,6 +6,7 @@ import {
   type StandInRoute,
   type StandInRouteGroup,
 } from '../types';
+import { gatewaySandboxControls, gatewaySandboxRoutes, issueClientToken, SANDBOX_DECLINES, saleScenario } from './gatewaySandbox';
 import { photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
 import { payuPageHtml } from './payuPages';
 import { multipartParts } from './verification';
@@ -345,10 +346,51 @@ function continueUrlOf(body: Record<string, unknown>): string | undefined {
   }
 }
 
+const TOO_LOW: StandInReply = { status: 400, body: { status: 400, info: 'Too much of a discount' } };
+
+/**
+ * A gateway sale of a nonce, legacy or finalisation: money is taken only for an accepted nonce, and a charge
+ * whose answer is lost is taken all the same. A decline leaves a new-flow order rejected.
+ */
+function gatewaySale(
+  context: StandInContext,
+  state: StandInPaymentState,
+  order: StandInOrder,
+  nonce: unknown,
+  paid: (charge: StandInCharge) => StandInReply,
+): StandInReply {
+  const scenario = saleScenario(context, nonce);
+  const declined = (body: object): StandInReply => {
+    const photo = context.state(photoStates).get(order.photoKey);
+    if (photo && photo.status.paymentStatus === 'PENDING') photo.status.paymentStatus = 'REJECTED';
+    return { status: 402, body };
+  };
+  switch (scenario) {
+    case 'spent':
+      return badRequest('The payment method nonce was used');
+    case 'softDecline':
+    case 'challenge':
+      return declined(SANDBOX_DECLINES.softDecline);
+    case 'hardDecline':
+      return declined(SANDBOX_DECLINES.hardDecline);
+    case 'priceTooLow':
+      return TOO_LOW;
+    case 'tokenizeError':
+      return badRequest('The payment method nonce is invalid');
+    case 'lostAnswer':
+      state.charge(context, order, 'braintree');
+      return { status: 0, drop: true };
+    case 'accepted':
+      return paid(state.charge(context, order, 'braintree'));
+  }
+}
+
 /**
  * The payment calls: on the photo service the delivery address, the payment token and the new sale (its
  * status is the photoStatus group's "/v3/api/status"); on the payment API host (`paymentApiUrl`) the gateway
  * token, the gateway sale that charges, the PayU payment with its details, and the payment intent.
+ * The card gateway's legacy calls ("/v3/api/token", "/v3/api/sale") and its sandbox (`gatewaySandbox.ts`) are here
+ * too: sales and finalisations charge by the nonce's scenario.
  * Controls: "ledger" ({ photoKey? }: the charges), "orders" ({ photoKey? }), "addresses" ({ photoKey }: each
  * form sent, as pairs) and "settlePayment" ({ paymentId, status }: a provider payment's new status;
  * "COMPLETED" charges its order).
@@ -378,6 +420,44 @@ export const paymentsRoutes: StandInRouteGroup = {
         if (!photoKey) return badRequest('photoKey is required');
         if (!context.state(photoStates).get(photoKey)) return photoNotFound();
         return ok({ accessToken: context.state(paymentStates).issueToken(photoKey), tokenType: 'Bearer', expiresIn: 3600 });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v3/api/token',
+      handle: (request, context) => {
+        const photoKey = photoKeyOf(request.body);
+        if (!photoKey) return badRequest('photoKey is required');
+        if (!context.state(photoStates).get(photoKey)) return photoNotFound();
+        return ok({ clientToken: issueClientToken(context) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v3/api/sale',
+      handle: (request, context) => {
+        const photoKey = photoKeyOf(request.body);
+        const price = firstOf(request.body, 'price');
+        const nonce = firstOf(request.body, 'payment_method_nonce');
+        if (!photoKey || !firstOf(request.body, 'email') || !price || !nonce) {
+          return badRequest('photoKey, email, price and payment_method_nonce are required');
+        }
+        const photos = context.state(photoStates);
+        if (!photos.get(photoKey)) return photoNotFound();
+        const state = context.state(paymentStates);
+        const order: StandInOrder = {
+          orderId: state.nextId('order'),
+          photoKey,
+          seed: photos.newSeed(photoKey),
+          price,
+          printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
+          status: 'NEW',
+          form: formPairs(request).filter(([name]) => name !== 'payment_method_nonce'),
+        };
+        state.orders.set(order.orderId, order);
+        return gatewaySale(context, state, order, nonce, () =>
+          ok({ seed: order.seed, photoKey, revenue: { revenueDocumentCurrency: Number(price) } }),
+        );
       },
     },
     {
@@ -440,13 +520,12 @@ export const paymentsRoutes: StandInRouteGroup = {
     },
   ],
   paymentApiRoutes: [
-    withBearer('GET', '/api/braintree/token', () => ({ status: 200, body: { token: 'stand-in-braintree-client-token' } })),
+    withBearer('GET', '/api/braintree/token', (_request, context) => ({ status: 200, body: { token: issueClientToken(context) } })),
     orderRoute('POST', '/braintree/sale', (order, request, context, state) => {
       const { nonce } = jsonBody(request);
       if (typeof nonce !== 'string' || nonce === '') return refusal(400, 'MISSING_NONCE');
       if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
-      state.charge(context, order, 'braintree');
-      return { status: 200, body: { status: 'COMPLETED', order_id: order.orderId } };
+      return gatewaySale(context, state, order, nonce, () => ({ status: 200, body: { status: 'COMPLETED', order_id: order.orderId } }));
     }),
     orderRoute('POST', '/payu/payment', (order, request, context, state) => {
       if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
@@ -481,8 +560,10 @@ export const paymentsRoutes: StandInRouteGroup = {
       if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
       return { status: 200, body: { client_secret: `pi_${order.orderId}_secret_stand_in` } };
     }),
+    ...gatewaySandboxRoutes,
   ],
   controls: {
+    ...gatewaySandboxControls,
     ledger: (body, context) => structuredClone(context.state(paymentStates).chargesFor(photoKeyOf(body))),
     orders: (body, context) => {
       const photoKey = photoKeyOf(body);

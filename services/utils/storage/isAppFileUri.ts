@@ -1,4 +1,5 @@
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
+import { normalisePath } from '@/platform/fileSystem/filePath';
 
 const SCHEME = 'file://';
 
@@ -12,13 +13,7 @@ function resolvedPath(uri: string): string | undefined {
     return undefined;
   }
   if (!path.startsWith('/') || path.includes('\0')) return undefined;
-  const segments: string[] = [];
-  for (const segment of path.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') segments.pop();
-    else segments.push(segment);
-  }
-  return `/${segments.join('/')}`;
+  return normalisePath(path);
 }
 
 /**

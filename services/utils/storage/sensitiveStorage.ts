@@ -1,4 +1,5 @@
 import { secureStore } from '@/platform/secureStore/secureStore';
+import { prepareKeyValueStore } from '@/platform/keyValue/keyValue';
 import type { KeyValueSubscription } from '@/platform/keyValue/types';
 import { createLogger } from '@/services/logging/logger';
 import { StorageAdapter, type StorageApi } from './StorageAdapter';
@@ -63,6 +64,7 @@ export function initializeSensitiveStorage(): Promise<void> {
     try {
       const key = await getOrCreateEncryptionKey();
       if (key) {
+        await prepareKeyValueStore({ id: SENSITIVE_STORE_ID, mode: 'single-process', encryptionKey: key });
         opened = new StorageAdapter(SENSITIVE_STORE_ID, key, 'single-process');
         log.info('Sensitive storage initialized with device-specific AES-256 encryption');
       } else {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { putTestPhotoOnDevice } from '@/devtools/testing/testPhotos';
 import { tap } from '@/devtools/testing/gestures';
@@ -107,6 +107,13 @@ async function pressContinue() {
   await settle();
 }
 
+// Storing the record copies real files, which takes longer on a busy machine: wait for the step it ends in.
+async function continueToEvaluation(app: RenderedRouter) {
+  tap(screen.getByTestId(ids.continueButton));
+  await waitFor(() => expect(names(app)).toContain('aiEvaluation'));
+  await settle();
+}
+
 describe('the preview', () => {
   it('carries its texts on its controls', async () => {
     await openPreview();
@@ -124,6 +131,7 @@ describe('the preview', () => {
       navigationLock.unlock();
       tap(button);
     });
+    await waitFor(() => expect(names(app)).toContain('aiEvaluation'));
     await settle();
     expect(names(app)).toEqual(['index', 'camera', 'preview', 'aiEvaluation']);
     const records = await photoMetadataService.getAllPhotos();
@@ -152,7 +160,7 @@ describe('the preview', () => {
       cameraPosition: 'back',
       documentType: undefined,
     });
-    await pressContinue();
+    await continueToEvaluation(app);
     expect(await photoMetadataService.getAllPhotos()).toEqual([]);
     const params = app.params();
     expect(params).toMatchObject({ imageUri: photo, source: 'camera-back' });
@@ -166,15 +174,14 @@ describe('the preview', () => {
     ['false', 'sent_photo_with_white_outline'],
     ['', 'sent_photo_with_white_outline'],
   ])('faceInBounds %j sends %s', async (faceInBounds, expected) => {
-    await openPreview({ faceInBounds });
-    await pressContinue();
+    await continueToEvaluation(await openPreview({ faceInBounds }));
     expect(eventNames()).toContain(expected);
     expect(eventNames().filter((name) => name.startsWith('sent_photo_with_'))).toHaveLength(1);
   });
 
   it('sends "first_sent_photo" once per install, also after a restart', async () => {
     const first = await openPreview();
-    await pressContinue();
+    await continueToEvaluation(first);
     expect(readKeyValueInstance('default')[FIRST_PHOTO_SENT_KEY]).toBe(true);
     act(() => first.router.back());
     await settle();
@@ -186,15 +193,14 @@ describe('the preview', () => {
     // A new process on the same device.
     processOf = await startProcess();
     const app = await openPreview();
-    await pressContinue();
-    expect(names(app)).toContain('aiEvaluation');
+    await continueToEvaluation(app);
     expect(eventNames().filter((name) => name === 'first_sent_photo')).toHaveLength(1);
   });
 
   it('sends the size event with 0 x 0 when the size cannot be read', async () => {
-    await openPreview();
+    const app = await openPreview();
     failNextImageOperation(photo);
-    await pressContinue();
+    await continueToEvaluation(app);
     expect(sentAnalyticsEvents().find((event) => event.name === 'selected_photo_from_camera_success')?.params).toMatchObject({
       photo_width: 0,
       photo_height: 0,

@@ -166,7 +166,14 @@ describe('PromoBanner photo and tap', () => {
     expect(app.pathname()).toBe('/aiEvaluation');
     const { storageKey, documentType } = app.params();
     expect(storageKey).toBe('photo_9');
-    expect(JSON.parse(documentType ?? 'null')).toEqual({ documentId: 42, name: 'Passport', countryCode: '', documentDimensions: '35x45' });
+    expect(JSON.parse(documentType ?? 'null')).toEqual({
+      documentId: 42,
+      id: '0042',
+      name: 'Passport',
+      documentName: 'Passport',
+      countryCode: '',
+      documentDimensions: '35x45',
+    });
     expect(shownImages().map((image) => image.uri)).toContain('file:///docs/o.jpg');
   });
 

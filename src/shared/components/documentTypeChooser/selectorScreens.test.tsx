@@ -71,6 +71,7 @@ async function launch({ variant = 'control', cached = CACHED, initialUrl }: Laun
   const { ensureLocaleLoaded, i18n } = await import('@/services/i18n/i18n');
   const { LanguageProvider, useLanguage } = await import('@/src/shared/components/common/contexts/LanguageProvider');
   const { ConnectionErrorProvider } = await import('@/src/shared/components/common/contexts/ConnectionErrorProvider');
+  const { QueryProvider } = await import('@/services/api/QueryProvider');
   const { CountrySelectorScreen } = await import('./CountrySelectorScreen');
   const { LanguageSelectorScreen } = await import('./LanguageSelectorScreen');
   await Promise.all(['en-US', 'pl-PL'].map((locale) => ensureLocaleLoaded(locale)));
@@ -85,13 +86,15 @@ async function launch({ variant = 'control', cached = CACHED, initialUrl }: Laun
   }
   function Layout() {
     return (
-      <ExperimentProvider>
-        <LanguageProvider>
-          <ConnectionErrorProvider>
-            <Stack />
-          </ConnectionErrorProvider>
-        </LanguageProvider>
-      </ExperimentProvider>
+      <QueryProvider>
+        <ExperimentProvider>
+          <LanguageProvider>
+            <ConnectionErrorProvider>
+              <Stack />
+            </ConnectionErrorProvider>
+          </LanguageProvider>
+        </ExperimentProvider>
+      </QueryProvider>
     );
   }
   const app = await renderRouter(

@@ -3,6 +3,7 @@ import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
 import { shouldShowStatusBanner } from './photoStatusRules';
+import { useLatestEffect } from '../common/async/useLatestRun';
 
 const log = createLogger('useDismissedBanners');
 
@@ -20,7 +21,6 @@ export function useDismissedBanners(photos: readonly PhotoMetadata[]): Dismissed
   const [dismissedBanners, setDismissedBanners] = useState<ReadonlySet<string>>(EMPTY);
   const [isInitialized, setIsInitialized] = useState(false);
   // Only the lookup started last writes the set; ids closed meanwhile are kept on top of what it read.
-  const latestLookup = useRef(0);
   const closedHere = useRef(new Set<string>());
   const mounted = useRef(true);
 
@@ -31,26 +31,25 @@ export function useDismissedBanners(photos: readonly PhotoMetadata[]): Dismissed
     };
   }, []);
 
-  useEffect(() => {
-    const ticket = ++latestLookup.current;
-    const current = () => mounted.current && ticket === latestLookup.current;
-    void (async () => {
+  useLatestEffect(
+    async (run) => {
       try {
         await dismissedBannersStorage.initialize();
         const found = new Set<string>();
         for (const photo of photos) {
           if (await dismissedBannersStorage.isBannerDismissed(photo.id)) found.add(photo.id);
         }
-        if (!current()) return;
+        if (!run.isLatest()) return;
         for (const id of closedHere.current) found.add(id);
         setDismissedBanners(found);
       } catch (error) {
-        if (!current()) return;
+        if (!run.isLatest()) return;
         log.error('Failed to load dismissed banners:', error);
       }
       setIsInitialized(true);
-    })();
-  }, [photos]);
+    },
+    [photos],
+  );
 
   const dismissBanner = useCallback(async (photoId: string) => {
     try {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { getDisplayablePhotosSorted } from './getDisplayablePhotosSorted';
+import { useLatestRun } from '../common/async/useLatestRun';
 
 const log = createLogger('useMyPhotos');
 
@@ -25,12 +26,11 @@ export function useMyPhotos(): MyPhotos {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<Error | null>(null);
   // Loads overlap; only the one started last may write, so a slow earlier read never brings back a deleted photo.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  const startRun = useLatestRun();
 
   const load = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    const current = () => mounted.current && ticket === latestLoad.current;
+    const run = startRun();
+    const current = run.isLatest;
     setLoading(true);
     setError(null);
     try {
@@ -50,17 +50,15 @@ export function useMyPhotos(): MyPhotos {
     } finally {
       if (current()) setLoading(false);
     }
-  }, []);
+  }, [startRun]);
 
   useEffect(() => {
-    mounted.current = true;
     const onUpdated = () => void load();
     photoMetadataService.on('photoUpdated', onUpdated);
     // The first load reads the store on mount, as every later one does on its change notice.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
-      mounted.current = false;
       photoMetadataService.off('photoUpdated', onUpdated);
     };
   }, [load]);

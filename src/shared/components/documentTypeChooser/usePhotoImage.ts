@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { ImageUriResolver } from './ImageUriResolver';
+import { useLatestEffect } from '../common/async/useLatestRun';
 
 const log = createLogger('usePhotoImage');
 
@@ -18,14 +19,13 @@ export function usePhotoImage(photo: PhotoMetadata, enabled = true): PhotoImage 
   const [error, setError] = useState<Error | null>(null);
   const { id, status, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath, photoKey } = photo;
 
-  useEffect(() => {
-    if (!enabled) return;
-    let cancelled = false;
-    const fields = { id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath };
-    void (async () => {
+  useLatestEffect(
+    async (run) => {
+      if (!enabled) return;
+      const fields = { id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath };
       try {
         const uri = await ImageUriResolver.resolvePhotoUri(fields);
-        if (cancelled) return;
+        if (!run.isLatest()) return;
         if (!uri) {
           log.warn(`No image found for photo ${id}`, {
             status,
@@ -39,16 +39,14 @@ export function usePhotoImage(photo: PhotoMetadata, enabled = true): PhotoImage 
         setLoading(false);
         setError(null);
       } catch (caught) {
-        if (cancelled) return;
+        if (!run.isLatest()) return;
         log.error(`Error loading photo image for ${id}:`, caught);
         setError(caught instanceof Error ? caught : new Error('Unknown error loading photo'));
         setLoading(false);
       }
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [enabled, id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath]);
+    },
+    [enabled, id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath],
+  );
 
   // Switched off, nothing is being looked up.
   return { imageUri, loading: enabled && loading, error };

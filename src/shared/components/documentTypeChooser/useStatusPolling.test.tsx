@@ -1,36 +1,23 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { createTestScreen } from '@/platform/router/testing';
+import { LogLevel } from '@/services/logging/logger';
+import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { statusPollingService } from '@/services/photos/statusPollingService';
 import { StatusPollingProvider } from '@/src/shared/components/common/contexts/StatusPollingProvider';
 import { useStatusPolling } from './useStatusPolling';
 
-let console: ConsoleCapture;
-let calls: string[];
-let finishCheck: (() => void)[];
-beforeEach(() => {
-  resetDeviceState();
-  console = captureConsole();
-  calls = [];
-  finishCheck = [];
-  vi.spyOn(statusPollingService, 'forceRefreshAllPurchased').mockImplementation((force) => {
-    calls.push(`check(${String(force)})`);
-    return new Promise<void>((resolve) => finishCheck.push(resolve));
-  });
-  vi.spyOn(statusPollingService, 'startPolling').mockImplementation(() => {
-    calls.push('start');
-    return Promise.resolve();
-  });
-  vi.spyOn(statusPollingService, 'stopPolling').mockImplementation(() => {
-    calls.push('stop');
-  });
+const standIn = runAgainstStandIn();
+const logs = captureLogsFrom(LogLevel.INFO);
+beforeEach(async () => {
+  // A bought photo the photo service knows, so that every check asks about it.
+  await standIn().control('photoStatus', 'add', { photoKey: 'k_p1' });
+  await photoMetadataService.savePhoto(photoRecord('p1', { paymentStatus: 'COMPLETED' }));
 });
-afterEach(() => {
-  console.restore();
-  vi.restoreAllMocks();
-});
+afterEach(() => statusPollingService.stopPolling());
 
 function Home() {
   useStatusPolling();
@@ -49,55 +36,36 @@ function mountHome() {
   return { screen, view };
 }
 
-const resolveCheck = async (index: number) => {
-  await act(async () => {
-    finishCheck[index]?.();
-    await Promise.resolve();
-  });
-};
+/** The status questions the stand-in has been asked so far. */
+const statusQuestions = () => standIn().requests.filter((request) => request.path.includes('status')).length;
+const logged = (text: string) => logs.messages().filter((message) => message.includes(text)).length;
 
-describe('useStatusPolling', () => {
+describe('useStatusPolling against the real poller', () => {
   it('checks all photos, then polls, on every focus; stops at once on blur', async () => {
     const { screen } = mountHome();
-    expect(calls).toEqual(['check(false)']);
-    await resolveCheck(0);
-    expect(calls).toEqual(['check(false)', 'start']);
+    await waitFor(() => expect(logged('Successfully started polling on screen focus')).toBe(1));
+    expect(statusPollingService.isActive()).toBe(true);
+    expect(logged('Successfully force checked all photos on screen focus')).toBe(1);
+    expect(statusQuestions()).toBeGreaterThan(0);
 
     act(() => screen.setFocused(false));
-    expect(calls.at(-1)).toBe('stop');
+    expect(statusPollingService.isActive()).toBe(false);
     act(() => screen.setFocused(true));
-    await resolveCheck(1);
-    expect(calls).toEqual(['check(false)', 'start', 'stop', 'check(false)', 'start']);
+    await waitFor(() => expect(logged('Successfully started polling on screen focus')).toBe(2));
+    expect(logged('Successfully force checked all photos on screen focus')).toBe(2);
+    expect(statusPollingService.isActive()).toBe(true);
   });
 
   it('never starts polling when home was left before the check ended', async () => {
-    const { screen, view } = mountHome();
+    // The focus check's question is answered only after home has been left.
+    standIn().fail('POST /v3/api/batch-status', { delayMs: 300, times: 1 });
+    standIn().fail('GET /v3/api/status', { delayMs: 300, times: 1 });
+    const { screen } = mountHome();
+    await waitFor(() => expect(statusQuestions()).toBeGreaterThan(0));
     act(() => screen.setFocused(false));
-    await resolveCheck(0);
-    expect(calls).toEqual(['check(false)', 'stop']);
-
-    // Left and back again while the first check runs: only the current focus starts polling.
-    act(() => screen.setFocused(true));
-    act(() => screen.setFocused(false));
-    act(() => screen.setFocused(true));
-    await resolveCheck(1);
-    await resolveCheck(2);
-    expect(calls.filter((call) => call === 'start')).toHaveLength(1);
-
-    view.unmount();
-    act(() => screen.setFocused(true));
-    expect(calls.at(-1)).toBe('stop');
-  });
-
-  it('logs a failed start of polling', async () => {
-    mountHome();
-    vi.mocked(statusPollingService.startPolling).mockRejectedValueOnce(new Error('offline'));
-    await resolveCheck(0);
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(console.on('error').map((args) => String(args.join(' ')))).toContainEqual(
-      expect.stringContaining('Failed to start polling on screen focus'),
-    );
+    // The held check ends, and everything it would set off has run.
+    await waitFor(() => expect(logged('Successfully force checked all photos on screen focus')).toBe(1), { timeout: 3000 });
+    expect(statusPollingService.isActive()).toBe(false);
+    expect(logged('Successfully started polling on screen focus')).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useFocusEffect } from '@/platform/router/hooks';
 import { createLogger } from '@/services/logging/logger';
 import { useStatusPollingContext, type StatusPollingContextValue } from '@/src/shared/components/common/contexts/StatusPollingProvider';
+import { useLatestRun } from '../common/async/useLatestRun';
 
 const log = createLogger('useStatusPolling');
 
@@ -9,21 +10,11 @@ const log = createLogger('useStatusPolling');
 export function useStatusPolling(): StatusPollingContextValue {
   const polling = useStatusPollingContext();
   const { forceRefreshAll, startPolling, stopPolling } = polling;
-  // Moves on at every focus and blur: a check that resolves after home was left must not start polling.
-  const focusToken = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      focusToken.current += 1;
-    };
-  }, []);
+  // Each focus is a run, and a blur ends it: a check that resolves after home was left must not start polling.
+  const startRun = useLatestRun();
 
   const onFocus = useCallback(() => {
-    const token = ++focusToken.current;
-    const stillFocused = () => mounted.current && token === focusToken.current;
+    const stillFocused = startRun().isLatest;
     log.info('Document chooser screen focused - force checking all photos and starting polling');
     void (async () => {
       try {
@@ -37,11 +28,11 @@ export function useStatusPolling(): StatusPollingContextValue {
       }
     })();
     return () => {
-      focusToken.current += 1;
+      startRun();
       log.info('Document chooser screen blurred - stopping polling');
       stopPolling();
     };
-  }, [forceRefreshAll, startPolling, stopPolling]);
+  }, [forceRefreshAll, startPolling, stopPolling, startRun]);
 
   useFocusEffect(onFocus);
   return polling;

@@ -17,6 +17,7 @@ import { LanguageProvider } from '../common/contexts/LanguageProvider';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import { navigationLock } from '../common/controls/navigationLock';
 import { ProductScreen } from './ProductScreen';
+import { clearAnalyticsRecords, sentAnalyticsEvents } from '@/platform/analytics/testing';
 
 const PASSPORT: DocumentType = {
   documentId: 41,
@@ -40,7 +41,7 @@ function Screen() {
 const Stub = () => null;
 const ROUTES = { documentChooser: Stub, productScreen: Screen, onlineApplication: Stub, personalPrinting: Stub, printoutDelivery: Stub };
 
-let events: Array<{ name: string; params?: Record<string, unknown> }>;
+const events = () => sentAnalyticsEvents();
 let console: ConsoleCapture;
 
 beforeAll(async () => {
@@ -53,11 +54,8 @@ beforeEach(async () => {
   navigationLock.unlock();
   console = captureConsole();
   logger.configure({ level: LogLevel.WARN });
-  events = [];
-  vi.spyOn(analyticsService, 'logEvent').mockImplementation((name: string, params?: Record<string, unknown>) => {
-    events.push({ name, params });
-    return Promise.resolve();
-  });
+  await analyticsService.setEnabled(true);
+  clearAnalyticsRecords();
   seedAsset('asset:///locales/en/common.json', '{}');
   setPreferredLocales(['en-US']);
   seedActivatedRemoteConfig({});
@@ -85,7 +83,7 @@ async function open(params: Record<string, string>): Promise<RenderedRouter> {
 }
 const openDocument = (documentType: DocumentType) => open({ documentType: JSON.stringify(documentType) });
 
-const viewItems = () => events.filter((event) => event.name === 'view_item');
+const viewItems = () => events().filter((event) => event.name === 'view_item');
 
 /** The ids of the screen's parts that matter for their order, top to bottom. */
 function order(): string[] {
@@ -201,11 +199,12 @@ describe('the document card', () => {
 
   it.each<[string, string]>([
     ['/img.png', 'http://127.0.0.1:9/img.png'],
+    ['img.png', 'http://127.0.0.1:9/img.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
     // Only a web address leaves the photo service.
     ['//evil.example/a.png', 'http://127.0.0.1:9//evil.example/a.png'],
-    ['ftp://files.example/a.png', 'http://127.0.0.1:9ftp://files.example/a.png'],
+    ['ftp://files.example/a.png', 'http://127.0.0.1:9/ftp://files.example/a.png'],
   ])('%s loads %s', async (documentURL, expected) => {
     await openDocument({ ...PASSPORT, documentURL });
     expect(shownImages().map((view) => view.uri)).toContain(expected);

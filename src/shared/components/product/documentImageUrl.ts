@@ -5,5 +5,6 @@ export function documentImageUrl(documentURL: string | null | undefined): string
   if (!documentURL) return null;
   // Only a web address leaves the photo service; "javascript:", "file:" or "//host" are taken as paths.
   if (/^https?:\/\//i.test(documentURL)) return documentURL;
-  return `${ApiConfig.baseUrl}${documentURL}`;
+  const path = documentURL.startsWith('/') ? documentURL : `/${documentURL}`;
+  return `${ApiConfig.baseUrl}${path}`;
 }

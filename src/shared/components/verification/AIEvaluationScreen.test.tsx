@@ -154,7 +154,10 @@ describe('the verdict on the screen', () => {
     await waitFor(() => expect(haptic()).toEqual(signal));
     expect(screen.queryByTestId(ids.acceptButton) !== null).toBe(rule !== 'unfixable');
     if (rule === 'unfixable') expect(screen.getAllByTestId(ids.issueItem)).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Whatever the shown verdict still sets off (renders, effects, answers) has run.
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
     expect(haptic()).toEqual(signal);
   });
 
@@ -166,7 +169,7 @@ describe('the verdict on the screen', () => {
       const photo = await storedPhoto();
       open({ storageKey: photo.id, source: 'gallery' });
       await waitFor(() => expect(standIn.requests.some((request) => request.path === '/v3/api/result')).toBe(true), SLOW);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await act(() => vi.advanceTimersByTimeAsync(300));
       expect(screen.queryByTestId(ids.retakeButton)).toBeNull();
       expect(screen.getByTestId(ids.steps)).toBeTruthy();
       for (let moved = 0; moved < 12_800; moved += 100)

@@ -7,7 +7,7 @@ import { createLogger } from '@/services/logging/logger';
 import type { ValidationPhoto } from '@/services/photos/validationResult';
 import { navigationService } from '@/src/shared/components/common/navigation/navigationService';
 import { PhotoOptionsSheet } from '@/src/shared/components/common/sheets/PhotoOptionsSheet';
-import { useLayout } from '@/src/shared/contexts/LayoutProvider';
+import { useLayout } from './LayoutProvider';
 import type { AIEvaluationRouteParams } from './RouteParamsParser';
 import { useGlobalErrorHandlerDisable } from './useGlobalErrorHandlerDisable';
 import { useHapticTrigger } from './useHapticTrigger';

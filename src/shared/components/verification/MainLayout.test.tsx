@@ -84,7 +84,7 @@ describe('layout B on the screen', () => {
     logger.configure({ level: LogLevel.WARN });
     const { ExperimentProvider } = await import('@/services/experiments/ExperimentProvider');
     const { MainLayout } = await import('./MainLayout');
-    const { LayoutProvider, useLayout } = await import('@/src/shared/contexts/LayoutProvider');
+    const { LayoutProvider, useLayout } = await import('./LayoutProvider');
     const wrapper = ({ children }: { children: ReactNode }) => <ExperimentProvider>{children}</ExperimentProvider>;
     return { MainLayout, LayoutProvider, useLayout, wrapper };
   }

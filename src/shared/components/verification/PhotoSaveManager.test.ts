@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentType } from '@/services/documents/documentType';
 import type { ValidationPhoto } from '@/services/photos/validationResult';
 import { PhotoSaveManager } from './PhotoSaveManager';
+import { DOCUMENT_WITH_EVERY_FACT, RECORD_FACTS_OF_EVERY_FACT, expectEveryDocumentFact } from '@/devtools/testing/documentFacts';
+import { documentFromPhotoFields } from '@/services/photos/photoDocumentFields';
 
 const verdict = (fields: Partial<ValidationPhoto> = {}): ValidationPhoto => ({
   photoKey: 'new-key',
@@ -84,6 +86,14 @@ describe('PhotoSaveManager.createPhotoObject', () => {
     expect(record).toMatchObject({ status: 'accepted_with_issues', continueAnywayTapped: true, documentTypeId: '', documentName: '' });
     expect(record.issues).toEqual([passed, failed]);
     expect(record.printoutDimensions).toBeUndefined();
+  });
+});
+
+describe('PhotoSaveManager.createPhotoObject and the document', () => {
+  it('keeps every document fact, printout fields among them, and a document rebuilt from the record has them back', () => {
+    const record = build({ documentType: DOCUMENT_WITH_EVERY_FACT });
+    expect(record).toMatchObject(RECORD_FACTS_OF_EVERY_FACT);
+    expectEveryDocumentFact(documentFromPhotoFields(record));
   });
 });
 

@@ -4,6 +4,7 @@ import type { RejectedPhotoRef } from '@/services/photos/photoSource';
 import type { ValidationIssue, ValidationPhoto } from '@/services/photos/validationResult';
 import { rejectedKeyOf } from './rejectedKeyOf';
 import { PHOTO_STATUS } from './verificationConstants';
+import { photoFieldsFromDocument } from '@/services/photos/photoDocumentFields';
 
 export interface PhotoObjectInput {
   photo: ValidationPhoto;
@@ -16,9 +17,6 @@ export interface PhotoObjectInput {
 }
 
 const isDataImage = (uri: string | undefined): uri is string => typeof uri === 'string' && uri.startsWith('data:image');
-
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : undefined;
 
 /** A verdict price counts unless it is 0 or missing. */
 const givenPrice = (value: number | undefined): number | undefined => (value ? value : undefined);
@@ -43,19 +41,10 @@ export const PhotoSaveManager = {
       validIssues,
       invalidIssues,
       issues: [...validIssues, ...invalidIssues],
-      documentTypeId: idText(document.documentId) ?? idText(document.id) ?? '',
-      documentName: document.documentName || document.name || '',
-      documentCategory: document.documentType || document.category || '',
-      documentCountryCode: document.countryCode,
-      documentAlternativeName: document.documentAlternativeName,
-      documentURL: document.documentURL,
-      documentBackground: document.documentBackground,
-      dimensionCm: document.dimensionCm,
-      printoutDimensions: document.printoutDimensions,
-      printoutBackground: document.printoutBackground,
-      numberOfPhotosOnPrintout: document.numberOfPhotosOnPrintout,
-      documentDimensions: document.documentDimensions ?? document.dimensionCm,
-      documentTypeLanguage: document.documentLanguage,
+      documentTypeId: '',
+      documentName: '',
+      documentCategory: '',
+      ...photoFieldsFromDocument(document),
       price: givenPrice(photo.price) ?? document.price,
       priceWithDelivery: givenPrice(photo.priceWithDelivery) ?? (document as { priceWithDelivery?: number }).priceWithDelivery,
       priceWithDelivery2: photo.priceWithDelivery2,

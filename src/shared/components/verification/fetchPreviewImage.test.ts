@@ -1,22 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { PREVIEW_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/previewImageFixture';
 import { setPreviewReply } from '@/devtools/photo-service/routes/previewImages';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 
 const AUTH = 'Basic c3RhbmQtaW46dGVzdA==';
 
+const runningStandIn = runAgainstStandIn();
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  resetDeviceState();
-  standIn.reset();
+  standIn = runningStandIn();
   await standIn.control('photoStatus', 'add', { photoKey: 'key-1' });
   console = captureConsole();
 });

@@ -302,6 +302,22 @@ describe('accepting a re-take of a rejected, bought photo', () => {
     expect(top()).toMatchObject({ name: 'photoResult', params: { photoId: RETAKE_ID } });
   });
 
+  it('rolls nothing back when the transfer was confirmed and the bought status then cannot be stored', async () => {
+    const { verify, accept, store, old, params } = await prepare({});
+    await verify(params);
+    const update = store.updatePhoto.bind(store) as (...args: unknown[]) => Promise<void>;
+    const writesBought = (changes: unknown) => typeof changes === 'object' && (changes as { status?: string } | null)?.status === 'premium';
+    vi.spyOn(store, 'updatePhoto').mockImplementation((changes: unknown, ...rest: unknown[]) =>
+      writesBought(changes) ? Promise.reject(new Error('Simulated write failure')) : update(changes, ...rest),
+    );
+
+    await accept();
+    // The service holds the purchase under the new key now: neither photo may be thrown away.
+    expect((await store.getPhoto(RETAKE_ID))!.status).not.toBe('deleted');
+    expect(await store.getPhoto(old!.id)).toMatchObject({ status: 'premium', photoKey: 'old-key' });
+    expect(standIn.requests.filter((request) => request.path === '/v3/api/pay-rejected')).toHaveLength(1);
+  });
+
   it('keeps the new photo bought and opens its result when the old folder cannot be deleted', async () => {
     const { verify, accept, store, old, params, top, getPhotoDirectory } = await prepare({});
     await verify(params);

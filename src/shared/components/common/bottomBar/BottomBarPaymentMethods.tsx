@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import payuLogo from '@/assets/images/payments/payu.png';
 import { createLogger } from '@/services/logging/logger';
@@ -13,6 +13,7 @@ import { BlikMark, GooglePayMark, PayPalMark, type PaymentMarkProps } from '../i
 import { paymentMethodsSource } from './paymentMethodsSource';
 import { TestIds } from '../TestIds';
 import { WalletIcon } from '../icons/WalletIcon';
+import { useLatestRun } from '../async/useLatestRun';
 
 const log = createLogger('BottomBarPaymentMethods');
 const ids = TestIds.bottomBarInfo;
@@ -51,14 +52,13 @@ interface MethodList {
 /** The offered methods of the latest query; an answer to an older query never replaces it. */
 function useOfferedMethods(countryCode: string, currency: string | undefined): MethodList {
   const [list, setList] = useState<MethodList>({ methods: [], version: 0 });
-  const latestQuery = useRef(0);
+  const startRun = useLatestRun();
 
   useEffect(() => {
     const query = () => {
-      latestQuery.current += 1;
-      const generation = latestQuery.current;
+      const run = startRun();
       const apply = (methods: string[]) => {
-        if (generation === latestQuery.current) setList((previous) => ({ methods, version: previous.version + 1 }));
+        if (run.isLatest()) setList((previous) => ({ methods, version: previous.version + 1 }));
       };
       paymentMethodsSource()
         .getAvailablePaymentMethods(paymentStripCurrency(countryCode, currency), undefined, undefined, countryCode, undefined)
@@ -75,9 +75,9 @@ function useOfferedMethods(countryCode: string, currency: string | undefined): M
     return () => {
       unsubscribe();
       // Answers still on their way belong to a strip that is gone or asks about something else now.
-      latestQuery.current += 1;
+      startRun();
     };
-  }, [countryCode, currency]);
+  }, [countryCode, currency, startRun]);
 
   return list;
 }

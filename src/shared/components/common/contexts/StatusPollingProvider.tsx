@@ -3,6 +3,7 @@ import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus } from '@/platform/appState/types';
 import { createLogger } from '@/services/logging/logger';
 import { statusPollingService } from '@/services/photos/statusPollingService';
+import { useLatestRun } from '../async/useLatestRun';
 
 export interface StatusPollingContextValue {
   /** Resolves after the first pass of a new run, at once when polling already runs. */
@@ -28,25 +29,25 @@ const isAway = (state: AppStateStatus) => state === 'inactive' || state === 'bac
 
 /** The polling controls; polling pauses while the app is away and resumes on return if it was running. */
 export function StatusPollingProvider({ children }: { children: ReactNode }) {
+  // Each restart is a run and each departure ends it, so a restart that resolves after the app left again keeps the new flag.
+  const startRun = useLatestRun();
   useEffect(() => {
     let lastState = appState.currentState;
     let wasPolling = false;
-    // Moves on at every departure, so a restart that resolves after the app left again keeps the new flag.
-    let departure = 0;
     const subscription = appState.addEventListener('change', (next) => {
       const previous = lastState;
       lastState = next;
       if (isAway(previous) && next === 'active') {
         if (!wasPolling) return;
-        const restartedFor = departure;
+        const restart = startRun();
         statusPollingService.startPolling().then(
           () => {
-            if (departure === restartedFor) wasPolling = false;
+            if (restart.isLatest()) wasPolling = false;
           },
           (error: unknown) => log.error('Failed to restart polling after foreground', error),
         );
       } else if (previous === 'active' && isAway(next)) {
-        departure += 1;
+        startRun();
         // Only a successful restart clears the flag: after a failed one the next return tries again.
         if (!statusPollingService.isActive()) return;
         wasPolling = true;
@@ -54,7 +55,7 @@ export function StatusPollingProvider({ children }: { children: ReactNode }) {
       }
     });
     return () => subscription.remove();
-  }, []);
+  }, [startRun]);
 
   return <StatusPollingContext.Provider value={value}>{children}</StatusPollingContext.Provider>;
 }

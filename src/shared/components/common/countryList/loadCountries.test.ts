@@ -1,26 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import type { Country } from './Country';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 
 const DAY_MS = 86_400_000;
 const NOW = Date.UTC(2026, 0, 5, 9);
 const LIST = '/v3/api/country-list';
 const OLD: Country[] = [{ countryCode: 'XX', name: 'Old list', language: '' }];
 
+const runningStandIn = runAgainstStandIn();
 let standIn: PhotoServiceStandIn;
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
+  standIn = runningStandIn();
   setPreferredLocales(['en-US']);
   // Only the date is fake: the requests run on real sockets.
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });

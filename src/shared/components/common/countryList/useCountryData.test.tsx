@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
@@ -38,7 +39,10 @@ async function launch(appLanguage = 'en-US') {
     showNetworkError: (retry) => sheets.push({ kind: 'network', retry }),
     showServerError: (retry) => sheets.push({ kind: 'server', retry }),
   });
-  const mount = (code: string) => renderHook(({ currentCode }) => useCountryData(currentCode), { initialProps: { currentCode: code } });
+  const { QueryProvider } = await import('@/services/api/QueryProvider');
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryProvider>{children}</QueryProvider>;
+  const mount = (code: string) =>
+    renderHook(({ currentCode }) => useCountryData(currentCode), { initialProps: { currentCode: code }, wrapper });
   return { mount, sheets };
 }
 
@@ -127,7 +131,8 @@ describe('useCountryData failures', () => {
 
     standIn.clearFailures();
     await act(() => sheets[0]!.retry());
-    expect(result.current).toMatchObject({ error: false, loading: false, selectedCountry: { countryCode: 'PL' } });
+    // The cache tells its observers on the next turn.
+    await waitFor(() => expect(result.current).toMatchObject({ error: false, loading: false, selectedCountry: { countryCode: 'PL' } }));
     expect(result.current.countries).toHaveLength(12);
     expect(sheets).toHaveLength(1);
   });

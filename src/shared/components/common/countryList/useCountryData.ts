@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { getApiLanguageCode } from '@/services/api/getApiLanguageCode';
+import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { useTranslation } from '../contexts/useTranslation';
 import type { Country } from './Country';
 import { CountryCacheService } from './CountryCacheService';
 import { filterCountries } from './countryListRules';
 import { loadCountries } from './loadCountries';
-import { useNetworkRequest } from './useNetworkRequest';
 
 export interface CountryData {
   countries: Country[];
@@ -20,6 +21,10 @@ export interface CountryData {
   handleSearch: (text: string) => void;
 }
 
+export const countryQueryKeys = {
+  list: (language: string) => ['countries', 'list', language] as const,
+};
+
 /**
  * The country list in the app's language, searched, with the entry of `currentCountryCode` selected.
  * It loads once per mount: a later change of the language or the code neither reloads nor reselects.
@@ -28,38 +33,50 @@ export function useCountryData(currentCountryCode: string): CountryData {
   const { i18n } = useTranslation();
   const [mountLanguage] = useState(() => getApiLanguageCode(i18n.language));
   const [mountCode] = useState(currentCountryCode);
-  const [countries, setCountries] = useState<Country[]>([]);
   const [searchQuery, setSearchQuery] = useState('');
-  const [selectedCountry, setSelectedCountry] = useState<Country | null>(null);
+  // The user's own choice; until there is one the mount code's entry is the selection.
+  const [picked, setPicked] = useState<{ country: Country | null } | null>(null);
 
-  const hold = useCallback(
-    (list: Country[] | null) => {
-      if (!list || list.length === 0) return;
-      setCountries(list);
-      const match = list.find((country) => country.countryCode === mountCode);
-      if (match) setSelectedCountry(match);
-    },
-    [mountCode],
-  );
+  // Keyed by the language, so an answer for another language never lands here.
+  const query = useQuery({
+    queryKey: countryQueryKeys.list(mountLanguage),
+    queryFn: () => loadCountries(mountLanguage),
+    retry: false,
+    staleTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+  const { data, status, error, errorUpdatedAt, refetch } = query;
 
-  const fetcher = useCallback(() => loadCountries(mountLanguage), [mountLanguage]);
-  const request = useNetworkRequest(fetcher, { onSuccess: hold });
-  const { execute } = request;
+  // The stored list shows while the load runs; a failed read counts as no cache.
+  const cached = useQuery({
+    queryKey: [...countryQueryKeys.list(mountLanguage), 'stored'],
+    queryFn: async () => (await CountryCacheService.getCachedCountries(mountLanguage).catch(() => null)) ?? [],
+    retry: false,
+    staleTime: 0,
+    gcTime: 0,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
 
-  const seeded = useRef(false);
-  const loadStarted = useRef(false);
+  // One failure is reported once, with a retry that refills the list.
+  const failureReported = useRef(false);
   useEffect(() => {
-    if (!seeded.current) {
-      seeded.current = true;
-      // A failed read counts as no cache; the load below still runs.
-      CountryCacheService.getCachedCountries(mountLanguage).then(hold, () => undefined);
+    if (status === 'success') {
+      failureReported.current = false;
+      return;
     }
-    if (!loadStarted.current) {
-      loadStarted.current = true;
-      void execute();
-    }
-  }, [execute, hold, mountLanguage]);
+    if (status !== 'error' || failureReported.current) return;
+    failureReported.current = true;
+    globalConnectionErrorHandler.handleError(error, async () => {
+      failureReported.current = false;
+      const result = await refetch();
+      if (result.error) throw result.error;
+    });
+  }, [status, error, errorUpdatedAt, refetch]);
 
+  const countries = useMemo(() => (data && data.length > 0 ? data : (cached.data ?? [])), [data, cached.data]);
+  const selectedCountry = picked ? picked.country : (countries.find((country) => country.countryCode === mountCode) ?? null);
   const filteredCountries = useMemo(() => filterCountries(countries, searchQuery), [countries, searchQuery]);
 
   return {
@@ -67,9 +84,9 @@ export function useCountryData(currentCountryCode: string): CountryData {
     filteredCountries,
     searchQuery,
     selectedCountry,
-    loading: request.loading && countries.length === 0,
-    error: request.error !== null,
-    setSelectedCountry,
+    loading: query.isFetching && countries.length === 0,
+    error: status === 'error',
+    setSelectedCountry: (country) => setPicked({ country }),
     handleSearch: setSearchQuery,
   };
 }

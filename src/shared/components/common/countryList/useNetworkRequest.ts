@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
+import { useLatestRun } from '../async/useLatestRun';
 
 export interface NetworkRequestOptions<T> {
   onSuccess?: (value: T) => void;
@@ -28,51 +29,50 @@ export function useNetworkRequest<T>(fetcher: () => Promise<T>, options: Network
   const [data, setData] = useState<T | null>(null);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<Error | null>(null);
-  const controller = useRef<AbortController | null>(null);
+  const startRun = useLatestRun();
   // A run (and a retry started from the sheet later) uses the caller's latest fetcher and options.
   const latest = useRef({ fetcher, options });
   useEffect(() => {
     latest.current = { fetcher, options };
   });
 
-  const execute = useCallback(async function run(): Promise<void> {
-    controller.current?.abort();
-    const own = new AbortController();
-    controller.current = own;
-    setLoading(true);
-    setError(null);
-    try {
-      const value = await latest.current.fetcher();
-      if (own.signal.aborted) return;
-      setData(value);
+  const execute = useCallback(
+    async function run(): Promise<void> {
+      const own = startRun();
+      setLoading(true);
       setError(null);
-      latest.current.options.onSuccess?.(value);
-    } catch (thrown) {
-      if (own.signal.aborted) return;
-      const failure = thrown instanceof Error ? thrown : new Error('Unknown error occurred');
-      setError(failure);
-      const { getCachedData, showErrorNotification = true, onError } = latest.current.options;
-      const fallback = getCachedData?.();
-      if (fallback !== undefined && fallback !== null) {
-        setData(fallback);
-        return;
+      try {
+        const value = await latest.current.fetcher();
+        if (!own.isLatest()) return;
+        setData(value);
+        setError(null);
+        latest.current.options.onSuccess?.(value);
+      } catch (thrown) {
+        if (!own.isLatest()) return;
+        const failure = thrown instanceof Error ? thrown : new Error('Unknown error occurred');
+        setError(failure);
+        const { getCachedData, showErrorNotification = true, onError } = latest.current.options;
+        const fallback = getCachedData?.();
+        if (fallback !== undefined && fallback !== null) {
+          setData(fallback);
+          return;
+        }
+        if (showErrorNotification) globalConnectionErrorHandler.handleError(failure, run);
+        onError?.(failure);
+      } finally {
+        // A superseded run leaves the flag to the run that replaced it.
+        if (own.isLatest()) setLoading(false);
       }
-      if (showErrorNotification) globalConnectionErrorHandler.handleError(failure, run);
-      onError?.(failure);
-    } finally {
-      // A superseded run leaves the flag to the run that replaced it.
-      if (!own.signal.aborted) setLoading(false);
-    }
-  }, []);
+    },
+    [startRun],
+  );
 
   const reset = useCallback(() => {
-    controller.current?.abort();
+    startRun();
     setData(null);
     setLoading(false);
     setError(null);
-  }, []);
-
-  useEffect(() => () => controller.current?.abort(), []);
+  }, [startRun]);
 
   return { data, loading, error, execute, retry: execute, reset };
 }

@@ -5,6 +5,8 @@ import { useNavigation, type ScreenNavigation } from '@/platform/router/hooks';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import { createInitialPhotoMetadata, type PhotoMetadata } from '@/services/photos/photoMetadata';
 import { navigationService } from './navigationService';
+import { RECORD_FACTS_OF_EVERY_FACT, expectEveryDocumentFact } from '@/devtools/testing/documentFacts';
+import type { DocumentType } from '@/services/documents/documentType';
 
 const captured: { navigation?: ScreenNavigation } = {};
 
@@ -153,6 +155,18 @@ describe('navigateToPhotoScreen', () => {
     const app = await renderRouter(routes);
     act(() => navigationService.navigateToPhotoScreen(app.router, photo(overrides)));
     expect(app.stack().at(-1)).toEqual(expected);
+  });
+
+  it('hands the verification every document fact the record keeps, printout fields among them', async () => {
+    const app = await renderRouter(routes);
+    act(() => navigationService.navigateToPhotoScreen(app.router, photo({ status: 'validated', ...RECORD_FACTS_OF_EVERY_FACT })));
+    expectEveryDocumentFact(JSON.parse(app.stack().at(-1)!.params.documentType!) as DocumentType);
+  });
+
+  it.each(['abc', '0x1'])('reads the stored id %j as document 0', async (documentTypeId) => {
+    const app = await renderRouter(routes);
+    act(() => navigationService.navigateToPhotoScreen(app.router, photo({ status: 'validated', documentTypeId })));
+    expect(JSON.parse(app.stack().at(-1)!.params.documentType!)).toMatchObject({ documentId: 0 });
   });
 
   it('opens a preview photo that cannot be fixed on the evaluation again, with its stored document', async () => {

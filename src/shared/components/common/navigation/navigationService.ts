@@ -4,6 +4,7 @@ import type { DocumentType } from '@/services/documents/documentType';
 import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { PhotoSource, RejectedPhotoRef } from '@/services/photos/photoSource';
+import { documentFromPhotoFields } from '@/services/photos/photoDocumentFields';
 
 const log = createLogger('NavigationService');
 
@@ -42,21 +43,6 @@ export type NavigationSource = PhotoSource | 'documentChooser' | (string & {});
 
 const CAPTURE_SCREENS = [SCREEN_NAMES.CAMERA, SCREEN_NAMES.PREVIEW];
 const FAILED_PAYMENTS = new Set(['CANCELED', 'REJECTED', 'ERROR']);
-
-/** The document record a stored photo was made for, rebuilt from the photo's own fields. */
-function documentFromPhoto(photo: PhotoMetadata): DocumentType {
-  return {
-    documentId: Number.parseInt(photo.documentTypeId ?? '', 10),
-    name: photo.documentName,
-    documentAlternativeName: photo.documentAlternativeName,
-    documentBackground: photo.documentBackground,
-    countryCode: photo.documentCountryCode ?? '',
-    category: photo.documentCategory,
-    documentDimensions: photo.documentDimensions,
-    documentLanguage: photo.documentTypeLanguage,
-    documentURL: photo.documentURL,
-  };
-}
 
 /** The app's multi-screen moves; it holds no state and acts on the router it is handed. */
 export class NavigationService {
@@ -136,7 +122,7 @@ export class NavigationService {
     }
     const params: Record<string, string> = { storageKey: photo.id, source: openedFrom };
     if (imageUri) params.imageUri = imageUri;
-    if (photo.documentTypeId) params.documentType = JSON.stringify(documentFromPhoto(photo));
+    if (photo.documentTypeId) params.documentType = JSON.stringify(documentFromPhotoFields(photo));
     router.push({ pathname: ROUTES.AI_EVALUATION, params });
   }
 

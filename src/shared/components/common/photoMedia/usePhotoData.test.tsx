@@ -1,11 +1,13 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { DeliveryService } from '@/services/delivery/deliveryService';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
-import { usePhotoData } from './usePhotoData';
+import { documentTypeFromPhoto, usePhotoData } from './usePhotoData';
+import { MISSING_DOCUMENT_IDS, RECORD_FACTS_OF_EVERY_FACT, expectEveryDocumentFact } from '@/devtools/testing/documentFacts';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 
 let console: ConsoleCapture;
 let counter = 0;
@@ -42,6 +44,17 @@ async function loaded(id: string | undefined) {
 }
 
 const heldMethods = async () => (await DeliveryService.getInstance().getAvailableDeliveryMethods('pl', 'PLN', 'PL')).map((m) => m.name);
+
+describe('documentTypeFromPhoto', () => {
+  it('rebuilds every document fact of a record made for the document', () => {
+    const record = { ...photoRecord('p'), ...RECORD_FACTS_OF_EVERY_FACT };
+    expectEveryDocumentFact(documentTypeFromPhoto(record));
+  });
+
+  it.each(MISSING_DOCUMENT_IDS)('reads the id %j as document 0', (documentTypeId) => {
+    expect(documentTypeFromPhoto(photoRecord('p', { documentTypeId })).documentId).toBe(0);
+  });
+});
 
 describe('usePhotoData', () => {
   it.each([[undefined], ['']])('id %j: "No photo ID provided" and the store is not asked', async (id) => {
@@ -162,7 +175,7 @@ describe('usePhotoData', () => {
     const second = await stored({ documentName: 'Second' });
     const real = photoMetadataService.getPhoto.bind(photoMetadataService);
     let releaseFirst!: () => void;
-    vi.spyOn(photoMetadataService, 'getPhoto').mockImplementation(async (id) => {
+    const getPhoto = vi.spyOn(photoMetadataService, 'getPhoto').mockImplementation(async (id) => {
       if (id === first.id) await new Promise<void>((resolve) => (releaseFirst = resolve));
       return real(id);
     });
@@ -170,7 +183,10 @@ describe('usePhotoData', () => {
     hook.rerender({ photoId: second.id });
     await waitFor(() => expect(hook.result.current.photo?.id).toBe(second.id));
     releaseFirst();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The first id's load has ended and had its chance to publish.
+    await act(async () => {
+      await getPhoto.mock.results[0]!.value;
+    });
     expect(hook.result.current.photo?.id).toBe(second.id);
     expect(hook.result.current.documentType?.name).toBe('Second');
   });

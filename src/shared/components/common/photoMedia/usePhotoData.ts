@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DeliveryService } from '@/services/delivery/deliveryService';
 import type { DocumentType } from '@/services/documents/documentType';
 import { createLogger } from '@/services/logging/logger';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { documentFromPhotoFields } from '@/services/photos/photoDocumentFields';
+import { useLatestEffect } from '../async/useLatestRun';
 
 const log = createLogger('usePhotoData');
 
@@ -21,32 +23,16 @@ const FALLBACK_ERROR = 'Failed to load photo data';
 
 /** The document record rebuilt from the photo's own document fields; no price or promotion travels with it. */
 export function documentTypeFromPhoto(photo: PhotoMetadata): DocumentType {
-  const documentId = Number.parseInt(photo.documentTypeId ?? '', 10);
   const document: DocumentType = {
-    id: photo.documentTypeId || '',
-    name: photo.documentName || '',
-    documentName: photo.documentName || '',
-    documentURL: photo.documentURL || '',
-    countryCode: photo.documentCountryCode || '',
-    category: photo.documentCategory || '',
-    documentBackground: photo.documentBackground || '#FFFFFF',
-    documentId: Number.isNaN(documentId) ? 0 : documentId,
+    id: '',
+    name: '',
+    documentName: '',
+    documentURL: '',
+    category: '',
+    documentBackground: '#FFFFFF',
+    ...documentFromPhotoFields(photo),
   };
-  const optional: Partial<DocumentType> = {
-    documentAlternativeName: photo.documentAlternativeName || undefined,
-    documentLanguage: photo.documentTypeLanguage || undefined,
-    documentDimensions: photo.documentDimensions || undefined,
-    dimensionCm: photo.dimensionCm || undefined,
-    printoutDimensions: photo.printoutDimensions || undefined,
-    printoutBackground: photo.printoutBackground || undefined,
-    numberOfPhotosOnPrintout: photo.numberOfPhotosOnPrintout,
-    canBePrinted: photo.canBePrinted,
-    documentTranslationId: photo.documentTranslationId,
-    currency: photo.currency || undefined,
-  };
-  for (const [field, value] of Object.entries(optional)) {
-    if (value !== undefined) (document as unknown as Record<string, unknown>)[field] = value;
-  }
+  if (photo.currency) document.currency = photo.currency;
   return document;
 }
 
@@ -80,55 +66,53 @@ function messageOf(failure: unknown): string {
 export function usePhotoData(photoId: string | null | undefined): PhotoDataState {
   const [state, setState] = useState<PhotoDataState>({ photo: null, documentType: null, orderData: null, isLoading: true, error: null });
   // Only the newest id's load may publish: a slow load for an earlier id is dropped.
-  const generation = useRef(0);
-
-  useEffect(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    const current = () => generation.current === mine;
-
-    if (!photoId) {
-      setState((previous) => ({ ...previous, error: 'No photo ID provided', isLoading: false }));
-      return;
-    }
-    const load = async () => {
-      log.info('Loading photo data', photoId);
-      try {
-        const photo = await photoMetadataService.getPhoto(photoId);
-        if (!current()) return;
-        if (!photo) {
-          setState((previous) => ({ ...previous, error: 'Photo not found in storage', isLoading: false }));
-          return;
-        }
-        if (photo.deliveryMethods) {
-          DeliveryService.getInstance().setApiDeliveryMethods(photo.deliveryMethods);
-          log.info('Restored API delivery methods from stored photo', photo.id, photo.deliveryMethods.length);
-        }
-        const documentType = documentTypeFromPhoto(photo);
-        let orderData: OrderData | null | undefined;
-        if (photo.orderData) {
-          orderData = photo.orderData as OrderData;
-          log.info('Loaded order data from photo', orderData.price, orderData.extraServices, orderData.selectedBuyOption);
-        } else if (photo.selectedBuyOption) {
-          orderData = orderDataFromPhoto({ ...photo, selectedBuyOption: photo.selectedBuyOption });
-          log.info('Reconstructed order data from photo fields');
-        }
-        // A snapshot: later writes to the live record reach neither the photo nor the rebuilt records.
-        const snapshot = { ...photo };
-        setState((previous) => ({
-          photo: snapshot,
-          documentType,
-          orderData: orderData === undefined ? previous.orderData : orderData,
-          isLoading: false,
-          error: null,
-        }));
-      } catch (failure) {
-        log.error('Error loading photo data', failure);
-        if (current()) setState((previous) => ({ ...previous, error: messageOf(failure), isLoading: false }));
+  useLatestEffect(
+    async (run) => {
+      const current = run.isLatest;
+      if (!photoId) {
+        setState((previous) => ({ ...previous, error: 'No photo ID provided', isLoading: false }));
+        return;
       }
-    };
-    void load();
-  }, [photoId]);
+      const load = async () => {
+        log.info('Loading photo data', photoId);
+        try {
+          const photo = await photoMetadataService.getPhoto(photoId);
+          if (!current()) return;
+          if (!photo) {
+            setState((previous) => ({ ...previous, error: 'Photo not found in storage', isLoading: false }));
+            return;
+          }
+          if (photo.deliveryMethods) {
+            DeliveryService.getInstance().setApiDeliveryMethods(photo.deliveryMethods);
+            log.info('Restored API delivery methods from stored photo', photo.id, photo.deliveryMethods.length);
+          }
+          const documentType = documentTypeFromPhoto(photo);
+          let orderData: OrderData | null | undefined;
+          if (photo.orderData) {
+            orderData = photo.orderData as OrderData;
+            log.info('Loaded order data from photo', orderData.price, orderData.extraServices, orderData.selectedBuyOption);
+          } else if (photo.selectedBuyOption) {
+            orderData = orderDataFromPhoto({ ...photo, selectedBuyOption: photo.selectedBuyOption });
+            log.info('Reconstructed order data from photo fields');
+          }
+          // A snapshot: later writes to the live record reach neither the photo nor the rebuilt records.
+          const snapshot = { ...photo };
+          setState((previous) => ({
+            photo: snapshot,
+            documentType,
+            orderData: orderData === undefined ? previous.orderData : orderData,
+            isLoading: false,
+            error: null,
+          }));
+        } catch (failure) {
+          log.error('Error loading photo data', failure);
+          if (current()) setState((previous) => ({ ...previous, error: messageOf(failure), isLoading: false }));
+        }
+      };
+      await load();
+    },
+    [photoId],
+  );
 
   return state;
 }

@@ -1,10 +1,9 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { appSettings } from '@/services/config/appSettings';
 import { environmentConfig } from '@/services/config/environmentConfig';
 import { ExperimentProvider } from '@/services/experiments/ExperimentProvider';
-import { LayoutProvider } from '@/src/shared/contexts/LayoutProvider';
 import { AppStateProvider } from '../contexts/AppStateProvider';
 import { NotificationProvider } from '../contexts/NotificationProvider';
 import { PhotoValidationProvider } from '../contexts/PhotoValidationProvider';
@@ -32,8 +31,8 @@ export function FeatureProviders({ children }: { children?: ReactNode }) {
             <StoreProvider>
               <PhotoValidationProvider>
                 <ExperimentProvider>
-                  {/* Layout B for the whole app; the key mounts it and everything inside afresh on a new density. */}
-                  <LayoutProvider key={`density-${density}`}>{children}</LayoutProvider>
+                  {/* The key mounts everything inside afresh on a new density. */}
+                  <Fragment key={`density-${density}`}>{children}</Fragment>
                 </ExperimentProvider>
               </PhotoValidationProvider>
             </StoreProvider>

@@ -59,11 +59,13 @@ const BOUGHT: Partial<PhotoMetadata> = {
 
 interface Launch {
   photo?: Partial<PhotoMetadata> | null;
+  /** More stored photos, by id. */
+  others?: Record<string, Partial<PhotoMetadata>>;
   sheet?: { photoKey?: string | null; photoId?: string | null; hideOrderNumber?: boolean };
 }
 
 /** A fresh app with a stored photo, its stack at home then the screen that opens the photo menu. */
-async function launch({ photo = BOUGHT, sheet = { photoKey: 'key-1', photoId: 'photo_1' } }: Launch = {}) {
+async function launch({ photo = BOUGHT, others = {}, sheet = { photoKey: 'key-1', photoId: 'photo_1' } }: Launch = {}) {
   vi.resetModules();
   const { logger, LogLevel } = await import('@/services/logging/logger');
   logger.configure({ level: LogLevel.INFO });
@@ -96,14 +98,31 @@ async function launch({ photo = BOUGHT, sheet = { photoKey: 'key-1', photoId: 'p
       ...photo,
     });
   }
-  const menu = { open: () => {} };
+  for (const [id, fields] of Object.entries(others)) {
+    await photoMetadataService.savePhoto({
+      id,
+      status: 'validated',
+      creationDate: new Date(),
+      fromCamera: true,
+      canBeFixed: false,
+      canBeForced: false,
+      retakeCount: 0,
+      ...fields,
+    });
+  }
+  const menu = { open: () => {}, openFor: (_photo: NonNullable<Launch['sheet']>) => {} };
   function PhotoScreen() {
     const [visible, setVisible] = useState(true);
+    const [shown, setShown] = useState(sheet);
     menu.open = () => setVisible(true);
+    menu.openFor = (photoOfMenu) => {
+      setShown(photoOfMenu);
+      setVisible(true);
+    };
     return (
       <>
         <Text>photo screen</Text>
-        <PhotoOptionsSheet visible={visible} onDismiss={() => setVisible(false)} {...sheet} />
+        <PhotoOptionsSheet visible={visible} onDismiss={() => setVisible(false)} {...shown} />
         <ToastHost config={toastConfig} />
       </>
     );
@@ -234,6 +253,33 @@ describe('PhotoOptionsSheet deleting', () => {
     expect(await deletionSchedulerService.getScheduledDeletions()).toEqual([]);
     // Deletion and undo write the status alone.
     expect(await photoMetadataService.getPhoto('photo_1')).toEqual(before);
+  });
+
+  it('opened for one photo, then for another while the first lookup is out, deletes the second and only it', async () => {
+    const launched = await launch({ others: { photo_2: { ...BOUGHT, photoKey: 'key-2', shortPhotoKey: 'ZX-2' } } });
+    const { photoMetadataService, menu } = launched;
+    await launched.press(screen.getByTestId(TestIds.photoMenu.closeButton));
+    await settle(320);
+    // The first photo's lookup is held until the second photo's menu has its own.
+    let releaseFirst = () => {};
+    const byKey = photoMetadataService.getPhotoByKey.bind(photoMetadataService);
+    vi.spyOn(photoMetadataService, 'getPhotoByKey').mockImplementation(async (key: string) => {
+      if (key === 'key-1') await new Promise<void>((resolve) => (releaseFirst = resolve));
+      return byKey(key);
+    });
+    act(() => menu.openFor({ photoKey: 'key-1', photoId: 'photo_1' }));
+    await settle();
+    act(() => menu.openFor({ photoKey: 'key-2', photoId: 'photo_2' }));
+    await settle();
+    releaseFirst();
+    await settle();
+
+    expect(screen.getByTestId(TestIds.photoMenu.copyOrderNumberButton).textContent).toContain('ZX-2');
+    await launched.press(menuItem(TestIds.photoMenu.deleteButton)!);
+    await settle(320);
+    await launched.press(screen.getByTestId(TestIds.photoMenu.confirmYesButton));
+    expect((await photoMetadataService.getPhoto('photo_2'))?.status).toBe('deleted');
+    expect((await photoMetadataService.getPhoto('photo_1'))?.status).toBe('premium');
   });
 
   it('restores a photo that had no status as a checked one', async () => {

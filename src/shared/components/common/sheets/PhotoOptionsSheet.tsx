@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/platform/router/hooks';
 import type { AppRouter } from '@/platform/router/types';
@@ -22,6 +22,7 @@ import { ShareModal } from './ShareModal';
 import type { ToastActionProps } from '../feedback/toastService';
 import { TestIds } from '../TestIds';
 import { TopSlideSheet } from './TopSlideSheet';
+import { useLatestEffect } from '../async/useLatestRun';
 
 const log = createLogger('PhotoOptionsSheet');
 
@@ -92,24 +93,21 @@ async function deletePhoto(photo: PhotoMetadata, t: Translate, hideConfirmation:
 /** Loads the sheet's photo while it is open: by key first, then by id; a photo found before stays when none is. */
 function useSheetPhoto(visible: boolean, photoKey: string | null | undefined, photoId: string | null | undefined) {
   const [photo, setPhoto] = useState<PhotoMetadata | null>(null);
-  useEffect(() => {
-    if (!visible || (!photoKey && !photoId)) return undefined;
-    let current = true;
-    void (async () => {
+  useLatestEffect(
+    async (run) => {
+      if (!visible || (!photoKey && !photoId)) return;
       try {
         let found = photoKey ? await photoMetadataService.getPhotoByKey(photoKey) : null;
         if (!found && photoId) found = await photoMetadataService.getPhoto(photoId);
-        if (!current) return;
+        if (!run.isLatest()) return;
         if (found) setPhoto(found);
         else log.warn('Photo not found', { photoKey, photoId });
       } catch (error) {
         log.error('Failed to load photo:', error);
       }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [visible, photoKey, photoId]);
+    },
+    [visible, photoKey, photoId],
+  );
   return photo;
 }
 

@@ -25,6 +25,7 @@ import { ShareImageView } from './ShareImageView';
 import { chooseShareLink } from './shareLink';
 import { TestIds } from '../TestIds';
 import { useModalRegistry } from './useModalRegistry';
+import { useLatestEffect } from '../async/useLatestRun';
 
 const log = createLogger('ShareModal');
 
@@ -49,41 +50,38 @@ const NO_IMAGES: PhotoImages = { before: null, after: null };
 /** The photo as taken (or its display image when that file is gone) and its display image; stale lookups are dropped. */
 function usePhotoImages(photo: PhotoMetadata | null): PhotoImages {
   const [images, setImages] = useState<{ of: PhotoMetadata; images: PhotoImages } | null>(null);
-  useEffect(() => {
-    if (!photo) return undefined;
-    let current = true;
-    void Promise.all([photoFileService.getImageUri(photo.originalImagePath), getPhotoDisplayUri(photo)])
-      .then(([original, display]) => {
-        if (current) setImages({ of: photo, images: { before: original ?? display, after: display } });
-      })
-      .catch((error: unknown) => log.warn('Failed to look up the photo images', error));
-    return () => {
-      current = false;
-    };
-  }, [photo]);
+  useLatestEffect(
+    async (run) => {
+      if (!photo) return;
+      try {
+        const [original, display] = await Promise.all([photoFileService.getImageUri(photo.originalImagePath), getPhotoDisplayUri(photo)]);
+        if (run.isLatest()) setImages({ of: photo, images: { before: original ?? display, after: display } });
+      } catch (error) {
+        log.warn('Failed to look up the photo images', error);
+      }
+    },
+    [photo],
+  );
   return images && images.of === photo ? images.images : NO_IMAGES;
 }
 
 /** The live share promotion, looked up anew at every opening; a failed lookup keeps the one before. */
 function useSharePromotion(visible: boolean): Promotion | null {
   const [promotion, setPromotion] = useState<Promotion | null>(null);
-  useEffect(() => {
-    if (!visible) return undefined;
-    let current = true;
-    void (async () => {
+  useLatestEffect(
+    async (run) => {
+      if (!visible) return;
       try {
         const url = await promoService.getSharePromoUrl();
         if (url === '') return;
         const found = await promoService.getPromoModelFromUrl(url);
-        if (current) setPromotion(found);
+        if (run.isLatest()) setPromotion(found);
       } catch (error) {
         log.warn('Failed to check the share promotion', error);
       }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [visible]);
+    },
+    [visible],
+  );
   return promotion;
 }
 

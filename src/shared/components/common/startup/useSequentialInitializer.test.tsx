@@ -38,6 +38,34 @@ async function mount(steps: InitializationStep[], options: Parameters<typeof use
 }
 
 describe('useSequentialInitializer', () => {
+  it('a retry while a step of the run before is still out stops that run: its later steps never run', async () => {
+    const ran: string[] = [];
+    let releaseFirst = () => {};
+    let firstCall = true;
+    const steps: InitializationStep[] = [
+      {
+        name: 'slow',
+        optional: false,
+        fn: async () => {
+          ran.push('slow');
+          if (firstCall) {
+            firstCall = false;
+            await new Promise<void>((resolve) => (releaseFirst = resolve));
+          }
+        },
+      },
+      { name: 'next', optional: false, fn: async () => void ran.push('next') },
+    ];
+    const view = renderHook(() => useSequentialInitializer(steps, []));
+    await act(() => view.result.current.retry());
+    await act(async () => {
+      releaseFirst();
+      await Promise.resolve();
+    });
+    expect(ran).toEqual(['slow', 'slow', 'next']);
+    expect(view.result.current).toMatchObject({ isInitialized: true, completedSteps: ['slow', 'next'] });
+  });
+
   it('runs the steps in order once at mount and reports each completion', async () => {
     const { steps, ran } = stepsOf([
       ['a', false],

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { createLogger } from '@/services/logging/logger';
+import { useLatestRun } from '../async/useLatestRun';
 
 /** One named start-up step; an optional step's failure is logged and counts as done. */
 export interface InitializationStep {
@@ -61,12 +62,11 @@ export function useSequentialInitializer(
   useEffect(() => {
     latest.current = { steps, options };
   });
-  // Moves on at every run and at unmount; a run that is no longer the latest stops and changes nothing.
-  const generation = useRef(0);
+  // A run that is no longer the latest (a new run started, or the owner unmounted) stops and changes nothing.
+  const startRun = useLatestRun();
 
   const run = useCallback(async () => {
-    const thisRun = ++generation.current;
-    const current = () => generation.current === thisRun;
+    const current = startRun().isLatest;
     const { steps: toRun, options: runOptions } = latest.current;
     const name = runOptions.name ?? 'Sequential Initializer';
     setState((previous) => ({ ...previous, isInitializing: true, error: null, completedSteps: [], currentStep: null }));
@@ -94,14 +94,14 @@ export function useSequentialInitializer(
     if (!current()) return;
     log.info(`${name}: all steps done`);
     setState((previous) => ({ ...previous, isInitialized: true, isInitializing: false, currentStep: null }));
-  }, []);
+  }, [startRun]);
 
   useEffect(() => {
     // The run started here reports its failure through `error` only. Its state is the run's own, set as it goes.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     run().catch(() => undefined);
     return () => {
-      generation.current += 1;
+      startRun();
     };
     // The caller's list decides when a new run starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

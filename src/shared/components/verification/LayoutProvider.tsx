@@ -1,14 +1,8 @@
 import { useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { createLogger } from '@/services/logging/logger';
-import type { AIEvaluationLayoutProps } from '@/src/shared/components/verification/AIEvaluationLayoutProps';
-import { MainLayout } from '@/src/shared/components/verification/MainLayout';
-import {
-  DEFAULT_LAYOUT_CONFIG,
-  LayoutContext,
-  LayoutVariant,
-  type LayoutConfig,
-  type LayoutContextValue,
-} from '@/src/shared/components/verification/useLayoutConfig';
+import type { AIEvaluationLayoutProps } from './AIEvaluationLayoutProps';
+import { MainLayout } from './MainLayout';
+import { DEFAULT_LAYOUT_CONFIG, LayoutContext, LayoutVariant, type LayoutConfig, type LayoutContextValue } from './useLayoutConfig';
 
 const log = createLogger('LayoutProvider');
 
