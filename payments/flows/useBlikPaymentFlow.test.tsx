@@ -216,6 +216,30 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) =>
     expect(cleaned.onProcessingStop).toHaveBeenCalledTimes(1);
     expect(cleaned.flow.current.blikStatus).toBe('idle');
   });
+  it('a payment cancelled while being created stays out of the next one', async () => {
+    let created!: () => void;
+    const creation = new Promise<void>((resolve) => (created = resolve));
+    if (generation === 'legacy') {
+      vi.mocked(postPayuSale).mockImplementationOnce(async () => (await creation, { paymentId: 'OLD', seed: 'S0' }));
+    } else {
+      vi.mocked(PaymentService.createPayUPayment).mockImplementationOnce(
+        async () => (await creation, { status_code: 'SUCCESS', payment_id: 'OLD' }),
+      );
+    }
+    const run = start(generation);
+    await elapse(0);
+    act(() => run.flow.current.cancelBlikPayment());
+    run.statusCall.mockResolvedValue(status('PENDING'));
+    act(() => void run.flow.current.processBlikPayment(request));
+    await elapse(0);
+    expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
+    created();
+    await elapse(100);
+    // The old payment asks nothing and neither resets the status nor stops the processing of the new one.
+    expect(run.statusCall.mock.calls.every((call) => !call.includes('OLD'))).toBe(true);
+    expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
+    expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BLIK statuses', () => {
