@@ -64,6 +64,8 @@ export interface StandInProviderPayment {
   statusRequests: number;
   /** Status requests (counted from 1) that answer 500. */
   failingAttempts: number[];
+  /** The PayU page's Pay or Cancel was pressed. */
+  pageAnswered: boolean;
 }
 
 /** The web site the legacy PayU page returns to; as the app's own setting. */
@@ -138,7 +140,9 @@ export class StandInPaymentState {
       orderId: order.orderId,
       provider: 'payu',
       generation,
-      status: fields.blikCode === undefined ? 'NEW' : 'PENDING',
+      // Before the page's Pay a legacy payment reads "NEW": the legacy flow takes "PENDING" as accepted.
+      status: fields.blikCode === undefined && generation === 'legacy' ? 'NEW' : 'PENDING',
+      pageAnswered: false,
       nextStatuses: fields.blikCode === undefined ? [] : blikScript(fields.blikCode, generation),
       statusRequests: 0,
       failingAttempts: [],
@@ -301,7 +305,10 @@ function pageAction(action: 'pay' | 'cancel'): StandInRoute {
       const state = context.state(paymentStates);
       const payment = state.payments.get(request.params.paymentId!);
       if (!payment || payment.thankYouUrl === undefined) return { status: 404, body: { info: 'No such PayU payment' } };
-      if (payment.status !== 'NEW') return { status: 409, body: { info: `This payment is already ${payment.status}` } };
+      if (payment.pageAnswered || ENDED_STATUSES.includes(payment.status)) {
+        return { status: 409, body: { info: `This payment is already ${payment.status}` } };
+      }
+      payment.pageAnswered = true;
       const thankYou = new URL(payment.thankYouUrl);
       if (action === 'cancel') {
         state.settle(context, payment, 'CANCELED');
