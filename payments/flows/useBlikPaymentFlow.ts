@@ -12,7 +12,7 @@ import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import { abortablePause } from './abortablePause';
-import type { PaymentFlowCallbacks } from './paymentFlowCallbacks';
+import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
 import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { payuContinueUrl, revenueOf } from './usePayuPaymentFlow';
 
@@ -45,7 +45,7 @@ interface Generation {
   /** `status` is the reply's status in upper case. */
   verdict: (result: PaymentStatusResult, status: string) => Verdict;
   result: (payment: BlikPayment, request: PaymentRequest) => PaymentResult;
-  reportFailure: (failure: unknown, request: PaymentRequest, callbacks: PaymentFlowCallbacks) => void;
+  reportFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -84,7 +84,7 @@ async function pollBlikStatus(generation: Generation, payment: BlikPayment, sign
   throw new BlikPaymentStatusError('TIMEOUT', paymentId);
 }
 
-function useBlikFlow(generation: Generation, callbacks: PaymentFlowCallbacks): BlikPaymentFlow {
+function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
   const { log } = generation;
   const { onSuccess, onProcessingStop } = callbacks;
   const [blikStatus, setBlikStatus] = useState<BlikStatus>(BlikStatus.IDLE);
@@ -240,11 +240,11 @@ const newFlow: Generation = {
 };
 
 /** The legacy BLIK payment: one PayU sale on the photo service carries the code. */
-export function useBlikPaymentFlow(callbacks: PaymentFlowCallbacks): BlikPaymentFlow {
+export function useBlikPaymentFlow(callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
   return useBlikFlow(legacy, callbacks);
 }
 
 /** The new flow's BLIK payment: the new sale, then the payment API's PayU payment with the code. */
-export function useBlikPaymentFlowV4(callbacks: PaymentFlowCallbacks): BlikPaymentFlow {
+export function useBlikPaymentFlowV4(callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
   return useBlikFlow(newFlow, callbacks);
 }

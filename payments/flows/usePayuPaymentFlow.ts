@@ -11,7 +11,7 @@ import { isOpenablePaymentPage, type PayuWebViewData } from '../records/payuReco
 import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
-import type { PaymentFlowCallbacks } from './paymentFlowCallbacks';
+import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
 import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { usePaymentPolling, usePaymentPollingV4, type PaymentVerification } from './usePaymentPolling';
 
@@ -60,13 +60,13 @@ interface Generation {
   openedMessage: string;
   /** Creates the sale and answers the page to open; fails when the page cannot be opened. */
   openPage: (request: PaymentRequest) => Promise<PayuWebViewData>;
-  reportStartFailure: (failure: unknown, request: PaymentRequest, callbacks: PaymentFlowCallbacks) => void;
+  reportStartFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
   verify: (data: PayuWebViewData | null, paymentId: string) => Promise<PaymentVerification>;
   result: (data: PayuWebViewData | null, paymentId: string, request: PaymentRequest) => PaymentResult;
-  reportVerifyFailure: (failure: unknown, request: PaymentRequest, callbacks: PaymentFlowCallbacks) => void;
+  reportVerifyFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
 }
 
-function usePayuFlow(generation: Generation, callbacks: PaymentFlowCallbacks, cancelPolling: () => void, startPolling: () => void) {
+function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks, cancelPolling: () => void, startPolling: () => void) {
   const { log } = generation;
   const { onSuccess, onProcessingStop } = callbacks;
   const pending = useRef<PaymentRequest | null>(null);
@@ -175,7 +175,7 @@ const legacy = {
       revenueDocumentCurrency: revenueOf(reply.revenue?.revenueDocumentCurrency),
     };
   },
-  reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: PaymentFlowCallbacks) {
+  reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: ProcessingFlowCallbacks) {
     legacyLog.error('PayU payment initiation failed', failure);
     logPriceTooLowError(request, failure);
     sendLegacyFailureEvents();
@@ -188,7 +188,7 @@ const legacy = {
     seed: data?.seed ?? '',
     photoKey: data?.photoKey || request.photoKey || '',
   }),
-  reportVerifyFailure(failure: unknown, _request: PaymentRequest, { onError }: PaymentFlowCallbacks) {
+  reportVerifyFailure(failure: unknown, _request: PaymentRequest, { onError }: ProcessingFlowCallbacks) {
     legacyLog.error('PayU payment status verification failed', failure);
     sendLegacyFailureEvents();
     onError(legacyErrorInfo(PaymentErrorType.PAYU_PAYMENT_STATUS, failure));
@@ -226,19 +226,19 @@ const newFlow = {
       revenueDocumentCurrency: revenueOf(sale.revenue?.revenueDocumentCurrency),
     };
   },
-  reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: PaymentFlowCallbacks) {
+  reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: ProcessingFlowCallbacks) {
     onProcessingStop();
     handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT, 'payu', onError);
   },
   result: (data: PayuWebViewData | null, paymentId: string): PaymentResult =>
     buildPaymentResult({ method: PAYU_METHOD, transactionId: paymentId, seed: data?.seed ?? '', photoKey: data?.photoKey ?? '' }),
-  reportVerifyFailure(failure: unknown, request: PaymentRequest, { onError }: PaymentFlowCallbacks) {
+  reportVerifyFailure(failure: unknown, request: PaymentRequest, { onError }: ProcessingFlowCallbacks) {
     handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT_STATUS, 'payu', onError);
   },
 };
 
 /** The legacy PayU payment: the photo service's PayU sale, its page, then its status. */
-export function usePayuPaymentFlow(callbacks: PaymentFlowCallbacks): PayuPaymentFlow {
+export function usePayuPaymentFlow(callbacks: ProcessingFlowCallbacks): PayuPaymentFlow {
   const { pollPaymentStatus, startPolling, cancelPolling } = usePaymentPolling();
   const generation = useMemo<Generation>(
     () => ({ ...legacy, verify: (_data, paymentId) => pollPaymentStatus(paymentId) }),
@@ -248,7 +248,7 @@ export function usePayuPaymentFlow(callbacks: PaymentFlowCallbacks): PayuPayment
 }
 
 /** The new flow's PayU payment: the new sale, the payment API's PayU payment and page, then its status. */
-export function usePayuPaymentFlowV4(callbacks: PaymentFlowCallbacks): PayuPaymentFlow {
+export function usePayuPaymentFlowV4(callbacks: ProcessingFlowCallbacks): PayuPaymentFlow {
   const { pollPaymentStatus, startPolling, cancelPolling } = usePaymentPollingV4();
   const generation = useMemo<Generation>(
     () => ({ ...newFlow, verify: (data, paymentId) => pollPaymentStatus(data?.orderId ?? '', paymentId) }),
