@@ -2,9 +2,15 @@ import { analyticsService } from '@/services/analytics/analyticsService';
 import { checkoutEvents } from '@/services/analytics/analyticsEvents';
 import type { TaggedLogger } from '@/services/logging/logger';
 import type { SaleParams } from '../forms/SaleFormDataBuilder';
-import { CancellationError, createCancellationError, type PaymentErrorInfo } from '../records/paymentErrors';
+import {
+  analyzeSaleDecline,
+  CancellationError,
+  createCancellationError,
+  isPriceTooLowError,
+  type PaymentErrorInfo,
+} from '../records/paymentErrors';
 import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
-import type { SaleResponse } from '../records/saleRecords';
+import { SaleOutcomeUnknownError, type SaleResponse } from '../records/saleRecords';
 import { BraintreeService, type CardTokenizationInput } from '../services/BraintreeService';
 
 export interface PaymentFlowCallbacks {
@@ -91,6 +97,28 @@ export function sendRetryWith3DS(errorCode: string | undefined): void {
 }
 
 /** PayPal or Google Pay: the wallet's nonce, or null when the user cancelled PayPal. */
+/**
+ * After a failed first sale or finalisation: one that may have charged, a too-low price or a hard
+ * decline ends the payment; a soft decline is reported and tried once more with 3-D Secure.
+ */
+export async function retrySoftDeclineWith3DS<T>(
+  failure: unknown,
+  signal: AbortSignal | undefined,
+  log: TaggedLogger,
+  retry: () => Promise<T>,
+): Promise<T> {
+  if (isPriceTooLowError(failure) || failure instanceof SaleOutcomeUnknownError) throw failure;
+  const decline = analyzeSaleDecline(failure);
+  if (decline.isHardDecline) {
+    log.error('Sale failed with hard decline - not retriable', failure);
+    throw failure;
+  }
+  log.warn('Sale declined (soft) - attempting 3DS fallback', { errorCode: decline.errorCode });
+  sendRetryWith3DS(decline.errorCode);
+  checkAborted(signal);
+  return retry();
+}
+
 export async function walletNonce(request: PaymentRequest, initialize: () => Promise<void>, log: TaggedLogger): Promise<string | null> {
   const method = request.method.paymentMethod;
   log.info(`Processing ${method} payment`, { price: request.price, currency: request.currency });

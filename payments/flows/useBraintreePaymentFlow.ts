@@ -1,14 +1,8 @@
 import { useCallback } from 'react';
 import { createLogger } from '@/services/logging/logger';
-import {
-  analyzeSaleDecline,
-  isPaymentCancellationError,
-  isPriceTooLowError,
-  PAYMENT_ERROR_CODES,
-  PaymentErrorType,
-} from '../records/paymentErrors';
+import { isPaymentCancellationError, PAYMENT_ERROR_CODES, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
-import { SaleOutcomeUnknownError, type SaleResponse } from '../records/saleRecords';
+import type { SaleResponse } from '../records/saleRecords';
 import { BraintreeService } from '../services/BraintreeService';
 import { CheckoutService } from '../services/CheckoutService';
 import {
@@ -16,7 +10,7 @@ import {
   legacySaleParams,
   nonceOrCancel,
   revenueOf,
-  sendRetryWith3DS,
+  retrySoftDeclineWith3DS,
   tokenizeWith3DS,
   tokenizeWithout3DS,
   walletNonce,
@@ -42,20 +36,13 @@ async function legacyCardSale(request: PaymentRequest, signal: AbortSignal | und
     return sale;
   } catch (failure) {
     // A sale that may have charged is never sold again.
-    if (isPriceTooLowError(failure) || failure instanceof SaleOutcomeUnknownError) throw failure;
-    const decline = analyzeSaleDecline(failure);
-    if (decline.isHardDecline) {
-      log.error('Sale failed with hard decline - not retriable', failure);
-      throw failure;
-    }
-    log.warn('Sale declined (soft) - attempting 3DS fallback', { errorCode: decline.errorCode });
-    sendRetryWith3DS(decline.errorCode);
-    checkAborted(signal);
-    const retryNonce = nonceOrCancel(await tokenizeWith3DS(request, log), signal);
-    log.info('Retrying sale with 3DS nonce');
-    const sale = await BraintreeService.processSale(legacySaleParams(request, retryNonce));
-    log.info('Sale completed successfully with 3DS fallback', { seed: sale.seed });
-    return sale;
+    return retrySoftDeclineWith3DS(failure, signal, log, async () => {
+      const retryNonce = nonceOrCancel(await tokenizeWith3DS(request, log), signal);
+      log.info('Retrying sale with 3DS nonce');
+      const sale = await BraintreeService.processSale(legacySaleParams(request, retryNonce));
+      log.info('Sale completed successfully with 3DS fallback', { seed: sale.seed });
+      return sale;
+    });
   }
 }
 

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import { createLogger } from '@/services/logging/logger';
-import { analyzeSaleDecline, isPaymentCancellationError, isPriceTooLowError, PaymentErrorType } from '../records/paymentErrors';
+import { isPaymentCancellationError, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
-import { SaleOutcomeUnknownError, type SaleResponse } from '../records/saleRecords';
+import type { SaleResponse } from '../records/saleRecords';
 import { BraintreeService } from '../services/BraintreeService';
 import { CheckoutService } from '../services/CheckoutService';
 import {
   checkAborted,
   nonceOrCancel,
   revenueOf,
-  sendRetryWith3DS,
+  retrySoftDeclineWith3DS,
   tokenizeWith3DS,
   tokenizeWithout3DS,
   walletNonce,
@@ -38,22 +38,15 @@ async function cardSale(request: PaymentRequest, signal: AbortSignal | undefined
     return { ...done, revenue: sale.revenue };
   } catch (failure) {
     // A finalisation that may have charged is never followed by a second order.
-    if (isPriceTooLowError(failure) || failure instanceof SaleOutcomeUnknownError) throw failure;
-    const decline = analyzeSaleDecline(failure);
-    if (decline.isHardDecline) {
-      log.error('Sale failed with hard decline - not retriable', failure);
-      throw failure;
-    }
-    log.warn('Sale declined (soft) - attempting 3DS fallback', { errorCode: decline.errorCode });
-    sendRetryWith3DS(decline.errorCode);
-    checkAborted(signal);
-    const retry = await createOrder(request);
-    checkAborted(signal);
-    const retryNonce = nonceOrCancel(await tokenizeWith3DS(request, log), signal);
-    log.info('Retrying sale with 3DS nonce');
-    const done = await BraintreeService.finalizeSaleV4(retry.paymentServiceOrderId, retryNonce, request.photoKey);
-    log.info('Sale completed successfully with 3DS fallback', { seed: done.seed });
-    return { ...done, revenue: retry.revenue };
+    return retrySoftDeclineWith3DS(failure, signal, log, async () => {
+      const retry = await createOrder(request);
+      checkAborted(signal);
+      const retryNonce = nonceOrCancel(await tokenizeWith3DS(request, log), signal);
+      log.info('Retrying sale with 3DS nonce');
+      const done = await BraintreeService.finalizeSaleV4(retry.paymentServiceOrderId, retryNonce, request.photoKey);
+      log.info('Sale completed successfully with 3DS fallback', { seed: done.seed });
+      return { ...done, revenue: retry.revenue };
+    });
   }
 }
 

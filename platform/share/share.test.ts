@@ -29,8 +29,8 @@ describe('share', () => {
     const webShare = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
     vi.stubGlobal('navigator', { share: webShare });
     await expect(share.share({ message: 'Try it: https://s.example/share_app' })).resolves.toEqual({ action: 'shared' });
-    await expect(share.share({ message: 'again' })).resolves.toEqual({ action: 'dismissed' });
-    expect(webShare.mock.calls).toEqual([[{ text: 'Try it: https://s.example/share_app' }], [{ text: 'again' }]]);
+    await expect(share.share({ message: 'again', title: 'App Logs' })).resolves.toEqual({ action: 'dismissed' });
+    expect(webShare.mock.calls).toEqual([[{ text: 'Try it: https://s.example/share_app' }], [{ text: 'again', title: 'App Logs' }]]);
     expect(sharedContents().map((content) => content.message)).toEqual(['Try it: https://s.example/share_app', 'again']);
   });
 

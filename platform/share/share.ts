@@ -70,7 +70,7 @@ export const share: ShareApi = {
     if (scripted === 'held') return held(device);
     if (scripted) return { action: scripted };
 
-    const data = { text: content.message };
+    const data: ShareData = content.title === undefined ? { text: content.message } : { text: content.message, title: content.title };
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return DISMISSED;
     if (typeof navigator.canShare === 'function' && !navigator.canShare(data)) return DISMISSED;
     try {

@@ -1,6 +1,8 @@
 /** What the app hands to the system share sheet. */
 export interface ShareContent {
   message: string;
+  /** The sheet's subject line, where the receiving app has one. */
+  title?: string;
 }
 
 /** "shared" once the user sent the content somewhere; "dismissed" when they closed the sheet. */
