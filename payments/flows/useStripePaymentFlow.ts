@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useCardProcessor } from '@/platform/cardProcessor/CardProcessorRoot';
 import { CardNetwork, type ConfirmHandler, type PaymentSheetAppearance, type PaymentSheetParams } from '@/platform/cardProcessor/types';
 import { i18n } from '@/services/i18n/i18n';
-import { createLogger } from '@/services/logging/logger';
+import { createLogger, extractErrorInfo } from '@/services/logging/logger';
 import { convertToCents } from '@/services/utils/money';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ZentrovaRadius } from '@/src/flavors/zentrova/tokens/ZentrovaRadius';
@@ -89,7 +89,8 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
             capturedSale.current = sale;
             intentCreationCallback({ clientSecret });
           } catch (failure) {
-            log.warn('confirmHandler failed', failure);
+            // A failed sale request holds the form it sent: only the error's safe record is logged.
+            log.warn('confirmHandler failed', failure instanceof Error ? extractErrorInfo(failure) : { error: String(failure) });
             const message = messageOf(failure);
             intentCreationCallback({ error: { code: 'Failed', message, localizedMessage: message } });
           }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
-import { createLogger } from '@/services/logging/logger';
+import { createLogger, extractErrorInfo } from '@/services/logging/logger';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { promoService } from '@/services/promotions/promoService';
 import type { PaymentMethodInfo, PaymentOrderData } from '../records/paymentRecords';
@@ -80,7 +80,7 @@ export function usePaymentMethodAvailability({
     }
     if (reported.current) return;
     reported.current = true;
-    log.warn('Payment methods query failed (blocking)', error);
+    log.warn('Payment methods query failed (blocking)', extractErrorInfo(error));
     globalConnectionErrorHandler.forceHandleError(error, async () => {
       reported.current = false;
       await refetch();
