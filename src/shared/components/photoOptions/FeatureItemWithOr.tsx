@@ -18,7 +18,14 @@ export interface FeatureItemWithOrProps {
 }
 
 /** A feature row followed by an "or" divider. */
-export function FeatureItemWithOr({ text, icon, showDisclaimer = false, showPickupLogos = false, renderPickupLogos, testID }: FeatureItemWithOrProps) {
+export function FeatureItemWithOr({
+  text,
+  icon,
+  showDisclaimer = false,
+  showPickupLogos = false,
+  renderPickupLogos,
+  testID,
+}: FeatureItemWithOrProps) {
   const { t } = useTranslation();
   return (
     <View>

@@ -54,7 +54,15 @@ export interface PhotoOptionCardProps {
 }
 
 function KodakLogoPicture({ testID }: { testID?: string }) {
-  return <Image source={{ uri: kodakMomentsLogo }} style={styles.kodakLogo} resizeMode="contain" testID={testID} accessibilityLabel="Kodak Moments" />;
+  return (
+    <Image
+      source={{ uri: kodakMomentsLogo }}
+      style={styles.kodakLogo}
+      resizeMode="contain"
+      testID={testID}
+      accessibilityLabel="Kodak Moments"
+    />
+  );
 }
 
 /** One selectable buy option: header with price, optional quantity selector, feature rows and footers. */
@@ -182,7 +190,8 @@ export function PhotoOptionCard(props: PhotoOptionCardProps) {
       );
     }
     if (type === 'printout' && isKodak) return <KodakLogoPicture testID={TestIds.parts.kodakLogo(testID)} />;
-    if (type === 'digital' && !isKodak && printingPoints && printingPoints.length > 0) return <PrintingPointLogosSection printingPoints={printingPoints} />;
+    if (type === 'digital' && !isKodak && printingPoints && printingPoints.length > 0)
+      return <PrintingPointLogosSection printingPoints={printingPoints} />;
     if (type === 'printout' && !isKodak) return <DeliveryLogos showSeparator countryCode={countryCode} />;
     return null;
   };

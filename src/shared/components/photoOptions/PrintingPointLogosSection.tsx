@@ -22,6 +22,16 @@ export function PrintingPointLogosSection({ printingPoints }: { printingPoints?:
 
 const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ZentrovaColors.stroke.stroke100, marginVertical: Spacing.md },
-  label: { fontSize: Typography.fontSize.sm, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong, marginBottom: Spacing.sm },
-  note: { fontSize: Typography.fontSize.xs2, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle, marginTop: Spacing.sm },
+  label: {
+    fontSize: Typography.fontSize.sm,
+    fontFamily: FontFamilies.montserratSemiBold,
+    color: ZentrovaColors.text.strong,
+    marginBottom: Spacing.sm,
+  },
+  note: {
+    fontSize: Typography.fontSize.xs2,
+    fontFamily: FontFamilies.montserrat,
+    color: ZentrovaColors.text.subtle,
+    marginTop: Spacing.sm,
+  },
 });

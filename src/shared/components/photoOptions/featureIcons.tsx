@@ -30,7 +30,10 @@ const DRAWINGS: Record<FeatureIconName, () => ReactElement> = {
   ),
   camera: () => (
     <>
-      <Path d="M3 8.5A1.5 1.5 0 014.5 7h3l1.5-2.5h6L16.5 7h3A1.5 1.5 0 0121 8.5v10a1.5 1.5 0 01-1.5 1.5h-15A1.5 1.5 0 013 18.5z" {...stroke} />
+      <Path
+        d="M3 8.5A1.5 1.5 0 014.5 7h3l1.5-2.5h6L16.5 7h3A1.5 1.5 0 0121 8.5v10a1.5 1.5 0 01-1.5 1.5h-15A1.5 1.5 0 013 18.5z"
+        {...stroke}
+      />
       <Circle cx={12} cy={13} r={3.8} {...stroke} />
     </>
   ),

@@ -8,12 +8,18 @@ import { usePricing } from './usePricing';
 import type { ValidationData } from './pricingTypes';
 
 vi.mock('@/services/firebase/remoteConfig', async (original) => ({
-  ...(await original<typeof import('@/services/firebase/remoteConfig')>()),
+  ...(await original<typeof remoteConfig>()),
   getDocumentPrice: vi.fn(() => null),
 }));
 
 const getDocumentPrice = vi.mocked(remoteConfig.getDocumentPrice);
-const document: DocumentType = { documentId: 9, documentName: 'Passport', documentTranslationId: 512, currency: 'PLN', numberOfPhotosOnPrintout: 2 };
+const document: DocumentType = {
+  documentId: 9,
+  documentName: 'Passport',
+  documentTranslationId: 512,
+  currency: 'PLN',
+  numberOfPhotosOnPrintout: 2,
+};
 const verdict: ValidationData = {
   price: 19,
   priceWithDelivery: 29,
@@ -23,7 +29,13 @@ const verdict: ValidationData = {
   extraServices: [{ id: 'r', name: 'Retouch', type: 'retouch', price: 500 }],
   deliveryMethods: [{ id: 1, name: 'dhl' }],
 };
-const promotion = (percent: number): Promotion => ({ promoStart: 0, promoDurationMinutes: 60, promoDiscountPercent: percent, promoId: 'p', seen: true });
+const promotion = (percent: number): Promotion => ({
+  promoStart: 0,
+  promoDurationMinutes: 60,
+  promoDiscountPercent: percent,
+  promoId: 'p',
+  seen: true,
+});
 
 let listeners: PromoListener[];
 beforeEach(() => {

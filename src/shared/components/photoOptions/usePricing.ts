@@ -96,11 +96,14 @@ export function usePricing(documentType: DocumentType, validationData: Validatio
     () => promoService.getActivePromotion()?.promoDiscountPercent ?? undefined,
   );
 
+  // Callers may rebuild these records on every render: their content, not their identity, starts a new price step.
+  const inputKey = JSON.stringify([documentType, validationData ?? null]);
   useEffect(() => {
     // The lookup is synchronous; the state follows the document and the verdict as they change.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setState((previous) => resolvePricing(previous, documentType, validationData));
-  }, [documentType, validationData]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inputKey]);
 
   useEffect(() => promoService.addListener((promotion) => setPromotionPercent(promotion?.promoDiscountPercent ?? undefined)), []);
 
