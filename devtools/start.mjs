@@ -40,6 +40,8 @@ try {
   process.env.VITE_EXTRA_PHOTO_SERVICE_URL = standIn.baseUrl;
   process.env.VITE_EXTRA_DOCUMENT_IMAGE_URL = standIn.baseUrl;
   process.env.VITE_EXTRA_PAYMENT_API_URL = standIn.paymentApiUrl;
+  // The card gateway's sandbox lives on the payment API's listener.
+  process.env.VITE_EXTRA_CARD_GATEWAY_URL = standIn.paymentApiUrl;
   // The stand-in answers the short-link service's requests too; its key only needs to be well formed.
   process.env.VITE_EXTRA_SHORT_LINK_HOST = standIn.baseUrl;
   process.env.VITE_EXTRA_SHORT_LINK_SERVICE_KEY ??= '00112233445566778899aabbccddeeff';

@@ -7,6 +7,7 @@ import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import { BEHIND_BUTTON, MODAL_BUTTON, type AlertsAndLinksPage } from './pages/alertsAndLinksApi';
 import { catalogueDocument, openProductScreen } from './productScreenSession';
+import { returningUser } from './returningUser';
 
 const english = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '../assets/locales/en/common.json'), 'utf8')) as Record<
   string,
@@ -225,14 +226,7 @@ describe('outside links in the browser', () => {
   });
 });
 
-const RETURNING_USER = {
-  default: {
-    '@Zentrova:onboardingSeen': 'true',
-    '@Zentrova:notificationPermissionSeen': 'true',
-    '@Zentrova:trackingPermissionSeen': 'true',
-    '@zentrova/language_preferences': JSON.stringify({ documentCountryCode: 'US' }),
-  },
-};
+const RETURNING_USER = returningUser();
 
 /** Waits for the locator to show while the stopped clock moves on. */
 async function showing(current: BrowserSession, locator: Locator): Promise<void> {

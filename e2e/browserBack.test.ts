@@ -1,10 +1,10 @@
 // The browser's Back is the phone's back key: inside the app it steps back, and it never leaves the page.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
+import { returningUser } from './returningUser';
 
 const home = homeIds.documentChooser;
 const DOCUMENT = `[data-testid^="document_chooser_document_tile_item_"], [data-testid^="document_chooser_document_horizontal_item_"]`;
@@ -42,14 +42,7 @@ describe("the browser's Back", () => {
   it('steps back from a product screen to home, closes an open sheet first, and on home does what the back key does there', async () => {
     walk = await openRoadWalk({
       name: 'browser-back',
-      storedValues: {
-        default: {
-          '@Zentrova:onboardingSeen': 'true',
-          '@Zentrova:notificationPermissionSeen': 'true',
-          '@Zentrova:trackingPermissionSeen': 'true',
-          [LANGUAGE_PREFERENCES_KEY]: JSON.stringify({ documentCountryCode: 'US' }),
-        },
-      },
+      storedValues: returningUser(),
     });
     const { page } = walk.session;
     await walk.session.open('/');

@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { startDevelopmentBuilds, type DevelopmentBuilds } from './developmentBuilds';
 import { findTestBrowser, type TestBrowser } from './testBrowser';
 import { startWorkerServices, type StartedWorkerServices, type WorkerServices } from './workerServices';
 
@@ -7,6 +8,8 @@ declare module 'vitest' {
     /** One set per worker, in the order of the workers' pool ids (1, 2, …). */
     e2eWorkerServices: WorkerServices[];
     e2eBrowser: TestBrowser;
+    /** Where a worker asks for its development build (`developmentBuildUrl` in the harness). */
+    e2eDevelopmentBuilds: string;
   }
 }
 
@@ -23,11 +26,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await closeAll();
     throw failure;
   }
-  project.provide(
-    'e2eWorkerServices',
-    started.map(({ appUrl, standInUrl, settings }) => ({ appUrl, standInUrl, settings })),
-  );
+  const services = started.map(({ appUrl, standInUrl, settings }) => ({ appUrl, standInUrl, settings }));
+  project.provide('e2eWorkerServices', services);
+  let developmentBuilds: DevelopmentBuilds;
+  try {
+    developmentBuilds = await startDevelopmentBuilds(services);
+  } catch (failure) {
+    await closeAll();
+    throw failure;
+  }
+  project.provide('e2eDevelopmentBuilds', developmentBuilds.url);
   return async () => {
+    await developmentBuilds.close();
     await closeAll();
   };
 }

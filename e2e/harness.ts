@@ -7,6 +7,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { browserStorageItems } from '@/platform/keyValue/testing';
 import type { KeyValueValue } from '@/platform/keyValue/types';
+import type { DevelopmentBuildReply } from './developmentBuilds';
 import { fakeCameraArgs } from './fakeCamera';
 import { standInClient, type StandInClient } from './standInClient';
 import type { WorkerServices } from './workerServices';
@@ -42,6 +43,22 @@ export function workerServices(): WorkerServices {
   const own = all[Number(poolId) - 1];
   if (!own) throw new Error(`No end-to-end services for worker ${poolId}: the global set-up started ${all.length}`);
   return own;
+}
+
+let developmentBuild: Promise<string> | undefined;
+
+/**
+ * The address of this worker's development build (built with `.env.development`, so the developer tools
+ * are in it), pointed at the worker's own stand-in. The first file of a worker to ask waits for the build.
+ */
+export function developmentBuildUrl(): Promise<string> {
+  developmentBuild ??= (async () => {
+    const reply = await fetch(`${inject('e2eDevelopmentBuilds')}/workers/${process.env.VITEST_POOL_ID}`);
+    const body = (await reply.json()) as DevelopmentBuildReply;
+    if (!reply.ok || body.appUrl === undefined) throw new Error(`No development build: ${body.error ?? reply.status}`);
+    return body.appUrl;
+  })();
+  return developmentBuild;
 }
 
 /** The photo-service stand-in the build talks to, driven over its control interface. */

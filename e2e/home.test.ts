@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { returningUser } from './returningUser';
 
 const home = TestIds.documentChooser;
 const search = TestIds.search;
@@ -10,14 +11,7 @@ const contact = TestIds.contact;
 const standIn = photoServiceStandIn();
 
 /** A user who went through the first run before, with the United States as document country. */
-const RETURNING_USER = {
-  default: {
-    '@Zentrova:onboardingSeen': 'true',
-    '@Zentrova:notificationPermissionSeen': 'true',
-    '@Zentrova:trackingPermissionSeen': 'true',
-    '@zentrova/language_preferences': JSON.stringify({ documentCountryCode: 'US' }),
-  },
-};
+const RETURNING_USER = returningUser();
 
 let session: BrowserSession | undefined;
 

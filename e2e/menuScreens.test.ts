@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
-import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as aboutUsTestIds } from '@/src/shared/components/aboutUs/TestIds';
 import { TestIds as commentTestIds } from '@/src/shared/components/comment/TestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as settingsTestIds } from '@/src/shared/components/settings/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
+import { returningUser } from './returningUser';
 
 const home = homeIds.documentChooser;
 const menu = homeIds.menu;
@@ -22,32 +21,22 @@ const ENGLISH = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', 
 
 const PHOTO_KEY = 'menuwalk0123456789abcdef';
 /** A returning user with one bought photo, whose key goes with a comment. */
-const RETURNING_USER = {
-  default: {
-    '@Zentrova:onboardingSeen': 'true',
-    '@Zentrova:notificationPermissionSeen': 'true',
-    '@Zentrova:trackingPermissionSeen': 'true',
-    [LANGUAGE_PREFERENCES_KEY]: JSON.stringify({ documentCountryCode: 'US' }),
+const RETURNING_USER = returningUser([
+  {
+    id: 'menu-photo',
+    photoKey: PHOTO_KEY,
+    status: 'premium',
+    paymentStatus: 'COMPLETED',
+    creationDate: '2026-12-20T10:00:00.000Z',
+    fromCamera: true,
+    canBeFixed: true,
+    canBeForced: false,
+    retakeCount: 0,
+    documentTypeId: '201',
+    documentName: 'U.S. passport',
+    documentCountryCode: 'US',
   },
-  'nse-shared': {
-    [PHOTOS_METADATA_KEY]: JSON.stringify([
-      {
-        id: 'menu-photo',
-        photoKey: PHOTO_KEY,
-        status: 'premium',
-        paymentStatus: 'COMPLETED',
-        creationDate: '2026-12-20T10:00:00.000Z',
-        fromCamera: true,
-        canBeFixed: true,
-        canBeForced: false,
-        retakeCount: 0,
-        documentTypeId: '201',
-        documentName: 'U.S. passport',
-        documentCountryCode: 'US',
-      },
-    ]),
-  },
-};
+]);
 
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;

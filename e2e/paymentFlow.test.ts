@@ -31,7 +31,7 @@ describe('the payment API from the browser', () => {
 
     expect(bought).toEqual({
       saleSeed: expect.stringMatching(/^seed_PK_/),
-      clientToken: 'stand-in-braintree-client-token',
+      clientToken: expect.stringMatching(/^sandbox_client_token_/),
       verifiedSeed: bought.saleSeed,
     });
     expect(await standIn.control('payments', 'ledger', { photoKey: 'PK' })).toHaveLength(1);

@@ -1,7 +1,8 @@
 // Builds the app and the test-only pages with given settings and serves them on 127.0.0.1 (once per end-to-end worker).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 import { build, preview, type PreviewServer } from 'vite';
 import { pageShells } from './pageShells';
 
@@ -22,17 +23,26 @@ const PAGE_TITLES = {
 };
 
 /**
- * A production build: the test runner's NODE_ENV "test" would otherwise reach the bundle. Settings
- * reach the build as environment variables, which win over the `.env` files.
+ * Which `.env` files the build reads on top of `.env`: none for the store build, `.env.development` for
+ * the development build (the developer tools).
  */
-async function buildInto(outDir: string, settings: Record<string, string>): Promise<void> {
-  const overridden = { ...settings, NODE_ENV: 'production' };
+export type BuildFlavour = 'production' | 'development';
+
+/**
+ * A minified build with React's production bundle: the test runner's NODE_ENV "test" would otherwise
+ * reach it. Settings reach the build as environment variables, which win over the `.env` files.
+ */
+async function buildInto(outDir: string, settings: Record<string, string>, flavour: BuildFlavour): Promise<void> {
+  // The test runner has put `.env`'s values into this process's environment, where they would win over
+  // the flavour's file: its values are set explicitly.
+  const flavourSettings = flavour === 'production' ? {} : parseEnv(readFileSync(path.join(root, `.env.${flavour}`), 'utf8'));
+  const overridden = { ...flavourSettings, ...settings, NODE_ENV: 'production' };
   const previous = Object.fromEntries(Object.keys(overridden).map((name) => [name, process.env[name]]));
   Object.assign(process.env, overridden);
   try {
     await build({
       root,
-      mode: 'production',
+      mode: flavour,
       logLevel: 'warn',
       plugins: [pageShells({ folder: pagesFolder, titlePrefix: 'Zentrova ', titles: PAGE_TITLES })],
       build: { outDir, emptyOutDir: true, rolldownOptions: { input: { app: path.join(root, 'index.html') } } },
@@ -45,12 +55,15 @@ async function buildInto(outDir: string, settings: Record<string, string>): Prom
   }
 }
 
-/** Builds with the given build settings (for example the service hosts) and serves the result. */
-export async function buildAndServe(settings: Record<string, string> = {}): Promise<ServedBuild> {
+/**
+ * Builds with the given build settings (for example the service hosts) and serves the result. Builds read
+ * their settings from this process's environment, so a caller never runs two at once.
+ */
+export async function buildAndServe(settings: Record<string, string> = {}, flavour: BuildFlavour = 'production'): Promise<ServedBuild> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-e2e-build-'));
   let server: PreviewServer | undefined;
   try {
-    await buildInto(outDir, settings);
+    await buildInto(outDir, settings, flavour);
     server = await preview({
       root,
       logLevel: 'warn',

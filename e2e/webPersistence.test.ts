@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
-import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import type { DeviceStoragePage } from './pages/deviceStorageApi';
+import { returningUser } from './returningUser';
 
 const home = homeIds.documentChooser;
 const STORAGE_PAGE = '/e2e/pages/deviceStorage.html';
@@ -14,14 +14,7 @@ const standIn = photoServiceStandIn();
 let session: BrowserSession | undefined;
 
 /** A user past the first run, on U.S. documents. */
-const RETURNING_USER = {
-  default: {
-    '@Zentrova:onboardingSeen': 'true',
-    '@Zentrova:notificationPermissionSeen': 'true',
-    '@Zentrova:trackingPermissionSeen': 'true',
-    [LANGUAGE_PREFERENCES_KEY]: JSON.stringify({ documentCountryCode: 'US' }),
-  },
-};
+const RETURNING_USER = returningUser();
 
 const photoRecord = (id: string, photoKey: string, fields: Record<string, unknown> = {}) => ({
   id,

@@ -37,6 +37,7 @@ export function buildSettingsFor({ photoService }: WorkerStandIns): Record<strin
     VITE_EXTRA_PHOTO_SERVICE_URL: photoService.baseUrl,
     VITE_EXTRA_DOCUMENT_IMAGE_URL: photoService.baseUrl,
     VITE_EXTRA_PAYMENT_API_URL: photoService.paymentApiUrl,
+    VITE_EXTRA_CARD_GATEWAY_URL: photoService.paymentApiUrl,
     VITE_EXTRA_PHOTO_SERVICE_AUTH_HEADER: AUTH_HEADER,
     // The app asks the short-link service at start: it must not leave the machine.
     VITE_EXTRA_SHORT_LINK_HOST: photoService.baseUrl,

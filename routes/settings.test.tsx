@@ -1,11 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '@/devtools/testing/gestures';
 import { renderHomeApp } from '@/devtools/testing/renderHomeApp';
-import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import type { RenderedRouter } from '@/platform/router/testing';
 import { fetchDocuments } from '@/services/documents/documentQueries';
 import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
@@ -19,16 +17,9 @@ const home = homeIds.documentChooser;
 const selector = homeIds.countrySelector;
 const settingsIds = settingsTestIds.settings;
 
-let standIn: PhotoServiceStandIn;
+runAgainstStandIn();
 let console: ConsoleCapture;
-beforeAll(async () => {
-  standIn = await startPhotoServiceStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  resetDeviceState();
-  standIn.reset();
-  setBuildFacts({ extra: { photoServiceUrl: standIn.baseUrl } });
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });

@@ -120,6 +120,10 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
 }
 
 function send(response: ServerResponse, reply: StandInReply): void {
+  if (reply.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const { body } = reply;
   for (const [name, value] of Object.entries(reply.headers ?? {})) response.setHeader(name, value);
   response.statusCode = reply.status;
@@ -325,6 +329,10 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
       if (!params) continue;
       seen.params = params;
       reply = await route.handle(seen, context);
+      if (route.forgetsBody) {
+        seen.body = undefined;
+        seen.rawBody = Buffer.alloc(0);
+      }
       break;
     }
     reply ??= { status: 404, body: { status: 404, info: 'Not found', message: `No stand-in route for ${method} ${seen.path}` } };

@@ -29,6 +29,8 @@ export interface StandInReply {
   /** An object or list goes out as JSON, text as plain text, null or undefined as an empty body. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** Close the connection without an answer, after the route has done its work. */
+  drop?: boolean;
 }
 
 export interface StandInContext {
@@ -49,6 +51,8 @@ export interface StandInRoute {
   /** Exact path; a segment ":name" matches any one segment, ":name.ext" one ending in ".ext" (the name without it). */
   path: string;
   handle(request: StandInRequest, context: StandInContext): StandInReply | Promise<StandInReply>;
+  /** The request log keeps no body of this route (it carries card data). */
+  forgetsBody?: boolean;
 }
 
 /**

@@ -26,7 +26,8 @@ export function runAgainstStandIn(
   beforeEach(() => {
     resetDeviceState();
     running().reset();
-    setBuildFacts({ extra: { photoServiceUrl: running().baseUrl, paymentApiUrl: running().paymentApiUrl, ...extra } });
+    const { baseUrl, paymentApiUrl } = running();
+    setBuildFacts({ extra: { photoServiceUrl: baseUrl, paymentApiUrl, cardGatewayUrl: paymentApiUrl, ...extra } });
   });
   return running;
 }

@@ -6,6 +6,7 @@ import { useRouter } from '@/platform/router/hooks';
 import { RouterRoot } from '@/platform/router/RouterRoot';
 import { Stack } from '@/platform/router/Stack';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
+import { QueryProvider } from '@/services/api/QueryProvider';
 import { ExperimentProvider } from '@/services/experiments/ExperimentProvider';
 import { ConnectionErrorProvider } from '@/src/shared/components/common/contexts/ConnectionErrorProvider';
 import { LanguageProvider, useLanguage } from '@/src/shared/components/common/contexts/LanguageProvider';
@@ -27,13 +28,15 @@ function Home() {
 function Layout() {
   return (
     <SafeAreaProvider>
-      <ExperimentProvider>
-        <LanguageProvider>
-          <ConnectionErrorProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </ConnectionErrorProvider>
-        </LanguageProvider>
-      </ExperimentProvider>
+      <QueryProvider>
+        <ExperimentProvider>
+          <LanguageProvider>
+            <ConnectionErrorProvider>
+              <Stack screenOptions={{ headerShown: false }} />
+            </ConnectionErrorProvider>
+          </LanguageProvider>
+        </ExperimentProvider>
+      </QueryProvider>
     </SafeAreaProvider>
   );
 }

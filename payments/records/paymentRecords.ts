@@ -78,6 +78,8 @@ export interface PaymentResult {
   photoKey: string;
   formData?: PaymentFormData;
   note?: string;
+  /** "PENDING" when the provider accepted the payment and still processes it; absent means completed. */
+  paymentStatus?: 'PENDING';
 }
 
 /** A sale reply as far as a result needs it. */

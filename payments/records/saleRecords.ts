@@ -79,3 +79,21 @@ export class SaleVerificationError extends Error {
     super(message);
   }
 }
+
+/** Statuses of a sale that took no money: a card retry cannot charge twice after one of these. */
+export const NOT_CHARGED_STATUSES: ReadonlySet<string> = new Set(['', 'NOT_PAID', 'NEW', 'ERROR', 'CANCELED', 'REJECTED']);
+
+/**
+ * A gateway sale that may have charged: its request failed without a decline and its status was "PENDING" or
+ * never came. Nothing may charge again until the user has checked the order.
+ */
+export class SaleOutcomeUnknownError extends Error {
+  override name = 'SaleOutcomeUnknownError';
+
+  constructor(
+    cause: unknown,
+    readonly paymentStatus: string | undefined,
+  ) {
+    super('Payment outcome unknown', { cause });
+  }
+}

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setDevelopmentHost } from '@/platform/cardGateway/testing';
+import { seedActivatedRemoteConfig, setRemoteConfigValues } from '@/platform/remoteConfig/testing';
 import type { StandInFormPairs } from '@/devtools/photo-service/routes/payments';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
@@ -90,5 +92,115 @@ describe('sending the delivery address', () => {
 
     await CheckoutService.sendDeliveryAddress('PK', order);
     expect(CheckoutService.wasDeliveryAddressSent('PK')).toBe(true);
+  });
+});
+
+const activePromotion = () => ({
+  promoStart: Date.now() / 1000 - 60,
+  promoDurationMinutes: 60,
+  promoDiscountPercent: 20,
+  promoId: 'PUSH_PROMO',
+  seen: false,
+});
+
+/** The app started with this remote table, in or out of the development host. */
+async function launchWith(table: Record<string, string[]> = {}, { developmentHost = false, priceOverrides = {} } = {}) {
+  setDevelopmentHost(developmentHost);
+  const values = { PAYMENT_METHODS_BY_COUNTRY: table, NEW_DOCUMENT_PRICES: priceOverrides };
+  seedActivatedRemoteConfig(values);
+  setRemoteConfigValues(values);
+  const CheckoutService = await launch();
+  const { initializeFirebase } = await import('@/services/firebase/remoteConfig');
+  const { promoService } = await import('@/services/promotions/promoService');
+  await initializeFirebase();
+  return { CheckoutService, promoService };
+}
+
+const named = (methods: Array<{ paymentMethod: string; provider: string }>) =>
+  methods.map((method) => `${method.paymentMethod}/${method.provider}`);
+
+describe('the offered methods, older rules', () => {
+  it.each<[string, string, string | undefined, Record<string, string[]>, string[]]>([
+    ['PLN without a country list', 'PLN', undefined, {}, ['payu/payu', 'card/braintree', 'paypal/braintree', 'googlepay/braintree']],
+    ['USD in US', 'USD', 'US', {}, ['card/braintree', 'paypal/braintree', 'googlepay/braintree']],
+    ['a country list, in its order', 'PLN', 'PL', { PL: ['blik', 'card'] }, ['blik/payu', 'card/braintree']],
+    ['wallets renamed', 'EUR', 'DE', { DE: ['blik', 'apple_pay', 'google_pay'] }, ['blik/payu', 'googlepay/braintree']],
+    ['an empty country list', 'EUR', 'DE', { DE: [] }, ['card/braintree', 'paypal/braintree', 'googlepay/braintree']],
+    [
+      'a list of unknown names only',
+      'EUR',
+      'DE',
+      { DE: ['sofort', 'ideal'] },
+      ['card/braintree', 'paypal/braintree', 'googlepay/braintree'],
+    ],
+    ['ZAR without PayPal', 'ZAR', 'ZA', {}, ['card/braintree', 'googlepay/braintree']],
+  ])('%s', async (_case, currency, country, table, expected) => {
+    const { CheckoutService } = await launchWith(table);
+    expect(named(await CheckoutService.getAvailablePaymentMethods(currency, undefined, undefined, country))).toEqual(expected);
+  });
+
+  it('leaves out PayU and BLIK for a promotion given or active, and for a document with its own price', async () => {
+    const { CheckoutService, promoService } = await launchWith({ PL: ['blik', 'card'] }, { priceOverrides: { '77': { price: 9.9 } } });
+    expect(named(await CheckoutService.getAvailablePaymentMethods('PLN', activePromotion(), undefined, 'PL'))).toEqual(['card/braintree']);
+    expect(named(await CheckoutService.getAvailablePaymentMethods('PLN', undefined, undefined, 'PL', 77))).toEqual(['card/braintree']);
+    expect(named(await CheckoutService.getAvailablePaymentMethods('PLN', undefined, undefined, undefined, 77))).toEqual([
+      'card/braintree',
+      'paypal/braintree',
+      'googlepay/braintree',
+    ]);
+    await promoService.setPromotion(activePromotion());
+    expect(named(await CheckoutService.getAvailablePaymentMethods('PLN', undefined, undefined, 'PL'))).toEqual(['card/braintree']);
+  });
+
+  it.each<[string, string | undefined, Record<string, string[]>, string[]]>([
+    ['PLN', undefined, {}, ['payu/payu']],
+    ['PLN', 'PL', { PL: ['card', 'blik', 'paypal', 'payu'] }, ['blik/payu', 'payu/payu']],
+    ['EUR', 'DE', {}, []],
+  ])('without the gateway offers at most PayU and BLIK: %s %s', async (currency, country, table, expected) => {
+    const { CheckoutService } = await launchWith(table, { developmentHost: true });
+    expect(named(await CheckoutService.getAvailablePaymentMethods(currency, undefined, undefined, country))).toEqual(expected);
+  });
+});
+
+describe('the offered methods, newer rules', () => {
+  const addPhoto = () => standIn().control('photoStatus', 'add', { photoKey: 'PK' });
+
+  it.each([
+    ['PLN in PL', 'PLN', 'PL', false, ['blik', 'card', 'paypal', 'googlepay', 'payu', 'klarna']],
+    ['ZAR keeps PayPal', 'ZAR', 'ZA', false, ['card', 'paypal', 'googlepay']],
+    ['without the gateway: PayU, BLIK and the processor', 'PLN', 'PL', true, ['blik', 'payu', 'klarna']],
+    ['without the gateway in NL', 'EUR', 'NL', true, ['ideal', 'klarna']],
+  ])('%s', async (_case, currency, country, developmentHost, expected) => {
+    const { CheckoutService } = await launchWith({}, { developmentHost });
+    await addPhoto();
+    const methods = await CheckoutService.getAvailablePaymentMethodsV4('PK', currency, activePromotion(), country);
+    expect(methods.map((method) => method.paymentMethod)).toEqual(expected);
+  });
+
+  it("passes the payment token's failure on", async () => {
+    const { CheckoutService } = await launchWith();
+    await expect(CheckoutService.getAvailablePaymentMethodsV4('unknown', 'EUR')).rejects.toMatchObject({ name: 'ApiError' });
+  });
+});
+
+describe('the pay button', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['no price', undefined, 'PLN', 'Pay'],
+    ['an empty price', '', 'PLN', 'Pay'],
+    ['a price in PLN', '19.90', 'PLN', 'Pay 19.9 PLN'],
+    ['a price without a currency', '5', undefined, 'Pay 5 USD'],
+    ['a price that is no number', 'free', 'EUR', 'Pay free'],
+  ])('%s', async (_case, price, currency, expected) => {
+    const CheckoutService = await launch();
+    const { ensureLocaleLoaded, i18n } = await import('@/services/i18n/i18n');
+    const { formatPriceWithCurrency } = await import('@/services/utils/money');
+    await ensureLocaleLoaded('en');
+    await i18n.changeLanguage('en');
+    // The amount is formatted the app's way for the currency.
+    const formatted = expected.replace(
+      /^Pay ([\d.]+) ([A-Z]{3})$/,
+      (_all, amount: string, code: string) => `Pay ${formatPriceWithCurrency(Number(amount), code)}`,
+    );
+    expect(CheckoutService.getSubmitButtonText(price, currency, (key, options) => i18n.t(key, options))).toBe(formatted);
   });
 });

@@ -206,7 +206,7 @@ describe('the payment API host', () => {
       const reply = await fetch(`${standIn().paymentApiUrl}/api/braintree/token`, { headers: authorization ? { authorization } : {} });
       expect(reply.status).toBe(401);
     }
-    await expect(PaymentService.fetchBraintreeToken()).resolves.toBe('stand-in-braintree-client-token');
+    await expect(PaymentService.fetchBraintreeToken()).resolves.toMatch(/^sandbox_client_token_/);
   });
 
   it("carries the sale's bearer token and never the photo service's authorization", async () => {

@@ -13,7 +13,7 @@ import {
   type PaymentAuthToken,
   type SaleResponse,
 } from '../records/saleRecords';
-import { CheckoutService } from './CheckoutService';
+import { sendDeliveryAddress } from './deliveryAddressSending';
 import { waitForNetwork } from './waitForNetwork';
 
 const log = createLogger('PaymentService');
@@ -184,7 +184,7 @@ export class PaymentService {
   }
 
   static async prepareSale(request: PaymentRequest, deviceData?: string | null): Promise<SaleResponse> {
-    await CheckoutService.sendDeliveryAddress(request.photoKey, request.orderData);
+    await sendDeliveryAddress(request.photoKey, request.orderData);
     await PaymentService.initialize(request.photoKey);
     return PaymentService.createSale(request, deviceData ?? null);
   }

@@ -26,9 +26,10 @@ export const keyboard: Keyboard = {
     return { remove: () => listeners[event].delete(own) };
   },
   dismiss() {
-    keyboardDevice().dismissCount += 1;
+    const device = keyboardDevice();
+    device.dismissCount += 1;
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    setKeyboardHeight(0);
+    if (!device.closesSlowly) setKeyboardHeight(0);
   },
   isVisible() {
     return keyboardDevice().visible;

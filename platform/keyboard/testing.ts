@@ -15,3 +15,8 @@ export function hideKeyboard(): void {
 export function keyboardDismissCount(): number {
   return keyboardDevice().dismissCount;
 }
+
+/** From now on a dismissed keyboard stays open until `hideKeyboard()`: its did-hide event comes later. */
+export function setKeyboardClosesSlowly(slowly = true): void {
+  keyboardDevice().closesSlowly = slowly;
+}

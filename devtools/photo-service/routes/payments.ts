@@ -6,7 +6,9 @@ import {
   type StandInRoute,
   type StandInRouteGroup,
 } from '../types';
+import { gatewaySandboxControls, gatewaySandboxRoutes, issueClientToken, SANDBOX_DECLINES, saleScenario } from './gatewaySandbox';
 import { photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
+import { payuPageHtml } from './payuPages';
 import { multipartParts } from './verification';
 
 /** A form as the service received it: names and values in their order. */
@@ -38,14 +40,54 @@ export interface StandInCharge {
   price: string;
 }
 
-/** A provider payment opened for an order (PayU and BLIK); a charge once settled "COMPLETED". */
+/** Which flow opened a provider payment: the photo service's PayU sale ("legacy") or the payment API ("new"). */
+export type StandInPaymentGeneration = 'legacy' | 'new';
+
+/**
+ * A provider payment opened for an order (PayU and BLIK); a charge once settled "COMPLETED" (a legacy one
+ * also on "FINALIZED").
+ */
 export interface StandInProviderPayment {
   paymentId: string;
   orderId: string;
   provider: StandInPaymentProvider;
+  generation: StandInPaymentGeneration;
   status: string;
+  /** The payment API's request body, or the PayU sale form as pairs. */
   body: unknown;
+  blikCode?: string;
+  /** Where the PayU page returns: the sent "continue_url", or the web site's thank-you page (legacy). */
+  thankYouUrl?: string;
+  /** Statuses the next status requests move to, one per request. */
+  nextStatuses: string[];
+  /** Status requests answered (or failed) so far. */
+  statusRequests: number;
+  /** Status requests (counted from 1) that answer 500. */
+  failingAttempts: number[];
+  /** The PayU page's Pay or Cancel was pressed. */
+  pageAnswered: boolean;
 }
+
+/** The web site the legacy PayU page returns to; as the app's own setting. */
+export const STAND_IN_WEBSITE_URL = 'https://zentrova.app';
+/** The price of a legacy PayU sale, whose form carries none. */
+export const STAND_IN_PAYU_PRICE = '24.90';
+
+/** BLIK codes that script a payment; any other code waits for `confirmPayment` or `rejectPayment`. */
+export const BLIK_SCENARIOS = {
+  PAID_AFTER_TWO_PENDING: '111111',
+  REJECTED: '222222',
+  NEVER_ENDS: '333333',
+  FINALIZED: '444444',
+  NO_PAYMENT_ID: '000000',
+} as const;
+
+const PAID_STATUSES: Record<StandInPaymentGeneration, readonly string[]> = {
+  legacy: ['COMPLETED', 'FINALIZED'],
+  new: ['COMPLETED'],
+};
+const rejectedStatus = (generation: StandInPaymentGeneration) => (generation === 'legacy' ? 'REJECTED' : 'CANCELLED');
+const ENDED_STATUSES = ['COMPLETED', 'FINALIZED', 'REJECTED', 'CANCELLED', 'CANCELED', 'ERROR'];
 
 /**
  * Orders, provider payments, sent addresses and the ledger of charges, per stand-in. A charge marks the
@@ -59,6 +101,9 @@ export class StandInPaymentState {
   /** Each address form sent for a photo key, oldest first. */
   readonly addresses = new Map<string, StandInFormPairs[]>();
   readonly charges: StandInCharge[] = [];
+  /** How many status requests answer "PENDING" after the PayU page's Pay before "COMPLETED". */
+  payPendingPolls = 0;
+  websiteUrl = STAND_IN_WEBSITE_URL;
   private counter = 0;
 
   nextId(prefix: string): string {
@@ -83,6 +128,63 @@ export class StandInPaymentState {
 
   chargesFor(photoKey?: string): StandInCharge[] {
     return this.charges.filter((charge) => photoKey === undefined || charge.photoKey === photoKey);
+  }
+
+  openPayment(
+    order: StandInOrder,
+    generation: StandInPaymentGeneration,
+    fields: Pick<StandInProviderPayment, 'body' | 'blikCode' | 'thankYouUrl'>,
+  ): StandInProviderPayment {
+    const payment: StandInProviderPayment = {
+      paymentId: this.nextId('payu_payment'),
+      orderId: order.orderId,
+      provider: 'payu',
+      generation,
+      // Before the page's Pay a legacy payment reads "NEW": the legacy flow takes "PENDING" as accepted.
+      status: fields.blikCode === undefined && generation === 'legacy' ? 'NEW' : 'PENDING',
+      pageAnswered: false,
+      nextStatuses: fields.blikCode === undefined ? [] : blikScript(fields.blikCode, generation),
+      statusRequests: 0,
+      failingAttempts: [],
+      ...fields,
+    };
+    this.payments.set(payment.paymentId, payment);
+    return payment;
+  }
+
+  /** Moves a payment to `status`; a paid status charges its order once. */
+  settle(context: StandInContext, payment: StandInProviderPayment, status: string): void {
+    payment.status = status;
+    const order = this.orders.get(payment.orderId)!;
+    if (PAID_STATUSES[payment.generation].includes(status) && order.status !== 'COMPLETED') {
+      this.charge(context, order, payment.provider);
+    }
+  }
+
+  /** One status request: the next scripted status (else the current one), or null for a scripted failure. */
+  readStatus(context: StandInContext, payment: StandInProviderPayment): string | null {
+    payment.statusRequests += 1;
+    if (payment.failingAttempts.includes(payment.statusRequests)) return null;
+    const next = payment.nextStatuses.shift();
+    if (next !== undefined) this.settle(context, payment, next);
+    return payment.status;
+  }
+
+  isPaid(payment: StandInProviderPayment): boolean {
+    return PAID_STATUSES[payment.generation].includes(payment.status);
+  }
+}
+
+function blikScript(code: string, generation: StandInPaymentGeneration): string[] {
+  switch (code) {
+    case BLIK_SCENARIOS.PAID_AFTER_TWO_PENDING:
+      return ['PENDING', 'PENDING', 'COMPLETED'];
+    case BLIK_SCENARIOS.REJECTED:
+      return [rejectedStatus(generation)];
+    case BLIK_SCENARIOS.FINALIZED:
+      return ['FINALIZED'];
+    default:
+      return [];
   }
 }
 
@@ -151,10 +253,151 @@ function photoKeyOf(body: unknown): string | undefined {
   return photoKey === '' ? undefined : photoKey;
 }
 
+/** A sale's order: a new seed, and the photo's payment "PENDING" until a charge. */
+function openOrder(context: StandInContext, photoKey: string, price: string, request: StandInRequest): StandInOrder {
+  const photos = context.state(photoStates);
+  const state = context.state(paymentStates);
+  const order: StandInOrder = {
+    orderId: state.nextId('order'),
+    photoKey,
+    seed: photos.newSeed(photoKey),
+    price,
+    printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
+    status: 'NEW',
+    form: formPairs(request),
+  };
+  state.orders.set(order.orderId, order);
+  const photo = photos.get(photoKey)!;
+  if (photo.status.paymentStatus !== 'COMPLETED') photo.status.paymentStatus = 'PENDING';
+  return order;
+}
+
+/** The banking app's decision on a payment still waiting for it. */
+function decideByHand(
+  body: unknown,
+  context: StandInContext,
+  statusFor: (payment: StandInProviderPayment) => string,
+): StandInProviderPayment {
+  const state = context.state(paymentStates);
+  const payment = paymentOf(state, body);
+  if (ENDED_STATUSES.includes(payment.status)) throw new StandInControlError(`Payment ${payment.paymentId} is already ${payment.status}`);
+  payment.nextStatuses = [];
+  state.settle(context, payment, statusFor(payment));
+  return structuredClone(payment);
+}
+
+const statusFailure = (): StandInReply => ({ status: 500, body: { status: 500, info: 'Stand-in status failure' } });
+
+function paymentOf(state: StandInPaymentState, body: unknown): StandInProviderPayment {
+  const paymentId = firstOf(body, 'paymentId');
+  if (!paymentId) throw new StandInControlError('paymentId is required');
+  const payment = state.payments.get(paymentId);
+  if (!payment) throw new StandInControlError(`No payment ${paymentId}`);
+  return payment;
+}
+
+/** A PayU page's action on a payment still open; answers where the page goes next. */
+function pageAction(action: 'pay' | 'cancel'): StandInRoute {
+  return {
+    method: 'POST',
+    path: `/payu/pay/:paymentId/${action}`,
+    handle: (request, context) => {
+      const state = context.state(paymentStates);
+      const payment = state.payments.get(request.params.paymentId!);
+      if (!payment || payment.thankYouUrl === undefined) return { status: 404, body: { info: 'No such PayU payment' } };
+      if (payment.pageAnswered || ENDED_STATUSES.includes(payment.status)) {
+        return { status: 409, body: { info: `This payment is already ${payment.status}` } };
+      }
+      payment.pageAnswered = true;
+      const thankYou = new URL(payment.thankYouUrl);
+      if (action === 'cancel') {
+        state.settle(context, payment, 'CANCELED');
+        thankYou.searchParams.set('error', '501');
+      } else if (state.payPendingPolls > 0) {
+        state.settle(context, payment, 'PENDING');
+        payment.nextStatuses = [...Array<string>(state.payPendingPolls).fill('PENDING'), 'COMPLETED'];
+      } else {
+        state.settle(context, payment, 'COMPLETED');
+      }
+      return { status: 200, body: { url: thankYou.href } };
+    },
+  };
+}
+
+function pageRoute(kind: 'pay' | 'bank'): StandInRoute {
+  return {
+    method: 'GET',
+    path: `/payu/${kind}/:paymentId`,
+    handle: (request, context) => {
+      const state = context.state(paymentStates);
+      const payment = state.payments.get(request.params.paymentId!);
+      if (!payment || payment.thankYouUrl === undefined) return { status: 404, body: 'No such PayU payment' };
+      const order = state.orders.get(payment.orderId)!;
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: payuPageHtml(kind, payment.paymentId, `${order.price} PLN`),
+      };
+    },
+  };
+}
+
+/** A "continue_url" the page may return to: an absolute http(s) address. */
+function continueUrlOf(body: Record<string, unknown>): string | undefined {
+  const { continue_url: url } = body;
+  if (typeof url !== 'string') return undefined;
+  try {
+    return ['http:', 'https:'].includes(new URL(url).protocol) ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const TOO_LOW: StandInReply = { status: 400, body: { status: 400, info: 'Too much of a discount' } };
+
+/**
+ * A gateway sale of a nonce, legacy or finalisation: money is taken only for an accepted nonce, and a charge
+ * whose answer is lost is taken all the same. A decline leaves a new-flow order rejected.
+ */
+function gatewaySale(
+  context: StandInContext,
+  state: StandInPaymentState,
+  order: StandInOrder,
+  nonce: unknown,
+  paid: (charge: StandInCharge) => StandInReply,
+): StandInReply {
+  const scenario = saleScenario(context, nonce);
+  const declined = (body: object): StandInReply => {
+    const photo = context.state(photoStates).get(order.photoKey);
+    if (photo && photo.status.paymentStatus === 'PENDING') photo.status.paymentStatus = 'REJECTED';
+    return { status: 402, body };
+  };
+  switch (scenario) {
+    case 'spent':
+      return badRequest('The payment method nonce was used');
+    case 'softDecline':
+    case 'challenge':
+      return declined(SANDBOX_DECLINES.softDecline);
+    case 'hardDecline':
+      return declined(SANDBOX_DECLINES.hardDecline);
+    case 'priceTooLow':
+      return TOO_LOW;
+    case 'tokenizeError':
+      return badRequest('The payment method nonce is invalid');
+    case 'lostAnswer':
+      state.charge(context, order, 'braintree');
+      return { status: 0, drop: true };
+    case 'accepted':
+      return paid(state.charge(context, order, 'braintree'));
+  }
+}
+
 /**
  * The payment calls: on the photo service the delivery address, the payment token and the new sale (its
  * status is the photoStatus group's "/v3/api/status"); on the payment API host (`paymentApiUrl`) the gateway
  * token, the gateway sale that charges, the PayU payment with its details, and the payment intent.
+ * The card gateway's legacy calls ("/v3/api/token", "/v3/api/sale") and its sandbox (`gatewaySandbox.ts`) are here
+ * too: sales and finalisations charge by the nonce's scenario.
  * Controls: "ledger" ({ photoKey? }: the charges), "orders" ({ photoKey? }), "addresses" ({ photoKey }: each
  * form sent, as pairs) and "settlePayment" ({ paymentId, status }: a provider payment's new status;
  * "COMPLETED" charges its order).
@@ -188,14 +431,26 @@ export const paymentsRoutes: StandInRouteGroup = {
     },
     {
       method: 'POST',
-      path: '/v4/api/sale',
+      path: '/v3/api/token',
+      handle: (request, context) => {
+        const photoKey = photoKeyOf(request.body);
+        if (!photoKey) return badRequest('photoKey is required');
+        if (!context.state(photoStates).get(photoKey)) return photoNotFound();
+        return ok({ clientToken: issueClientToken(context) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v3/api/sale',
       handle: (request, context) => {
         const photoKey = photoKeyOf(request.body);
         const price = firstOf(request.body, 'price');
-        if (!photoKey || !firstOf(request.body, 'email') || !price) return badRequest('photoKey, email and price are required');
+        const nonce = firstOf(request.body, 'payment_method_nonce');
+        if (!photoKey || !firstOf(request.body, 'email') || !price || !nonce) {
+          return badRequest('photoKey, email, price and payment_method_nonce are required');
+        }
         const photos = context.state(photoStates);
-        const photo = photos.get(photoKey);
-        if (!photo) return photoNotFound();
+        if (!photos.get(photoKey)) return photoNotFound();
         const state = context.state(paymentStates);
         const order: StandInOrder = {
           orderId: state.nextId('order'),
@@ -204,10 +459,25 @@ export const paymentsRoutes: StandInRouteGroup = {
           price,
           printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
           status: 'NEW',
-          form: formPairs(request),
+          form: formPairs(request).filter(([name]) => name !== 'payment_method_nonce'),
         };
         state.orders.set(order.orderId, order);
-        if (photo.status.paymentStatus !== 'COMPLETED') photo.status.paymentStatus = 'PENDING';
+        return gatewaySale(context, state, order, nonce, () =>
+          ok({ seed: order.seed, photoKey, revenue: { revenueDocumentCurrency: Number(price) } }),
+        );
+      },
+    },
+    {
+      method: 'POST',
+      path: '/v4/api/sale',
+      handle: (request, context) => {
+        const photoKey = photoKeyOf(request.body);
+        const price = firstOf(request.body, 'price');
+        if (!photoKey || !firstOf(request.body, 'email') || !price) return badRequest('photoKey, email and price are required');
+        const photos = context.state(photoStates);
+        const photo = photos.get(photoKey);
+        if (!photo) return photoNotFound();
+        const order = openOrder(context, photoKey, price, request);
         return ok({
           seed: order.seed,
           paymentServiceOrderId: order.orderId,
@@ -216,37 +486,91 @@ export const paymentsRoutes: StandInRouteGroup = {
         });
       },
     },
+    {
+      method: 'POST',
+      path: '/v3/api/payu-sale',
+      handle: (request, context) => {
+        const form = formPairs(request);
+        const field = (name: string) => form.find(([key]) => key === name)?.[1];
+        const photoKey = field('photoKey');
+        if (!photoKey || !field('email') || !field('priceOption')) return badRequest('photoKey, email and priceOption are required');
+        if (!context.state(photoStates).get(photoKey)) return photoNotFound();
+        const state = context.state(paymentStates);
+        const order = openOrder(context, photoKey, STAND_IN_PAYU_PRICE, request);
+        const sale = { seed: order.seed, photoKey, revenue: { revenueDocumentCurrency: Number(order.price) } };
+        const blikCode = field('blikAuthorizationCode');
+        if (blikCode === BLIK_SCENARIOS.NO_PAYMENT_ID) return ok(sale);
+        if (blikCode !== undefined) {
+          const payment = state.openPayment(order, 'legacy', { body: form, blikCode });
+          return ok({ ...sale, paymentId: payment.paymentId });
+        }
+        const payment = state.openPayment(order, 'legacy', { body: form, thankYouUrl: '' });
+        const thankYou = new URL('/thank-you', state.websiteUrl);
+        thankYou.searchParams.set('paymentId', payment.paymentId);
+        payment.thankYouUrl = thankYou.href;
+        return ok({ ...sale, paymentId: payment.paymentId, redirect: `${context.paymentApiUrl}/payu/pay/${payment.paymentId}` });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/v3/api/payment-status',
+      handle: (request, context) => {
+        const { provider, id } = request.query;
+        if (provider !== 'payu' || typeof id !== 'string' || id === '') return badRequest('provider payu and id are required');
+        const state = context.state(paymentStates);
+        const payment = state.payments.get(id);
+        if (!payment || payment.generation !== 'legacy') return { status: 404, body: { status: 404, info: 'Payment not found' } };
+        const status = state.readStatus(context, payment);
+        if (status === null) return statusFailure();
+        return ok({ isPaid: state.isPaid(payment), paymentStatus: status });
+      },
+    },
   ],
   paymentApiRoutes: [
-    withBearer('GET', '/api/braintree/token', () => ({ status: 200, body: { token: 'stand-in-braintree-client-token' } })),
+    withBearer('GET', '/api/braintree/token', (_request, context) => ({ status: 200, body: { token: issueClientToken(context) } })),
     orderRoute('POST', '/braintree/sale', (order, request, context, state) => {
       const { nonce } = jsonBody(request);
       if (typeof nonce !== 'string' || nonce === '') return refusal(400, 'MISSING_NONCE');
       if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
-      state.charge(context, order, 'braintree');
-      return { status: 200, body: { status: 'COMPLETED', order_id: order.orderId } };
+      return gatewaySale(context, state, order, nonce, () => ({ status: 200, body: { status: 'COMPLETED', order_id: order.orderId } }));
     }),
     orderRoute('POST', '/payu/payment', (order, request, context, state) => {
       if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
-      const paymentId = state.nextId('payu_payment');
-      state.payments.set(paymentId, { paymentId, orderId: order.orderId, provider: 'payu', status: 'PENDING', body: request.body });
-      const redirect_url = `${context.paymentApiUrl}/payu/checkout/${paymentId}?token=${state.nextId('payu_token')}`;
-      return { status: 200, body: { status_code: 'SUCCESS', payment_id: paymentId, redirect_url } };
+      const body = jsonBody(request);
+      const { blik_authorization_code: code } = body;
+      if (code === BLIK_SCENARIOS.NO_PAYMENT_ID) return { status: 200, body: { status_code: 'SUCCESS' } };
+      if (typeof code === 'string' && code !== '') {
+        const payment = state.openPayment(order, 'new', { body, blikCode: code });
+        return { status: 200, body: { status_code: 'SUCCESS', payment_id: payment.paymentId } };
+      }
+      const thankYouUrl = continueUrlOf(body);
+      if (!thankYouUrl) return refusal(400, 'INVALID_CONTINUE_URL');
+      const payment = state.openPayment(order, 'new', { body, thankYouUrl });
+      const redirect_url = `${context.paymentApiUrl}/payu/pay/${payment.paymentId}?token=${state.nextId('payu_token')}`;
+      return { status: 200, body: { status_code: 'SUCCESS', payment_id: payment.paymentId, redirect_url } };
     }),
-    orderRoute('GET', '/payment/:paymentId', (order, request, _context, state) => {
+    orderRoute('GET', '/payment/:paymentId', (order, request, context, state) => {
       const payment = state.payments.get(request.params.paymentId!);
       if (!payment || payment.orderId !== order.orderId) return refusal(404, 'PAYMENT_NOT_FOUND');
+      const status = state.readStatus(context, payment);
+      if (status === null) return statusFailure();
       return {
         status: 200,
-        body: { payment_id: payment.paymentId, order_id: order.orderId, status: payment.status, provider: payment.provider },
+        body: { payment_id: payment.paymentId, order_id: order.orderId, status, provider: payment.provider },
       };
     }),
+    pageRoute('pay'),
+    pageRoute('bank'),
+    pageAction('pay'),
+    pageAction('cancel'),
     orderRoute('POST', '/stripe/payment-intent', (order) => {
       if (order.status === 'COMPLETED') return refusal(400, 'ORDER_ALREADY_PAID');
       return { status: 200, body: { client_secret: `pi_${order.orderId}_secret_stand_in` } };
     }),
+    ...gatewaySandboxRoutes,
   ],
   controls: {
+    ...gatewaySandboxControls,
     ledger: (body, context) => structuredClone(context.state(paymentStates).chargesFor(photoKeyOf(body))),
     orders: (body, context) => {
       const photoKey = photoKeyOf(body);
@@ -259,16 +583,55 @@ export const paymentsRoutes: StandInRouteGroup = {
       return structuredClone(context.state(paymentStates).addresses.get(photoKey) ?? []);
     },
     settlePayment: (body, context) => {
-      const paymentId = firstOf(body, 'paymentId');
       const status = firstOf(body, 'status');
-      if (!paymentId || !status) throw new StandInControlError('paymentId and status are required');
+      if (!status) throw new StandInControlError('paymentId and status are required');
       const state = context.state(paymentStates);
-      const payment = state.payments.get(paymentId);
-      if (!payment) throw new StandInControlError(`No payment ${paymentId}`);
-      const order = state.orders.get(payment.orderId)!;
-      payment.status = status;
-      if (status === 'COMPLETED' && order.status !== 'COMPLETED') state.charge(context, order, payment.provider);
+      const payment = paymentOf(state, body);
+      state.settle(context, payment, status);
       return structuredClone(payment);
+    },
+    payments: (body, context) => {
+      const photoKey = photoKeyOf(body);
+      const state = context.state(paymentStates);
+      const payments = [...state.payments.values()];
+      return structuredClone(
+        payments.filter((payment) => photoKey === undefined || state.orders.get(payment.orderId)?.photoKey === photoKey),
+      );
+    },
+    confirmPayment: (body, context) => decideByHand(body, context, () => 'COMPLETED'),
+    rejectPayment: (body, context) => decideByHand(body, context, (payment) => rejectedStatus(payment.generation)),
+    nextStatuses: (body, context) => {
+      const payment = paymentOf(context.state(paymentStates), body);
+      const statuses = (body as { statuses?: unknown }).statuses;
+      if (!Array.isArray(statuses) || !statuses.every((status) => typeof status === 'string')) {
+        throw new StandInControlError('statuses must be a list of texts');
+      }
+      payment.nextStatuses = [...statuses];
+      return structuredClone(payment);
+    },
+    failStatusRequests: (body, context) => {
+      const payment = paymentOf(context.state(paymentStates), body);
+      const attempts = (body as { attempts?: unknown }).attempts;
+      if (!Array.isArray(attempts) || !attempts.every((attempt) => Number.isInteger(attempt) && attempt > 0)) {
+        throw new StandInControlError('attempts must be a list of request numbers from 1');
+      }
+      payment.failingAttempts = [...attempts];
+      return structuredClone(payment);
+    },
+    payuPages: (body, context) => {
+      const state = context.state(paymentStates);
+      const { pendingPolls, websiteUrl } = (body ?? {}) as { pendingPolls?: unknown; websiteUrl?: unknown };
+      if (pendingPolls !== undefined) {
+        if (!Number.isInteger(pendingPolls) || (pendingPolls as number) < 0)
+          throw new StandInControlError('pendingPolls must be a whole number');
+        state.payPendingPolls = pendingPolls as number;
+      }
+      if (websiteUrl !== undefined) {
+        if (typeof websiteUrl !== 'string' || !/^https?:\/\//.test(websiteUrl))
+          throw new StandInControlError('websiteUrl must be an http(s) address');
+        state.websiteUrl = websiteUrl;
+      }
+      return { pendingPolls: state.payPendingPolls, websiteUrl: state.websiteUrl };
     },
   },
 };

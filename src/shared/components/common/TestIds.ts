@@ -14,6 +14,30 @@ export const TestIds = {
   printingPointLogos: {
     logo: (key: string) => `printing_point_logos_${key}`,
   },
+  pickupPointLogos: {
+    container: 'pickup_point_logos',
+    logo: (key: string) => `pickup_point_logos_${key}`,
+    disclaimer: 'pickup_point_logos_disclaimer',
+  },
+  orderSummary: {
+    bar: 'order_summary_bar',
+    barPrice: 'order_summary_bar_price',
+    barSubtitle: 'order_summary_bar_subtitle',
+    chevron: 'order_summary_chevron',
+    topRow: 'order_summary_top_row',
+    topRowSubtitle: 'order_summary_top_row_subtitle',
+    topRowLink: 'order_summary_top_row_link',
+    drawer: 'order_summary_drawer',
+    drawerCloseButton: 'order_summary_drawer_close_button',
+    drawerTitle: 'order_summary_drawer_title',
+    /** One line of the drawer by its label key's last part ("digitalPhoto", "total"…). */
+    line: (name: string) => `order_summary_line_${name}`,
+    lineLabel: (name: string) => `order_summary_line_${name}_label`,
+    lineSubtitle: (name: string) => `order_summary_line_${name}_subtitle`,
+    linePrice: (name: string) => `order_summary_line_${name}_price`,
+    totalOriginal: 'order_summary_total_original',
+    paymentIcon: 'order_summary_payment_icon',
+  },
   bottomBarInfo: {
     separator: 'bottom_bar_info_separator',
     paymentMethods: 'bottom_bar_payment_methods',

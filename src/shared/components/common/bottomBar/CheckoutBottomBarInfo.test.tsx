@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { fireLayout } from '@/devtools/testing/layout';
 import { scriptPaymentMethods, type ScriptedPaymentMethods } from '@/devtools/testing/scriptedPaymentMethods';
 import { setWindowSize } from '@/devtools/testing/windowSize';
 import { flagLoads } from '@/platform/countryFlag/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
-import { seedActivatedRemoteConfig } from '@/platform/remoteConfig/testing';
+import { setDevelopmentHost } from '@/platform/cardGateway/testing';
+import { seedActivatedRemoteConfig, setRemoteConfigValues } from '@/platform/remoteConfig/testing';
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
 import { promoService } from '@/services/promotions/promoService';
 import { CheckoutBottomBarInfo } from './CheckoutBottomBarInfo';
-import { baseListPaymentMethods, setPaymentMethodsSource } from './paymentMethodsSource';
+import { setPaymentMethodsSource } from './paymentMethodsSource';
 import { TestIds } from '../TestIds';
 
 const ids = TestIds.bottomBarInfo;
@@ -311,28 +312,26 @@ describe('fixed rows', () => {
   });
 });
 
-describe('the base list of offered methods', () => {
-  const offered = async (...args: Parameters<typeof baseListPaymentMethods.getAvailablePaymentMethods>) =>
-    (await baseListPaymentMethods.getAvailablePaymentMethods(...args)).map((info) => `${info.paymentMethod}/${info.provider}`);
-
-  it.each<[string, string | undefined, Record<string, unknown>, string[]]>([
-    ['PLN', 'PL', {}, ['payu/payu', 'card/braintree', 'paypal/braintree', 'applepay/braintree', 'googlepay/braintree']],
-    ['USD', 'US', {}, ['card/braintree', 'paypal/braintree', 'applepay/braintree', 'googlepay/braintree']],
-    ['EUR', 'DE', { DE: ['blik', 'apple_pay', 'google_pay'] }, ['blik/payu', 'applepay/braintree', 'googlepay/braintree']],
-    ['EUR', 'DE', { DE: [] }, ['card/braintree', 'paypal/braintree', 'applepay/braintree', 'googlepay/braintree']],
-    ['ZAR', 'ZA', {}, ['card/braintree', 'applepay/braintree', 'googlepay/braintree']],
-    ['PLN', undefined, { PL: ['card'] }, ['payu/payu', 'card/braintree', 'paypal/braintree', 'applepay/braintree', 'googlepay/braintree']],
-  ])('%s for %j with the remote table %j', async (currency, country, table, expected) => {
-    seedActivatedRemoteConfig({ PAYMENT_METHODS_BY_COUNTRY: table });
-    await initializeFirebase();
-    expect(await offered(currency, undefined, undefined, country, undefined)).toEqual(expected);
-  });
-
-  it('leaves out PayU and BLIK while a promotion is active or given', async () => {
-    seedActivatedRemoteConfig({ PAYMENT_METHODS_BY_COUNTRY: { PL: ['payu', 'blik', 'card'] } });
-    await initializeFirebase();
-    expect(await offered('PLN', activePromotion(), undefined, 'PL')).toEqual(['card/braintree']);
-    await promoService.setPromotion(activePromotion());
-    expect(await offered('PLN', undefined, undefined, 'PL')).toEqual(['card/braintree']);
+describe("payment strip over the checkout's own rules", () => {
+  it.each([
+    ['with the card gateway', false, ['visa', 'mastercard', 'amex', 'blik', 'googlepay']],
+    ['without it: no gateway marks', true, ['blik']],
+  ])('%s', async (_case, developmentHost, expected) => {
+    setDevelopmentHost(developmentHost);
+    seedActivatedRemoteConfig({ PAYMENT_METHODS_BY_COUNTRY: { PL: ['blik', 'card', 'google_pay'] } });
+    setRemoteConfigValues({ PAYMENT_METHODS_BY_COUNTRY: { PL: ['blik', 'card', 'google_pay'] } });
+    // A fresh app: the gateway reads where it runs when it loads.
+    vi.resetModules();
+    const fresh = await import('@testing-library/react');
+    const { CheckoutBottomBarInfo: FreshBar } = await import('./CheckoutBottomBarInfo');
+    await (await import('@/services/firebase/remoteConfig')).initializeFirebase();
+    try {
+      fresh.render(<FreshBar variant="withPaymentMethods" countryCode="PL" />);
+      await fresh.waitFor(() => expect(document.querySelector(`[data-testid="${ids.paymentMeasuringRow}"]`)).not.toBeNull());
+      measure(390);
+      await fresh.waitFor(() => expect(shownIcons()).toEqual(expected));
+    } finally {
+      fresh.cleanup();
+    }
   });
 });

@@ -83,6 +83,7 @@ async function launch(initialUrl: string | null) {
       photoResult: screen('photoResult'),
       photoOptions: screen('photoOptions'),
       '[lang]/thank-you/[photoKey]': ThankYouRedirect,
+      '+not-found': screen('+not-found'),
       '+native-intent': { redirectSystemPath },
     },
     initialUrl ? { initialUrl } : {},
@@ -161,6 +162,20 @@ describe('the card processor’s links', () => {
     });
     expect(standIn.requests).toEqual([]);
     expect(app.stack().map((entry) => entry.name)).not.toContain('photoResult');
+  });
+});
+
+describe('the card gateway’s 3-D Secure return link', () => {
+  it.each(['zentrova://3ds-return', 'zentrova://3ds-return?challenge=challenge_1'])('%s leaves the route unchanged', async (link) => {
+    const { app } = await launch(null);
+    const before = app.stack().map((entry) => entry.name);
+    act(() => deliverLink(link));
+    await vi.waitFor(() => expect(urlCallbacksAsked()).toEqual([link]));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(app.stack().map((entry) => entry.name)).toEqual(before);
+    expect(standIn.requests).toEqual([]);
   });
 });
 

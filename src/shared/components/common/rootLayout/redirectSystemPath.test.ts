@@ -12,6 +12,8 @@ beforeEach(() => {
 describe('redirectSystemPath', () => {
   it.each([
     'zentrova://stripe-redirect?payment_intent=pi_1',
+    'zentrova://3ds-return',
+    'zentrova://3ds-return?challenge=challenge_1',
     'app.zentrova.braintree://onetouch/v1/success',
     'https://zentrova.app/checkout?return=braintree',
     'https://zentrova.app/photoResult#from-onetouch',

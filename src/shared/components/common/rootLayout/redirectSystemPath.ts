@@ -2,8 +2,8 @@ import { linkToPath } from '@/platform/router/href';
 import { environmentConfig } from '@/services/config/environmentConfig';
 import { isShortLinkHost } from '@/services/deepLinks/shortLinkHost';
 
-/** Return links the payment kits take themselves: the card gateway's and the card processor's. */
-const PAYMENT_RETURN_MARKERS = ['onetouch', 'braintree', 'stripe-redirect'];
+/** Return links the payment kits take themselves: the card gateway's (its 3-D Secure return too) and the card processor's. */
+const PAYMENT_RETURN_MARKERS = ['onetouch', 'braintree', 'stripe-redirect', '3ds-return'];
 
 /** The developer tools show and delete stored data: no outside link may open them in a store build. */
 const DEVELOPER_PATHS = new Set(['/logviewer', '/photostoragedebug', '/storagedebug', '/experimentoverrides']);

@@ -1,0 +1,126 @@
+import { act, renderHook } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandInCharge, StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
+import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
+import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { LogLevel } from '@/services/logging/logger';
+import type { PaymentErrorInfo } from '../records/paymentErrors';
+import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
+import { PaymentService } from '../services/PaymentService';
+import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
+import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
+
+const standIn = runAgainstStandIn();
+runOnFakeTimers({ realImmediates: true });
+captureLogsFrom(LogLevel.ERROR);
+
+type Generation = 'legacy' | 'new';
+
+beforeEach(async () => {
+  PaymentService.reset();
+  // The stand-in's PayU pages are served over http, which only builds outside production open.
+  setBuildFacts({ environment: 'development', extra: { websiteUrl: 'https://zentrova.app' } });
+  await standIn().control('photoStatus', 'add', { photoKey: 'PK' });
+});
+
+const request = (method: 'payu' | 'blik', blikCode?: string): PaymentRequest => ({
+  method: { paymentMethod: method, provider: 'payu' },
+  formData: { email: 'anna@example.pl', blikCode },
+  photoKey: 'PK',
+  price: '24.90',
+  currency: 'PLN',
+  email: 'anna@example.pl',
+  note: '',
+  documentType: { documentId: 1 },
+  orderData: { selectedBuyOption: 'digital', price: 24.9 },
+});
+
+const ledger = () => standIn().control('payments', 'ledger', {}) as Promise<StandInCharge[]>;
+
+function callbacks() {
+  return {
+    onSuccess: vi.fn<(transactionId: string, result: PaymentResult) => void>(),
+    onError: vi.fn<(info: PaymentErrorInfo) => void>(),
+    onProcessingStop: vi.fn(),
+  };
+}
+
+/** Lets requests reach the stand-in and come back while the clock moves on, until `condition` holds. */
+async function runUntil(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 400 && !condition(); turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(100);
+    });
+  }
+  if (!condition()) throw new Error('The condition never held');
+}
+
+describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in', (generation) => {
+  it('BLIK "111111": paid after two pending answers, one charge', async () => {
+    const reported = callbacks();
+    const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
+    let done = false;
+    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    await runUntil(() => done);
+    expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ method: 'blik', photoKey: 'PK' }));
+    const [charge, ...more] = await ledger();
+    expect(more).toEqual([]);
+    expect(charge).toMatchObject({ provider: 'payu', photoKey: 'PK', seed: reported.onSuccess.mock.calls[0]![1].seed });
+  });
+
+  it('BLIK "222222": a failure, no charge', async () => {
+    const reported = callbacks();
+    const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
+    let done = false;
+    act(() => void result.current.processBlikPayment(request('blik', '222222')).then(() => (done = true)));
+    await runUntil(() => done);
+    const status = generation === 'legacy' ? 'rejected' : 'cancelled';
+    expect(reported.onError).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 61, message: expect.stringContaining(`BLIK payment ${status}`) }),
+    );
+    expect(reported.onSuccess).not.toHaveBeenCalled();
+    expect(await ledger()).toEqual([]);
+  });
+
+  it.each(['pay', 'cancel'] as const)('the PayU page’s %s, then the return to the thank-you page', async (action) => {
+    // The new flow waits through a "PENDING" answer; the legacy one would count it as pending, not paid.
+    await standIn().control('payments', 'payuPages', { pendingPolls: generation === 'legacy' ? 0 : 1 });
+    const reported = callbacks();
+    const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
+    let opened = false;
+    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    await runUntil(() => opened);
+    expect(reported.onError).not.toHaveBeenCalled();
+    const page = result.current.payuWebViewData!;
+    expect(page.redirectUrl.startsWith(`${standIn().paymentApiUrl}/payu/pay/${page.paymentId}`)).toBe(true);
+    // The user presses the page's button; the page hands over its thank-you address.
+    const pressed = await fetch(`${standIn().paymentApiUrl}/payu/pay/${page.paymentId}/${action}`, { method: 'POST' });
+    const { url } = (await pressed.json()) as { url: string };
+    expect(new URL(url).pathname).toBe('/thank-you');
+
+    if (action === 'cancel') {
+      expect(new URL(url).searchParams.get('error')).toBe('501');
+      act(() => result.current.onPayuWebViewCancel());
+      expect(reported.onProcessingStop).toHaveBeenCalledTimes(1);
+      expect(reported.onError).not.toHaveBeenCalled();
+      expect(await ledger()).toEqual([]);
+      return;
+    }
+    let done = false;
+    act(() => void result.current.onPayuWebViewComplete(page.paymentId).then(() => (done = true)));
+    await runUntil(() => done);
+    const payments = (await standIn().control('payments', 'payments', {})) as StandInProviderPayment[];
+    expect(payments[0]!.statusRequests).toBe(generation === 'legacy' ? 1 : 2);
+    expect(reported.onSuccess).toHaveBeenCalledWith(page.paymentId, {
+      method: 'payu',
+      transactionId: page.paymentId,
+      seed: page.seed,
+      photoKey: 'PK',
+    });
+    expect(await ledger()).toMatchObject([{ provider: 'payu', seed: page.seed }]);
+  });
+});

@@ -1,0 +1,250 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { analyticsService } from '@/services/analytics/analyticsService';
+import { checkoutEvents } from '@/services/analytics/analyticsEvents';
+import { getApiLanguageCode } from '@/services/api/getApiLanguageCode';
+import { i18n } from '@/services/i18n/i18n';
+import { createLogger } from '@/services/logging/logger';
+import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors';
+import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
+import { BlikPaymentStatusError, BlikStatus, type PaymentStatusResult } from '../records/payuRecords';
+import { CheckoutService } from '../services/CheckoutService';
+import { PaymentService } from '../services/PaymentService';
+import { buildPayuSaleParams, getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
+import { abortablePause } from './abortablePause';
+import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
+import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
+import { payuContinueUrl, revenueOf } from './usePayuPaymentFlow';
+
+const BLIK_METHOD: PaymentMethodInfo = { paymentMethod: 'blik', provider: 'payu' };
+
+export interface BlikPaymentFlow {
+  /** Runs one BLIK payment from the sale to its report; done when it ended (paid, failed or cancelled). */
+  processBlikPayment: (request: PaymentRequest) => Promise<void>;
+  /** The user's cancel: the payment ends at its poll's next test, without a report. */
+  cancelBlikPayment: () => void;
+  cleanup: () => void;
+  blikStatus: BlikStatus;
+}
+
+/** A BLIK payment as its creation left it. */
+interface BlikPayment {
+  paymentId: string;
+  orderId?: string;
+  seed?: string;
+  photoKey?: string;
+  revenueDocumentCurrency?: number;
+}
+
+type Verdict = 'paid' | 'failed' | 'pending';
+
+interface Generation {
+  log: ReturnType<typeof createLogger>;
+  create: (request: PaymentRequest) => Promise<BlikPayment>;
+  ask: (payment: BlikPayment) => Promise<PaymentStatusResult>;
+  /** `status` is the reply's status in upper case. */
+  verdict: (result: PaymentStatusResult, status: string) => Verdict;
+  result: (payment: BlikPayment, request: PaymentRequest) => PaymentResult;
+  reportFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Asks every 2000 ms, up to 90 times, until the payment is paid or failed; "cancelled" once its signal aborts. */
+async function pollBlikStatus(generation: Generation, payment: BlikPayment, signal: AbortSignal): Promise<'paid' | 'cancelled'> {
+  const { log } = generation;
+  const { paymentId } = payment;
+  const { BLIK_MAX_ATTEMPTS, BLIK_POLL_INTERVAL_MS } = PAYMENT_POLLING;
+  for (let attempt = 1; attempt <= BLIK_MAX_ATTEMPTS; attempt += 1) {
+    if (signal.aborted) return 'cancelled';
+    if (attempt > 1) {
+      await abortablePause(BLIK_POLL_INTERVAL_MS, signal);
+      if (signal.aborted) return 'cancelled';
+    }
+    let result: PaymentStatusResult;
+    try {
+      result = await generation.ask(payment);
+    } catch (failure) {
+      if (attempt === BLIK_MAX_ATTEMPTS) throw failure;
+      log.warn('BLIK status check failed, will retry', { attempt, message: failure instanceof Error ? failure.message : String(failure) });
+      continue;
+    }
+    const status = typeof result?.paymentStatus === 'string' ? result.paymentStatus.toUpperCase() : '';
+    const verdict = generation.verdict(result ?? {}, status);
+    if (verdict === 'paid') {
+      log.info('BLIK payment confirmed', { paymentId, status });
+      return 'paid';
+    }
+    if (verdict === 'failed') {
+      log.warn('BLIK payment failed with status', { paymentId, status });
+      throw new BlikPaymentStatusError(status, paymentId);
+    }
+    log.debug('BLIK payment still pending', { paymentId, status, attempt });
+  }
+  throw new BlikPaymentStatusError('TIMEOUT', paymentId);
+}
+
+function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
+  const { log } = generation;
+  const { onSuccess, onProcessingStop } = callbacks;
+  const [blikStatus, setBlikStatus] = useState<BlikStatus>(BlikStatus.IDLE);
+  const pending = useRef<PaymentRequest | null>(null);
+  const controller = useRef<AbortController | null>(null);
+
+  const processBlikPayment = useCallback(
+    async (request: PaymentRequest) => {
+      log.info('Starting BLIK payment', { price: request.price, currency: request.currency });
+      pending.current = request;
+      const run = new AbortController();
+      controller.current = run;
+      setBlikStatus(BlikStatus.INITIATING);
+      try {
+        const payment = await generation.create(request);
+        // A cancel while the payment was being created leaves the wait overlay closed.
+        if (!run.signal.aborted) setBlikStatus(BlikStatus.WAITING_FOR_CONFIRMATION);
+        const outcome = await pollBlikStatus(generation, payment, run.signal);
+        // The pending request guards the success: a paid answer after a cancel is dropped.
+        if (outcome !== 'paid' || pending.current !== request) return;
+        setBlikStatus(BlikStatus.PAID);
+        await pause(PAYMENT_POLLING.BLIK_SUCCESS_DELAY_MS);
+        log.info('BLIK payment completed successfully', { paymentId: payment.paymentId });
+        logPaymentSuccessAnalytics(payment.paymentId, { ...request, method: BLIK_METHOD }, 'blik', payment.revenueDocumentCurrency);
+        const result = generation.result(payment, request);
+        onSuccess(result.transactionId, result);
+      } catch (failure) {
+        generation.reportFailure(failure, request, callbacks);
+      } finally {
+        // A payment started after a cancel of this one keeps its own state.
+        if (controller.current === run || controller.current === null) {
+          onProcessingStop();
+          setBlikStatus(BlikStatus.IDLE);
+          controller.current = null;
+          if (pending.current === request) pending.current = null;
+        }
+      }
+    },
+    [generation, log, callbacks, onSuccess, onProcessingStop],
+  );
+
+  const cancelBlikPayment = useCallback(() => {
+    log.info('BLIK payment cancelled by user');
+    controller.current?.abort();
+    controller.current = null;
+    pending.current = null;
+    setBlikStatus(BlikStatus.IDLE);
+    onProcessingStop();
+  }, [log, onProcessingStop]);
+
+  const cleanup = useCallback(() => {
+    controller.current?.abort();
+    controller.current = null;
+    pending.current = null;
+    setBlikStatus(BlikStatus.IDLE);
+  }, []);
+
+  return useMemo(
+    () => ({ processBlikPayment, cancelBlikPayment, cleanup, blikStatus }),
+    [processBlikPayment, cancelBlikPayment, cleanup, blikStatus],
+  );
+}
+
+const legacyLog = createLogger('BlikPaymentFlow');
+const newLog = createLogger('BlikPaymentFlowV4');
+
+const isStatusError = (failure: unknown) => failure instanceof BlikPaymentStatusError;
+
+const legacy: Generation = {
+  log: legacyLog,
+  async create(request) {
+    legacyLog.debug('Sending delivery address');
+    await CheckoutService.sendDeliveryAddress(request.photoKey, request.orderData);
+    legacyLog.debug('Posting PayU sale with BLIK authorization code');
+    const reply = await postPayuSale(buildPayuSaleParams(request, request.formData.blikCode));
+    if (!reply.paymentId) {
+      legacyLog.error('Invalid PayU BLIK response - missing paymentId');
+      throw new Error('Invalid PayU BLIK response');
+    }
+    legacyLog.info('BLIK sale initiated, waiting for bank confirmation', { paymentId: reply.paymentId });
+    return {
+      paymentId: reply.paymentId,
+      seed: reply.seed,
+      photoKey: reply.photoKey,
+      revenueDocumentCurrency: revenueOf(reply.revenue?.revenueDocumentCurrency),
+    };
+  },
+  ask: (payment) => getPaymentStatus(payment.paymentId),
+  verdict: (result, status) => {
+    if (result.isPaid === true || status === 'COMPLETED' || status === 'FINALIZED') return 'paid';
+    return ['ERROR', 'CANCELED', 'REJECTED'].includes(status) ? 'failed' : 'pending';
+  },
+  result: (payment, request) => ({
+    method: 'blik',
+    transactionId: payment.paymentId,
+    seed: payment.seed ?? '',
+    photoKey: payment.photoKey || request.photoKey,
+  }),
+  reportFailure(failure, request, { onError }) {
+    legacyLog.error('BLIK payment failed', failure);
+    logPriceTooLowError(request, failure);
+    for (const event of [checkoutEvents.finishPaymentBlikFailed(), checkoutEvents.failedToPayForPhoto()]) {
+      void analyticsService.logEvent(event.eventName, event.params);
+    }
+    const type = isStatusError(failure) ? PaymentErrorType.BLIK_PAYMENT_STATUS : PaymentErrorType.BLIK_PAYMENT;
+    onError({ ...PaymentErrorHandler.getErrorInfo(type, failure), message: failure instanceof Error ? failure.message : String(failure) });
+  },
+};
+
+const newFlow: Generation = {
+  log: newLog,
+  async create(request) {
+    newLog.debug('Preparing sale');
+    const sale = await PaymentService.prepareSale(request);
+    const orderId = sale.paymentServiceOrderId;
+    if (!orderId) throw new Error('Sale API did not return paymentId');
+    newLog.info('Sale created, initiating BLIK payment', { orderId });
+    const reply = await PaymentService.createPayUPayment(orderId, {
+      continue_url: payuContinueUrl(),
+      buyer: { language: getApiLanguageCode(i18n.language), email: request.email },
+      blik_authorization_code: request.formData.blikCode,
+    });
+    if (!reply?.payment_id) {
+      newLog.error('Invalid PayU BLIK response - missing payment_id');
+      throw new Error('Invalid PayU BLIK response');
+    }
+    newLog.info('BLIK payment initiated, waiting for bank confirmation', { paymentId: reply.payment_id });
+    return {
+      paymentId: reply.payment_id,
+      orderId,
+      seed: sale.seed,
+      photoKey: sale.photoKey,
+      revenueDocumentCurrency: revenueOf(sale.revenue?.revenueDocumentCurrency),
+    };
+  },
+  ask: (payment) => getPaymentStatusV4(payment.orderId ?? '', payment.paymentId),
+  verdict: (result, status) => {
+    if (result.isPaid === true || status === 'COMPLETED') return 'paid';
+    // Both spellings of a cancel and a rejection end the payment: none of them is ever paid later.
+    return ['ERROR', 'CANCELLED', 'CANCELED', 'REJECTED'].includes(status) ? 'failed' : 'pending';
+  },
+  result: (payment) =>
+    buildPaymentResult({
+      method: BLIK_METHOD,
+      transactionId: payment.paymentId,
+      seed: payment.seed ?? '',
+      photoKey: payment.photoKey ?? '',
+    }),
+  reportFailure(failure, request, { onError }) {
+    const type = isStatusError(failure) ? PaymentErrorType.BLIK_PAYMENT_STATUS : PaymentErrorType.BLIK_PAYMENT;
+    handlePaymentError(failure, request, type, 'blik', onError);
+  },
+};
+
+/** The legacy BLIK payment: one PayU sale on the photo service carries the code. */
+export function useBlikPaymentFlow(callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
+  return useBlikFlow(legacy, callbacks);
+}
+
+/** The new flow's BLIK payment: the new sale, then the payment API's PayU payment with the code. */
+export function useBlikPaymentFlowV4(callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
+  return useBlikFlow(newFlow, callbacks);
+}

@@ -1,0 +1,86 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { createLogger } from '@/services/logging/logger';
+import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import type { PaymentStatusResult } from '../records/payuRecords';
+import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
+import { abortablePause } from './abortablePause';
+
+const log = createLogger('PaymentPolling');
+
+export const VERIFICATION_TIMEOUT_MESSAGE = 'Payment status verification timeout';
+
+/**
+ * How a status poll ended: "paid"; "pending", accepted by PayU and still processed (not yet money taken); or
+ * "notVerified", cancelled before an answer counted.
+ */
+export type PaymentVerification = 'paid' | 'pending' | 'notVerified';
+
+export interface PaymentPolling<Args extends unknown[]> {
+  pollPaymentStatus: (...args: Args) => Promise<PaymentVerification>;
+  /** Cancels a running poll and makes the controller the next poll takes. */
+  startPolling: () => void;
+  cancelPolling: () => void;
+}
+
+/** Asks up to five times with growing pauses; a failed fifth request is the poll's failure. */
+async function pollWithBackOff(
+  ask: () => Promise<PaymentStatusResult>,
+  pendingStatus: string,
+  signal: AbortSignal,
+): Promise<PaymentVerification> {
+  const { PAYU_MAX_ATTEMPTS, PAYU_RETRY_DELAYS } = PAYMENT_POLLING;
+  for (let attempt = 1; attempt <= PAYU_MAX_ATTEMPTS; attempt += 1) {
+    const delay = PAYU_RETRY_DELAYS[attempt - 1] ?? 0;
+    if (delay > 0) await abortablePause(delay, signal);
+    if (signal.aborted) return 'notVerified';
+    try {
+      const result = await ask();
+      if (signal.aborted) return 'notVerified';
+      if (result.isPaid === true) return 'paid';
+      if (result.paymentStatus === pendingStatus) return 'pending';
+      log.debug('Payment not verified yet', { attempt, paymentStatus: result.paymentStatus });
+    } catch (failure) {
+      if (signal.aborted) return 'notVerified';
+      if (attempt === PAYU_MAX_ATTEMPTS) throw failure;
+    }
+  }
+  throw new Error(VERIFICATION_TIMEOUT_MESSAGE);
+}
+
+function usePollingWith<Args extends unknown[]>(
+  ask: (...args: Args) => Promise<PaymentStatusResult>,
+  pendingStatus: string,
+): PaymentPolling<Args> {
+  const controller = useRef<AbortController | null>(null);
+
+  const cancelPolling = useCallback(() => {
+    controller.current?.abort();
+    controller.current = null;
+  }, []);
+
+  const startPolling = useCallback(() => {
+    controller.current?.abort();
+    controller.current = new AbortController();
+  }, []);
+
+  const pollPaymentStatus = useCallback(
+    (...args: Args) => {
+      // The poll keeps the controller current at its start: a later cancel reaches it though the hook forgets it.
+      const signal = controller.current?.signal ?? AbortSignal.abort();
+      return pollWithBackOff(() => ask(...args), pendingStatus, signal);
+    },
+    [ask, pendingStatus],
+  );
+
+  return useMemo(() => ({ pollPaymentStatus, startPolling, cancelPolling }), [pollPaymentStatus, startPolling, cancelPolling]);
+}
+
+/** The legacy poll: the photo service's status of a PayU payment; "PENDING" is accepted, not paid. */
+export function usePaymentPolling(): PaymentPolling<[paymentId: string]> {
+  return usePollingWith(getPaymentStatus, 'PENDING');
+}
+
+/** The new flow's poll: the payment API's status; "PROCESSING" is accepted, not paid. */
+export function usePaymentPollingV4(): PaymentPolling<[orderId: string, paymentId: string]> {
+  return usePollingWith(getPaymentStatusV4, 'PROCESSING');
+}

@@ -1,0 +1,258 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { analyticsService } from '@/services/analytics/analyticsService';
+import { checkoutEvents } from '@/services/analytics/analyticsEvents';
+import { getApiLanguageCode } from '@/services/api/getApiLanguageCode';
+import { appSettings } from '@/services/config/appSettings';
+import { i18n } from '@/services/i18n/i18n';
+import { createLogger } from '@/services/logging/logger';
+import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors';
+import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
+import { isOpenablePaymentPage, type PayuWebViewData } from '../records/payuRecords';
+import { CheckoutService } from '../services/CheckoutService';
+import { PaymentService } from '../services/PaymentService';
+import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
+import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
+import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
+import { usePaymentPolling, usePaymentPollingV4, type PaymentVerification } from './usePaymentPolling';
+
+const PAYU_METHOD: PaymentMethodInfo = { paymentMethod: 'payu', provider: 'payu' };
+
+export interface PayuPaymentFlow {
+  /** Creates the sale and opens the PayU page; done once the page data is set or the failure reported. */
+  processPayuPayment: (request: PaymentRequest) => Promise<void>;
+  payuWebViewData: PayuWebViewData | null;
+  /** The page reached the thank-you page: verifies the payment and reports the outcome. */
+  onPayuWebViewComplete: (paymentId: string) => Promise<void>;
+  onPayuWebViewCancel: () => void;
+  cleanup: () => void;
+}
+
+/** The thank-you page of the maker's web site, where PayU's pages return. */
+export function payuContinueUrl(): string {
+  const site = (appSettings.websiteUrl() ?? '').replace(/\/+$/, '');
+  if (site === '') throw new Error('The web site address is not configured (VITE_EXTRA_WEBSITE_URL)');
+  return `${site}/thank-you`;
+}
+
+/** The sale's purchase value as a number; absent when the reply has none. */
+export function revenueOf(value: unknown): number | undefined {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Legacy failures: the general record of the kind, with the failure's own message. */
+function legacyErrorInfo(type: PaymentErrorType, failure: unknown) {
+  return { ...PaymentErrorHandler.getErrorInfo(type, failure), message: messageOf(failure) };
+}
+
+function sendLegacyFailureEvents(): void {
+  for (const event of [checkoutEvents.finishPaymentPayuFailed(), checkoutEvents.failedToPayForPhoto()]) {
+    void analyticsService.logEvent(event.eventName, event.params);
+  }
+}
+
+interface Generation {
+  log: ReturnType<typeof createLogger>;
+  openedMessage: string;
+  /** Creates the sale and answers the page to open; fails when the page cannot be opened. */
+  openPage: (request: PaymentRequest) => Promise<PayuWebViewData>;
+  reportStartFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
+  verify: (data: PayuWebViewData | null, paymentId: string) => Promise<PaymentVerification>;
+  result: (data: PayuWebViewData | null, paymentId: string, request: PaymentRequest) => PaymentResult;
+  reportVerifyFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
+}
+
+function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks, cancelPolling: () => void, startPolling: () => void) {
+  const { log } = generation;
+  const { onSuccess, onProcessingStop } = callbacks;
+  const pending = useRef<PaymentRequest | null>(null);
+  const page = useRef<PayuWebViewData | null>(null);
+  const [payuWebViewData, setPayuWebViewData] = useState<PayuWebViewData | null>(null);
+  const showPage = useCallback((data: PayuWebViewData | null) => {
+    page.current = data;
+    setPayuWebViewData(data);
+  }, []);
+
+  const processPayuPayment = useCallback(
+    async (request: PaymentRequest) => {
+      log.info('Starting PayU payment', { price: request.price, currency: request.currency });
+      pending.current = request;
+      try {
+        const data = await generation.openPage(request);
+        // A cancel or cleanup while the sale was being made: the page is not opened.
+        if (pending.current !== request) return;
+        log.info(generation.openedMessage, { paymentId: data.paymentId });
+        showPage(data);
+      } catch (failure) {
+        if (pending.current !== request) return;
+        pending.current = null;
+        generation.reportStartFailure(failure, request, callbacks);
+      }
+    },
+    [generation, log, callbacks, showPage],
+  );
+
+  const onPayuWebViewComplete = useCallback(
+    async (paymentId: string) => {
+      const data = page.current;
+      // The page reports each arrival at the thank-you page; only the first, of the open page, verifies.
+      if (!data || data.paymentId !== paymentId) {
+        log.warn('PayU WebView completion without its open page, ignored', { paymentId });
+        return;
+      }
+      log.info('PayU WebView completed, verifying payment status', { paymentId });
+      showPage(null);
+      try {
+        startPolling();
+        const verification = await generation.verify(data, paymentId);
+        const request = pending.current;
+        if (verification === 'notVerified' || !request) {
+          log.warn('PayU payment status verification returned false or no pending request');
+          return;
+        }
+        log.info('PayU payment verified successfully', { paymentId, seed: data.seed, paymentStatus: verification });
+        logPaymentSuccessAnalytics(paymentId, { ...request, method: PAYU_METHOD }, 'payu', data.revenueDocumentCurrency);
+        const result = generation.result(data, paymentId, request);
+        onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
+      } catch (failure) {
+        const request = pending.current;
+        if (request) generation.reportVerifyFailure(failure, request, callbacks);
+      } finally {
+        onProcessingStop();
+        cancelPolling();
+        pending.current = null;
+      }
+    },
+    [generation, log, callbacks, onSuccess, onProcessingStop, startPolling, cancelPolling, showPage],
+  );
+
+  const onPayuWebViewCancel = useCallback(() => {
+    log.info('PayU WebView cancelled by user');
+    showPage(null);
+    cancelPolling();
+    pending.current = null;
+    onProcessingStop();
+  }, [log, showPage, cancelPolling, onProcessingStop]);
+
+  const cleanup = useCallback(() => {
+    cancelPolling();
+    showPage(null);
+    pending.current = null;
+  }, [cancelPolling, showPage]);
+
+  return useMemo(
+    () => ({ processPayuPayment, payuWebViewData, onPayuWebViewComplete, onPayuWebViewCancel, cleanup }),
+    [processPayuPayment, payuWebViewData, onPayuWebViewComplete, onPayuWebViewCancel, cleanup],
+  );
+}
+
+const legacyLog = createLogger('PayuPaymentFlow');
+const newLog = createLogger('PayuPaymentFlowV4');
+
+const legacy = {
+  log: legacyLog,
+  openedMessage: 'PayU sale initiated, opening WebView',
+  async openPage(request: PaymentRequest): Promise<PayuWebViewData> {
+    legacyLog.debug('Sending delivery address');
+    await CheckoutService.sendDeliveryAddress(request.photoKey, request.orderData);
+    legacyLog.debug('Posting PayU sale request');
+    const reply = await postPayuSale(buildPayuSaleParams(request));
+    // The page opens in the web view: only an https page (http too outside production) is ever loaded.
+    if (!isOpenablePaymentPage(reply.redirect) || !reply.paymentId) {
+      legacyLog.error('Invalid PayU response - missing redirect or paymentId');
+      throw new Error('Invalid PayU response');
+    }
+    return {
+      redirectUrl: reply.redirect,
+      paymentId: reply.paymentId,
+      seed: reply.seed,
+      photoKey: reply.photoKey,
+      visible: true,
+      revenueDocumentCurrency: revenueOf(reply.revenue?.revenueDocumentCurrency),
+    };
+  },
+  reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: ProcessingFlowCallbacks) {
+    legacyLog.error('PayU payment initiation failed', failure);
+    logPriceTooLowError(request, failure);
+    sendLegacyFailureEvents();
+    onProcessingStop();
+    onError(legacyErrorInfo(PaymentErrorType.PAYU_PAYMENT, failure));
+  },
+  result: (data: PayuWebViewData | null, paymentId: string, request: PaymentRequest): PaymentResult => ({
+    method: 'payu',
+    transactionId: paymentId,
+    seed: data?.seed ?? '',
+    photoKey: data?.photoKey || request.photoKey || '',
+  }),
+  reportVerifyFailure(failure: unknown, _request: PaymentRequest, { onError }: ProcessingFlowCallbacks) {
+    legacyLog.error('PayU payment status verification failed', failure);
+    sendLegacyFailureEvents();
+    onError(legacyErrorInfo(PaymentErrorType.PAYU_PAYMENT_STATUS, failure));
+  },
+};
+const newFlow = {
+  log: newLog,
+  openedMessage: 'PayU sale initiated successfully, opening WebView',
+  async openPage(request: PaymentRequest): Promise<PayuWebViewData> {
+    newLog.debug('Preparing sale');
+    const sale = await PaymentService.prepareSale(request);
+    const orderId = sale.paymentServiceOrderId;
+    if (!orderId) throw new Error('Sale API did not return paymentId');
+    newLog.info('Sale created successfully, initiating PayU payment', { orderId, seed: sale.seed });
+    const body = {
+      continue_url: payuContinueUrl(),
+      buyer: { language: getApiLanguageCode(i18n.language), email: request.email },
+    };
+    const reply = await PaymentService.createPayUPayment(orderId, body);
+    if (reply?.status_code !== 'SUCCESS' || !reply.payment_id || !isOpenablePaymentPage(reply.redirect_url)) {
+      // The redirect address carries the payment's token: only the status and the id are logged.
+      newLog.error('Failed to initiate PayU sale', new Error(`status_code: ${String(reply?.status_code)}`), {
+        status_code: reply?.status_code,
+        payment_id: reply?.payment_id,
+      });
+      throw new Error('Failed to initiate PayU sale');
+    }
+    return {
+      redirectUrl: reply.redirect_url,
+      orderId,
+      paymentId: reply.payment_id,
+      seed: sale.seed,
+      photoKey: request.photoKey,
+      visible: true,
+      revenueDocumentCurrency: revenueOf(sale.revenue?.revenueDocumentCurrency),
+    };
+  },
+  reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: ProcessingFlowCallbacks) {
+    onProcessingStop();
+    handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT, 'payu', onError);
+  },
+  result: (data: PayuWebViewData | null, paymentId: string): PaymentResult =>
+    buildPaymentResult({ method: PAYU_METHOD, transactionId: paymentId, seed: data?.seed ?? '', photoKey: data?.photoKey ?? '' }),
+  reportVerifyFailure(failure: unknown, request: PaymentRequest, { onError }: ProcessingFlowCallbacks) {
+    handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT_STATUS, 'payu', onError);
+  },
+};
+
+/** The legacy PayU payment: the photo service's PayU sale, its page, then its status. */
+export function usePayuPaymentFlow(callbacks: ProcessingFlowCallbacks): PayuPaymentFlow {
+  const { pollPaymentStatus, startPolling, cancelPolling } = usePaymentPolling();
+  const generation = useMemo<Generation>(
+    () => ({ ...legacy, verify: (_data, paymentId) => pollPaymentStatus(paymentId) }),
+    [pollPaymentStatus],
+  );
+  return usePayuFlow(generation, callbacks, cancelPolling, startPolling);
+}
+
+/** The new flow's PayU payment: the new sale, the payment API's PayU payment and page, then its status. */
+export function usePayuPaymentFlowV4(callbacks: ProcessingFlowCallbacks): PayuPaymentFlow {
+  const { pollPaymentStatus, startPolling, cancelPolling } = usePaymentPollingV4();
+  const generation = useMemo<Generation>(
+    () => ({ ...newFlow, verify: (data, paymentId) => pollPaymentStatus(data?.orderId ?? '', paymentId) }),
+    [pollPaymentStatus],
+  );
+  return usePayuFlow(generation, callbacks, cancelPolling, startPolling);
+}

@@ -1,0 +1,3 @@
+import { PhotoStorageDebugPage } from '@/src/shared/components/developerTools/PhotoStorageDebugPage';
+
+export default PhotoStorageDebugPage;
