@@ -39,16 +39,20 @@ describe('photo option cards in the browser', () => {
     expect(folded.measured).toBeGreaterThan(40);
     await session.screenshot('photo-options-folded');
 
+    // Each toggle opens before the next is pressed: presses closer together fall under the app-wide press lock.
     await page.getByTestId(cards.digitalShowMoreButton).click();
-    await page.getByTestId(cards.printoutShowMoreButton).click();
-    await page.getByTestId(cards.retouchShowMoreButton).click();
     await expect.poll(async () => Math.round((await digital()).drawn)).toBe(Math.round(folded.measured));
-    const printout = () => blockHeights(cards.printoutCard, 'animated_collapsible_box', 'animated_collapsible_measure');
+    const printout = () => blockHeights(cards.printoutCard, parts.quantitySelector, parts.quantitySelector);
+    await page.getByTestId(cards.printoutShowMoreButton).click();
     await expect.poll(async () => (await printout()).drawn).toBeGreaterThan(40);
+    await page.getByTestId(cards.retouchShowMoreButton).click();
     await expect.poll(() => page.getByTestId(cards.retouchNoteInput).first().isVisible()).toBe(true);
+    const pickupLogos = page.locator(`[data-testid="${cards.printoutCard}"] [data-testid="pickup_point_logos"]`);
+    await expect.poll(() => pickupLogos.first().isVisible()).toBe(true);
     await session.screenshot('photo-options-expanded');
 
     await page.getByTestId(cards.digitalShowMoreButton).click();
     await expect.poll(async () => (await digital()).drawn).toBe(0);
+    expect((await digital()).measured).toBeCloseTo(folded.measured, 0);
   });
 });

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
+import { PickupPointLogos } from '@/src/shared/components/common/deliveryMethods/PickupPointLogos';
 import { OptionFeatureItem } from './OptionFeatureItem';
 import { TestIds } from './TestIds';
 
@@ -12,25 +12,16 @@ export interface FeatureItemWithOrProps {
   icon: string;
   showDisclaimer?: boolean;
   showPickupLogos?: boolean;
-  /** Draws the pickup partners' logos row; the shared logos row is handed in where it is available. */
-  renderPickupLogos?: (showDisclaimer: boolean) => ReactNode;
   testID?: string;
 }
 
 /** A feature row followed by an "or" divider. */
-export function FeatureItemWithOr({
-  text,
-  icon,
-  showDisclaimer = false,
-  showPickupLogos = false,
-  renderPickupLogos,
-  testID,
-}: FeatureItemWithOrProps) {
+export function FeatureItemWithOr({ text, icon, showDisclaimer = false, showPickupLogos = false, testID }: FeatureItemWithOrProps) {
   const { t } = useTranslation();
   return (
     <View>
       <OptionFeatureItem text={text} icon={icon} testID={testID} />
-      {showPickupLogos && renderPickupLogos ? <View testID={TestIds.parts.pickupLogos}>{renderPickupLogos(showDisclaimer)}</View> : null}
+      {showPickupLogos ? <PickupPointLogos showDisclaimer={showDisclaimer} /> : null}
       <View style={styles.spacer} />
       <View style={styles.divider} testID={TestIds.parts.orDivider}>
         <View style={styles.line} />

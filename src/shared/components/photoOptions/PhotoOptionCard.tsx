@@ -44,8 +44,6 @@ export interface PhotoOptionCardProps {
   kodakPointsUrl?: string;
   onKodakPointsPress?: () => void;
   countryCode?: string;
-  /** Draws the pickup partners' logos under the same-day row. */
-  renderPickupLogos?: (showDisclaimer: boolean) => ReactNode;
   testID?: string;
   priceTestID?: string;
   showMoreButtonTestID?: string;
@@ -90,7 +88,6 @@ export function PhotoOptionCard(props: PhotoOptionCardProps) {
     kodakPointsUrl,
     onKodakPointsPress,
     countryCode,
-    renderPickupLogos,
     testID = '',
     priceTestID,
     showMoreButtonTestID,
@@ -140,7 +137,6 @@ export function PhotoOptionCard(props: PhotoOptionCardProps) {
               icon={pickup.icon}
               showPickupLogos
               showDisclaimer
-              renderPickupLogos={renderPickupLogos}
               testID={TestIds.parts.featureRow(testID, pickup.id)}
             />
           ) : null}

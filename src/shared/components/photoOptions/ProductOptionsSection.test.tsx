@@ -6,6 +6,7 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import { ExperimentContext } from '@/services/experiments/ExperimentProvider';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
+import { TestIds as CommonTestIds } from '@/src/shared/components/common/TestIds';
 import { ProductOptionsSection } from './ProductOptionsSection';
 import { TestIds } from './TestIds';
 
@@ -140,20 +141,27 @@ describe('ProductOptionsSection cards', () => {
     expect(screen.getByTestId('carrier_logos')).toBeTruthy();
   });
 
-  it('keeps the pickup row with its logos and "or", then the delivery row, then the toggle under the folded rows', () => {
-    show({ sameDayDelivery: true, renderPickupLogos: () => <div data-testid="partner_logos" /> });
+  it('keeps the pickup row with the six logos, the note and "or", then the delivery row, then the toggle under the folded rows', () => {
+    show({ sameDayDelivery: true });
     const card = screen.getByTestId(ids.printoutCard);
     const pickup = within(card).getByTestId(parts.featureRow(ids.printoutCard, 'pickup-delivery'));
-    const logos = within(card).getByTestId('partner_logos');
+    const logos = within(card).getByTestId(CommonTestIds.pickupPointLogos.container);
     const or = within(card).getByTestId(parts.orDivider);
-    const delivery = within(card).getAllByTestId(parts.featureRow(ids.printoutCard, 'delivery')).at(-1)!;
+    const delivery = visible(parts.featureRow(ids.printoutCard, 'delivery'));
     const toggle = within(card).getByTestId(ids.printoutShowMoreButton);
+    expect(logos.querySelectorAll('[data-testid^="pickup_point_logos_"]:not([data-testid$="_disclaimer"])')).toHaveLength(6);
+    expect(within(logos).getByTestId(CommonTestIds.pickupPointLogos.disclaimer)).toBeTruthy();
     expect(or.textContent).toBe('or');
     expect([before(pickup, logos), before(logos, or), before(or, delivery), before(delivery, toggle)]).toEqual([true, true, true, true]);
     // The other rows sit in the folded block, closed.
-    const folded = card.querySelector(
-      '[data-testid="animated_collapsible_box"]:not(:has([data-testid="photo_options_quantity_selector"]))',
-    );
+    const folded = visible(parts.featureRow(ids.printoutCard, 'expert-verified')).closest('[data-testid="animated_collapsible_box"]');
     expect(getComputedStyle(folded!).height).toBe('0px');
+  });
+
+  it('shows only the delivery row and the toggle under the folded rows without same-day delivery', () => {
+    show();
+    expect(screen.queryByTestId(parts.orDivider)).toBeNull();
+    expect(screen.queryByTestId(CommonTestIds.pickupPointLogos.container)).toBeNull();
+    expect(rowIds(ids.printoutCard)).toEqual(['expert-verified', 'print-ready', 'refund', 'retakes', 'delivery']);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DocumentType } from '@/services/documents/documentType';
 import { photoOptionsBadgesExperiment } from '@/services/experiments/experimentDefinitions';
@@ -42,8 +42,6 @@ export interface ProductOptionsSectionProps {
   onShowMorePrintout: () => void;
   onPrintoutCountChange: (optionId: string) => void;
   onKodakPointsPress?: () => void;
-  /** Draws the pickup partners' logos on the printout card's same-day row. */
-  renderPickupLogos?: (showDisclaimer: boolean) => ReactNode;
 }
 
 const ids = TestIds.photoOptions;
@@ -72,7 +70,6 @@ export function ProductOptionsSection({
   onShowMorePrintout,
   onPrintoutCountChange,
   onKodakPointsPress,
-  renderPickupLogos,
 }: ProductOptionsSectionProps) {
   const { t } = useTranslation();
   const { variant } = useExperiment(photoOptionsBadgesExperiment);
@@ -141,7 +138,6 @@ export function ProductOptionsSection({
           countryCode={documentType.countryCode}
           sameDayDelivery={sameDayDelivery}
           isKodak={isKodak}
-          renderPickupLogos={renderPickupLogos}
           badge={withBadges ? t('common_checkout_printed_badge_freeDelivery') : undefined}
           badgeVariant="warningLight"
           testID={ids.printoutCard}

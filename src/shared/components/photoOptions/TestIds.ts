@@ -25,7 +25,6 @@ export const TestIds = {
     originalPrice: (priceTestID: string) => `${priceTestID}_original`,
     kodakLogo: (cardTestID: string) => `${cardTestID}_kodak_logo`,
     printAt: 'photo_options_print_at',
-    pickupLogos: 'photo_options_pickup_logos',
     orDivider: 'photo_options_or_divider',
     quantitySelector: 'photo_options_quantity_selector',
     expandableContent: 'photo_options_expandable_content',
