@@ -30,28 +30,43 @@ function blockHeights(cardTestID: string, boxTestID: string, measureTestID: stri
   );
 }
 
+/** The drawn height of the opening box around an element; a clipped child keeps its own height, so the box is measured. */
+function collapsibleHeight(innerTestID: string) {
+  return session.page.evaluate((id) => {
+    const inner = document.querySelector(`[data-testid="${id}"]`)!;
+    return (inner.closest('[data-testid="animated_collapsible_box"]') as HTMLElement).getBoundingClientRect().height;
+  }, innerTestID);
+}
+
+/** Presses a toggle once the app-wide press lock of the previous press is over, as a person's next tap would be. */
+async function pressToggle(testID: string) {
+  await expect.poll(() => session.page.evaluate(() => window.photoOptionsCards.pressLockHeld())).toBe(false);
+  await session.page.getByTestId(testID).click();
+}
+
 describe('photo option cards in the browser', () => {
   it('measure their show-more blocks and open and fold them to that height', async () => {
     const { page } = session;
+    expect(await collapsibleHeight(`${cards.retouchNoteInput}_field`)).toBe(0);
     const digital = () => blockHeights(cards.digitalCard, parts.expandableContent, parts.expandableMeasure);
     const folded = await digital();
     expect(folded.drawn).toBe(0);
     expect(folded.measured).toBeGreaterThan(40);
     await session.screenshot('photo-options-folded');
 
-    // Each toggle opens before the next is pressed: presses closer together fall under the app-wide press lock.
-    await page.getByTestId(cards.digitalShowMoreButton).click();
+    await pressToggle(cards.digitalShowMoreButton);
     await expect.poll(async () => Math.round((await digital()).drawn)).toBe(Math.round(folded.measured));
-    const printout = () => blockHeights(cards.printoutCard, parts.quantitySelector, parts.quantitySelector);
-    await page.getByTestId(cards.printoutShowMoreButton).click();
-    await expect.poll(async () => (await printout()).drawn).toBeGreaterThan(40);
-    await page.getByTestId(cards.retouchShowMoreButton).click();
-    await expect.poll(() => page.getByTestId(cards.retouchNoteInput).first().isVisible()).toBe(true);
+    const printout = () => collapsibleHeight(parts.quantitySelector);
+    expect(await printout()).toBe(0);
+    await pressToggle(cards.printoutShowMoreButton);
+    await expect.poll(printout).toBeGreaterThan(40);
+    await pressToggle(cards.retouchShowMoreButton);
+    await expect.poll(() => collapsibleHeight(`${cards.retouchNoteInput}_field`)).toBeGreaterThan(100);
     const pickupLogos = page.locator(`[data-testid="${cards.printoutCard}"] [data-testid="pickup_point_logos"]`);
     await expect.poll(() => pickupLogos.first().isVisible()).toBe(true);
     await session.screenshot('photo-options-expanded');
 
-    await page.getByTestId(cards.digitalShowMoreButton).click();
+    await pressToggle(cards.digitalShowMoreButton);
     await expect.poll(async () => (await digital()).drawn).toBe(0);
     expect((await digital()).measured).toBeCloseTo(folded.measured, 0);
   });

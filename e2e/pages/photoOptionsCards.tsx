@@ -6,6 +6,7 @@ import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import { ExperimentContext } from '@/services/experiments/ExperimentProvider';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
 import type { ExtraService } from '@/services/photos/validationResult';
+import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { LanguageProvider } from '@/src/shared/components/common/contexts/LanguageProvider';
 import type { BuyOption } from '@/src/shared/components/photoOptions/pricingTypes';
 import { ProductOptionsSection } from '@/src/shared/components/photoOptions/ProductOptionsSection';
@@ -73,6 +74,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 16 },
 });
+
+window.photoOptionsCards = { pressLockHeld: () => navigationLock.isNavigationLocked() };
 
 void Promise.all([loadFonts(), ensureLocaleLoaded('en-US')]).then(() => {
   createRoot(document.getElementById('root')!).render(
