@@ -30,13 +30,21 @@ function blockHeights(cardTestID: string, boxTestID: string, measureTestID: stri
   );
 }
 
-/** The drawn height of the opening box around an element; a clipped child keeps its own height, so the box is measured. */
-function collapsibleHeight(innerTestID: string) {
+/** Heights of the opening box around an element: drawn (the box clips it) and measured (its invisible copy). */
+function collapsibleHeights(innerTestID: string) {
   return session.page.evaluate((id) => {
-    const inner = document.querySelector(`[data-testid="${id}"]`)!;
-    return (inner.closest('[data-testid="animated_collapsible_box"]') as HTMLElement).getBoundingClientRect().height;
+    const [drawn, copy] = [...document.querySelectorAll(`[data-testid="${id}"]`)];
+    const height = (node: Element | undefined, box: string) =>
+      (node!.closest(`[data-testid="${box}"]`) as HTMLElement).getBoundingClientRect().height;
+    return { drawn: height(drawn, 'animated_collapsible_box'), measured: height(copy, 'animated_collapsible_measure') };
   }, innerTestID);
 }
+const collapsibleHeight = async (innerTestID: string) => (await collapsibleHeights(innerTestID)).drawn;
+/** Whether the box has reached the height of its content. */
+const opened = async (innerTestID: string) => {
+  const { drawn, measured } = await collapsibleHeights(innerTestID);
+  return measured > 40 && Math.abs(drawn - measured) <= 1;
+};
 
 /** Presses a toggle once the app-wide press lock of the previous press is over, as a person's next tap would be. */
 async function pressToggle(testID: string) {
@@ -59,9 +67,9 @@ describe('photo option cards in the browser', () => {
     const printout = () => collapsibleHeight(parts.quantitySelector);
     expect(await printout()).toBe(0);
     await pressToggle(cards.printoutShowMoreButton);
-    await expect.poll(printout).toBeGreaterThan(40);
+    await expect.poll(() => opened(parts.quantitySelector)).toBe(true);
     await pressToggle(cards.retouchShowMoreButton);
-    await expect.poll(() => collapsibleHeight(`${cards.retouchNoteInput}_field`)).toBeGreaterThan(100);
+    await expect.poll(() => opened(`${cards.retouchNoteInput}_field`)).toBe(true);
     const pickupLogos = page.locator(`[data-testid="${cards.printoutCard}"] [data-testid="pickup_point_logos"]`);
     await expect.poll(() => pickupLogos.first().isVisible()).toBe(true);
     await session.screenshot('photo-options-expanded');

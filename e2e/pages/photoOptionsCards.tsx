@@ -47,7 +47,7 @@ function PhotoOptionsCardsPage() {
           { id: '4', text: '4 photos', price: 19 },
           { id: '6', text: '6 photos', price: 24 },
         ]}
-        printingPoints={['walgreens', 'cvs']}
+        printingPoints={['Walgreens', 'CVS']}
         onOptionSelect={setOption}
         onShowMoreDigital={() => setShowMoreDigital((value) => !value)}
         onShowMorePrintout={() => setShowMorePrintout((value) => !value)}
