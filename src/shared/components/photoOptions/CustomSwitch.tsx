@@ -40,6 +40,7 @@ export function CustomSwitch({ value, onValueChange, disabled = false, testID }:
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       testID={testID}
       style={[styles.track, value ? styles.trackOn : styles.trackOff, disabled && styles.disabled]}
     >
