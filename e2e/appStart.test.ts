@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
 import { TestIds } from '@/src/shared/components/onboarding/TestIds';
@@ -55,6 +56,33 @@ describe('the app in the browser', () => {
     // The dropped request and the failed step's own reports.
     expect(session.takeErrors(/net::ERR_EMPTY_RESPONSE/)).toHaveLength(1);
     expect(session.takeErrors(/step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/)).toHaveLength(3);
+  });
+
+  it('shows the network sheet when the connection goes during the splash, and reaches the start route after Retry online', async () => {
+    session = await openBrowser();
+    const { page, context } = session;
+    // The catalogue's request is held until the connection has gone, and then fails as offline.
+    let held: Route | undefined;
+    await page.route(`**${CATALOGUE}*`, (route) => {
+      held = route;
+    });
+    await session.open('/');
+    await expect.poll(() => held !== undefined, { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId(SPLASH).isVisible()).toBe(true);
+    await context.setOffline(true);
+    await held!.abort('internetdisconnected');
+    await page.unroute(`**${CATALOGUE}*`);
+    const retry = page.getByTestId(RETRY);
+    await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
+    await session.screenshot('app-start-offline-during-splash');
+    await context.setOffline(false);
+    await retry.click();
+    await waitForFirstRoute(session);
+    expect(await page.getByTestId(SPLASH).count()).toBe(0);
+    session.takeErrors(
+      /net::ERR_INTERNET_DISCONNECTED|step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/,
+    );
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
   });
 
   it('restores the photo of a thank-you launch link into the page’s storage', async () => {
