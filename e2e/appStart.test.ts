@@ -1,4 +1,3 @@
-import type { Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
 import { TestIds } from '@/src/shared/components/onboarding/TestIds';
@@ -11,6 +10,7 @@ const KEY = 'e2e0123456789abcdef';
 // The splash's and the connection-error sheet's ids (their modules draw, so they stay out of Node).
 const SPLASH = 'splash_screen';
 const RETRY = 'connection_error_retry_button';
+const SHEET_TITLE = 'connection_error_title';
 
 let session: BrowserSession | undefined;
 const standIn = photoServiceStandIn();
@@ -58,29 +58,24 @@ describe('the app in the browser', () => {
     expect(session.takeErrors(/step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/)).toHaveLength(3);
   });
 
-  it('shows the network sheet when the connection goes during the splash, and reaches the start route after Retry online', async () => {
+  it('shows the network sheet in words when the connection goes during the splash, and reaches the start route after Retry online', async () => {
     session = await openBrowser();
     const { page, context } = session;
-    // The catalogue's request is held until the connection has gone, and then fails as offline.
-    let held: Route | undefined;
-    await page.route(`**${CATALOGUE}*`, (route) => {
-      held = route;
-    });
     await session.open('/');
-    await expect.poll(() => held !== undefined, { timeout: 30_000 }).toBe(true);
-    expect(await page.getByTestId(SPLASH).isVisible()).toBe(true);
+    await page.getByTestId(SPLASH).waitFor({ timeout: 15_000 });
+    // Gone before the start-up has fetched its data and the texts and screens it loads on demand.
     await context.setOffline(true);
-    await held!.abort('internetdisconnected');
-    await page.unroute(`**${CATALOGUE}*`);
     const retry = page.getByTestId(RETRY);
     await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId(SHEET_TITLE).textContent()).toBe('No internet connection');
+    expect(await retry.textContent()).toBe('Retry');
     await session.screenshot('app-start-offline-during-splash');
     await context.setOffline(false);
     await retry.click();
     await waitForFirstRoute(session);
     expect(await page.getByTestId(SPLASH).count()).toBe(0);
     session.takeErrors(
-      /net::ERR_INTERNET_DISCONNECTED|step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/,
+      /net::ERR_INTERNET_DISCONNECTED|step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"|\[LocaleLoader\]/,
     );
     expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
   });
