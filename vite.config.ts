@@ -29,6 +29,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
+  // React Navigation reads a screen component's name (and warns at every navigation about a minified one).
+  build: { rolldownOptions: { output: { keepNames: true } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
