@@ -11,7 +11,7 @@ import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
-import { overflowOf, overlappingTexts, seriousAccessibilityViolations } from './screenChecks';
+import { overflowOf, overlappingTexts, seriousAccessibilityViolations, textsOffBrandFont } from './screenChecks';
 
 /** The phone the walks take by default. */
 export const WALK_WINDOW = { width: 393, height: 852 } as const;
@@ -175,6 +175,7 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
       expect.soft(await overflowOf(session.page), `${screen} fits the window`).toEqual([]);
       expect.soft(await overlappingTexts(session.page), `texts drawn over each other on ${screen}`).toEqual([]);
       expect.soft(await seriousAccessibilityViolations(session.page), `accessibility of ${screen}`).toEqual([]);
+      expect.soft(await textsOffBrandFont(session.page), `texts in the brand font on ${screen}`).toEqual([]);
       const picture = await Jimp.fromBuffer(readFileSync(file));
       expect(isBlankPicture(picture.bitmap), `${shot}.png is blank`).toBe(false);
     },

@@ -60,7 +60,7 @@ interface AxeViolation {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: Array<{ target: unknown[]; html: string }>;
+  nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }>;
 }
 
 /** The page's critical and serious accessibility violations, as axe-core reports them. */
@@ -78,4 +78,27 @@ export async function seriousAccessibilityViolations(page: Page): Promise<string
       (violation) =>
         `${violation.impact}: ${violation.id} (${violation.help}) at ${violation.nodes.map((node) => node.html.slice(0, 160)).join(' | ')}`,
     );
+}
+
+/** The app's own font families: every text is drawn in one of them. */
+export const BRAND_FONT_FAMILY = /^"?(Montserrat(-[A-Za-z]+)?|NotoSans-Bold)"?$/;
+
+/** Visible texts whose first font family is not the brand's, or whose brand face the page has not loaded. */
+export async function textsOffBrandFont(page: Page): Promise<string[]> {
+  const pattern = BRAND_FONT_FAMILY.source;
+  return page.evaluate((source) => {
+    const brand = new RegExp(source);
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      // Letters only: a flag or an icon drawn as an emoji has a font of its own.
+      if (!element || !/\p{L}/u.test(text) || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const first = getComputedStyle(element).fontFamily.split(',')[0]!.trim();
+      const loaded = brand.test(first) && document.fonts.check(`16px ${first}`);
+      if (!loaded) found.add(`"${text.slice(0, 40)}" in ${first}`);
+    }
+    return [...found];
+  }, pattern);
 }

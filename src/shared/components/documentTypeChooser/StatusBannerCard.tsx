@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   photoPlaceholder: { backgroundColor: colors.photoPlaceholderBackground, borderRadius: 8 },
   // The palette's placeholder grey is too faint to read on the placeholder's background.
-  placeholderText: { color: ZentrovaColors.text.subtle, fontSize: 12 },
+  placeholderText: { color: ZentrovaColors.text.subtle, fontSize: 12, fontFamily: FontFamilies.montserrat },
   photo: { width: BANNER_DIMENSIONS.PHOTO_WIDTH, height: BANNER_DIMENSIONS.PHOTO_HEIGHT },
   close: {
     position: 'absolute',
