@@ -2,7 +2,7 @@ import { createContext, useEffect, useReducer, useState, type ComponentType } fr
 import { connectivity } from '../connectivity/connectivity';
 import { routeLoadFailureHandler } from './routeLoadFailure';
 import { isLoader, type RouteEntry, type RouteTable } from './routeTable';
-import type { RouteModule, RouteSource } from './types';
+import type { RouteFiles, RouteModule, RouteSource } from './types';
 
 export const RouteTableContext = createContext<RouteTable | undefined>(undefined);
 
@@ -11,6 +11,7 @@ function Empty() {
 }
 
 const components = new WeakMap<object, ComponentType>();
+const codes = new WeakMap<object, ReturnType<typeof routeCode>>();
 
 const FAILED_MODULE = /Failed to fetch dynamically imported module: (\S+)/;
 
@@ -69,13 +70,36 @@ function routeCode(source: () => Promise<RouteModule>) {
   return { loaded: () => loaded, load };
 }
 
+function codeOf(source: () => Promise<RouteModule>) {
+  let code = codes.get(source);
+  if (!code) {
+    code = routeCode(source);
+    codes.set(source, code);
+  }
+  return code;
+}
+
+/**
+ * Loads the code of the named route files ahead of their screens (behind the splash), so the first screen
+ * draws at once. A file that fails to load is left to its screen, which reports it. Nothing loads in tests.
+ */
+export async function preloadRouteFiles(files: RouteFiles, paths: readonly string[]): Promise<void> {
+  if (import.meta.env.MODE === 'test') return;
+  await Promise.all(
+    paths.map(async (path) => {
+      const source = files[path];
+      if (source && isLoader(source)) await codeOf(source).load().catch(() => undefined);
+    }),
+  );
+}
+
 /** A route file's screen; a lazily loaded file renders nothing until it has loaded. */
 export function componentOf(source: RouteSource): ComponentType {
   const cached = components.get(source);
   if (cached) return cached;
   let component: ComponentType;
   if (isLoader(source)) {
-    const code = routeCode(source);
+    const code = codeOf(source);
     component = function LazyRoute() {
       const [, loadedNow] = useReducer((count: number) => count + 1, 0);
       const [unhandled, setUnhandled] = useState<{ error: unknown } | undefined>(undefined);
