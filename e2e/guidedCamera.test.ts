@@ -39,12 +39,19 @@ describe('the guided camera on the browser camera', () => {
     expect(await camera()).toMatchObject({ error: null, lastFaces: 1, frameWidth: 640, frameHeight: 480 });
 
     await session.screenshot('guided-camera-live');
+    // What the view shows of the landscape frame: a portrait strip of its middle.
+    const view = await page
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => ({ width: video.clientWidth, height: video.clientHeight }));
     await page.getByTestId(CameraTestIds.layout.captureButton).click();
     const preview = page.getByTestId(ids.previewReport);
     await expect.poll(() => preview.textContent(), { timeout: 30_000 }).not.toBe('');
     const checked = await readJson<PreviewPageReport>(ids.previewReport);
     expect(checked).toMatchObject({ jpeg: true, faces: 1, params: { mode: 'selfie', cameraPosition: 'front', faceInBounds: 'true' } });
     expect(Math.max(checked.width, checked.height)).toBeLessThanOrEqual(ImageConstants.MAX_IMAGE_EDGE_SIZE);
+    // The still is the picture the view showed, not the whole frame with its sides.
+    expect(checked.width / checked.height).toBeCloseTo(view.width / view.height, 1);
+    expect(checked.width).toBeLessThan(checked.height);
     expect(checked.params.imageUri).toMatch(/^file:\/\//);
     // The shutter sound is the app's own file, loaded by the browser's audio element.
     expect(requested.some((url) => /camera_shutter[^/]*\.wav$/.test(url))).toBe(true);

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { detectFramesFaces } from './frameFaces';
+import { grabShownPart } from './stillGrab';
 import { writeStill } from './stillFile';
 import type { CameraError, CameraFrame, CameraHandle, CameraPosition, CameraViewProps } from './types';
 
@@ -186,7 +187,8 @@ export function LiveCamera({
         // The browser makes no shutter sound of its own, so the option has nothing to switch off.
         const element = video.current;
         if (!element || element.videoWidth === 0) return null;
-        const { canvas } = grab(element, latest.current.zoom);
+        // The still is the picture the user framed: the part of the frame the view shows.
+        const canvas = grabShownPart(element, latest.current.zoom);
         return { path: await writeStill(await jpegBytes(canvas, STILL_QUALITY)) };
       },
     }),
