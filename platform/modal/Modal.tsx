@@ -53,6 +53,9 @@ export function Modal({
 
 const styles = StyleSheet.create({ content: { flex: 1 } });
 
+/** Set on the browser's modal layer of every modal shown. */
+export const MODAL_LAYER_ATTRIBUTE = 'data-modal-layer';
+
 /**
  * The browser's modal layer drops its dialog role while another modal is over it but keeps "aria-modal",
  * which only a dialog may carry; the attribute follows the role here. Returns the clean-up.
@@ -60,6 +63,8 @@ const styles = StyleSheet.create({ content: { flex: 1 } });
 function keepModalAttributeWithDialogRole(inside: Element | null): (() => void) | undefined {
   const layer = inside?.closest?.('[aria-modal]');
   if (!layer || typeof MutationObserver === 'undefined') return undefined;
+  // Marks the layer for the test controls, which find the modals by it too.
+  layer.setAttribute(MODAL_LAYER_ATTRIBUTE, 'true');
   const follow = () => {
     const isDialog = layer.getAttribute('role') === 'dialog';
     if (isDialog && layer.getAttribute('aria-modal') !== 'true') layer.setAttribute('aria-modal', 'true');
