@@ -44,11 +44,11 @@ describe('fetchDocuments', () => {
       [592, 'Karta pobytu'],
       [201, 'Paszport USA'],
       [401, 'Paszport brytyjski'],
-      [581, 'Cestovní pas'],
-      [521, 'Pasaporte'],
+      [301, 'Paszport'],
+      [571, 'Paszport australijski'],
     ]);
     expect(ranked.slice(-3)).toEqual([
-      [504, 'Verblijfsvergunning'],
+      [594, 'Niemieckie prawo jazdy'],
       [402, 'Wiza'],
       [203, 'Zielona karta'],
     ]);
