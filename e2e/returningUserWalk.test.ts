@@ -130,6 +130,8 @@ describe('a returning user on the main road', () => {
     await walk.reached('country-selector');
     await walk.tap(countrySelector.countryItem('GB'));
     await walk.until(async () => (await page.getByTestId(home.countryName).textContent()) === 'GB');
+    // The country's catalogue is fetched anew: the screen is reached once it shows instead of the spinner.
+    await walk.until(async () => (await page.getByTestId(home.loadingIndicator).count()) === 0);
     await walk.reached('home-united-kingdom');
 
     // The app language, through its selector, to Polish and back.
@@ -139,11 +141,13 @@ describe('a returning user on the main road', () => {
     await walk.tap(countrySelector.countryItem('PL'));
     await walk.show(home.search);
     await walk.until(async () => (await page.getByTestId(home.search).innerText()) === POLISH[SEARCH_TEXT]);
+    await walk.until(async () => (await page.getByTestId(home.loadingIndicator).count()) === 0);
     await walk.reached('home-polish');
     await openLink(walk, '/languageSelector?type=app');
     await walk.show(countrySelector.countryItem('GB'));
     await walk.tap(countrySelector.countryItem('GB'));
     await walk.until(async () => (await page.getByTestId(home.search).innerText()) === ENGLISH[SEARCH_TEXT]);
+    await walk.until(async () => (await page.getByTestId(home.loadingIndicator).count()) === 0);
     await walk.reached('home-english-again');
 
     // The app menu: the contact page, then the share modal.
