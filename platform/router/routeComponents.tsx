@@ -88,7 +88,10 @@ export async function preloadRouteFiles(files: RouteFiles, paths: readonly strin
   await Promise.all(
     paths.map(async (path) => {
       const source = files[path];
-      if (source && isLoader(source)) await codeOf(source).load().catch(() => undefined);
+      if (source && isLoader(source))
+        await codeOf(source)
+          .load()
+          .catch(() => undefined);
     }),
   );
 }
