@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
   badgeText: { color: ZentrovaColors.text.white, fontFamily: FontFamilies.montserratBold, fontSize: 10 },
   hypothesis: { marginTop: Spacing.sm, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
   row: { flexDirection: 'row', marginTop: Spacing.xs },
-  label: { width: 100, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
+  // At least a column's width, wider for a long label: a fixed one let the label run into its value.
+  label: { minWidth: 100, marginRight: Spacing.xs, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
   value: { flex: 1, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.strong },
   overrideTitle: { marginTop: Spacing.md, fontFamily: FontFamilies.montserratSemiBold, fontSize: 12, color: ZentrovaColors.text.strong },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
