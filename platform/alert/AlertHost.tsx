@@ -103,7 +103,10 @@ function AlertDialog({ alert, layer }: { alert: ShownAlert; layer: HTMLElement }
   );
 }
 
-const FONT = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+// The app's own faces, one family per weight, as the app registers them.
+const FONT = '"Montserrat", sans-serif';
+const FONT_MEDIUM = '"Montserrat-Medium", sans-serif';
+const FONT_SEMIBOLD = '"Montserrat-SemiBold", sans-serif';
 
 const styles = {
   backdrop: {
@@ -129,7 +132,7 @@ const styles = {
     fontFamily: FONT,
     color: '#1f1f1f',
   },
-  title: { margin: '0 0 12px', fontSize: 20, fontWeight: 500, lineHeight: '26px' },
+  title: { margin: '0 0 12px', fontSize: 20, fontFamily: FONT_MEDIUM, lineHeight: '26px' },
   message: { margin: '0 0 12px', fontSize: 15, lineHeight: '21px', color: '#444746', whiteSpace: 'pre-line' },
   buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4, marginRight: -12 },
 } satisfies Record<string, CSSProperties>;
@@ -148,7 +151,7 @@ const buttonBase: CSSProperties = {
 
 // A cancel button reads quieter than the others, a destructive one warns in red.
 const buttonStyles: Record<AlertButtonStyle, CSSProperties> = {
-  default: { ...buttonBase, color: '#0b57d0', fontWeight: 600 },
-  cancel: { ...buttonBase, color: '#5f6368', fontWeight: 500 },
-  destructive: { ...buttonBase, color: '#c5221f', fontWeight: 600 },
+  default: { ...buttonBase, color: '#0b57d0', fontFamily: FONT_SEMIBOLD },
+  cancel: { ...buttonBase, color: '#5f6368', fontFamily: FONT_MEDIUM },
+  destructive: { ...buttonBase, color: '#c5221f', fontFamily: FONT_SEMIBOLD },
 };

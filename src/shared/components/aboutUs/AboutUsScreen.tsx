@@ -42,7 +42,8 @@ export function AboutUsScreen() {
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" backgroundColor={BACKGROUND} translucent={false} />
       <LogoHeader onClose={() => router.back()} closeButtonTestID={ids.closeButton} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* Focusable, so a keyboard can scroll the page too. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} focusable>
         <View style={styles.row}>
           {FOUNDERS.map(({ nameKey, image }) => (
             <FounderCard key={nameKey} image={image} name={t(nameKey)} imageTestID={ids.founderImage} nameTestID={ids.founderName} />

@@ -21,7 +21,7 @@ const EASING = Easing.bezier(0.4, 0, 0.2, 1);
 /** Layout jitter below this is not a new height. */
 const MIN_HEIGHT_CHANGE = 1;
 
-/** The data-processing note: two lines until expanded, with its privacy link and a show-more toggle. */
+/** The data-processing note: two lines until expanded, with its privacy link and a show-more toggle beside it. */
 export function CommentDataProcessorDisclaimer({
   style,
   onPrivacyPress,
@@ -68,7 +68,9 @@ export function CommentDataProcessorDisclaimer({
   );
 
   return (
-    <View style={style} testID={testID}>
+    // The toggle sits beside the text, not under it: the folded lines are only clipped, still laid out below
+    // the box, and a toggle there would lie on them.
+    <View style={[styles.row, style]} testID={testID}>
       <Animated.View style={[styles.box, { height }]}>
         <View style={fullHeight > 0 ? { height: fullHeight } : undefined}>
           <Text style={styles.text} numberOfLines={expanded ? undefined : COLLAPSED_LINES} ellipsizeMode="tail">
@@ -88,7 +90,8 @@ export function CommentDataProcessorDisclaimer({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  box: { flex: 1, overflow: 'hidden' },
   measure: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   text: { fontFamily: FontFamilies.montserrat, fontSize: 12, lineHeight: CAPTION_LINE_HEIGHT, color: ZentrovaColors.text.subtle },
   link: {
@@ -98,5 +101,5 @@ const styles = StyleSheet.create({
     color: ZentrovaColors.text.strong,
     textDecorationLine: 'underline',
   },
-  toggle: { alignSelf: 'flex-start', marginTop: Spacing.xs },
+  toggle: { marginLeft: Spacing.sm },
 });

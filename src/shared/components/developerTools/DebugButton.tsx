@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
 import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 
@@ -7,9 +8,10 @@ export type DebugButtonTone = 'neutral' | 'danger' | 'accent' | 'go';
 
 const BACKGROUNDS: Record<DebugButtonTone, string> = {
   neutral: ZentrovaColors.buttons.primary,
-  danger: ZentrovaColors.status.rejected,
+  // The darker red and green: white text on the status colours is too faint to read.
+  danger: ZentrovaColors.informational.error,
   accent: ZentrovaColors.primary.p500,
-  go: ZentrovaColors.status.success,
+  go: ZentrovaColors.informational.accepted,
 };
 
 /** A guarded text button of the developer tools. */
@@ -40,6 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: Spacing.sm,
   },
-  text: { color: ZentrovaColors.text.white, fontSize: 13, fontWeight: '600' },
+  text: { color: ZentrovaColors.text.white, fontFamily: FontFamilies.montserratSemiBold, fontSize: 13 },
   darkText: { color: ZentrovaColors.text.strong },
 });

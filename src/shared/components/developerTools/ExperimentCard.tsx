@@ -1,17 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ExperimentDefinition, ExperimentStatus } from '@/services/experiments/experimentDefinitions';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
 
+// Dark enough for the badge's white text.
 const BADGE_COLORS: Record<ExperimentStatus, string> = {
-  active: ZentrovaColors.status.success,
-  concluded: ZentrovaColors.status.processing,
-  disabled: ZentrovaColors.status.hold,
+  active: ZentrovaColors.informational.accepted,
+  concluded: ZentrovaColors.primary.p800,
+  disabled: ZentrovaColors.secondary.s500,
 };
 
 export function badgeColor(status: string): string {
-  return Object.hasOwn(BADGE_COLORS, status) ? BADGE_COLORS[status as ExperimentStatus] : ZentrovaColors.status.default;
+  return Object.hasOwn(BADGE_COLORS, status) ? BADGE_COLORS[status as ExperimentStatus] : ZentrovaColors.secondary.s500;
 }
 
 export interface ExperimentCardProps {
@@ -24,8 +26,9 @@ export interface ExperimentCardProps {
 function Choice({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
   return (
     <SafeTouchableOpacity
-      accessibilityRole="button"
-      aria-selected={selected}
+      // One pick of several: a radio, which may carry a checked state (a button may not be "selected").
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.choice, selected ? styles.choiceSelected : styles.choiceIdle]}
     >
@@ -59,7 +62,7 @@ export function ExperimentCard({ experiment, override, onChange }: ExperimentCar
       <Row label="Metric:" value={experiment.primaryMetric} />
       <Row label="Remote Config:" value={experiment.remoteConfigKey} />
       <Text style={styles.overrideTitle}>Variant Override</Text>
-      <View style={styles.choices}>
+      <View style={styles.choices} accessibilityRole="radiogroup" aria-label={`${experiment.id} variant`}>
         <Choice title="Remote Config" selected={override === undefined} onPress={() => onChange(experiment.id, null)} />
         {variants.map((variant) => (
           <Choice key={variant} title={variant} selected={override === variant} onPress={() => onChange(experiment.id, variant)} />
@@ -80,14 +83,15 @@ const styles = StyleSheet.create({
     borderColor: ZentrovaColors.stroke.stroke100,
   },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  id: { flex: 1, fontSize: 14, fontWeight: '700', color: ZentrovaColors.text.strong },
+  id: { flex: 1, fontFamily: FontFamilies.montserratBold, fontSize: 14, color: ZentrovaColors.text.strong },
   badge: { borderRadius: BorderRadius.sm, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
-  badgeText: { color: ZentrovaColors.text.white, fontSize: 10, fontWeight: '700' },
-  hypothesis: { marginTop: Spacing.sm, fontSize: 12, color: ZentrovaColors.text.subtle },
+  badgeText: { color: ZentrovaColors.text.white, fontFamily: FontFamilies.montserratBold, fontSize: 10 },
+  hypothesis: { marginTop: Spacing.sm, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
   row: { flexDirection: 'row', marginTop: Spacing.xs },
-  label: { width: 100, fontSize: 12, color: ZentrovaColors.text.subtlest },
-  value: { flex: 1, fontSize: 12, color: ZentrovaColors.text.strong },
-  overrideTitle: { marginTop: Spacing.md, fontSize: 12, fontWeight: '600', color: ZentrovaColors.text.strong },
+  // At least a column's width, wider for a long label: a fixed one let the label run into its value.
+  label: { minWidth: 100, marginRight: Spacing.xs, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
+  value: { flex: 1, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.strong },
+  overrideTitle: { marginTop: Spacing.md, fontFamily: FontFamilies.montserratSemiBold, fontSize: 12, color: ZentrovaColors.text.strong },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   choice: {
     borderRadius: BorderRadius.md,
@@ -99,7 +103,7 @@ const styles = StyleSheet.create({
   },
   choiceSelected: { backgroundColor: ZentrovaColors.text.strong, borderColor: ZentrovaColors.text.strong },
   choiceIdle: { backgroundColor: ZentrovaColors.surface.white, borderColor: ZentrovaColors.stroke.stroke200 },
-  choiceText: { fontSize: 12, color: ZentrovaColors.text.strong },
+  choiceText: { fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.strong },
   choiceTextSelected: { color: ZentrovaColors.text.white },
-  active: { marginTop: Spacing.sm, fontSize: 12, color: ZentrovaColors.informational.acceptedLight },
+  active: { marginTop: Spacing.sm, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.informational.accepted },
 });

@@ -55,9 +55,9 @@ async function press(text: string) {
 const stored = () => readKeyValueInstance('default')[EXPERIMENT_OVERRIDES_KEY];
 const selected = () =>
   screen
-    .getAllByRole('button')
-    .filter((button) => button.getAttribute('aria-selected') === 'true')
-    .map((button) => button.textContent);
+    .getAllByRole('radio')
+    .filter((choice) => choice.getAttribute('aria-checked') === 'true')
+    .map((choice) => choice.textContent);
 
 describe('experiment overrides', () => {
   it.each([

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { allExperiments, type ExperimentDefinition } from '@/services/experiments/experimentDefinitions';
 import { clearAllDebugOverrides, getDebugOverrides, setDebugOverride } from '@/services/experiments/experimentService';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { ScreenHeader } from '@/src/shared/components/common/screenChrome/ScreenHeader';
 import { Spacing } from '@/src/shared/constants/UIConstants';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: Spacing.lg },
   summary: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { fontSize: 12, fontWeight: '600', color: ZentrovaColors.text.subtle },
-  clearAll: { fontSize: 12, fontWeight: '600', color: ZentrovaColors.status.rejected },
-  description: { marginVertical: Spacing.md, fontSize: 12, color: ZentrovaColors.text.subtle },
+  count: { fontFamily: FontFamilies.montserratSemiBold, fontSize: 12, color: ZentrovaColors.text.subtle },
+  clearAll: { fontFamily: FontFamilies.montserratSemiBold, fontSize: 12, color: ZentrovaColors.informational.error },
+  description: { marginVertical: Spacing.md, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
 });

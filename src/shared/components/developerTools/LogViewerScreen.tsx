@@ -5,6 +5,7 @@ import { share } from '@/platform/share/share';
 import { StatusBar } from '@/platform/systemUi/StatusBar';
 import { logger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { ScreenHeader } from '@/src/shared/components/common/screenChrome/ScreenHeader';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
@@ -70,9 +71,16 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', paddingVertical: Spacing.sm2, borderRadius: BorderRadius.md },
   filled: { backgroundColor: ZentrovaColors.primary.p500 },
   outlined: { backgroundColor: ZentrovaColors.surface.white, borderWidth: 1, borderColor: ZentrovaColors.stroke.stroke200 },
-  buttonText: { color: ZentrovaColors.text.white, fontSize: 13, fontWeight: '600' },
+  // Dark on the yellow fill: white on it is too faint to read.
+  buttonText: { color: ZentrovaColors.text.strong, fontFamily: FontFamilies.montserratSemiBold, fontSize: 13 },
   outlinedText: { color: ZentrovaColors.text.strong },
   scroll: { flex: 1 },
   content: { padding: Spacing.lg },
-  log: { fontFamily: 'Courier', fontSize: 11, lineHeight: 16, color: ZentrovaColors.text.strong },
+  log: {
+    fontFamily: FontFamilies.montserrat,
+    fontVariant: ['tabular-nums'],
+    fontSize: 11,
+    lineHeight: 16,
+    color: ZentrovaColors.text.strong,
+  },
 });

@@ -8,6 +8,7 @@ import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
@@ -189,15 +190,15 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm,
   },
   headerLink: { paddingVertical: Spacing.xs },
-  headerLinkText: { fontSize: 14, color: ZentrovaColors.informational.infoRegular },
-  title: { fontSize: 16, fontWeight: '700', color: ZentrovaColors.text.strong },
+  headerLinkText: { fontFamily: FontFamilies.montserrat, fontSize: 14, color: ZentrovaColors.informational.infoDark },
+  title: { fontFamily: FontFamilies.montserratBold, fontSize: 16, color: ZentrovaColors.text.strong },
   summary: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.sm, borderBottomWidth: 1, borderColor: ZentrovaColors.stroke.stroke100 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  total: { fontSize: 14, fontWeight: '600', color: ZentrovaColors.text.strong },
+  total: { fontFamily: FontFamilies.montserratSemiBold, fontSize: 14, color: ZentrovaColors.text.strong },
   buttonRow: { flexDirection: 'row', gap: Spacing.sm },
   flexButton: { flex: 1 },
   list: { padding: Spacing.lg },
-  empty: { textAlign: 'center', marginTop: Spacing.xxl, color: ZentrovaColors.text.subtle },
+  empty: { fontFamily: FontFamilies.montserrat, textAlign: 'center', marginTop: Spacing.xxl, color: ZentrovaColors.text.subtle },
   row: {
     backgroundColor: ZentrovaColors.surface.white,
     borderRadius: BorderRadius.md,
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
   },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },
-  rowLine: { fontSize: 12, color: ZentrovaColors.text.strong },
+  rowLine: { fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.strong },
   thumbnail: { width: 60, height: 60, borderRadius: BorderRadius.sm },
   json: { marginTop: Spacing.sm, backgroundColor: ZentrovaColors.stroke.stroke50, borderRadius: BorderRadius.sm, padding: Spacing.sm },
-  jsonText: { fontFamily: 'Courier', fontSize: 10, color: ZentrovaColors.text.strong },
+  jsonText: { fontFamily: FontFamilies.montserrat, fontVariant: ['tabular-nums'], fontSize: 10, color: ZentrovaColors.text.strong },
 });

@@ -26,6 +26,7 @@ import { ENCRYPTION_KEY_ITEM, LEGACY_ENCRYPTION_KEY_ITEM } from '@/services/util
 import { storage } from '@/services/utils/storage/StorageAdapter';
 import type { CheckoutFormData } from '@/services/validation/checkoutForm';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
 import { runConfirmedAction, type ConfirmedAction } from './confirmedAction';
@@ -593,8 +594,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
   },
-  link: { fontSize: 14, color: ZentrovaColors.informational.infoRegular },
-  title: { fontSize: 16, fontWeight: '700', color: ZentrovaColors.text.strong },
+  link: { fontFamily: FontFamilies.montserrat, fontSize: 14, color: ZentrovaColors.informational.infoDark },
+  title: { fontFamily: FontFamilies.montserratBold, fontSize: 16, color: ZentrovaColors.text.strong },
   scroll: { flex: 1 },
   content: { padding: Spacing.lg },
   section: {
@@ -605,11 +606,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ZentrovaColors.stroke.stroke100,
   },
-  sectionTitle: { fontSize: 14, fontWeight: '700', color: ZentrovaColors.text.strong, marginBottom: Spacing.xs },
-  line: { fontSize: 12, color: ZentrovaColors.text.strong, marginTop: Spacing.xxs },
-  danger: { color: ZentrovaColors.status.rejected },
+  sectionTitle: { fontFamily: FontFamilies.montserratBold, fontSize: 14, color: ZentrovaColors.text.strong, marginBottom: Spacing.xs },
+  line: { fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.strong, marginTop: Spacing.xxs },
+  danger: { color: ZentrovaColors.informational.error },
   help: { color: ZentrovaColors.text.subtle, fontStyle: 'italic' },
-  mono: { fontFamily: 'Courier' },
+  mono: { fontFamily: FontFamilies.montserrat, fontVariant: ['tabular-nums'] },
   indent: { paddingLeft: Spacing.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: Spacing.xs },
   triggerRow: { flexDirection: 'row', gap: Spacing.sm },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { debugSettingsStorage, overrideEnabledKey, overrideValueKey } from '@/services/utils/storage/DebugSettingsStorage';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { toastService } from '@/src/shared/components/common/feedback/toastService';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
 import { DebugButton } from './DebugButton';
@@ -54,7 +55,7 @@ export function TextInputRemoteConfig({ title, description, placeholder, remoteC
         autoCorrect={false}
         allowFontScaling={false}
         placeholder={placeholder}
-        placeholderTextColor={ZentrovaColors.text.subtlest}
+        placeholderTextColor={ZentrovaColors.text.subtle}
         value={text}
         onChangeText={setText}
       />
@@ -66,8 +67,14 @@ export function TextInputRemoteConfig({ title, description, placeholder, remoteC
 const styles = StyleSheet.create({
   editor: { marginTop: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 14, color: ZentrovaColors.text.strong },
-  description: { marginTop: Spacing.xs, fontSize: CAPTION_S, fontStyle: 'italic', color: ZentrovaColors.text.subtle },
+  title: { flex: 1, fontFamily: FontFamilies.montserrat, fontSize: 14, color: ZentrovaColors.text.strong },
+  description: {
+    marginTop: Spacing.xs,
+    fontFamily: FontFamilies.montserrat,
+    fontSize: CAPTION_S,
+    fontStyle: 'italic',
+    color: ZentrovaColors.text.subtle,
+  },
   field: {
     marginTop: Spacing.sm,
     minHeight: 8 * 16 + 2 * Spacing.sm,
@@ -75,7 +82,8 @@ const styles = StyleSheet.create({
     borderColor: ZentrovaColors.buttons.secondaryStroke,
     borderRadius: BorderRadius.md,
     padding: Spacing.sm,
-    fontFamily: 'Courier',
+    fontFamily: FontFamilies.montserrat,
+    fontVariant: ['tabular-nums'],
     fontSize: CAPTION_S,
     color: ZentrovaColors.text.strong,
   },

@@ -24,6 +24,7 @@ export function SettingToggle({ label, description, value, onValueChange, testID
       </View>
       <Switch
         value={value}
+        accessibilityLabel={label}
         onValueChange={onValueChange}
         trackColor={TRACK}
         thumbColor={ZentrovaColors.surface.white}

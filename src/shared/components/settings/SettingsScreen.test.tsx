@@ -90,7 +90,8 @@ async function openSettings(environment: 'production' | 'development', stored: R
 }
 
 const sectionTitles = () => screen.queryAllByTestId(/^settings_section_/).map((section) => section.firstElementChild?.textContent);
-const switchOf = (label: string) => within(screen.getByTestId(ids.row(label))).getByRole<HTMLInputElement>('switch');
+// Found by its accessible name: a switch without its row's label is unnamed to assistive tech.
+const switchOf = (label: string) => within(screen.getByTestId(ids.row(label))).getByRole<HTMLInputElement>('switch', { name: label });
 const flip = async (label: string) => {
   fireEvent.click(switchOf(label));
   await settle();

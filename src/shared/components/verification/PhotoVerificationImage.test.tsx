@@ -61,6 +61,16 @@ describe('the photo box in its verdict form', () => {
     expect(onAnimationComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the caption hidden until the photo has loaded, then shows it whole at once, never half faded', () => {
+    showPhoto({ photoStatus: 'correct' });
+    const shownAt = () => Number(getComputedStyle(screen.getByTestId('photo_caption').parentElement!).opacity);
+    expect(shownAt()).toBe(0);
+    loadImage('data:image/jpeg;base64,AAAA');
+    expect(shownAt()).toBe(1);
+    advanceTime(100);
+    expect(shownAt()).toBe(1);
+  });
+
   it('captions any status other than "correct" as not meeting the rules', () => {
     showPhoto({ photoStatus: 'incorrect' });
     expect(caption()).toBe('common_verification_resultsNegative_content_photoAdnotation');

@@ -92,7 +92,6 @@ export function PhotoVerificationImage({
   const [createdProcessing] = useState(isProcessing);
   const [scale] = useState(() => new Animated.Value(createdProcessing ? PROCESSING_SCALE : VERDICT_START_SCALE));
   const [overlayOpacity] = useState(() => new Animated.Value(0));
-  const [captionOpacity] = useState(() => new Animated.Value(0));
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [loadedImage, setLoadedImage] = useState<string | undefined>(undefined);
   const onComplete = useRef(onAnimationComplete);
@@ -115,13 +114,12 @@ export function PhotoVerificationImage({
     const reveal = Animated.parallel([
       Animated.timing(scale, { toValue: 1, duration: REVEAL_MS, easing, useNativeDriver: nativeDriver }),
       Animated.timing(overlayOpacity, { toValue: 1, duration: REVEAL_MS, easing, useNativeDriver: nativeDriver }),
-      Animated.timing(captionOpacity, { toValue: 1, duration: REVEAL_MS, easing, useNativeDriver: nativeDriver }),
     ]);
     reveal.start(({ finished }) => {
       if (finished) onComplete.current?.();
     });
     return () => reveal.stop();
-  }, [revealReady, scale, overlayOpacity, captionOpacity]);
+  }, [revealReady, scale, overlayOpacity]);
 
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -206,7 +204,8 @@ export function PhotoVerificationImage({
         {photoStatus !== null && area.width > 0 ? (
           <Animated.View
             pointerEvents="none"
-            style={[styles.caption, { width: area.width, opacity: captionOpacity, transform: [{ scale }, { translateY: -14 }] }]}
+            // Shown whole with the reveal, never faded in: a half-faded caption cannot be read over the photo.
+            style={[styles.caption, { width: area.width, opacity: revealReady ? 1 : 0, transform: [{ scale }, { translateY: -14 }] }]}
           >
             <Animated.Text style={styles.captionText} testID={testID ? `${testID}_caption` : undefined}>
               {caption}
@@ -256,7 +255,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.montserratMedium,
     textAlign: 'center',
     // Readable over any photo, also a light one.
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,

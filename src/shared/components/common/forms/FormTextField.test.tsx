@@ -86,6 +86,14 @@ describe('floating label', () => {
     expect(translateY('field')).toBe(0);
   });
 
+  it.each([
+    ['its label', { label: 'E-mail', placeholder: 'you@example.com' }, 'E-mail'],
+    ['its placeholder without a label', { label: undefined, placeholder: 'Your message' }, 'Your message'],
+  ])("names its input by %s, as the label drawn beside it is not the input's own", (_case, props, name) => {
+    render(<FormTextField testID="field" type={T.email} value="" onChangeText={() => {}} {...props} />);
+    expect(screen.getByRole('textbox', { name })).toBe(input('field'));
+  });
+
   it('lifts the label of an empty field on focus, sized by its long text', () => {
     render(<Controlled fieldType={T.expirationDate} label="Expiration date" />);
     fireEvent.focus(input('field'));

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { CHECKOUT_STYLES, FORM_FIELD_CONFIG } from '../productFrame/FunnelConstants';
 import type { FormTextFieldType } from './FormTextFieldType';
 import { floatingLabelStyles } from './floatingLabelStyles';
@@ -43,7 +44,8 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'value' | 'onCh
 }
 
 const MASK_GREY = '#D1D8E9';
-const HINT_GREY = '#949BA5';
+// Dark enough to read on the white box, still paler than typed text.
+const HINT_GREY = ZentrovaColors.text.subtle;
 
 function FormTextFieldBase({
   type,
@@ -167,6 +169,8 @@ function FormTextFieldBase({
         ) : null}
         <TextInput
           blurOnSubmit={!hasNext}
+          // The floating label is drawn beside the input, so the input names itself for assistive tech.
+          accessibilityLabel={label ?? placeholder}
           {...inputProps}
           ref={inputRef}
           style={[
@@ -211,7 +215,7 @@ function FormTextFieldBase({
 /** The funnel's bordered text field with a floating label, masks, an error line and a focus chain. */
 export const FormTextField = memo(FormTextFieldBase);
 
-const TEXT = { fontSize: Typography.fontSize.md, fontWeight: Typography.fontWeight.medium } as const;
+const TEXT = { fontSize: Typography.fontSize.md, fontFamily: FontFamilies.montserratMedium } as const;
 
 const styles = StyleSheet.create({
   field: { minHeight: CHECKOUT_STYLES.FIELD_HEIGHT, marginBottom: Spacing.md },
@@ -250,7 +254,7 @@ const styles = StyleSheet.create({
   },
   error: {
     fontSize: Typography.fontSize.sm,
-    fontWeight: Typography.fontWeight.medium,
+    fontFamily: FontFamilies.montserratMedium,
     color: ZentrovaColors.informational.validation,
     marginTop: Spacing.xs,
   },
@@ -258,7 +262,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: Spacing.xs,
     fontSize: Typography.fontSize.xs2,
-    fontWeight: Typography.fontWeight.regular,
+    fontFamily: FontFamilies.montserrat,
     color: ZentrovaColors.text.subtle,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { CHECKOUT_STYLES } from '../productFrame/FunnelConstants';
 
 const LINE_HEIGHT = Typography.fontSize.md * 1.4;
@@ -22,16 +23,17 @@ export const floatingLabelStyles = StyleSheet.create({
   backgroundFloating: { backgroundColor: ZentrovaColors.surface.white, paddingHorizontal: 2 },
   label: {
     fontSize: Typography.fontSize.md,
-    fontWeight: Typography.fontWeight.medium,
-    color: ZentrovaColors.text.subtlest,
+    fontFamily: FontFamilies.montserratMedium,
+    // The paler grey does not stand out enough from the white box.
+    color: ZentrovaColors.text.subtle,
     lineHeight: LINE_HEIGHT,
   },
   labelFloating: {
     fontSize: Typography.fontSize.sm,
-    fontWeight: Typography.fontWeight.medium,
+    fontFamily: FontFamilies.montserratMedium,
     color: ZentrovaColors.text.subtle,
     lineHeight: Typography.fontSize.sm * 1.4,
   },
-  labelFocused: { fontWeight: Typography.fontWeight.semibold, color: ZentrovaColors.text.strong },
+  labelFocused: { fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong },
   labelWithValue: { color: ZentrovaColors.text.subtle },
 });
