@@ -11,7 +11,7 @@ export type TimelineItemPart =
   | 'ring'
   | 'connector';
 
-/** Automation ids of the photo result screen; the share page's are in the common table. */
+/** Automation ids of the photo result and photo details screens; the share page's are in the common table. */
 export const TestIds = {
   photoResult: {
     backButton: 'photo_result_back_button',
@@ -65,5 +65,14 @@ export const TestIds = {
     timeline: 'photo_result_timeline',
     /** A part of one timeline step, by the step's own id. */
     timelineItemPart: (itemId: string, part: TimelineItemPart) => `${itemId}_${part}`,
+  },
+  photoPreview: {
+    backButton: 'photo_preview_back_button',
+    photo: 'photo_preview_photo',
+    verificationStatus: 'photo_preview_verification_status',
+    issueItem: 'photo_preview_issue_item',
+    whatNextItem: 'photo_preview_what_next_item',
+    cancelButton: 'photo_preview_cancel_button',
+    loading: 'photo_preview_loading',
   },
 } as const;
