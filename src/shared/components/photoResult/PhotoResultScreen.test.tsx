@@ -7,6 +7,7 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { pullDown } from '@/platform/pullToRefresh/testing';
 import type { RenderedRouter } from '@/platform/router/testing';
 import { renderHomeApp } from '@/devtools/testing/renderHomeApp';
+import { logger, LogLevel } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { statusPollingService } from '@/services/photos/statusPollingService';
@@ -15,6 +16,7 @@ import { navigationLock } from '@/src/shared/components/common/controls/navigati
 import PhotoResultRoute from '@/routes/photoResult';
 import { tap } from '@/devtools/testing/gestures';
 import { TestIds } from './TestIds';
+import { usePhotoResultNavigation } from './usePhotoResultNavigation';
 
 const ids = TestIds.photoResult;
 
@@ -288,6 +290,28 @@ describe('re-take', () => {
       price: 1999,
       currency: 'EUR',
     });
+  });
+});
+
+describe('re-take without a record', () => {
+  it('only logs its line', async () => {
+    let retake: () => void = () => {};
+    function Probe() {
+      retake = usePhotoResultNavigation(null, undefined).handleRetakePhoto;
+      return <Text testID="probe">probe</Text>;
+    }
+    app = await renderHomeApp({ documentChooser: HOME, productScreen: PRODUCT, probe: Probe }, { documents: [], initialUrl: '/probe' });
+    app.finishTransitions();
+    logger.configure({ level: LogLevel.INFO });
+    try {
+      act(() => retake());
+    } finally {
+      logger.configure({ level: LogLevel.ERROR });
+    }
+    app.finishTransitions();
+    expect(app.stack().map((entry) => entry.name)).toEqual(['probe']);
+    const lines = (['info', 'log', 'warn'] as const).flatMap((level) => console.on(level).map((args) => args.map(String).join(' ')));
+    expect(lines.filter((line) => line.includes('Cannot retake photo - photo not available'))).toHaveLength(1);
   });
 });
 
