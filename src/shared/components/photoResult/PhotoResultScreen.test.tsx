@@ -295,16 +295,19 @@ describe('re-take', () => {
 
 describe('re-take without a record', () => {
   it('only logs its line', async () => {
-    let retake: () => void = () => {};
     function Probe() {
-      retake = usePhotoResultNavigation(null, undefined).handleRetakePhoto;
-      return <Text testID="probe">probe</Text>;
+      const { handleRetakePhoto } = usePhotoResultNavigation(null, undefined);
+      return (
+        <Text testID="probe" onPress={handleRetakePhoto}>
+          probe
+        </Text>
+      );
     }
     app = await renderHomeApp({ documentChooser: HOME, productScreen: PRODUCT, probe: Probe }, { documents: [], initialUrl: '/probe' });
     app.finishTransitions();
     logger.configure({ level: LogLevel.INFO });
     try {
-      act(() => retake());
+      act(() => tap(screen.getByTestId('probe')));
     } finally {
       logger.configure({ level: LogLevel.ERROR });
     }
