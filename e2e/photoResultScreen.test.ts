@@ -159,4 +159,37 @@ describe('the result screen in a browser', () => {
       .toEqual(expect.arrayContaining(['/v3/api/status']));
     await session.screenshot('home-pulled');
   });
+
+  it('the photo details screen shows the failed checks of a stored photo and what comes next', async () => {
+    const check = (label: string, isValid: boolean) => ({
+      id: label,
+      label,
+      description: `${label} check`,
+      message: `${label} check`,
+      isValid,
+      severity: isValid ? 'info' : 'error',
+      canBeFixed: false,
+      isMandatory: true,
+    });
+    const unbought = {
+      ...RECORD,
+      status: 'validated',
+      paymentStatus: undefined,
+      transactionId: undefined,
+      validIssues: [check('FaceCentered', true)],
+      invalidIssues: [check('FaceCovered', false), check('EyesClosed', false)],
+    };
+    session = await openBrowser({ storedValues: returningUser([unbought]) });
+    const { page } = session;
+    await session.open(`/photoPreview?photoKey=${PHOTO_KEY}&storageKey=${PHOTO_ID}`);
+    const preview = TestIds.photoPreview;
+    await page.getByTestId(preview.verificationStatus).waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId(preview.verificationStatus).innerText()).toBe('Your photo failed 2 checks');
+    expect(await page.getByTestId(preview.issueItem).count()).toBe(2);
+    expect(await page.getByTestId(preview.whatNextItem).count()).toBe(4);
+    const viewport = page.viewportSize()!;
+    const card = (await page.getByTestId(preview.photo).locator('xpath=../..').boundingBox())!;
+    expect(Math.round(card.width)).toBe(Math.min(viewport.width - 68, 400));
+    await session.screenshot('photo-preview-failed-checks');
+  });
 });

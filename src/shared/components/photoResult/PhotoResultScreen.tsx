@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { PullToRefreshControl } from '@/platform/pullToRefresh/PullToRefreshControl';
 import { useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { PaymentStatus, PrintStatus } from '@/services/photos/serverStatus';
+import { HelpdeskStatus, PaymentStatus, PrintStatus } from '@/services/photos/serverStatus';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing } from '@/src/shared/constants/UIConstants';
 import { useTranslation } from '../common/contexts/useTranslation';
@@ -94,7 +94,7 @@ export function PhotoResultScreen({ photoId, source }: PhotoResultScreenProps) {
   const downloadsShown = refunded || !downloadsDisabled;
   const printable = hasPrintoutRow(photo);
   const printOrdered = photoStatus.printStatus !== undefined && photoStatus.printStatus !== PrintStatus.UNDEFINED;
-  const showRejection = helpdesk === 'HUMAN_REJECTED' && photoStatus.rejectionReasons !== undefined;
+  const showRejection = helpdesk === HelpdeskStatus.HUMAN_REJECTED && photoStatus.rejectionReasons !== undefined;
   const showBanners = banners.shouldShowRatingBanner || banners.shouldShowShareBanner;
 
   return (
