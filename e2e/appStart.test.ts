@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
 import { TestIds } from '@/src/shared/components/onboarding/TestIds';
+import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
-/** What the not-found screen logs for the start route's target, whose screen is not built yet. */
+/** What the not-found screen logs for a path without a screen. */
 const UNMATCHED = /Unmatched route, redirecting to home\./;
 const CATALOGUE = '/v3/api/alder-list';
 const KEY = 'e2e0123456789abcdef';
@@ -11,6 +12,7 @@ const KEY = 'e2e0123456789abcdef';
 const SPLASH = 'splash_screen';
 const RETRY = 'connection_error_retry_button';
 const SHEET_TITLE = 'connection_error_title';
+const RESULT_HEADER = resultIds.photoResult.statusHeader;
 
 let session: BrowserSession | undefined;
 const standIn = photoServiceStandIn();
@@ -95,12 +97,8 @@ describe('the app in the browser', () => {
     const records = JSON.parse(stored.v) as Array<{ id: string; status: string }>;
     expect(records).toContainEqual(expect.objectContaining({ id: KEY, status: 'premium' }));
     expect((await standIn.requests()).find((request) => request.path === '/v3/api/status')?.query).toMatchObject({ photoKey: KEY });
-    // The result screen's route file comes with its own issue: until then its path ends at the not-found
-    // screen, which leads to "/" and from there to the first-run screen.
-    const unmatched = () => session!.errors.filter((error) => UNMATCHED.test(error));
-    await waitForFirstRoute(session);
-    expect(unmatched()).toHaveLength(1);
-    expect(unmatched()[0]).toContain('/photoResult');
-    session.takeErrors(UNMATCHED);
+    // The link replaces itself with the photo's result screen.
+    await expect.poll(() => page.getByTestId(RESULT_HEADER).isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
   });
 });

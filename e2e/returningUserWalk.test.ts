@@ -8,6 +8,7 @@ import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as commonIds } from '@/src/shared/components/common/TestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as settingsIds } from '@/src/shared/components/settings/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
@@ -23,6 +24,7 @@ const evaluation = verificationIds.aiEvaluation;
 const shareIds = commonIds.share;
 const CONTACT = homeIds.contact;
 const PRODUCT = productIds.product;
+const result = resultIds.photoResult;
 const root = path.resolve(import.meta.dirname, '..');
 const SEARCH_TEXT = 'common_mainScreen_screen_content_search';
 const ENGLISH = JSON.parse(readFileSync(path.join(root, 'assets/locales/en/common.json'), 'utf8')) as Record<string, string>;
@@ -125,6 +127,13 @@ describe('a returning user on the main road', () => {
     // Paid, with the order not yet checked: no banner.
     await walk.until(async () => (await page.getByTestId(home.statusBanner('pending')).count()) === 0);
     await walk.reached('home-bought');
+
+    // The bought photo opens its result screen, whose back returns home.
+    await walk.tap(home.myPhotoItem);
+    await walk.show(result.statusHeader);
+    await walk.reached('photo-result');
+    await walk.tap(result.backButton);
+    await walk.show(home.myPhotoItem);
 
     // The document country.
     await walk.tap(home.countryButton);

@@ -41,7 +41,6 @@ describe('the walks’ screen checks', () => {
 
   it.each([
     ['a wave-3 purchase screen', '/photoOptions', true],
-    ['the result screen', '/photoResult', true],
     ['any other screen', '/deliveryOptions', false],
   ])('the not-found error of %s (%s) is accepted: %s', async (_name, pathname, accepted) => {
     walk = await openRoadWalk({ name: 'not-found' });

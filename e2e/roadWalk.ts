@@ -19,8 +19,8 @@ export const WALK_WINDOW = { width: 393, height: 852 } as const;
 /** A translation key as the app shows it when its text is missing: a "common" key or its Android override. */
 export const TRANSLATION_KEY = /\b(?:common|MAND)_[A-Za-z0-9_]+/g;
 
-/** The error of the not-found screen for a screen of the purchase that is not built yet. */
-const WAVE_3_NOT_FOUND = /Unmatched route, redirecting to home\..*\/photo(?:Options|Result)\b/;
+/** The error of the not-found screen for the options screen, which is not built yet. */
+const WAVE_3_NOT_FOUND = /Unmatched route, redirecting to home\..*\/photoOptions\b/;
 
 /** The keys found in a screen's text. */
 export function translationKeysIn(text: string): string[] {

@@ -153,6 +153,41 @@ describe('the photo controls', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'rejected with extended reasons and a re-take',
+      {
+        helpdeskStatus: 'HUMAN_REJECTED',
+        retakeAvailable: true,
+        rejectionReasons: ['blurry'],
+        extendedRejectionReasons: [{ reasonName: 'blurry', reason: 'Blurry', solution: '<p>Hold still</p>' }],
+      },
+    ],
+    ['on hold', { helpdeskStatus: 'HUMAN_HOLD' }],
+    ['refunded', { paymentStatus: 'REFUND' }],
+    ['an address issue', { printStatus: 'ADDRESS_ISSUE' }],
+    ['a UK photo code', { shortPhotoCodeUrl: 'https://s.test/UK1' }],
+  ])('update a paid photo: %s, keeping its bought images', async (_case, fields) => {
+    await add('kU', { printouts: true });
+    const { result } = await advance('kU', 'paid');
+    await standIn.control('photoStatus', 'update', { photoKey: 'kU', fields });
+    const { body } = await get('/v3/api/status?photoKey=kU');
+    expect(body).toMatchObject({ ...fields, paymentStatus: (fields.paymentStatus as string | undefined) ?? 'COMPLETED', result });
+  });
+
+  it('update refuses an unknown photo, fields that are not an object, and a new key or new images', async () => {
+    await add('kV');
+    await expect(standIn.control('photoStatus', 'update', { photoKey: 'kNone', fields: {} })).rejects.toThrow('No photo with key kNone');
+    await expect(standIn.control('photoStatus', 'update', { photoKey: 'kV', fields: ['x'] })).rejects.toThrow('fields must be an object');
+    await expect(standIn.control('photoStatus', 'update', { photoKey: 'kV', fields: { photoKey: 'kW' } })).rejects.toThrow(
+      'photoKey cannot be changed',
+    );
+    await expect(standIn.control('photoStatus', 'update', { photoKey: 'kV', fields: { result: {} } })).rejects.toThrow(
+      'result cannot be changed',
+    );
+    expect((await get('/v3/api/status?photoKey=kV')).body.photoKey).toBe('kV');
+  });
+
   it('share one state with a route of another group that adds a key', async () => {
     const upload: StandInRouteGroup = {
       name: 'upload',

@@ -75,6 +75,20 @@ export class StandInPhotoState {
     return photo;
   }
 
+  /**
+   * Changes fields of a known photo's status reply (a rejection with its reasons, a hold, a refund, an address
+   * issue, a UK photo code); the key and the bought images stay as they are.
+   */
+  update(photoKey: string, fields: Partial<StandInPhotoStatus>): StandInPhoto {
+    const photo = this.photos.get(photoKey);
+    if (!photo) throw new StandInControlError(`No photo with key ${photoKey}`);
+    for (const name of ['photoKey', 'result'] as const) {
+      if (name in fields) throw new StandInControlError(`${name} cannot be changed`);
+    }
+    Object.assign(photo.status, structuredClone(fields));
+    return photo;
+  }
+
   get(photoKey: string): StandInPhoto | undefined {
     return this.photos.get(photoKey);
   }
@@ -192,8 +206,8 @@ function photoKeyOf(body: unknown): string {
 /**
  * Status of bought photos, push-token registration, the pay-rejected call and the bought images, over the
  * photos of `StandInPhotoState`. Controls: "add" ({ photoKey, printouts?, fields? }, or { photos: [...] } of
- * those), "advance"
- * ({ photoKey, step }: one of `ADVANCE_STEPS`), "photo" ({ photoKey }: its status reply) and "tokens".
+ * those), "advance" ({ photoKey, step }: one of `ADVANCE_STEPS`), "update" ({ photoKey, fields }: fields of a
+ * known photo's reply changed), "photo" ({ photoKey }: its status reply) and "tokens".
  */
 export const photoStatusRoutes: StandInRouteGroup = {
   name: 'photoStatus',
@@ -261,6 +275,11 @@ export const photoStatusRoutes: StandInRouteGroup = {
         throw new StandInControlError(`step must be one of ${ADVANCE_STEPS.join(', ')}`);
       }
       return statusReply(context.state(photoStates).advance(photoKeyOf(body), step as AdvanceStep));
+    },
+    update: (body, context) => {
+      const { fields } = (body ?? {}) as { fields?: unknown };
+      if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) throw new StandInControlError('fields must be an object');
+      return statusReply(context.state(photoStates).update(photoKeyOf(body), fields));
     },
     photo: (body, context) => {
       const photo = context.state(photoStates).get(photoKeyOf(body));

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { PullToRefreshControl } from '@/platform/pullToRefresh/PullToRefreshControl';
 import { hardwareBackButton } from '@/platform/backHandler/backHandler';
 import { useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -185,12 +186,12 @@ export function DocumentTypeChooserScreen() {
             removeClippedSubviews={false}
             contentContainerStyle={{ paddingTop: TOPBAR_DIMENSIONS.HEIGHT, paddingBottom: insets.bottom }}
             refreshControl={
-              <RefreshControl
+              <PullToRefreshControl
                 refreshing={manualRefreshing}
                 onRefresh={onRefresh}
-                colors={[ZentrovaColors.primary.p500]}
-                tintColor={ZentrovaColors.primary.p500}
+                color={ZentrovaColors.primary.p500}
                 progressViewOffset={TOPBAR_DIMENSIONS.HEIGHT}
+                testID={TestIds.documentChooser.pullToRefresh}
               />
             }
           />

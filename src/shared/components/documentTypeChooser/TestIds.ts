@@ -12,6 +12,7 @@ export const TestIds = {
     countryName: 'document_chooser_country_name',
     menuButton: 'document_chooser_menu_button',
     list: 'document_chooser_list',
+    pullToRefresh: 'document_chooser_pull_to_refresh',
     loadingIndicator: 'document_chooser_loading_indicator',
     suggestedTitle: 'document_chooser_suggested_title',
     suggestedList: 'document_chooser_suggested_list',

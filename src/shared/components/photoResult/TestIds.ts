@@ -11,7 +11,7 @@ export type TimelineItemPart =
   | 'ring'
   | 'connector';
 
-/** Automation ids of the photo result screen; the share page's are in the common table. */
+/** Automation ids of the photo result and photo details screens; the share page's are in the common table. */
 export const TestIds = {
   photoResult: {
     backButton: 'photo_result_back_button',
@@ -25,10 +25,16 @@ export const TestIds = {
     printoutShareButton: 'photo_result_printout_share_button',
     timelineItem: (key: string | number) => `photo_result_timeline_item_${key}`,
     downloadButton: 'photo_result_download_button',
+    loading: 'photo_result_loading',
+    loadFailed: 'photo_result_load_failed',
+    scroll: 'photo_result_scroll',
+    pullToRefresh: 'photo_result_pull_to_refresh',
+    divider: 'photo_result_divider',
     fullScreenImage: 'photo_result_full_screen_image',
     fullScreenImageBackdrop: 'photo_result_full_screen_image_backdrop',
     fullScreenImageCloseButton: 'photo_result_full_screen_image_close_button',
     copyOrderNumberButton: 'photo_result_copy_order_number_button',
+    copyOrderNumberIcon: 'photo_result_copy_order_number_icon',
     orderDate: 'photo_result_order_date',
     ratingBannerCloseButton: 'photo_result_rating_banner_close_button',
     ratingBannerRateButton: 'photo_result_rating_banner_rate_button',
@@ -59,5 +65,14 @@ export const TestIds = {
     timeline: 'photo_result_timeline',
     /** A part of one timeline step, by the step's own id. */
     timelineItemPart: (itemId: string, part: TimelineItemPart) => `${itemId}_${part}`,
+  },
+  photoPreview: {
+    backButton: 'photo_preview_back_button',
+    photo: 'photo_preview_photo',
+    verificationStatus: 'photo_preview_verification_status',
+    issueItem: 'photo_preview_issue_item',
+    whatNextItem: 'photo_preview_what_next_item',
+    cancelButton: 'photo_preview_cancel_button',
+    loading: 'photo_preview_loading',
   },
 } as const;

@@ -1,0 +1,3 @@
+import { PhotoPreviewScreen } from '@/src/shared/components/photoResult/PhotoPreviewScreen';
+
+export default PhotoPreviewScreen;
