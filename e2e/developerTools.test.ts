@@ -4,6 +4,7 @@ import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { DOCUMENT_PRICES_KEY } from '@/services/utils/storage/DebugSettingsStorage';
 import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
+import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { TestIds as settingsTestIds } from '@/src/shared/components/settings/TestIds';
 import { developmentBuildUrl, photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
@@ -147,17 +148,9 @@ describe('developer tools in the development build', () => {
     await current.show(text(current, /"documentTypeId": "201"/));
     await current.reached('photo-storage-debug');
     await current.tap(text(current, 'View Result'));
-    // The result screen's route is not in this build yet: the not-found screen logs the route and the
-    // names of its params (never their values) and goes home, where the retained log shows the entry.
-    await current.until(async () => current.session.errors.some((error) => /Unmatched route.*\/photoResult/.test(error)));
-    current.session.takeErrors(/Unmatched route.*\/photoResult/);
-    await current.show(byId(current, home.menuButton));
-    await toDeveloperRow(current, 'View App Logs');
-    const entry = text(current, /Unmatched route, redirecting to home\./);
-    await current.show(entry);
-    const logged = (await entry.textContent()) ?? '';
-    expect(logged).toContain('"pathname": "/photoResult"');
-    expect(logged.replace(/\s+/g, '')).toContain('"params":["photoId","source"]');
+    // The id, "&" and "/" in it, reaches the result screen whole: the screen shows that stored photo.
+    await current.show(byId(current, resultIds.photoResult.statusHeader));
+    await current.reached('photo-result-from-debug');
   });
 
   it('the storage inspector applies a document-prices override that survives a reload, and "Clear All" empties the store', async () => {

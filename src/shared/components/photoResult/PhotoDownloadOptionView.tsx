@@ -90,6 +90,7 @@ export function PhotoDownloadOptionView({
   const rowIds = ROW_IDS[type];
   const printout = type === 'printout';
   const onImagePress = onItemPress ?? (disabled ? undefined : onThumbnailPress);
+  const title = t(printout ? 'common_photo_photos_title_template' : 'common_photo_photos_title_digital');
   const description = printout
     ? replaceFirst(t('common_photo_photos_content_sizeTemplate'), DEFAULT_PRINTOUT_SIZE, photo.printoutDimensions || DEFAULT_PRINTOUT_SIZE)
     : replaceFirst(t('common_photo_photos_content_size'), '%s', photo.documentDimensions ?? '');
@@ -101,6 +102,8 @@ export function PhotoDownloadOptionView({
           testID={rowIds.checkbox}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          aria-label={title}
           onPress={() => onSelectionChange(!selected)}
           style={styles.checkboxArea}
         >
@@ -130,11 +133,18 @@ export function PhotoDownloadOptionView({
         )}
       </Pressable>
       <View style={styles.texts}>
-        <Text style={styles.title}>{t(printout ? 'common_photo_photos_title_template' : 'common_photo_photos_title_digital')}</Text>
+        <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
       </View>
       {disabled ? null : (
-        <Pressable testID={rowIds.share} accessibilityRole="button" onPress={onSharePress} hitSlop={Spacing.sm} style={styles.share}>
+        <Pressable
+          testID={rowIds.share}
+          accessibilityRole="button"
+          aria-label={`${t('common_share_screen_button_share')}: ${title}`}
+          onPress={onSharePress}
+          hitSlop={Spacing.sm}
+          style={styles.share}
+        >
           <ShareIcon size={24} color={ZentrovaColors.text.strong} />
         </Pressable>
       )}

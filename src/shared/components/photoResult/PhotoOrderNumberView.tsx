@@ -8,6 +8,7 @@ import { toastService } from '../common/feedback/toastService';
 import { CopyIcon } from '../common/icons/CopyIcon';
 import { copyToClipboard } from '../common/sheets/copyToClipboard';
 import { TestIds } from './TestIds';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 const log = createLogger('PhotoOrderNumberView');
 
@@ -73,7 +74,13 @@ export function PhotoOrderNumberView({ orderNumber, photoKey, createdAt }: Photo
         <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
           {value}
         </Text>
-        <Pressable testID={ids.copyOrderNumberButton} accessibilityRole="button" onPress={() => void copy()} hitSlop={Spacing.sm}>
+        <Pressable
+          testID={ids.copyOrderNumberButton}
+          accessibilityRole="button"
+          aria-label={t('common_photo_bottom_content_orderNumber')}
+          onPress={() => void copy()}
+          hitSlop={Spacing.sm}
+        >
           <CopyIcon
             size={24}
             color={highlighted ? ZentrovaColors.primary.p500 : ZentrovaColors.text.subtle}
@@ -95,6 +102,6 @@ const styles = StyleSheet.create({
   container: { marginTop: Spacing.lg, gap: Spacing.sm },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ZentrovaColors.text.light, marginBottom: Spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  label: { color: ZentrovaColors.text.subtle, fontSize: 14 },
-  value: { flex: 1, color: ZentrovaColors.text.strong, fontSize: 14, fontWeight: '600', textAlign: 'right' },
+  label: { fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.subtle, fontSize: 14 },
+  value: { flex: 1, fontFamily: FontFamilies.montserratSemiBold, color: ZentrovaColors.text.strong, fontSize: 14, textAlign: 'right' },
 });
