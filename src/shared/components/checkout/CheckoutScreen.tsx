@@ -191,9 +191,13 @@ export function CheckoutScreen({
     setBlikSheetOpen(false);
   }, [cancelBlikPayment]);
 
-  useHardwareBackButton(() => {
+  // The frame registers its own back handling too; both answer alike, so neither order can go back during the bank wait.
+  const handleBack = () => {
     if (blikWaiting) cancelBlik();
     else onBack();
+  };
+  useHardwareBackButton(() => {
+    handleBack();
     return true;
   });
 
@@ -213,6 +217,8 @@ export function CheckoutScreen({
   const handlePay = async () => {
     const method = state.selectedPaymentMethod;
     logEvent(checkoutEvents.purchaseButtonClick(method));
+    // The disabled button still reaches here: a paid checkout must never start a second payment.
+    if (state.transactionId !== null) return;
     if (!validateAndProceed() || !method) return;
     if (orderSummaryVariant !== 'control') drawer.closeOrderSummaryDrawer();
     if (keyboard.isVisible()) await keyboardHidden();
@@ -319,7 +325,7 @@ export function CheckoutScreen({
         onTakePhoto={handlePay}
         onDisabledPress={() => void handlePay()}
         onChooseFromGallery={undefined}
-        onBack={onBack}
+        onBack={handleBack}
         showMenuButton
         onMenuPress={() => setMenuOpen(true)}
         bottomSpacerHeight={BOTTOM_SPACER}
