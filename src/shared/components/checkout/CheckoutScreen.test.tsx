@@ -8,6 +8,7 @@ import { hideKeyboard, setKeyboardClosesSlowly, showKeyboard } from '@/platform/
 import { Stack } from '@/platform/router/Stack';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import type { PaymentMethodInfo, PaymentRequest, PaymentResult } from '@/payments/records/paymentRecords';
+import type { PaymentProcessorCallbacks } from '@/payments/processor/usePaymentProcessor';
 import type { BlikStatus } from '@/payments/records/payuRecords';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
@@ -17,7 +18,6 @@ import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { navigationLock } from '../common/controls/navigationLock';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import { toastService } from '../common/feedback/toastService';
-import type { PaymentProcessorCallbacks } from './checkoutPaymentHooks';
 import { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
 import { SCAN_CARD_TEST_ID } from './PaymentFormFields';
 import { TestIds } from './TestIds';
@@ -35,7 +35,7 @@ const fake = vi.hoisted(() => ({
   scanCard: null as unknown as ReturnType<typeof vi.fn>,
 }));
 
-vi.mock('./checkoutPaymentHooks', () => ({
+vi.mock('@/payments/processor/usePaymentProcessor', () => ({
   usePaymentProcessor(callbacks: PaymentProcessorCallbacks) {
     fake.callbacks = callbacks;
     const [blikStatus, setBlikStatus] = useState<BlikStatus>('idle');
@@ -50,7 +50,11 @@ vi.mock('./checkoutPaymentHooks', () => ({
       onPayuWebViewCancel: vi.fn(),
     };
   },
+}));
+vi.mock('@/payments/queries/usePaymentMethodAvailability', () => ({
   usePaymentMethodAvailability: () => ({ availableMethods: fake.methods, isLoading: fake.loading }),
+}));
+vi.mock('@/payments/scanner/useCardScanner', () => ({
   useCardScanner: () => ({ isAvailable: true, isLoading: false, scanCard: fake.scanCard }),
 }));
 
