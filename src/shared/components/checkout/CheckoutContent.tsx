@@ -57,4 +57,4 @@ function CheckoutContentView({
 
 export const CheckoutContent = memo(CheckoutContentView);
 
-const styles = StyleSheet.create({ content: { gap: Spacing.xl } });
+const styles = StyleSheet.create({ content: { gap: Spacing.xl, paddingHorizontal: Spacing.lg } });
