@@ -15,6 +15,7 @@ import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErr
 import type { DocumentType } from '@/services/documents/documentType';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
+import { logger } from '@/services/logging/logger';
 import { navigationLock } from '../common/controls/navigationLock';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import { toastService } from '../common/feedback/toastService';
@@ -303,6 +304,25 @@ describe('CheckoutScreen frame', () => {
   it('shows the trust text in the control bar and the info row otherwise', async () => {
     await open();
     expect(screen.queryByText(i18n.t('common_payment_bottom_content_trust'))).not.toBeNull();
+  });
+
+  it('puts a scanned card into the form without logging its values', async () => {
+    fake.scanCard.mockResolvedValue({ cardNumber: '4111111111111111', expiryDate: '1230' });
+    const lines: string[] = [];
+    vi.spyOn(logger, 'passes').mockReturnValue(true);
+    const record = (...args: unknown[]) => void lines.push(JSON.stringify(args));
+    vi.spyOn(logger, 'withContext').mockReturnValue({ trace: record, debug: record, info: record, warn: record, error: record } as never);
+    await open();
+    press(screen.getByTestId(ids.paymentOption('card')));
+    await settle();
+    press(screen.getByTestId(SCAN_CARD_TEST_ID));
+    await settle();
+    expect(fake.scanCard).toHaveBeenCalledOnce();
+    expect(lines.filter((line) => line.includes('Card scan'))).toEqual([
+      expect.stringContaining('Card scan requested'),
+      expect.stringContaining('Card scan successful'),
+    ]);
+    expect(lines.filter((line) => line.includes('4111') || line.includes('1230'))).toEqual([]);
   });
 
   it('toasts a failed scan for 3000 ms and cleans up when it closes', async () => {
