@@ -16,6 +16,7 @@ import type { DocumentType } from '@/services/documents/documentType';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { logger } from '@/services/logging/logger';
+import { TestIds as CommonTestIds } from '../common/TestIds';
 import { navigationLock } from '../common/controls/navigationLock';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import { toastService } from '../common/feedback/toastService';
@@ -301,9 +302,14 @@ describe('CheckoutScreen frame', () => {
     expect(screen.getByText(i18n.t('common_payment_bottom_button_pleaseWait'))).toBeTruthy();
   });
 
-  it('shows the trust text in the control bar and the info row otherwise', async () => {
+  it.each([
+    ['control', true, false],
+    ['withComplianceInfo', false, true],
+  ])('under the button in bar variant %s: trust text %j, info row %j', async (variant, trust, row) => {
+    assignments = { checkout_bottom_bar_info: variant };
     await open();
-    expect(screen.queryByText(i18n.t('common_payment_bottom_content_trust'))).not.toBeNull();
+    expect(screen.queryByText(i18n.t('common_payment_bottom_content_trust')) !== null).toBe(trust);
+    expect(screen.queryByTestId(CommonTestIds.bottomBarInfo.compliance) !== null).toBe(row);
   });
 
   it('puts a scanned card into the form without logging its values', async () => {
