@@ -1,0 +1,3 @@
+import { CheckoutPage } from '@/src/shared/components/checkout/CheckoutPage';
+
+export default CheckoutPage;
