@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
 import { TestIds } from '@/src/shared/components/checkout/TestIds';
+import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import { returningUser } from './returningUser';
 
 const ids = TestIds.checkout;
-const UNMATCHED = /Unmatched route, redirecting to home\./;
 const standIn = photoServiceStandIn();
 let session: BrowserSession | undefined;
 
@@ -87,11 +87,9 @@ describe('the checkout route in the browser', () => {
     await session!.screenshot('checkout-card-filled');
     await press(ids.payButton);
 
-    await until(() => session!.errors.some((error) => UNMATCHED.test(error)), 90_000);
-    // The result screen comes with its own issue: until then its path ends at the not-found screen.
-    const unmatched = session!.takeErrors(UNMATCHED);
-    expect(unmatched).toHaveLength(1);
-    expect(unmatched[0]).toContain('/photoResult');
+    // The route is replaced by the bought photo's result screen.
+    await until(() => page.getByTestId(resultIds.photoResult.statusHeader).isVisible(), 90_000);
+    await session!.screenshot('checkout-paid-result');
     expect(await standIn.ledger(photo.photoKey)).toHaveLength(1);
     const recorded = async () => {
       const stored = JSON.parse((await storedRecords())!) as { v: string };
