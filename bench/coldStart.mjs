@@ -1,6 +1,7 @@
 // `npm run bench:cold-start`: cold loads in headless Chromium of the app (built against the photo-service
 // stand-in), of a bare react-native-web page and of a page with React Navigation, all from one build.
-// Prints the medians of first paint, splash end and first route ready (User Timing marks the pages set) and
+// Prints the medians of first paint, splash end, first route ready (User Timing marks the pages set), the largest
+// contentful paint and the first frame with the first screen's content after the splash, and
 // the gzip size of the JavaScript loaded before the first route, with the ratios against the baselines.
 // Figures only: nothing here fails on a slow machine.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -75,6 +76,25 @@ try {
     });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
+      // The page's largest contentful paints, and the first frame after the splash that shows the first
+      // screen's content (text on the page, the splash gone).
+      await page.addInitScript(
+        ({ splashEnd, splashId }) => {
+          const seen = { paints: [], firstContent: undefined };
+          globalThis.__coldStart = seen;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) seen.paints.push(entry.startTime);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          const watch = () => {
+            const ended = performance.getEntriesByName(splashEnd, 'mark').length > 0;
+            const splash = document.querySelector(`[data-testid="${splashId}"]`);
+            if (ended && !splash && (document.body?.innerText ?? '').trim() !== '') seen.firstContent = performance.now();
+            else requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        },
+        { splashEnd: MARKS.splashEnd, splashId: 'splash_screen' },
+      );
       await page.goto(new URL(pagePath, baseUrl).href);
       await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, MARKS.firstRouteReady, {
         timeout: 60_000,
@@ -89,6 +109,12 @@ try {
           .map((entry) => entry.name);
         return { firstPaint: at('first-paint', 'paint'), splashEnd: at(marks.splashEnd, 'mark'), firstRoute, scripts };
       }, MARKS);
+      const hasSplash = seen.splashEnd !== undefined;
+      if (hasSplash) await page.waitForFunction(() => globalThis.__coldStart.firstContent !== undefined, undefined, { timeout: 30_000 });
+      const { paints, firstContent } = await page.evaluate(() => globalThis.__coldStart);
+      // The first screen's own largest paint: the last candidate, once the splash has gone.
+      seen.lcp = paints.length > 0 ? paints[paints.length - 1] : undefined;
+      seen.firstContent = hasSplash ? firstContent : undefined;
       return { ...seen, jsGzip: seen.scripts.reduce((sum, url) => sum + gzipOf(url), 0) };
     } finally {
       await context.close();
@@ -105,6 +131,8 @@ try {
       splashEnd: median(loads.map((load) => load.splashEnd)),
       firstRoute: median(loads.map((load) => load.firstRoute)),
       jsGzip: median(loads.map((load) => load.jsGzip)),
+      lcp: median(loads.map((load) => load.lcp)),
+      firstContent: median(loads.map((load) => load.firstContent)),
     };
   }
 
@@ -119,6 +147,11 @@ try {
           'splash end ms': ms(result.splashEnd),
           'first route ms': ms(result.firstRoute),
           'JS gzip kB': (result.jsGzip / 1024).toFixed(1),
+          'LCP ms': ms(result.lcp),
+          'LCP − splash end ms': ms(result.lcp === undefined || result.splashEnd === undefined ? undefined : result.lcp - result.splashEnd),
+          'content − splash end ms': ms(
+            result.firstContent === undefined || result.splashEnd === undefined ? undefined : result.firstContent - result.splashEnd,
+          ),
         },
       ]),
     ),

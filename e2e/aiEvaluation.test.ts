@@ -68,8 +68,10 @@ describe('the verification screen after the camera', () => {
       await expect
         .poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 })
         .toBeGreaterThan(0);
-      const records = await storedRecords(session);
-      expect(records.map((record) => record.status)).toEqual(['validated']);
+      // The processed picture is saved with the record, which may take a moment after the next screen opens.
+      await expect
+        .poll(async () => (await storedRecords(session!)).map((record) => record.status), { timeout: 20_000 })
+        .toEqual(['validated']);
       // The next screen is not built yet: its not-found screen logs once and sends the app home.
       const unmatched = session.takeErrors(/Unmatched route/);
       expect(unmatched).toHaveLength(1);

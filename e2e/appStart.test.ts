@@ -10,6 +10,7 @@ const KEY = 'e2e0123456789abcdef';
 // The splash's and the connection-error sheet's ids (their modules draw, so they stay out of Node).
 const SPLASH = 'splash_screen';
 const RETRY = 'connection_error_retry_button';
+const SHEET_TITLE = 'connection_error_title';
 
 let session: BrowserSession | undefined;
 const standIn = photoServiceStandIn();
@@ -55,6 +56,28 @@ describe('the app in the browser', () => {
     // The dropped request and the failed step's own reports.
     expect(session.takeErrors(/net::ERR_EMPTY_RESPONSE/)).toHaveLength(1);
     expect(session.takeErrors(/step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/)).toHaveLength(3);
+  });
+
+  it('shows the network sheet in words when the connection goes during the splash, and reaches the start route after Retry online', async () => {
+    session = await openBrowser();
+    const { page, context } = session;
+    await session.open('/');
+    await page.getByTestId(SPLASH).waitFor({ timeout: 15_000 });
+    // Gone before the start-up has fetched its data and the texts and screens it loads on demand.
+    await context.setOffline(true);
+    const retry = page.getByTestId(RETRY);
+    await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId(SHEET_TITLE).textContent()).toBe('No internet connection');
+    expect(await retry.textContent()).toBe('Retry');
+    await session.screenshot('app-start-offline-during-splash');
+    await context.setOffline(false);
+    await retry.click();
+    await waitForFirstRoute(session);
+    expect(await page.getByTestId(SPLASH).count()).toBe(0);
+    session.takeErrors(
+      /net::ERR_INTERNET_DISCONNECTED|step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"|\[LocaleLoader\]/,
+    );
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
   });
 
   it('restores the photo of a thank-you launch link into the page’s storage', async () => {

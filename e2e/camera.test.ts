@@ -4,8 +4,10 @@ import path from 'node:path';
 import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
+import { TestIds as ProductTestIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
 import { CameraTestIds as ids, type CameraReport } from './pages/cameraTestIds';
+import { catalogueDocument, openProductScreen } from './productScreenSession';
 
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
@@ -64,14 +66,17 @@ describe('the fake camera', () => {
     expect(report).toEqual({ error: expect.stringMatching(/NotFoundError|NotAllowedError|NotReadableError/) });
   });
 
-  it('the app’s camera screen says so on a computer without a camera, and starts none', async () => {
-    session = await openBrowser({ permissions: ['camera'] });
-    const documentType = JSON.stringify({ documentId: 12, name: 'Test passport', countryCode: 'US', documentLanguage: 'en' });
-    await session.open(`/camera?mode=selfie&documentType=${encodeURIComponent(documentType)}`);
-    const noDevice = session.page.getByTestId(CameraTestIds.screen.noDevice);
+  it('the app’s camera screen says so on a computer without a camera, starts none, and its back button returns to the product screen', async () => {
+    session = await openProductScreen(await catalogueDocument(201), { permissions: ['camera'] });
+    const { page } = session;
+    await page.getByTestId(ProductTestIds.product.takePhotoButton).click();
+    const noDevice = page.getByTestId(CameraTestIds.screen.noDevice);
     await noDevice.waitFor({ timeout: 30_000 });
     expect(await noDevice.textContent()).toBe('No camera device found');
-    expect(await session.page.locator('video').count()).toBe(0);
+    expect(await page.locator('video').count()).toBe(0);
     await session.screenshot('camera-no-device');
+    await page.getByTestId(CameraTestIds.layout.backButton).click();
+    await page.getByTestId(ProductTestIds.product.screen).waitFor({ timeout: 15_000 });
+    expect(await noDevice.count()).toBe(0);
   });
 });

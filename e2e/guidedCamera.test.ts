@@ -30,7 +30,7 @@ const camera = () => readJson<CameraPageReport>(ids.cameraReport);
 const guideTint = () => session!.page.locator(`[data-testid="${CameraTestIds.overlay.root}"] feFlood`).first().getAttribute('flood-color');
 
 /** A shutter tap opens the preview, which finds the still a JPEG within the size cap with one face. */
-async function shutterHandsPreviewACheckedJpeg(): Promise<void> {
+async function shutterHandsPreviewACheckedJpeg(): Promise<PreviewPageReport> {
   await session!.page.getByTestId(CameraTestIds.layout.captureButton).click();
   const preview = session!.page.getByTestId(ids.previewReport);
   await expect.poll(() => preview.textContent(), { timeout: 30_000 }).not.toBe('');
@@ -38,6 +38,7 @@ async function shutterHandsPreviewACheckedJpeg(): Promise<void> {
   expect(checked).toMatchObject({ jpeg: true, faces: 1, params: { mode: 'selfie', cameraPosition: 'front' } });
   expect(Math.max(checked.width, checked.height)).toBeLessThanOrEqual(ImageConstants.MAX_IMAGE_EDGE_SIZE);
   expect(checked.params.imageUri).toMatch(/^file:\/\//);
+  return checked;
 }
 
 describe('the guided camera on the browser camera', () => {
@@ -60,7 +61,14 @@ describe('the guided camera on the browser camera', () => {
     expect(loaded.every((url) => url.startsWith(base))).toBe(true);
 
     await session.screenshot('guided-camera-live');
-    await shutterHandsPreviewACheckedJpeg();
+    // What the view shows of the landscape frame: a portrait strip of its middle.
+    const view = await page
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => ({ width: video.clientWidth, height: video.clientHeight }));
+    const checked = await shutterHandsPreviewACheckedJpeg();
+    // The still is the picture the view showed, not the whole frame with its sides.
+    expect(checked.width / checked.height).toBeCloseTo(view.width / view.height, 1);
+    expect(checked.width).toBeLessThan(checked.height);
     // The shutter sound is the app's own file, loaded by the browser's audio element.
     expect(requested.some((url) => /camera_shutter[^/]*\.wav$/.test(url))).toBe(true);
     await session.screenshot('guided-camera-preview');

@@ -20,6 +20,8 @@ const CHOOSER = onboardingIds.onboardingDocumentChooser;
 const NOTIFICATION = notificationIds.notificationPermission;
 const PRODUCT = productIds.product;
 const HOME = homeIds.documentChooser;
+// The bottom sheet's panel id (its module draws, so it stays out of Node).
+const SHEET_PANEL = 'bottom_modal_panel';
 
 const root = path.resolve(import.meta.dirname, '..');
 const standIn = photoServiceStandIn();
@@ -147,8 +149,10 @@ describe('a new user on the main road', () => {
     await walk.tap(evaluation.acceptButton);
     await walk.until(async () => walk!.session.errors.some((error) => /Unmatched route/.test(error)));
     walk.takeWave3NotFound();
-    const records = await walk.storedRecords();
     const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
+    // The accepted photo's record is written as the next screen opens.
+    await walk.until(async () => (await walk!.storedRecords()).some((record) => record.photoKey === verdicts[1]?.photoKey));
+    const records = await walk.storedRecords();
     expect(verdicts).toEqual([
       expect.objectContaining({ valid: false, source: 'camera-front' }),
       expect.objectContaining({ valid: true, canBeFixed: true, source: 'camera-front' }),
@@ -166,6 +170,23 @@ describe('a new user on the main road', () => {
     expect(screens.filter((name) => /onboarding|notification/i.test(String(name)))).toEqual([]);
     expect(await page.getByTestId(onboarding.title).count()).toBe(0);
   }, 170_000);
+
+  it('on a 320 × 568 phone walks to the camera with every screen inside the window, and the help sheet rests on its bottom', async () => {
+    walk = await openRoadWalk({ name: 'small-phone', window: { width: 320, height: 568 } });
+    await walkToProductScreen(walk);
+    await walk.tap(PRODUCT.takePhotoButton);
+    await walk.until(
+      () => walk!.session.page.locator('video').evaluateAll((videos) => videos.some((video) => (video as HTMLVideoElement).videoWidth > 0)),
+      60_000,
+    );
+    await walk.reached('camera');
+    await walk.tap(camera.layout.helpButton);
+    const sheet = await walk.show(SHEET_PANEL);
+    await walk.settle();
+    await walk.reached('camera-help');
+    const box = await sheet.boundingBox();
+    expect(box && Math.round(box.y + box.height)).toBe(568);
+  }, 150_000);
 
   it('walks from the cold start to the product screen against the server of npm start', async () => {
     const served = await npmStart();

@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Jimp } from 'jimp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
@@ -11,7 +12,7 @@ import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as settingsIds } from '@/src/shared/components/settings/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
-import { openRoadWalk, type RoadWalk } from './roadWalk';
+import { isBlankPicture, openRoadWalk, type RoadWalk } from './roadWalk';
 
 const home = homeIds.documentChooser;
 const search = homeIds.search;
@@ -131,6 +132,8 @@ describe('a returning user on the main road', () => {
     await walk.reached('country-selector');
     await walk.tap(countrySelector.countryItem('GB'));
     await walk.until(async () => (await page.getByTestId(home.countryName).textContent()) === 'GB');
+    // The country's catalogue is fetched anew: the screen is reached once it shows instead of the spinner.
+    await walk.until(async () => (await page.getByTestId(home.loadingIndicator).count()) === 0);
     await walk.reached('home-united-kingdom');
 
     // The app language, through the settings' row and the selector, to Polish and back. The store build has
@@ -147,6 +150,7 @@ describe('a returning user on the main road', () => {
     await walk.tap(settings.backButton);
     await walk.show(home.search);
     await walk.until(async () => (await page.getByTestId(home.search).innerText()) === POLISH[SEARCH_TEXT]);
+    await walk.until(async () => (await page.getByTestId(home.loadingIndicator).count()) === 0);
     await walk.until(async () => {
       const text = await homeList();
       return text.includes('Paszport') && text.includes('Wiza');
@@ -158,6 +162,7 @@ describe('a returning user on the main road', () => {
     await walk.tap(countrySelector.countryItem('GB'));
     await walk.tap(settings.backButton);
     await walk.until(async () => (await page.getByTestId(home.search).innerText()) === ENGLISH[SEARCH_TEXT]);
+    await walk.until(async () => (await page.getByTestId(home.loadingIndicator).count()) === 0);
     await walk.until(async () => {
       const text = await homeList();
       return text.includes('UK passport') && text.includes('Visa') && !text.includes('Paszport') && !text.includes('Wiza');
@@ -197,6 +202,14 @@ describe('a returning user on the main road', () => {
     await walk.reached('evaluation-scan-gallery');
     await walk.show(evaluation.acceptButton, 60_000);
     expect(await page.getByTestId(evaluation.issueItem).count()).toBe(0);
+    // The verdict shows the service's picture of the imported photo, no stand-in square.
+    const processed = page.locator(`[data-testid="${evaluation.photo}_image"] img`).first();
+    await walk.until(async () => /^data:image\/jpeg;base64,/.test((await processed.getAttribute('src')) ?? ''));
+    await walk.until(() => processed.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0));
+    expect(await processed.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(420);
+    const shown = await Jimp.fromBuffer(await processed.screenshot());
+    expect(isBlankPicture(shown.bitmap, 0.2)).toBe(false);
+    await walk.settle();
     await walk.reached('evaluation-passing');
     const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
     expect(verdicts).toEqual([expect.objectContaining({ valid: true, source: 'gallery' })]);

@@ -11,6 +11,10 @@ import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
+import { overflowOf, overlappingTexts, seriousAccessibilityViolations, textsOffBrandFont } from './screenChecks';
+
+/** The phone the walks take by default. */
+export const WALK_WINDOW = { width: 393, height: 852 } as const;
 
 /** A translation key as the app shows it when its text is missing: a "common" key or its Android override. */
 export const TRANSLATION_KEY = /\b(?:common|MAND)_[A-Za-z0-9_]+/g;
@@ -92,6 +96,8 @@ export interface RoadWalkOptions {
   storedValues?: Record<string, Record<string, KeyValueValue>>;
   /** Another server of the app than the run's own build. */
   baseUrl?: string;
+  /** The window's size; a 393 × 852 phone unless given. */
+  window?: { width: number; height: number };
 }
 
 /** A tap's press guard, and a frame more. */
@@ -104,13 +110,19 @@ const SETTLE_MS = 1000;
  * a clock of the test's that reads the real time and runs at its pace (the short-link service checks
  * signatures against the hour).
  */
-export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOptions): Promise<RoadWalk> {
+export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_WINDOW }: RoadWalkOptions): Promise<RoadWalk> {
   const session = await openBrowser({
     fakeCamera: Buffer.from(await testPhotoBytes('oneFace')),
     permissions: ['camera', 'notifications'],
     storedValues,
     baseUrl,
     stoppedClock: true,
+  });
+  await session.page.setViewportSize(window);
+  // A development build warns at every navigation about a screen component whose name was minified away.
+  const unnamedScreens: string[] = [];
+  session.page.on('console', (message) => {
+    if (message.text().startsWith('Got a component with the name')) unnamedScreens.push(message.text());
   });
   await session.page.clock.setSystemTime(new Date());
   await session.page.clock.resume();
@@ -159,6 +171,11 @@ export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOpti
       const file = await session.screenshot(path.join(name, shot));
       const keys = translationKeysIn(await visibleText(session));
       expect(keys, `translation keys shown on ${screen}: ${keys.join(', ')}`).toEqual([]);
+      // Each screen is checked in full, and the walk goes on to show every screen's faults at once.
+      expect.soft(await overflowOf(session.page), `${screen} fits the window`).toEqual([]);
+      expect.soft(await overlappingTexts(session.page), `texts drawn over each other on ${screen}`).toEqual([]);
+      expect.soft(await seriousAccessibilityViolations(session.page), `accessibility of ${screen}`).toEqual([]);
+      expect.soft(await textsOffBrandFont(session.page), `texts in the brand font on ${screen}`).toEqual([]);
       const picture = await Jimp.fromBuffer(readFileSync(file));
       expect(isBlankPicture(picture.bitmap), `${shot}.png is blank`).toBe(false);
     },
@@ -191,6 +208,7 @@ export async function openRoadWalk({ name, storedValues, baseUrl }: RoadWalkOpti
       if (session.closed) return;
       const { errors } = session;
       await session.close();
+      expect(unnamedScreens.slice(0, 3), 'screens named in the build').toEqual([]);
       if (errors.length > 0) throw new Error(`The walk met errors:\n${errors.join('\n')}`);
     },
   };

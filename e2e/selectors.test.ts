@@ -43,6 +43,25 @@ describe('country selector over HTTP', () => {
     await session.screenshot('country-selector-list');
   });
 
+  it('opened offline before its code was loaded, shows the network sheet and loads it on Retry once online', async () => {
+    session = await openBrowser();
+    const { page, context } = session;
+    await session.open('/e2e/pages/selectors.html');
+    await page.getByTestId(pageIds.openCountrySelector).waitFor();
+    await context.setOffline(true);
+    await page.getByTestId(pageIds.openCountrySelector).click();
+    await page.getByTestId(sheet.title).waitFor();
+    expect(await page.getByTestId(sheet.title).allTextContents()).toEqual(['No internet connection']);
+    expect(await page.getByText(/Failed to fetch|dynamically imported|http:\/\//).count()).toBe(0);
+    await session.screenshot('country-selector-code-offline');
+
+    await context.setOffline(false);
+    await page.getByTestId(sheet.retryButton).click();
+    await page.getByTestId(ids.countryItem('GB')).waitFor();
+    expect(await page.getByTestId(sheet.title).count()).toBe(0);
+    session.takeErrors(/net::ERR_INTERNET_DISCONNECTED/);
+  });
+
   it('searches, draws the flags, and a pick makes the country the document country on the way back', async () => {
     session = await openSelector();
     const { page } = session;

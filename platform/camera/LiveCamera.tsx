@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { startFrameAnalyser, type FrameAnalyser } from './frameAnalyser';
+import { grabShownPart } from './stillGrab';
 import { writeStill } from './stillFile';
 import type { CameraError, CameraFrame, CameraHandle, CameraPosition, CameraViewProps } from './types';
 
@@ -21,23 +22,11 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The centred part of the video that the view shows at `zoom`, in video pixels: the still and the analysed frames alike. */
+/** The centred part of the video at `zoom`, in video pixels, that the analysed frames are cut from. */
 function shownRegion(video: HTMLVideoElement, zoom: number): { x: number; y: number; width: number; height: number } {
   const width = Math.round(video.videoWidth / zoom);
   const height = Math.round(video.videoHeight / zoom);
   return { x: (video.videoWidth - width) / 2, y: (video.videoHeight - height) / 2, width, height };
-}
-
-/** The shown part of the video, drawn onto a canvas. */
-function grab(video: HTMLVideoElement, zoom: number): HTMLCanvasElement {
-  const { x, y, width, height } = shownRegion(video, zoom);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas');
-  context.drawImage(video, x, y, width, height, 0, 0, width, height);
-  return canvas;
 }
 
 function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
@@ -203,7 +192,9 @@ export function LiveCamera({
         // The browser makes no shutter sound of its own, so the option has nothing to switch off.
         const element = video.current;
         if (!element || element.videoWidth === 0) return null;
-        return { path: await writeStill(await jpegBytes(grab(element, latest.current.zoom), STILL_QUALITY)) };
+        // The still is the picture the user framed: the part of the frame the view shows.
+        const canvas = grabShownPart(element, latest.current.zoom);
+        return { path: await writeStill(await jpegBytes(canvas, STILL_QUALITY)) };
       },
     }),
     [],

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Modal as WebModal, View, StyleSheet } from 'react-native';
 import { hardwareBackButton } from '../backHandler/backHandler';
 import type { ModalProps } from './types';
@@ -18,6 +18,11 @@ export function Modal({
   children,
 }: ModalProps) {
   const requestClose = useEffectEvent(() => onRequestClose?.());
+  const content = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) return undefined;
+    return keepModalAttributeWithDialogRole(content.current as unknown as Element | null);
+  }, [visible]);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = hardwareBackButton.addListener(
@@ -39,7 +44,7 @@ export function Modal({
       onRequestClose={onRequestClose}
       onShow={onShow}
     >
-      <View testID={testID} style={styles.content}>
+      <View ref={content} testID={testID} style={styles.content}>
         {children}
       </View>
     </WebModal>
@@ -47,3 +52,26 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({ content: { flex: 1 } });
+
+/** Set on the browser's modal layer of every modal shown. */
+export const MODAL_LAYER_ATTRIBUTE = 'data-modal-layer';
+
+/**
+ * The browser's modal layer drops its dialog role while another modal is over it but keeps "aria-modal",
+ * which only a dialog may carry; the attribute follows the role here. Returns the clean-up.
+ */
+function keepModalAttributeWithDialogRole(inside: Element | null): (() => void) | undefined {
+  const layer = inside?.closest?.('[aria-modal]');
+  if (!layer || typeof MutationObserver === 'undefined') return undefined;
+  // Marks the layer for the test controls, which find the modals by it too.
+  layer.setAttribute(MODAL_LAYER_ATTRIBUTE, 'true');
+  const follow = () => {
+    const isDialog = layer.getAttribute('role') === 'dialog';
+    if (isDialog && layer.getAttribute('aria-modal') !== 'true') layer.setAttribute('aria-modal', 'true');
+    if (!isDialog && layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
+  };
+  follow();
+  const observer = new MutationObserver(follow);
+  observer.observe(layer, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
+  return () => observer.disconnect();
+}

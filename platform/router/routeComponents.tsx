@@ -1,6 +1,8 @@
-import { createContext, lazy, Suspense, type ComponentType } from 'react';
+import { createContext, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { connectivity } from '../connectivity/connectivity';
+import { routeLoadFailureHandler } from './routeLoadFailure';
 import { isLoader, type RouteEntry, type RouteTable } from './routeTable';
-import type { RouteSource } from './types';
+import type { RouteFiles, RouteModule, RouteSource } from './types';
 
 export const RouteTableContext = createContext<RouteTable | undefined>(undefined);
 
@@ -9,6 +11,90 @@ function Empty() {
 }
 
 const components = new WeakMap<object, ComponentType>();
+const codes = new WeakMap<object, ReturnType<typeof routeCode>>();
+
+const FAILED_MODULE = /Failed to fetch dynamically imported module: (\S+)/;
+
+/**
+ * The browser keeps a failed dynamic import failed for its address, so a new attempt asks for the same
+ * file of the page's own origin under a fresh query. Undefined where the failure names no such file.
+ */
+function freshImport(error: unknown, attempt: number): (() => Promise<RouteModule>) | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  const named = typeof message === 'string' ? FAILED_MODULE.exec(message)?.[1] : undefined;
+  if (!named || typeof location === 'undefined') return undefined;
+  let address: URL;
+  try {
+    address = new URL(named, location.href);
+  } catch {
+    return undefined;
+  }
+  if (address.origin !== location.origin || !address.pathname.endsWith('.js')) return undefined;
+  address.searchParams.set('retry', String(attempt));
+  const href = address.href;
+  return () => import(/* @vite-ignore */ href) as Promise<RouteModule>;
+}
+
+/**
+ * One route file's code: loaded once and kept, while a failed load is forgotten so the next attempt
+ * fetches it again.
+ */
+function routeCode(source: () => Promise<RouteModule>) {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  let next = source;
+  let attempts = 0;
+  const load = () => {
+    // Offline, a fetch is not even tried: a failed one would stay failed in the browser's module map.
+    pending ??= connectivity
+      .fetch()
+      .catch(() => ({ isConnected: null }))
+      .then(({ isConnected }) => {
+        if (isConnected === false) throw new Error('Offline: the screen could not be loaded');
+        return next();
+      })
+      .then(
+        (module) => {
+          loaded = module.default ?? Empty;
+          return loaded;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          attempts += 1;
+          next = freshImport(error, attempts) ?? source;
+          throw error;
+        },
+      );
+    return pending;
+  };
+  return { loaded: () => loaded, load };
+}
+
+function codeOf(source: () => Promise<RouteModule>) {
+  let code = codes.get(source);
+  if (!code) {
+    code = routeCode(source);
+    codes.set(source, code);
+  }
+  return code;
+}
+
+/**
+ * Loads the code of the named route files ahead of their screens (behind the splash), so the first screen
+ * draws at once. A file that fails to load is left to its screen, which reports it. Nothing loads in tests.
+ */
+export async function preloadRouteFiles(files: RouteFiles, paths: readonly string[]): Promise<void> {
+  if (import.meta.env.MODE === 'test') return;
+  await Promise.all(
+    paths.map(async (path) => {
+      const source = files[path];
+      if (source && isLoader(source))
+        await codeOf(source)
+          .load()
+          .catch(() => undefined);
+    }),
+  );
+}
 
 /** A route file's screen; a lazily loaded file renders nothing until it has loaded. */
 export function componentOf(source: RouteSource): ComponentType {
@@ -16,13 +102,29 @@ export function componentOf(source: RouteSource): ComponentType {
   if (cached) return cached;
   let component: ComponentType;
   if (isLoader(source)) {
-    const Lazy = lazy(async () => ({ default: (await source()).default ?? Empty }));
+    const code = codeOf(source);
     component = function LazyRoute() {
-      return (
-        <Suspense fallback={null}>
-          <Lazy />
-        </Suspense>
-      );
+      const [, loadedNow] = useReducer((count: number) => count + 1, 0);
+      const [unhandled, setUnhandled] = useState<{ error: unknown } | undefined>(undefined);
+      const Loaded = code.loaded();
+      useEffect(() => {
+        if (Loaded) return;
+        let mounted = true;
+        const onLoaded = () => {
+          if (mounted) loadedNow();
+        };
+        code.load().then(onLoaded, (error: unknown) => {
+          if (!mounted) return;
+          const handler = routeLoadFailureHandler();
+          if (handler) handler(error, () => code.load().then(onLoaded));
+          else setUnhandled({ error });
+        });
+        return () => {
+          mounted = false;
+        };
+      }, [Loaded]);
+      if (unhandled) throw unhandled.error;
+      return Loaded ? <Loaded /> : null;
     };
   } else {
     component = source.default ?? Empty;

@@ -1,17 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { useCallback, useEffect } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { appExitRequests } from '@/platform/backHandler/testing';
+import { setConnectivity } from '@/platform/connectivity/testing';
 import { deliverLink, setInitialURL } from '@/platform/linking/testing';
 import { appRouteFiles } from './appRoutes';
 import { buildRouteTable, isLoader } from './routeTable';
+import { setRouteLoadFailureHandler, type RouteLoadRetry } from './routeLoadFailure';
 import { router } from './router';
 import { routerSnapshot } from './routerState';
 import { RouterRoot } from './RouterRoot';
 import { useFocusEffect, useGlobalSearchParams, useIsFocused, useLocalSearchParams, useNavigation, usePathname } from './hooks';
 import { Redirect } from './Redirect';
 import { Stack } from './Stack';
+import type { RouteModule } from './types';
 import { renderRouter, type TestRoutes } from './testing';
 
 function Named({ label }: { label: string }) {
@@ -326,6 +329,61 @@ describe('incoming links', () => {
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
     });
     expect(screen.getByTestId('lazy_camera')).toBeTruthy();
+  });
+
+  it('hands a failed load of a route file to the failure handler, whose retry fetches the file again and shows it', async () => {
+    setInitialURL(null);
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
+    const offline = new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/camera.js');
+    const lazyCamera = vi
+      .fn<() => Promise<RouteModule>>()
+      .mockRejectedValueOnce(offline)
+      .mockRejectedValueOnce(offline)
+      .mockResolvedValue({ default: () => <Text testID="lazy_camera">camera</Text> });
+    const failures: Array<{ error: unknown; retry: RouteLoadRetry }> = [];
+    setRouteLoadFailureHandler((error, retry) => failures.push({ error, retry }));
+    onTestFinished(() => setRouteLoadFailureHandler(undefined));
+    render(<RouterRoot routes={{ '/routes/index.tsx': { default: screenFor('index') }, '/routes/camera.tsx': lazyCamera }} />);
+    await flush();
+    act(() => router.push('/camera'));
+    await flush();
+    expect(failures).toEqual([{ error: offline, retry: expect.any(Function) }]);
+    expect(screen.queryByTestId('lazy_camera')).toBeNull();
+
+    // A retry that fails again rejects, for the presenter to show itself again.
+    await act(async () => expect(failures[0]!.retry()).rejects.toBe(offline));
+    expect(screen.queryByTestId('lazy_camera')).toBeNull();
+    await act(() => failures[0]!.retry());
+    expect(screen.getByTestId('lazy_camera')).toBeTruthy();
+    expect(lazyCamera).toHaveBeenCalledTimes(3);
+    expect(failures).toHaveLength(1);
+  });
+
+  it('offline, reports a failed load without fetching the file, and fetches it on a retry once online', async () => {
+    setInitialURL(null);
+    const flush = () =>
+      act(async () => {
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      });
+    const lazyCamera = vi.fn(() => Promise.resolve({ default: () => <Text testID="lazy_camera">camera</Text> }));
+    const failures: Array<{ error: unknown; retry: RouteLoadRetry }> = [];
+    setRouteLoadFailureHandler((error, retry) => failures.push({ error, retry }));
+    onTestFinished(() => setRouteLoadFailureHandler(undefined));
+    render(<RouterRoot routes={{ '/routes/index.tsx': { default: screenFor('index') }, '/routes/camera.tsx': lazyCamera }} />);
+    await flush();
+    setConnectivity(false);
+    act(() => router.push('/camera'));
+    await flush();
+    expect(failures).toHaveLength(1);
+    expect(String(failures[0]!.error)).toMatch(/offline/i);
+    expect(lazyCamera).not.toHaveBeenCalled();
+    setConnectivity(true);
+    await act(() => failures[0]!.retry());
+    expect(screen.getByTestId('lazy_camera')).toBeTruthy();
+    expect(lazyCamera).toHaveBeenCalledTimes(1);
   });
 
   it('pushes links that pass the filter and ignores the dropped ones', async () => {

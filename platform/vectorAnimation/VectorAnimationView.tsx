@@ -80,5 +80,13 @@ export function VectorAnimationView({
     return { play: () => run('play'), stop: () => run('stop'), reset: () => run('reset') };
   }, []);
 
-  return <View ref={container} testID={testID} pointerEvents="none" style={[{ width, height }, style]} />;
+  // Never wider or taller than the space it is given: a narrow phone shrinks it, keeping its shape.
+  return (
+    <View
+      ref={container}
+      testID={testID}
+      pointerEvents="none"
+      style={[{ width, maxWidth: '100%', maxHeight: '100%', aspectRatio: width / height }, style]}
+    />
+  );
 }

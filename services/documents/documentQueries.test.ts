@@ -33,15 +33,22 @@ describe('fetchDocuments', () => {
 
     expect(standIn.requests).toHaveLength(1);
     expect(standIn.requests[0]).toMatchObject({ method: 'GET', path: '/v3/api/alder-list', rawQuery: 'language=pl-PL&appName=7' });
-    expect(documents.map((document) => [document.documentId, document.name])).toEqual([
+    const ranked = documents.map((document) => [document.documentId, document.name]);
+    expect(ranked).toHaveLength(40);
+    // The user's country first, each group by priority and then by name.
+    expect(ranked.slice(0, 9)).toEqual([
       [101, 'Paszport'],
       [102, 'Dowód osobisty'],
+      [591, 'Prawo jazdy'],
       [103, 'Wiza Schengen'],
+      [592, 'Karta pobytu'],
       [201, 'Paszport USA'],
       [401, 'Paszport brytyjski'],
       [301, 'Paszport'],
-      [302, 'Dowód osobisty'],
-      [202, 'Wiza (DS-160)'],
+      [571, 'Paszport australijski'],
+    ]);
+    expect(ranked.slice(-3)).toEqual([
+      [594, 'Niemieckie prawo jazdy'],
       [402, 'Wiza'],
       [203, 'Zielona karta'],
     ]);

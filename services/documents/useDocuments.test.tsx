@@ -66,7 +66,7 @@ describe('useDocuments over the photo service', () => {
     const { result } = renderHook(() => useDocuments('pl', 'PL', { onSuccess, prefetchImages: false }), { wrapper });
 
     await waitFor(() => expect(result.current.data).toBeDefined());
-    expect(result.current.data?.slice(0, 3).map((document) => document.documentId)).toEqual([101, 102, 103]);
+    expect(result.current.data?.slice(0, 4).map((document) => document.documentId)).toEqual([101, 102, 591, 103]);
     expect(onSuccess).toHaveBeenCalledWith(result.current.data);
     expect(queryClient.getQueryData(documentQueryKeys.list('pl', 'PL'))).toBe(result.current.data);
     expect(imagePrefetchRequests()).toEqual([]);
@@ -90,7 +90,7 @@ describe('useDocuments over the photo service', () => {
     expect(shown).toHaveLength(1);
 
     await act(() => shown[0]!());
-    await waitFor(() => expect(result.current.data).toHaveLength(10));
+    await waitFor(() => expect(result.current.data).toHaveLength(40));
     expect(standIn.requests).toHaveLength(3);
 
     standIn.fail('/v3/api/alder-list', { status: 200, body: { status: 500 }, times: 1 });

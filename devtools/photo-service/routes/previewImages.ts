@@ -1,6 +1,8 @@
 import { StandInControlError, type StandInContext, type StandInReply, type StandInRequest, type StandInRouteGroup } from '../types';
 import { photoStates } from './photoStatus';
 import { PREVIEW_IMAGE_JPEG_BASE64, RULERS_IMAGE_JPEG_BASE64 } from './previewImageFixture';
+import { photoRatioOf, processedImagesOf, type ProcessedImages } from './processedImages';
+import { uploadedPhotoOf } from './verification';
 
 /** How a preview endpoint answers: its image, a reply without image, status 201 with the image, or never. */
 export const PREVIEW_REPLY_MODES = ['image', 'noImage', 'status201', 'hang'] as const;
@@ -12,7 +14,28 @@ const PREVIEW_KINDS = ['preview', 'rulers', 'both'] as const;
 
 const previewStates = (): Record<PreviewImageKind, PreviewReplyMode> => ({ preview: 'image', rulers: 'image' });
 
+/** The processed images made so far, by photo key: each upload's are made once. */
+const processedStates = (): Map<string, Promise<ProcessedImages>> => new Map();
+
 const IMAGES: Record<PreviewImageKind, string> = { preview: PREVIEW_IMAGE_JPEG_BASE64, rulers: RULERS_IMAGE_JPEG_BASE64 };
+
+/** The uploaded photo's own processed image; the fixture's for a photo the stand-in got no picture of. */
+async function imageFor(kind: PreviewImageKind, photoKey: string, context: StandInContext): Promise<string> {
+  const uploaded = uploadedPhotoOf(photoKey, context);
+  if (!uploaded) return IMAGES[kind];
+  const made = context.state(processedStates);
+  let images = made.get(photoKey);
+  if (!images) {
+    images = processedImagesOf(uploaded.image, photoRatioOf(uploaded.documentId));
+    made.set(photoKey, images);
+  }
+  try {
+    return (await images)[kind];
+  } catch {
+    // A picture jimp cannot read (the tests' tiny stand-in bytes) keeps the fixture.
+    return IMAGES[kind];
+  }
+}
 
 function photoKeyOf(request: StandInRequest): string | undefined {
   const value = request.query.photoKey;
@@ -29,7 +52,10 @@ function answer(kind: PreviewImageKind) {
     // Held until the stand-in closes its connections.
     if (mode === 'hang') return new Promise<StandInReply>(() => undefined);
     if (mode === 'noImage') return { status: 200, body: { status: 200, image: '', info: 'OK' } };
-    return { status: 200, body: { status: mode === 'status201' ? 201 : 200, image: IMAGES[kind], info: 'OK' } };
+    return imageFor(kind, photoKey, context).then((image) => ({
+      status: 200,
+      body: { status: mode === 'status201' ? 201 : 200, image, info: 'OK' },
+    }));
   };
 }
 

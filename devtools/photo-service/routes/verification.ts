@@ -13,6 +13,9 @@ export type UploadPart = { name: string; value: string } | { name: string; fileN
 
 interface UploadedPhoto {
   rule: VerdictRule;
+  /** The uploaded picture in base64, and the document it was taken for. */
+  image: string;
+  documentId: number | undefined;
 }
 
 interface VerificationState {
@@ -25,6 +28,12 @@ interface VerificationState {
 const verificationStates = (): VerificationState => ({ nextRules: [], rule: 'passing', uploads: new Map() });
 
 const REQUIRED_FIELDS = ['documentId', 'appName', 'language'] as const;
+
+/** The picture uploaded under the key and its document, when the stand-in received one. */
+export function uploadedPhotoOf(photoKey: string, context: StandInContext): Pick<UploadedPhoto, 'image' | 'documentId'> | undefined {
+  const uploaded = context.state(verificationStates).uploads.get(photoKey);
+  return uploaded ? { image: uploaded.image, documentId: uploaded.documentId } : undefined;
+}
 
 function badRequest(info: string): StandInReply {
   return { status: 400, body: { status: 400, info } };
@@ -128,7 +137,9 @@ export const verificationRoutes: StandInRouteGroup = {
         const state = context.state(verificationStates);
         const rule = state.nextRules.shift() ?? state.rule;
         const photoKey = newPhotoKey();
-        state.uploads.set(photoKey, { rule });
+        const documentPart = field('documentId');
+        const documentId = documentPart && 'value' in documentPart ? Number(documentPart.value) : undefined;
+        state.uploads.set(photoKey, { rule, image: image.base64, documentId });
         context.state(photoStates).add(photoKey, { fields: { canBeFixed: rule !== 'unfixable', canBeForced: false } });
         return { status: 200, body: { status: 200, info: 'OK', photoKey } };
       },

@@ -97,7 +97,8 @@ export function ZentrovaSplashScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },
+  // The layers slide in from beside the screen; nothing of them may widen the page.
+  screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   partnerLogo: { height: PARTNER_LOGO_HEIGHT, aspectRatio: PARTNER_LOGO_ASPECT },
 });

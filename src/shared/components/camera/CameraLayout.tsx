@@ -12,6 +12,7 @@ import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { CameraHelpSheet } from './CameraHelpSheet';
 import { CameraTestIds } from './CameraTestIds';
 import { cameraControlsTop } from './cameraControlsTop';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { CaptureButton } from './CaptureButton';
 import { HelpIcon } from './HelpIcon';
 import { ProcessingSpinner } from './ProcessingSpinner';
@@ -82,11 +83,18 @@ export function CameraLayout({
             hitSlop={CONTROL_HIT_SLOP}
             style={[styles.control, { opacity: sideOpacity }]}
             testID={CameraTestIds.layout.helpButton}
+            accessibilityRole="button"
+            accessibilityLabel={t('common_camera_button_help')}
           >
             <HelpIcon size={CONTROL_SIZE} />
           </SafeTouchableOpacity>
           <View style={styles.capture}>
-            <CaptureButton onPress={onCapture} disabled={captureDisabled} borderColor={captureButtonColor} />
+            <CaptureButton
+              onPress={onCapture}
+              label={t('common_camera_button_capture')}
+              disabled={captureDisabled}
+              borderColor={captureButtonColor}
+            />
             {isProcessingPhoto ? <ProcessingSpinner color={theme.colors.informational.warning} /> : null}
           </View>
           <SafeTouchableOpacity
@@ -95,6 +103,8 @@ export function CameraLayout({
             hitSlop={CONTROL_HIT_SLOP}
             style={[styles.control, { opacity: sideOpacity }]}
             testID={CameraTestIds.layout.switchButton}
+            accessibilityRole="button"
+            accessibilityLabel={t('common_camera_button_switch')}
           >
             <SwitchCameraIcon size={CONTROL_SIZE} />
           </SafeTouchableOpacity>
@@ -119,7 +129,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#000000' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   backButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  backText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  backText: { color: '#FFFFFF', fontSize: 15, fontFamily: FontFamilies.montserratSemiBold },
   controls: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   control: { width: CONTROL_SIZE, height: CONTROL_SIZE },
   capture: { width: CAPTURE_SIZE, height: CAPTURE_SIZE },

@@ -31,7 +31,7 @@ function CameraOverlayView({ faceInBounds = false, cameraPosition = 'front' }: C
       : { x: clearArea.clearAreaLeft, y: clearArea.clearAreaTop, width: clearArea.clearAreaWidth, height: clearArea.clearAreaHeight };
 
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={CameraTestIds.overlay.root}>
+    <View pointerEvents="none" style={styles.root} testID={CameraTestIds.overlay.root}>
       <Image
         testID={CameraTestIds.overlay.guide}
         source={{ uri: personShape }}
@@ -61,3 +61,8 @@ function CameraOverlayView({ faceInBounds = false, cameraPosition = 'front' }: C
 }
 
 export const CameraOverlay = memo(CameraOverlayView);
+
+// The guide may reach past the screen's edges; it is cut there rather than widening the page.
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

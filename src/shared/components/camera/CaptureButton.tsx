@@ -11,6 +11,8 @@ const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 export interface CaptureButtonProps {
   onPress: () => void;
+  /** What a screen reader says for it. */
+  label: string;
   disabled?: boolean;
   borderColor: string;
 }
@@ -19,7 +21,7 @@ export interface CaptureButtonProps {
  * The shutter: a ring in the guidance colour around a white disc. No press guard: a double capture is
  * refused by the capture itself, and the shutter must answer at once.
  */
-function CaptureButtonView({ onPress, disabled = false, borderColor }: CaptureButtonProps) {
+function CaptureButtonView({ onPress, label, disabled = false, borderColor }: CaptureButtonProps) {
   const opacity = disabled ? 0.5 : 1;
   return (
     <TouchableOpacity
@@ -29,6 +31,7 @@ function CaptureButtonView({ onPress, disabled = false, borderColor }: CaptureBu
       hitSlop={HIT_SLOP}
       testID={CameraTestIds.layout.captureButton}
       accessibilityRole="button"
+      accessibilityLabel={label}
     >
       <Svg width={OUTER} height={OUTER} viewBox={`0 0 ${OUTER} ${OUTER}`}>
         <Circle

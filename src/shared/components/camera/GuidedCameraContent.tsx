@@ -177,14 +177,6 @@ export function GuidedCameraContent() {
   const handleInitialized = useCallback(() => setIsCameraReady(true), []);
   const goBack = () => router.back();
 
-  if (!device) {
-    return (
-      <View style={styles.black} testID={CameraTestIds.screen.noDevice}>
-        <Text style={styles.noDevice}>No camera device found</Text>
-      </View>
-    );
-  }
-
   const layoutProps = {
     showHelp,
     onToggleHelp: () => setShowHelp((open) => !open),
@@ -195,6 +187,17 @@ export function GuidedCameraContent() {
     captureButtonColor: getCaptureButtonColor(previewState, theme),
     isProcessingPhoto,
   };
+
+  if (!device) {
+    // Like a refused permission: nothing to show, but the user can still leave.
+    return (
+      <CameraLayout {...layoutProps} onlyBackButton>
+        <View style={styles.black} testID={CameraTestIds.screen.noDevice}>
+          <Text style={styles.noDevice}>No camera device found</Text>
+        </View>
+      </CameraLayout>
+    );
+  }
 
   if (permissionDenied) {
     // Only black, but with the back button: a phone without a back key must still be able to leave.

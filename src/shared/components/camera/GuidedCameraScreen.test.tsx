@@ -199,12 +199,16 @@ describe('the guided camera', () => {
     expect(mountedCameras()[0]?.enableFpsGraph).toBe(shown);
   });
 
-  it('says "No camera device found" when the position has no camera', async () => {
+  it('says "No camera device found" when the position has no camera, keeping the back button', async () => {
     removeCameraDevice('front');
-    await openCamera();
+    const app = await openCamera();
     await settle();
     expect(screen.getByTestId(ids.screen.noDevice).textContent).toBe('No camera device found');
     expect(mountedCameras()).toHaveLength(0);
+    expect(screen.queryByTestId(ids.layout.captureButton)).toBeNull();
+    tap(screen.getByTestId(ids.layout.backButton));
+    await settle();
+    expect(app.pathname()).toBe('/');
   });
 
   it('without the camera permission shows only black, keeping the back button', async () => {

@@ -126,6 +126,7 @@ export function DocumentTypeChooserTopBar({
   onMenuPress,
 }: DocumentTypeChooserTopBarProps) {
   const router = useRouter();
+  const { t } = useTranslation();
   const { logEvent } = useAnalytics();
   const { variant: topBarVariant } = useExperiment(mainScreenTopBarExperiment);
   const { variant: flagVariant } = useExperiment(homeCountryFlagExperiment);
@@ -152,13 +153,25 @@ export function DocumentTypeChooserTopBar({
         <View style={styles.right}>
           {logoVariant ? (
             <>
-              <SafeTouchableOpacity testID={ids.search} style={styles.iconButton} onPress={openSearch} accessibilityRole="button">
+              <SafeTouchableOpacity
+                testID={ids.search}
+                style={styles.iconButton}
+                onPress={openSearch}
+                accessibilityRole="button"
+                accessibilityLabel={t('common_mainScreen_search_placeholder_search')}
+              >
                 <SearchIcon size={ICON_SIZES.SEARCH} color={theme.colors.iconPrimary} />
               </SafeTouchableOpacity>
               <View style={styles.spacer} />
             </>
           ) : null}
-          <SafeTouchableOpacity testID={ids.countryButton} style={styles.country} onPress={onCountrySelect} accessibilityRole="button">
+          <SafeTouchableOpacity
+            testID={ids.countryButton}
+            style={styles.country}
+            onPress={onCountrySelect}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('common_mainScreen_topBar_button_country')} ${selectedCountry.code}`}
+          >
             {flagVariant === 'withFlag' ? (
               <CountryFlag
                 testID={TopBarPartIds.flag}
@@ -178,7 +191,13 @@ export function DocumentTypeChooserTopBar({
             <ArrowDownIcon size={ICON_SIZES.ARROW_DOWN} />
           </SafeTouchableOpacity>
           <View style={styles.spacer} />
-          <SafeTouchableOpacity testID={ids.menuButton} style={styles.iconButton} onPress={onMenuPress} accessibilityRole="button">
+          <SafeTouchableOpacity
+            testID={ids.menuButton}
+            style={styles.iconButton}
+            onPress={onMenuPress}
+            accessibilityRole="button"
+            accessibilityLabel={t('common_mainScreen_topBar_button_menu')}
+          >
             <MenuIcon size={ICON_SIZES.MENU} />
           </SafeTouchableOpacity>
         </View>

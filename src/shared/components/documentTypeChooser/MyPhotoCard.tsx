@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noImageText: { color: ZentrovaColors.surface.white, fontSize: C.PLACEHOLDER_FONT_SIZE },
+  noImageText: { color: ZentrovaColors.surface.white, fontSize: C.PLACEHOLDER_FONT_SIZE, fontFamily: FontFamilies.montserrat },
   titleStrip: {
     position: 'absolute',
     left: 0,

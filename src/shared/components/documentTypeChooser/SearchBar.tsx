@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-
 import { Circle, Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, ComponentDimensions, PressableEffect, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 export interface SearchBarProps {
@@ -58,6 +59,7 @@ export function SearchBar({
   testID,
   clearButtonTestID,
 }: SearchBarProps) {
+  const { t } = useTranslation();
   const input = useRef<TextInput>(null);
   const [isFocused, setIsFocused] = useState(false);
   const focus = () => input.current?.focus();
@@ -95,6 +97,7 @@ export function SearchBar({
           hitSlop={CLEAR_HIT_SLOP}
           activeOpacity={PressableEffect.ACTIVE_OPACITY}
           accessibilityRole="button"
+          accessibilityLabel={t('common_search_button_clear')}
           style={styles.clear}
         >
           <ClearIcon />

@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photoPlaceholder: { backgroundColor: colors.photoPlaceholderBackground, borderRadius: 8 },
-  placeholderText: { color: colors.photoPlaceholderText, fontSize: 12 },
+  // The palette's placeholder grey is too faint to read on the placeholder's background.
+  placeholderText: { color: ZentrovaColors.text.subtle, fontSize: 12, fontFamily: FontFamilies.montserrat },
   photo: { width: BANNER_DIMENSIONS.PHOTO_WIDTH, height: BANNER_DIMENSIONS.PHOTO_HEIGHT },
   close: {
     position: 'absolute',

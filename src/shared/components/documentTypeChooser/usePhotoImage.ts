@@ -22,7 +22,16 @@ export function usePhotoImage(photo: PhotoMetadata, enabled = true): PhotoImage 
   useLatestEffect(
     async (run) => {
       if (!enabled) return;
-      const fields = { id, status, photoKey, boughtImagePath, boughtPrintImagePath, processedImagePath, previewImagePath, originalImagePath };
+      const fields = {
+        id,
+        status,
+        photoKey,
+        boughtImagePath,
+        boughtPrintImagePath,
+        processedImagePath,
+        previewImagePath,
+        originalImagePath,
+      };
       try {
         const uri = await ImageUriResolver.resolvePhotoUri(fields);
         if (!run.isLatest()) return;

@@ -17,6 +17,7 @@ import { useLayoutBState } from './useLayoutBState';
 import { useVerificationMinTime } from './useVerificationMinTime';
 import { VerificationButtons } from './VerificationButtons';
 import { VerificationStepsList } from './VerificationStepsList';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 const ids = TestIds.aiEvaluation;
 
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: Typography.fontSize.md,
     lineHeight: 22,
+    fontFamily: FontFamilies.montserrat,
     color: ZentrovaColors.text.subtle,
   },
 });

@@ -11,8 +11,9 @@ import {
   PROGRESS_BAR_DIMENSIONS,
   VERIFICATION_COLORS,
 } from '@/src/shared/components/common/photoIssues/verificationStyles';
-import { Shadows, Typography } from '@/src/shared/constants/UIConstants';
+import { Shadows } from '@/src/shared/constants/UIConstants';
 import { ANIMATION_TIMINGS } from './verificationConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 export type PhotoStatus = 'correct' | 'incorrect';
 
@@ -252,7 +253,13 @@ const styles = StyleSheet.create({
   captionText: {
     color: ZentrovaColors.surface.white,
     fontSize: 14,
-    fontWeight: Typography.fontWeight.medium,
+    fontFamily: FontFamilies.montserratMedium,
     textAlign: 'center',
+    // Readable over any photo, also a light one.
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    alignSelf: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { IssuesFoundIcon, NoIssuesIcon } from './verificationDrawings';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 export interface PhotoVerificationStatusLabelProps {
   issuesCount: number;
@@ -48,14 +49,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: Typography.fontSize.xl,
     lineHeight: 22,
-    fontWeight: Typography.fontWeight.semibold,
+    fontFamily: FontFamilies.montserratSemiBold,
     color: ZentrovaColors.text.strong,
     textAlign: 'center',
   },
   description: {
     fontSize: Typography.fontSize.md,
     lineHeight: 22,
-    fontWeight: Typography.fontWeight.regular,
+    fontFamily: FontFamilies.montserrat,
     color: ZentrovaColors.text.subtle,
     textAlign: 'center',
   },

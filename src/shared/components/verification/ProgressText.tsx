@@ -4,6 +4,7 @@ import { useTranslation } from '@/src/shared/components/common/contexts/useTrans
 import { VERIFICATION_COLORS } from '@/src/shared/components/common/photoIssues/verificationStyles';
 import { Typography } from '@/src/shared/constants/UIConstants';
 import { VerificationProgressLevel } from './verificationConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 const TITLE_KEYS: Partial<Record<VerificationProgressLevel, string>> = {
   [VerificationProgressLevel.UploadNetworkError]: 'common_verification_error_title_network',
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: Typography.fontSize.xl,
     lineHeight: 22,
-    fontWeight: Typography.fontWeight.semibold,
+    fontFamily: FontFamilies.montserratSemiBold,
     textAlign: 'center',
     color: VERIFICATION_COLORS.TEXT_STRONG,
   },

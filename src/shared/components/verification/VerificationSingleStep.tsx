@@ -6,6 +6,7 @@ import { useTranslation } from '@/src/shared/components/common/contexts/useTrans
 import { Typography } from '@/src/shared/constants/UIConstants';
 import { CheckmarkIcon } from './CheckmarkIcon';
 import { computeIconStatus, formatTitle, getInitialStepState, type StepIconStatus, type VerificationStep } from './verificationSteps';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 const FADE_MS = 1000;
 const ICON_SIZE = 30;
@@ -121,7 +122,7 @@ export const VerificationSingleStep = memo(VerificationSingleStepView);
 const titleBase = {
   fontSize: Typography.fontSize.lg,
   lineHeight: Typography.fixedLineHeight.body,
-  fontWeight: Typography.fontWeight.medium,
+  fontFamily: FontFamilies.montserratMedium,
 } as const;
 
 const styles = StyleSheet.create({
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 14,
     lineHeight: 22,
-    fontWeight: Typography.fontWeight.regular,
+    fontFamily: FontFamilies.montserrat,
     color: ZentrovaColors.text.subtle,
   },
 });

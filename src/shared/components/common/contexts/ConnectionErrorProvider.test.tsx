@@ -41,7 +41,7 @@ async function settle(ms = 0) {
 }
 
 /** A fresh process with the provider mounted around a screen that has one active query. */
-async function launch() {
+async function launch({ preloaded = ['en-US', 'pl-PL'] }: { preloaded?: string[] } = {}) {
   vi.resetModules();
   const { ConnectionErrorProvider, useConnectionError } = await import('./ConnectionErrorProvider');
   const { globalConnectionErrorHandler } = await import('@/services/api/globalConnectionErrorHandler');
@@ -52,7 +52,7 @@ async function launch() {
   const { pressHardwareBack } = await import('@/platform/backHandler/testing');
   const { i18n, ensureLocaleLoaded } = await import('@/services/i18n/i18n');
   // The locale files come in as modules; reading them takes real time, which fake timers never give.
-  await Promise.all(['en-US', 'pl-PL'].map((locale) => ensureLocaleLoaded(locale)));
+  await Promise.all(preloaded.map((locale) => ensureLocaleLoaded(locale)));
   const { LanguageProvider, useLanguage } = await import('./LanguageProvider');
   const context: { current?: ConnectionErrorContextValue } = {};
   let queryFetches = 0;
@@ -277,6 +277,18 @@ describe('connection-error sheet language', () => {
     act(() => connection.current.showNetworkError(vi.fn()));
     await settle();
     expect([title(), i18n.language]).toEqual(['No internet connection', 'en']);
+  });
+
+  it('loads the English texts itself when shown before anything loaded a locale and the device names none', async () => {
+    setPreferredLocales([]);
+    const { connection, i18n } = await launch({ preloaded: [] });
+    act(() => connection.current.showNetworkError(vi.fn()));
+    // The locale files are modules read in real time.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(title()).toBe('No internet connection');
+    });
+    expect(i18n.language).toBe('en');
   });
 
   it('shows all the same, in the current language, when the device locale cannot be switched to', async () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { setRouteLoadFailureHandler } from '@/platform/router/routeLoadFailure';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { isNetworkError } from '@/services/api/isNetworkError';
 import { queryClient } from '@/services/api/queryClient';
@@ -126,8 +127,14 @@ export function ConnectionErrorProvider({ children }: { children: ReactNode }) {
       showNetworkError: operations.showNetworkError,
       showServerError: operations.showServerError,
     });
+    // A screen whose code could not be fetched is a connection problem too; Retry fetches it again.
+    setRouteLoadFailureHandler((error, retry) => {
+      log.warn('Failed to load a screen', error);
+      operations.showNetworkError(retry);
+    });
     const pendingShows = delayedShows.current;
     return () => {
+      setRouteLoadFailureHandler(undefined);
       globalConnectionErrorHandler.clearHandler();
       clearTimeout(cooldown.current);
       for (const timer of pendingShows) clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { documentsFixture } from '@/devtools/photo-service/routes/documentsFixture';
 import type { DocumentType } from '@/services/documents/documentType';
 import { filterDocumentsByQuery, jaccardSimilarity, normalizeSpecialCharacters, searchConfidence } from './filterDocumentsByQuery';
 
@@ -74,5 +75,28 @@ describe('normalizeSpecialCharacters', () => {
   it('folds the precomposed lower-case letters and leaves every other character', () => {
     expect(normalizeSpecialCharacters('ąćęółńśżź äöüß áéíúñç àèìòù âêîôû ãõøå æœ')).toBe('aceolnszz aouss aeiunc aeiou aeiou aooa aeoe');
     expect(normalizeSpecialCharacters('Ó e\u0301 x')).toBe('Ó e\u0301 x');
+  });
+});
+
+describe('search over the stand-in catalogue, in English', () => {
+  // The documents as the catalogue sends them in English, named as the cards name them.
+  const catalogue: DocumentType[] = documentsFixture.map((document) => ({
+    documentId: document.documentId,
+    documentName: document.names.en,
+    documentAlternativeName: document.alternativeNames?.en,
+    name: document.alternativeNames?.en || document.names.en,
+    countryCode: document.countryCode,
+  }));
+  const countriesOfTop = (query: string, count: number) =>
+    filterDocumentsByQuery(catalogue, query)
+      .slice(0, count)
+      .map((document) => document.countryCode);
+
+  it.each([
+    ['Polish', 3, ['PL', 'PL', 'PL']],
+    ['dutch', 2, ['NL', 'NL']],
+    ['canadian passport', 1, ['CA']],
+  ])('"%s" puts that country first', (query, count, countries) => {
+    expect(countriesOfTop(query, count)).toEqual(countries);
   });
 });

@@ -45,12 +45,12 @@ const log = createLogger('ConnectionErrorBottomSheet');
 async function prepareSheetLanguage(): Promise<void> {
   if (hasAppLanguageLoaded()) return;
   const current = i18n.language;
-  if ((current !== 'en' && current !== 'en-US') || getPreferredLocales().length === 0) return;
+  if (current !== 'en' && current !== 'en-US') return;
   try {
-    const locale = resolveToSupportedLocale(getDeviceLanguage());
-    if (!locale) return;
-    await ensureLocaleLoaded(locale);
-    await i18n.changeLanguage(locale);
+    const locale = getPreferredLocales().length === 0 ? undefined : resolveToSupportedLocale(getDeviceLanguage());
+    // Without a locale of the device's the sheet still needs the English base, which nothing has loaded yet.
+    await ensureLocaleLoaded(locale ?? 'en');
+    if (locale) await i18n.changeLanguage(locale);
   } catch (error) {
     log.error('Failed to load device locale for error modal:', error);
   }

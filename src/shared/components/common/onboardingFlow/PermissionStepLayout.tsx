@@ -56,7 +56,8 @@ export function PermissionStepLayout({
           </SafeTouchableOpacity>
         ) : null}
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {/* Focusable, so a keyboard can scroll the texts on a screen too short for them. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} focusable>
         <Image
           testID={testIds.image}
           source={picture}

@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
     fontSize: Typography.fontSize.sm,
     fontWeight: Typography.fontWeight.semibold,
     fontFamily: FontFamilies.montserratSemiBold,
-    color: ZentrovaColors.text.subtlest,
+    // The lightest grey is too faint for a text this small.
+    color: ZentrovaColors.text.subtle,
     textAlign: 'center',
     lineHeight: 16,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useRouter } from '@/platform/router/hooks';
 import { PressableEffect, Spacing } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { SafeTouchableOpacity } from '../controls/SafeTouchableOpacity';
 
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontWeight: '600', marginLeft: Spacing.xs },
+  title: { fontFamily: FontFamilies.montserratSemiBold, marginLeft: Spacing.xs },
 });

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { TestIds } from '../TestIds';
+import { useTranslation } from '../contexts/useTranslation';
 
 interface SheetBackdropProps {
   opacity: Animated.Value;
@@ -11,9 +12,16 @@ interface SheetBackdropProps {
 
 /** The dimmed area around a sheet; all of it is one pressable area. */
 export function SheetBackdrop({ opacity, onPress, extendTop = 0 }: SheetBackdropProps) {
+  const { t } = useTranslation();
   return (
     <Animated.View style={[styles.backdrop, { top: -extendTop, opacity }]}>
-      <Pressable style={styles.fill} onPress={onPress} testID={TestIds.sheet.backdrop} accessibilityRole="button" />
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        testID={TestIds.sheet.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel={t('common_sheet_button_close')}
+      />
     </Animated.View>
   );
 }

@@ -1,0 +1,35 @@
+/** Automation ids of the photo options' cards and add-ons. */
+export const TestIds = {
+  photoOptions: {
+    freeCard: 'photo_options_free_card',
+    digitalCard: 'photo_options_digital_card',
+    printoutCard: 'photo_options_printout_card',
+    digitalPrice: 'photo_options_digital_price',
+    printoutPrice: 'photo_options_printout_price',
+    digitalShowMoreButton: 'photo_options_digital_show_more_button',
+    printoutShowMoreButton: 'photo_options_printout_show_more_button',
+    kodakButton: 'photo_options_kodak_button',
+    printoutQuantityButton: (optionId: string) => `photo_options_printout_quantity_button_${optionId}`,
+    expertVerificationSwitch: 'photo_options_expert_verification_switch',
+    expertVerificationShowMoreButton: 'photo_options_expert_verification_show_more_button',
+    expertVerificationPrice: 'photo_options_expert_verification_price',
+    retouchSwitch: 'photo_options_retouch_switch',
+    retouchShowMoreButton: 'photo_options_retouch_show_more_button',
+    retouchPrice: 'photo_options_retouch_price',
+    retouchNoteInput: 'photo_options_retouch_note_input',
+  },
+  /** Parts inside the cards, for tests. */
+  parts: {
+    featureRow: (cardTestID: string, featureId: string) => `${cardTestID}_feature_${featureId}`,
+    badge: (cardTestID: string) => `${cardTestID}_badge`,
+    originalPrice: (priceTestID: string) => `${priceTestID}_original`,
+    kodakLogo: (cardTestID: string) => `${cardTestID}_kodak_logo`,
+    printAt: 'photo_options_print_at',
+    orDivider: 'photo_options_or_divider',
+    quantitySelector: 'photo_options_quantity_selector',
+    expandableContent: 'photo_options_expandable_content',
+    expandableMeasure: 'photo_options_expandable_measure',
+    beforeImage: 'photo_options_retouch_before',
+    afterImage: 'photo_options_retouch_after',
+  },
+} as const;
