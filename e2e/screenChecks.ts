@@ -24,7 +24,7 @@ export async function overflowOf(page: Page): Promise<string[]> {
 export async function overlappingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const SLACK = 2;
-    const boxes: Array<{ element: Element; text: string; box: DOMRect }> = [];
+    const boxes: Array<{ element: Element; text: string; lines: DOMRect[] }> = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -39,7 +39,10 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
         continue;
       const middle = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!middle || !(element.contains(middle) || middle.contains(element))) continue;
-      boxes.push({ element, text: (element.textContent ?? '').trim().slice(0, 40), box });
+      // A text's line boxes, not its bounding box: a run that wraps after a bold word beside it shares the
+      // bold word's block without covering it.
+      const lines = Array.from(range.getClientRects()).filter((line) => line.width >= 1 && line.height >= 1);
+      boxes.push({ element, text: (element.textContent ?? '').trim().slice(0, 40), lines });
     }
     const found: string[] = [];
     for (let a = 0; a < boxes.length; a += 1) {
@@ -47,9 +50,14 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
         const [first, second] = [boxes[a]!, boxes[b]!];
         // A text nested in another (a bold word in a sentence) is part of it.
         if (first.element.contains(second.element) || second.element.contains(first.element)) continue;
-        const across = Math.min(first.box.right, second.box.right) - Math.max(first.box.left, second.box.left);
-        const down = Math.min(first.box.bottom, second.box.bottom) - Math.max(first.box.top, second.box.top);
-        if (across > SLACK && down > SLACK) found.push(`"${first.text}" and "${second.text}"`);
+        const covers = first.lines.some((one) =>
+          second.lines.some((other) => {
+            const across = Math.min(one.right, other.right) - Math.max(one.left, other.left);
+            const down = Math.min(one.bottom, other.bottom) - Math.max(one.top, other.top);
+            return across > SLACK && down > SLACK;
+          }),
+        );
+        if (covers) found.push(`"${first.text}" and "${second.text}"`);
       }
     }
     return found;

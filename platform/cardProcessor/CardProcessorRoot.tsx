@@ -1,5 +1,7 @@
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { cardProcessorDevice } from './device';
+import { PaymentSheetFrame } from './PaymentSheetFrame';
+import { PaymentSheetSession } from './paymentSheet';
 import type { CardProcessorKit, CardProcessorRootProps } from './types';
 
 const KitContext = createContext<CardProcessorKit | undefined>(undefined);
@@ -13,7 +15,19 @@ function isKitReturnLink(url: string, urlScheme: string): boolean {
 }
 
 /** The card processor's root: sets the kit up with the app's key and scheme for everything inside. */
-export function CardProcessorRoot({ publishableKey, urlScheme, children }: CardProcessorRootProps) {
+export function CardProcessorRoot({ publishableKey, urlScheme, apiUrl, children }: CardProcessorRootProps) {
+  const [session] = useState(() => new PaymentSheetSession());
+  useEffect(() => {
+    session.setApiUrl(apiUrl);
+  }, [session, apiUrl]);
+  useEffect(() => {
+    const device = cardProcessorDevice();
+    device.runSheetScript = session.runScript;
+    return () => {
+      if (device.runSheetScript === session.runScript) device.runSheetScript = undefined;
+    };
+  }, [session]);
+
   useEffect(() => {
     const device = cardProcessorDevice();
     device.setup = { publishableKey, urlScheme };
@@ -28,13 +42,23 @@ export function CardProcessorRoot({ publishableKey, urlScheme, children }: CardP
         const device = cardProcessorDevice();
         device.asked.push(url);
         const taken = device.answer ? device.answer(url) : isKitReturnLink(url, urlScheme);
-        if (taken) device.taken.push(url);
+        if (taken) {
+          device.taken.push(url);
+          session.resume(url);
+        }
         return taken;
       },
+      initPaymentSheet: (params) => session.init(params),
+      presentPaymentSheet: () => session.present(),
     }),
-    [urlScheme],
+    [urlScheme, session],
   );
-  return <KitContext.Provider value={kit}>{children}</KitContext.Provider>;
+  return (
+    <KitContext.Provider value={kit}>
+      {children}
+      <PaymentSheetFrame session={session} />
+    </KitContext.Provider>
+  );
 }
 
 /** The kit of the nearest card-processor root; outside one it stops with a message. */

@@ -1,6 +1,11 @@
 /** The names of the app's own native modules that a service may look up. */
 export type NativeModuleName =
-  'AndroidMigrationModule' | 'IosMigrationModule' | 'DeviceOrientationModule' | 'ImageManipulationModule' | 'VolumeButtonModule';
+  | 'AndroidMigrationModule'
+  | 'IosMigrationModule'
+  | 'DeviceOrientationModule'
+  | 'ImageManipulationModule'
+  | 'VolumeButtonModule'
+  | 'CardRecognitionModule';
 
 /** What an earlier native app left on the device, read through the app's migration module of its platform. */
 export interface MigrationNativeModule {
@@ -16,4 +21,19 @@ export interface NativeModuleRegistry {
   get(name: NativeModuleName): unknown;
   /** The names of the modules the platform has registered. */
   names(): NativeModuleName[];
+}
+
+/** What the device's card recognition read: the card number and the expiry text (month and year, two digits each, first). */
+export interface CardRecognitionRecord {
+  pan?: string;
+  expirationDate?: string;
+}
+
+/**
+ * The device's card recognition. `startCardRecognition` fails with the code "E_CANCELLED" when the user closes it,
+ * and with a message holding "API error: 10" or "hasn't registered" when the device cannot recognise cards.
+ */
+export interface CardRecognitionModule {
+  isAvailable(): Promise<boolean>;
+  startCardRecognition(): Promise<CardRecognitionRecord>;
 }

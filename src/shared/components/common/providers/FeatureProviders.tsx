@@ -24,7 +24,7 @@ export function FeatureProviders({ children }: { children?: ReactNode }) {
   useWindowDimensions();
   const density = PixelRatio.get();
   return (
-    <CardProcessorRoot publishableKey={publishableKey()} urlScheme={URL_SCHEME}>
+    <CardProcessorRoot publishableKey={publishableKey()} urlScheme={URL_SCHEME} apiUrl={appSettings.paymentApiUrl()}>
       <StatusPollingProvider>
         <NotificationProvider>
           <AppStateProvider>

@@ -1,0 +1,71 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
+import { openBrowser, type BrowserSession } from './harness';
+
+let standIn: PhotoServiceStandIn;
+let session: BrowserSession;
+
+beforeAll(async () => {
+  standIn = await startPhotoServiceStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  standIn.reset();
+  await standIn.control('photoStatus', 'add', { photoKey: 'PK' });
+  session = await openBrowser();
+  const services = new URLSearchParams({ photoService: standIn.baseUrl, paymentApi: standIn.paymentApiUrl });
+  await session.open(`/e2e/pages/paymentSheet.html?${services.toString()}`);
+  await session.page.waitForFunction(() => document.body.dataset.ready === 'true');
+});
+
+afterEach(async () => {
+  const { errors } = session;
+  await session.close();
+  expect(errors).toEqual([]);
+});
+
+const sheet = () => session.page.getByTestId('standin_stripe_sheet');
+const report = () => session.page.evaluate(() => window.paymentSheetPage.report());
+const ledger = () => standIn.control('payments', 'ledger', {}) as Promise<StandInCharge[]>;
+
+describe('the payment sheet in the browser', () => {
+  it('opens over the page, runs the confirm handler on Pay, and pays iDEAL through the bank page', async () => {
+    await session.page.evaluate(() => window.paymentSheetPage.pay('ideal', 'PK'));
+    await sheet().waitFor();
+    const box = await sheet().boundingBox();
+    const viewport = session.page.viewportSize();
+    expect(box).toMatchObject({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+    await session.screenshot('payment-sheet-ideal');
+
+    await session.page.getByTestId('standin_stripe_pay').click();
+    const bank = session.page.frameLocator('[data-testid="standin_stripe_bank"]');
+    await bank.locator('#standin_bank_authorise').waitFor();
+    await session.screenshot('payment-sheet-bank-page');
+    await bank.locator('#standin_bank_authorise').click();
+
+    await expect.poll(async () => (await report()).finished).toBe(true);
+    const charges = await ledger();
+    expect(charges).toHaveLength(1);
+    expect(await report()).toEqual({ successes: [charges[0]!.seed], errors: [], finished: true });
+    const links = await session.page.evaluate(() => window.paymentSheetPage.links());
+    expect(links).toEqual([{ url: expect.stringMatching(/^zentrova:\/\/stripe-redirect\?payment_intent=/), taken: true }]);
+    expect(await sheet().count()).toBe(0);
+  });
+
+  it('shows a confirm handler error in the sheet, which stays open; the close button answers "Canceled"', async () => {
+    await session.page.evaluate(() => window.paymentSheetPage.presentFailingSheet('Payment already in progress'));
+    await session.page.getByTestId('standin_stripe_pay').click();
+    const error = session.page.getByTestId('standin_stripe_error');
+    await expect.poll(() => error.textContent()).toBe('Payment already in progress');
+    expect(await sheet().isVisible()).toBe(true);
+    await session.screenshot('payment-sheet-handler-error');
+
+    await session.page.getByTestId('standin_stripe_close').click();
+    const outcome = await session.page.evaluate(() => window.paymentSheetPage.sheetOutcome());
+    expect(outcome).toEqual({ error: expect.objectContaining({ code: 'Canceled' }) });
+    expect(await sheet().count()).toBe(0);
+    expect(await ledger()).toEqual([]);
+  });
+});

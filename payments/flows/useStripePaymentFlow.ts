@@ -1,0 +1,166 @@
+import { useCallback, useRef } from 'react';
+import { useCardProcessor } from '@/platform/cardProcessor/CardProcessorRoot';
+import { CardNetwork, type ConfirmHandler, type PaymentSheetAppearance, type PaymentSheetParams } from '@/platform/cardProcessor/types';
+import { i18n } from '@/services/i18n/i18n';
+import { createLogger, extractErrorInfo } from '@/services/logging/logger';
+import { convertToCents } from '@/services/utils/money';
+import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { ZentrovaRadius } from '@/src/flavors/zentrova/tokens/ZentrovaRadius';
+import { PaymentErrorType } from '../records/paymentErrors';
+import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
+import type { SaleResponse } from '../records/saleRecords';
+import { PaymentService } from '../services/PaymentService';
+import { revenueOf, type PaymentFlowCallbacks } from './braintreePaymentSteps';
+import { asPaymentError, handlePaymentError, logPaymentSuccessAnalytics } from './paymentOutcomeReporting';
+
+const log = createLogger('StripePaymentFlow');
+
+export const STRIPE_RETURN_URL = 'zentrova://stripe-redirect';
+export const STRIPE_MERCHANT_NAME = 'Zentrova';
+
+/** The sheet in the app's own look. */
+export const PAYMENT_SHEET_APPEARANCE: PaymentSheetAppearance = {
+  font: { family: 'montserrat' },
+  colors: {
+    primary: ZentrovaColors.primary.p500,
+    background: ZentrovaColors.surface.primary,
+    componentBackground: ZentrovaColors.surface.white,
+    componentBorder: ZentrovaColors.checkout.borderDefault,
+    componentDivider: ZentrovaColors.secondary.s200,
+    primaryText: ZentrovaColors.text.strong,
+    secondaryText: ZentrovaColors.text.subtle,
+    componentText: ZentrovaColors.text.strong,
+    placeholderText: ZentrovaColors.text.subtlest,
+    icon: ZentrovaColors.text.subtle,
+    error: ZentrovaColors.status.error,
+  },
+  shapes: { borderRadius: ZentrovaRadius.radius500, borderWidth: 1 },
+  primaryButton: {
+    colors: { background: ZentrovaColors.buttons.primary, border: ZentrovaColors.buttons.primary, text: ZentrovaColors.text.white },
+    // The sheet takes the Android button radius on every platform.
+    shapes: { borderRadius: ZentrovaRadius.radiusStripeButtonRadiusAndroid, borderWidth: 0 },
+  },
+};
+
+/** Cartes Bancaires is a card network: the sheet takes it as a card preferring that network. */
+export function paymentMethodTypeFor(method: string): string {
+  return method === 'cartes_bancaires' ? 'card' : method.toLowerCase();
+}
+
+/** Both names from the form, else both from the delivery address; none unless both exist. */
+function billingName(request: PaymentRequest): string | undefined {
+  const address = request.orderData?.deliveryAddress;
+  const given = request.formData.givenName || address?.givenName;
+  const surname = request.formData.surname || address?.surname;
+  return given && surname ? `${given} ${surname}` : undefined;
+}
+
+const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : 'Unknown error');
+
+/** The new flow's bank and wallet methods, paid in the card processor's payment sheet. */
+export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallbacks): {
+  startPaymentSheetFlow: (request: PaymentRequest) => Promise<void>;
+} {
+  const { initPaymentSheet, presentPaymentSheet } = useCardProcessor();
+  // The sheet keeps its last set-up: the same payment presents it again without a new one.
+  const setUpKey = useRef<string | null>(null);
+  const capturedSale = useRef<SaleResponse | null>(null);
+
+  const setUp = useCallback(
+    async (request: PaymentRequest): Promise<void> => {
+      capturedSale.current = null;
+      const method = request.method.paymentMethod;
+      const amount = convertToCents(Number(request.price), request.currency);
+      const key = [method, amount, request.currency, request.email, request.photoKey].join(':');
+      if (key === setUpKey.current) return;
+      log.debug('Initializing Stripe Payment Sheet', { amount, currency: request.currency });
+
+      // Bound to this request: a later payment that reuses the set-up sells with it.
+      const confirmHandler: ConfirmHandler = (_paymentMethod, _save, intentCreationCallback) => {
+        void (async () => {
+          try {
+            const sale = await PaymentService.prepareSale(request);
+            // Only the sale exists now; the processor takes the money after the intent is confirmed.
+            log.info('Sale created', { seed: sale.seed });
+            if (!sale.paymentServiceOrderId) throw new Error('Sale API did not return paymentId');
+            const intent = await PaymentService.fetchStripeClientToken(sale.paymentServiceOrderId);
+            const clientSecret = intent?.client_secret;
+            if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error('Payment intent without a client secret');
+            capturedSale.current = sale;
+            intentCreationCallback({ clientSecret });
+          } catch (failure) {
+            // A failed sale request holds the form it sent: only the error's safe record is logged.
+            log.warn('confirmHandler failed', failure instanceof Error ? extractErrorInfo(failure) : { error: String(failure) });
+            const message = messageOf(failure);
+            intentCreationCallback({ error: { code: 'Failed', message, localizedMessage: message } });
+          }
+        })();
+      };
+
+      const name = billingName(request);
+      const params: PaymentSheetParams = {
+        intentConfiguration: {
+          mode: { amount, currencyCode: request.currency },
+          paymentMethodTypes: [paymentMethodTypeFor(method)],
+          confirmHandler,
+        },
+        ...(method === 'cartes_bancaires' ? { preferredNetworks: [CardNetwork.CartesBancaires] } : {}),
+        merchantDisplayName: STRIPE_MERCHANT_NAME,
+        returnURL: STRIPE_RETURN_URL,
+        appearance: PAYMENT_SHEET_APPEARANCE,
+        defaultBillingDetails: { email: request.email, ...(name ? { name } : {}) },
+        billingDetailsCollectionConfiguration: { email: 'never', attachDefaultsToPaymentMethod: true },
+      };
+      const { error } = await initPaymentSheet(params);
+      if (error) {
+        log.error('Payment Sheet init failed', error, { code: error.code, message: error.message });
+        setUpKey.current = null;
+        throw asPaymentError(error);
+      }
+      setUpKey.current = key;
+    },
+    [initPaymentSheet],
+  );
+
+  const startPaymentSheetFlow = useCallback(
+    async (request: PaymentRequest): Promise<void> => {
+      log.info('Starting Stripe Payment Sheet flow', {
+        method: request.method.paymentMethod,
+        price: request.price,
+        currency: request.currency,
+      });
+      const report = (failure: unknown) => handlePaymentError(failure, request, PaymentErrorType.STRIPE_PAYMENT, 'stripe', onError);
+      let paid: { transactionId: string; result: ReturnType<typeof buildPaymentResultFromSale> };
+      try {
+        await setUp(request);
+        const { error } = await presentPaymentSheet();
+        if (error?.code === 'Canceled') {
+          log.info('Payment Sheet canceled by user');
+          return;
+        }
+        if (error) {
+          report(error);
+          return;
+        }
+        const sale = capturedSale.current;
+        if (!sale) {
+          log.warn('Payment Sheet flow completed but no sale response was captured');
+          report(new Error(i18n.t('common_payment_error_content_general')));
+          return;
+        }
+        const result = buildPaymentResultFromSale({ sale, request });
+        log.info('Payment Sheet completed successfully', { seed: sale.seed });
+        logPaymentSuccessAnalytics(result.transactionId, request, 'stripe', revenueOf(sale));
+        paid = { transactionId: result.transactionId, result };
+      } catch (failure) {
+        report(failure);
+        return;
+      }
+      // Outside the reporting above: a fault in the caller's handler is not a failed payment.
+      onSuccess(paid.transactionId, paid.result);
+    },
+    [setUp, presentPaymentSheet, onSuccess, onError],
+  );
+
+  return { startPaymentSheetFlow };
+}

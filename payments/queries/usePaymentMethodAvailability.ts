@@ -1,0 +1,91 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
+import { useExperiment } from '@/services/experiments/ExperimentProvider';
+import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
+import { createLogger, extractErrorInfo } from '@/services/logging/logger';
+import type { Promotion } from '@/services/promotions/promoStorage';
+import { promoService } from '@/services/promotions/promoService';
+import type { PaymentMethodInfo, PaymentOrderData } from '../records/paymentRecords';
+import { CheckoutService } from '../services/CheckoutService';
+import { paymentMethodQueryKeys } from './paymentMethodQueryKeys';
+
+const log = createLogger('PaymentMethodAvailability');
+
+/** One list for "nothing yet", so that screens comparing it see no change. */
+const NO_METHODS: readonly PaymentMethodInfo[] = Object.freeze([]);
+
+export interface PaymentMethodAvailabilityOptions {
+  photoKey: string;
+  promo?: Promotion;
+  currency?: string;
+  country?: string;
+  /** Only the legacy source reads it. */
+  orderData?: PaymentOrderData;
+  /** A failed fetch shows the connection-error sheet even while the global handler is off. */
+  blocking?: boolean;
+  documentTranslationId?: string;
+}
+
+export interface PaymentMethodAvailability {
+  availableMethods: readonly PaymentMethodInfo[];
+  isLoading: boolean;
+  error: Error | null;
+  /** Fetches again at once; completes when that fetch ends. */
+  refetch: () => Promise<void>;
+}
+
+/** The methods offered for a photo, from the source of the payment flow the experiment chose. */
+export function usePaymentMethodAvailability({
+  photoKey,
+  promo,
+  currency,
+  country,
+  orderData,
+  blocking = false,
+  documentTranslationId,
+}: PaymentMethodAvailabilityOptions): PaymentMethodAvailability {
+  const { variant } = useExperiment(stripePaymentsExperiment);
+  const isNewFlow = variant === 'newPaymentFlow';
+  const queryClient = useQueryClient();
+
+  const query = useQuery({
+    queryKey: paymentMethodQueryKeys.list({ photoKey, isNewFlow, currency, country, promo, documentTranslationId }),
+    queryFn: () =>
+      isNewFlow
+        ? CheckoutService.getAvailablePaymentMethodsV4(photoKey, currency ?? 'USD', promo, country)
+        : CheckoutService.getAvailablePaymentMethods(currency ?? 'USD', promo, orderData, country, documentTranslationId),
+    // A failed list is final: the checkout offers its own retry.
+    retry: false,
+  });
+
+  // Any change of the promotion can change what is offered, in every entry.
+  useEffect(
+    () => promoService.addListener(() => void queryClient.invalidateQueries({ queryKey: paymentMethodQueryKeys.all })),
+    [queryClient],
+  );
+
+  const { refetch: refetchQuery, error } = query;
+  const refetch = useCallback(async () => {
+    await refetchQuery();
+  }, [refetchQuery]);
+
+  // One sheet per failed fetch, never one per drawing.
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!blocking) return;
+    if (!error) {
+      reported.current = false;
+      return;
+    }
+    if (reported.current) return;
+    reported.current = true;
+    log.warn('Payment methods query failed (blocking)', extractErrorInfo(error));
+    globalConnectionErrorHandler.forceHandleError(error, async () => {
+      reported.current = false;
+      await refetch();
+    });
+  }, [error, refetch, blocking]);
+
+  return { availableMethods: query.data ?? NO_METHODS, isLoading: query.isLoading, error: error ?? null, refetch };
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PaymentSheetSession } from './paymentSheet';
+
+function formatAmount(amount: number, currencyCode: string): string {
+  try {
+    const format = new Intl.NumberFormat('en', { style: 'currency', currency: currencyCode });
+    const digits = format.resolvedOptions().maximumFractionDigits ?? 2;
+    return format.format(amount / 10 ** digits);
+  } catch {
+    return `${amount} ${currencyCode}`;
+  }
+}
+
+/** The bank's page inside the sheet; its return link arrives as a message from that frame only. */
+function BankPage({ url, onReturn }: { url: string; onReturn: (link: string) => void }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const origin = new URL(url).origin;
+    const onMessage = (event: MessageEvent) => {
+      if (event.origin !== origin || event.source !== frame.current?.contentWindow) return;
+      const link = (event.data as { standInBankReturn?: unknown } | null)?.standInBankReturn;
+      if (typeof link === 'string') onReturn(link);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [url, onReturn]);
+  return <iframe ref={frame} src={url} title="Bank" data-testid="standin_stripe_bank" style={{ flex: 1, border: 0, width: '100%' }} />;
+}
+
+/** The card processor's sheet, drawn over the whole page while it is presented. */
+export function PaymentSheetFrame({ session }: { session: PaymentSheetSession }) {
+  const view = useSyncExternalStore(session.subscribe, session.snapshot);
+  if (!view.open || !view.params) return null;
+  const { mode, paymentMethodTypes } = view.params.intentConfiguration;
+  const accent = view.params.appearance?.colors?.primary ?? '#635bff';
+  const buttonRadius = view.params.appearance?.primaryButton?.shapes?.borderRadius ?? 6;
+  return (
+    <View testID="standin_stripe_sheet" style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.sheet}>
+        <View style={styles.header}>
+          <Text style={styles.merchant}>{view.params.merchantDisplayName}</Text>
+          <Pressable testID="standin_stripe_close" accessibilityRole="button" accessibilityLabel="Close" onPress={session.close}>
+            <Text style={styles.close}>✕</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.amount}>{formatAmount(mode.amount, mode.currencyCode)}</Text>
+        <Text style={styles.method}>{paymentMethodTypes.join(', ')}</Text>
+        {view.error ? (
+          <Text testID="standin_stripe_error" accessibilityRole="alert" style={styles.error}>
+            {view.error}
+          </Text>
+        ) : null}
+        {view.bankUrl ? (
+          <View style={styles.bank}>
+            <BankPage url={view.bankUrl} onReturn={(link) => session.deliverReturnLink(link)} />
+          </View>
+        ) : (
+          <Pressable
+            testID="standin_stripe_pay"
+            accessibilityRole="button"
+            disabled={view.busy}
+            onPress={() => void session.pay()}
+            style={[styles.pay, { backgroundColor: accent, borderRadius: buttonRadius, opacity: view.busy ? 0.6 : 1 }]}
+          >
+            {view.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.payText}>Pay</Text>}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'flex-end',
+    zIndex: 1000,
+  },
+  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, minHeight: '60%' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  merchant: { fontSize: 18, fontWeight: '600', color: '#1a1a1a' },
+  close: { fontSize: 20, color: '#6b6b6b', padding: 4 },
+  amount: { fontSize: 28, fontWeight: '700', marginTop: 16, color: '#1a1a1a' },
+  method: { fontSize: 14, color: '#6b6b6b', marginTop: 4, textTransform: 'capitalize' },
+  error: { color: '#d32f2f', marginTop: 12, fontSize: 14 },
+  bank: { flex: 1, minHeight: 320, marginTop: 16 },
+  pay: { marginTop: 24, paddingVertical: 14, alignItems: 'center' },
+  payText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+});
