@@ -40,7 +40,7 @@ describe('the walks’ screen checks', () => {
   });
 
   it.each([
-    ['a wave-3 purchase screen', '/photoOptions', true],
+    ['a path under the options screen', '/photoOptions/unknown', false],
     ['the result screen', '/photoResult', true],
     ['any other screen', '/deliveryOptions', false],
   ])('the not-found error of %s (%s) is accepted: %s', async (_name, pathname, accepted) => {

@@ -20,7 +20,7 @@ export const WALK_WINDOW = { width: 393, height: 852 } as const;
 export const TRANSLATION_KEY = /\b(?:common|MAND)_[A-Za-z0-9_]+/g;
 
 /** The error of the not-found screen for a screen of the purchase that is not built yet. */
-const WAVE_3_NOT_FOUND = /Unmatched route, redirecting to home\..*\/photo(?:Options|Result)\b/;
+const WAVE_3_NOT_FOUND = /Unmatched route, redirecting to home\..*\/photoResult\b/;
 
 /** The keys found in a screen's text. */
 export function translationKeysIn(text: string): string[] {
