@@ -79,7 +79,7 @@ export function FreePhotoSampleScreen({ photo, onBack, onBuyVerifiedPhoto, onPho
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <LogoHeader onClose={onBack} closeButtonTestID={ids.closeButton} />
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: BOTTOM_BAR_SPACE + bottomPadding }]}>
-        {imagePath ? <Image testID={ids.photo} source={imagePath} contentFit="contain" style={styles.photo} /> : null}
+        {imagePath ? <Image testID={ids.photo} source={{ uri: imagePath }} contentFit="contain" style={styles.photo} /> : null}
         <View testID={ids.content} style={styles.content}>
           <Text style={styles.title}>{t('common_freeSample_screen_title_title')}</Text>
           <Text style={styles.description}>{t('common_freeSample_screen_content_desc')}</Text>
