@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { photoOptionsEvents, type AnalyticsEvent } from '@/services/analytics/analyticsEvents';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import type { DocumentType } from '@/services/documents/documentType';
@@ -7,6 +8,7 @@ import { checkoutBottomBarInfoExperiment, checkoutOrderSummaryExperiment } from 
 import { isFreePhotoOptionEnabled } from '@/services/firebase/remoteConfig';
 import { createLogger } from '@/services/logging/logger';
 import type { OrderData } from '@/services/photos/photoMetadata';
+import { Spacing } from '@/src/shared/constants/UIConstants';
 import { CheckoutBottomBarInfo } from '../common/bottomBar/CheckoutBottomBarInfo';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { OrderSummaryBar } from '../common/orderSummary/OrderSummaryBar';
@@ -211,49 +213,51 @@ export function PhotoOptionsScreen({ documentType, photoKey, photoId, validation
           photoTestID={ids.photo}
           printoutPhotoTestID={ids.printoutPhoto}
         />
-        <ProductOptionsSection
-          documentType={documentType}
-          selectedOption={selectedOption}
-          showFreeOption={freeOffered}
-          showMoreDigital={state.showMoreDigital}
-          showMorePrintout={state.showMorePrintout}
-          digitalPrice={digitalBasePrice}
-          digitalPriceOriginal={prices.digitalBasePriceOriginal}
-          printoutPrice={printoutBasePrice}
-          printoutPriceOriginal={prices.printoutBasePriceOriginal}
-          currency={currency}
-          sameDayDelivery={pricing.sameDayDelivery}
-          selectedPrintoutCount={selectedPrintoutCount}
-          printoutOptions={prices.printoutOptions}
-          printingPoints={printingPoints}
-          isKodak={kodak.isKodak}
-          kodakPointsUrl={kodak.kodakPointsUrl ?? undefined}
-          hasVerificationUpselling={pricing.hasVerificationUpselling}
-          onOptionSelect={setOption}
-          onShowMoreDigital={() => toggleShowMoreWithEvent('digital')}
-          onShowMorePrintout={() => toggleShowMoreWithEvent('printout')}
-          onPrintoutCountChange={setPrintoutCount}
-          onKodakPointsPress={kodak.handleKodakPointsPress}
-        />
-        {free ? null : (
-          <UpsellingSection
-            extraServices={pricing.extraServices}
-            selectedServices={selectedUpsellingServices}
-            retouchComment={retouchComment}
+        <View style={styles.content}>
+          <ProductOptionsSection
+            documentType={documentType}
+            selectedOption={selectedOption}
+            showFreeOption={freeOffered}
+            showMoreDigital={state.showMoreDigital}
+            showMorePrintout={state.showMorePrintout}
+            digitalPrice={digitalBasePrice}
+            digitalPriceOriginal={prices.digitalBasePriceOriginal}
+            printoutPrice={printoutBasePrice}
+            printoutPriceOriginal={prices.printoutBasePriceOriginal}
             currency={currency}
-            promotionPercent={pricing.promotionPercent}
-            onToggleService={toggleUpselling}
-            onCommentChange={setRetouchComment}
+            sameDayDelivery={pricing.sameDayDelivery}
+            selectedPrintoutCount={selectedPrintoutCount}
+            printoutOptions={prices.printoutOptions}
+            printingPoints={printingPoints}
+            isKodak={kodak.isKodak}
+            kodakPointsUrl={kodak.kodakPointsUrl ?? undefined}
+            hasVerificationUpselling={pricing.hasVerificationUpselling}
+            onOptionSelect={setOption}
+            onShowMoreDigital={() => toggleShowMoreWithEvent('digital')}
+            onShowMorePrintout={() => toggleShowMoreWithEvent('printout')}
+            onPrintoutCountChange={setPrintoutCount}
+            onKodakPointsPress={kodak.handleKodakPointsPress}
           />
-        )}
-        {free || bottomBarVariant === 'withPaymentMethods' ? null : (
-          <PaymentMethods
-            photoKey={photoKey}
-            countryCode={documentType.countryCode ?? ''}
-            documentTranslationId={String(documentType.documentTranslationId ?? '')}
-          />
-        )}
-        {free ? null : <FreePhotoSuggestion photoId={photoId} testID={ids.checkSampleButton} />}
+          {free ? null : (
+            <UpsellingSection
+              extraServices={pricing.extraServices}
+              selectedServices={selectedUpsellingServices}
+              retouchComment={retouchComment}
+              currency={currency}
+              promotionPercent={pricing.promotionPercent}
+              onToggleService={toggleUpselling}
+              onCommentChange={setRetouchComment}
+            />
+          )}
+          {free || bottomBarVariant === 'withPaymentMethods' ? null : (
+            <PaymentMethods
+              photoKey={photoKey}
+              countryCode={documentType.countryCode ?? ''}
+              documentTranslationId={String(documentType.documentTranslationId ?? '')}
+            />
+          )}
+          {free ? null : <FreePhotoSuggestion photoId={photoId} testID={ids.checkSampleButton} />}
+        </View>
       </BaseProductScreen>
       {summaryData ? (
         <OrderSummaryDrawer visible={drawer.showOrderSummaryDrawer} onDismiss={drawer.closeOrderSummaryDrawer} data={summaryData} />
@@ -271,3 +275,7 @@ export function PhotoOptionsScreen({ documentType, photoKey, photoId, validation
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg, gap: Spacing.lg },
+});
