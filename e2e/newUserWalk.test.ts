@@ -7,6 +7,7 @@ import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/
 import { TestIds as notificationIds } from '@/src/shared/components/notificationPermission/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
+import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
@@ -19,6 +20,7 @@ const SPLASH = 'splash_screen';
 const CHOOSER = onboardingIds.onboardingDocumentChooser;
 const NOTIFICATION = notificationIds.notificationPermission;
 const PRODUCT = productIds.product;
+const OPTIONS = optionsIds.photoOptions;
 const HOME = homeIds.documentChooser;
 // The bottom sheet's panel id (its module draws, so it stays out of Node).
 const SHEET_PANEL = 'bottom_modal_panel';
@@ -147,8 +149,10 @@ describe('a new user on the main road', () => {
     await walk.until(async () => /^data:image\/jpeg;base64,/.test((await imageSource(walk!, `${evaluation.photo}_image`)) ?? ''));
     await walk.reached('evaluation-fixable');
     await walk.tap(evaluation.acceptButton);
-    await walk.until(async () => walk!.session.errors.some((error) => /Unmatched route/.test(error)));
-    walk.takeWave3NotFound();
+    // Accept opens the options of the accepted photo.
+    await walk.show(OPTIONS.digitalCard, 60_000);
+    await walk.show(OPTIONS.continueButton);
+    await walk.reached('photo-options');
     const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
     // The accepted photo's record is written as the next screen opens.
     await walk.until(async () => (await walk!.storedRecords()).some((record) => record.photoKey === verdicts[1]?.photoKey));
@@ -159,8 +163,6 @@ describe('a new user on the main road', () => {
     ]);
     const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
     expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
-    // The not-found screen of the next step leads home.
-    await walk.show(HOME.search);
 
     // The second cold start remembers the first run.
     await walk.session.open('/');

@@ -39,22 +39,14 @@ describe('the walks’ screen checks', () => {
     await expect(walk.reached('onboarding')).rejects.toThrow(new RegExp(`translation keys shown on onboarding[\\s\\S]*${TITLE_KEY}`));
   });
 
-  it.each([
-    ['a wave-3 purchase screen', '/photoOptions', true],
-    ['any other screen', '/deliveryOptions', false],
-  ])('the not-found error of %s (%s) is accepted: %s', async (_name, pathname, accepted) => {
+  it('the not-found screen fails the walk at its end', async () => {
     walk = await openRoadWalk({ name: 'not-found' });
     const { session } = walk;
-    await session.open(pathname);
+    await session.open('/noSuchScreen');
     await expect.poll(() => session.errors.some((error) => /Unmatched route/.test(error)), { timeout: 30_000 }).toBe(true);
-    if (accepted) {
-      walk.takeWave3NotFound();
-    } else {
-      expect(() => walk!.takeWave3NotFound()).toThrow();
-      const closing = walk;
-      walk = undefined;
-      await expect(closing.close()).rejects.toThrow(/Unmatched route/);
-    }
+    const closing = walk;
+    walk = undefined;
+    await expect(closing.close()).rejects.toThrow(/Unmatched route/);
   });
 
   it('any other console error fails the walk at its end', async () => {

@@ -19,9 +19,6 @@ export const WALK_WINDOW = { width: 393, height: 852 } as const;
 /** A translation key as the app shows it when its text is missing: a "common" key or its Android override. */
 export const TRANSLATION_KEY = /\b(?:common|MAND)_[A-Za-z0-9_]+/g;
 
-/** The error of the not-found screen for the options screen, which is not built yet. */
-const WAVE_3_NOT_FOUND = /Unmatched route, redirecting to home\..*\/photoOptions\b/;
-
 /** The keys found in a screen's text. */
 export function translationKeysIn(text: string): string[] {
   return [...new Set(text.match(TRANSLATION_KEY) ?? [])];
@@ -83,8 +80,6 @@ export interface RoadWalk {
   storedRecords(): Promise<PhotoRecordSnapshot[]>;
   /** The analytics events the page has sent, oldest first (they only reach the simulated device). */
   sentEvents(): Promise<Array<{ name: string; params?: Record<string, unknown> }>>;
-  /** Takes the not-found error of the purchase screen that follows the evaluation; there must be exactly one. */
-  takeWave3NotFound(): string[];
   /** Closes the browser and fails on every error the walk did not take. */
   close(): Promise<void>;
 }
@@ -198,11 +193,6 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
           { records: Array<{ kind: string; name: string; params?: Record<string, unknown> }> } | undefined;
         return (analytics?.records ?? []).filter((record) => record.kind === 'event').map(({ name, params }) => ({ name, params }));
       });
-    },
-    takeWave3NotFound() {
-      const taken = session.takeErrors(WAVE_3_NOT_FOUND);
-      expect(taken).toHaveLength(1);
-      return taken;
     },
     async close() {
       if (session.closed) return;

@@ -276,3 +276,7 @@ export const photoOptionsEvents = {
   retouchTurnedOff: (serviceId: string | number) => event('retouch_turned_off', { service_id: serviceId }),
   retouchCommentTyped: (serviceId: string | number) => event('retouch_comment_typed', { service_id: serviceId }),
 };
+
+export const freePhotoSampleEvents = {
+  savingPublicPhoto: (photoKey: string) => event('saving_public_photo', { photo_key: photoKey, photo_type: 'free_sample' }),
+};

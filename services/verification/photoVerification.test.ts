@@ -375,8 +375,8 @@ describe('fetchFreeResultImage', () => {
     expect((await failureOf(fetchFreeResultImage('k'))).message).toBe(message);
   });
 
-  // The client's own default time-out (20 s) is shorter than the call's 30 s abort, so it is what ends a stall.
-  it("passes the client's time-out of a stalled reply on unchanged", async () => {
+  // The client's default of 20 s must not end the call before its own 30 s.
+  it('gives a stalled reply 30 s and then fails with the time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { fetchFreeResultImage } = await launch();
@@ -385,7 +385,7 @@ describe('fetchFreeResultImage', () => {
       const image = failureOf(fetchFreeResultImage('k')).finally(() => {
         settled = true;
       });
-      await vi.advanceTimersByTimeAsync(19_999);
+      await vi.advanceTimersByTimeAsync(29_999);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(await image).toMatchObject({ name: 'ApiError', message: 'Request timeout' });

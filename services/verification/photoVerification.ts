@@ -168,11 +168,10 @@ export async function getValidationResult({
 
 /** The free result image of a photo, as a data URI. */
 export async function fetchFreeResultImage(photoKey: string): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ApiConfig.timeouts.preview);
   try {
+    // The client's own time-out is the call's: left at its default it would end a slow reply first.
     const reply = await apiClient.get<unknown>(`/v3/api/result-free?photoKey=${encodeURIComponent(photoKey)}`, {
-      signal: controller.signal,
+      timeout: ApiConfig.timeouts.preview,
     });
     const fields: Reply = isRecord(reply) ? reply : {};
     if (fields.info !== 'OK') throw new Error(`Failed to fetch free result image: ${String(fields.status)}`);
@@ -182,8 +181,6 @@ export async function fetchFreeResultImage(photoKey: string): Promise<string> {
   } catch (error) {
     log.error('Failed to fetch free result image:', error);
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,15 @@
-/** Automation ids of the photo options' cards and add-ons. */
+/** Automation ids of the photo options screen, its cards and add-ons. */
 export const TestIds = {
   photoOptions: {
+    screen: 'photo_options_screen',
+    backButton: 'photo_options_back_button',
+    menuButton: 'photo_options_menu_button',
+    documentTitle: 'photo_options_document_title',
+    dimensions: 'photo_options_dimensions',
+    photo: 'photo_options_photo',
+    printoutPhoto: 'photo_options_printout_photo',
+    checkSampleButton: 'photo_options_check_sample_button',
+    continueButton: 'photo_options_continue_button',
     freeCard: 'photo_options_free_card',
     digitalCard: 'photo_options_digital_card',
     printoutCard: 'photo_options_printout_card',
@@ -17,6 +26,11 @@ export const TestIds = {
     retouchShowMoreButton: 'photo_options_retouch_show_more_button',
     retouchPrice: 'photo_options_retouch_price',
     retouchNoteInput: 'photo_options_retouch_note_input',
+  },
+  /** The payment-method icon row. */
+  paymentMethods: {
+    panel: 'photo_options_payment_methods',
+    icon: (key: string) => `photo_options_payment_methods_icon_${key}`,
   },
   /** Parts inside the cards, for tests. */
   parts: {

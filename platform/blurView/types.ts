@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type BlurTint = 'light' | 'dark' | 'default';
+
+export interface BlurViewProps {
+  /** 0 (no blur) to 100 (the strongest); 50 when absent. */
+  intensity?: number;
+  /** The colour laid over the blurred backdrop; "default" when absent. */
+  tint?: BlurTint;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  testID?: string;
+  children?: ReactNode;
+}

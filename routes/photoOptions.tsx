@@ -1,0 +1,48 @@
+import { useEffect, useMemo } from 'react';
+import { Alert } from '@/platform/alert/alert';
+import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
+import type { PhotoMetadata } from '@/services/photos/photoMetadata';
+import { useStore } from '@/src/shared/components/common/contexts/StoreProvider';
+import { useKeyboardToolbarEnabled } from '@/src/shared/components/common/forms/KeyboardToolbarProvider';
+import { usePhotoData } from '@/src/shared/components/common/photoMedia/usePhotoData';
+import { PhotoOptionsScreen } from '@/src/shared/components/photoOptions/PhotoOptionsScreen';
+import type { ValidationData } from '@/src/shared/components/photoOptions/pricingTypes';
+import { usePhotoOptionsActions } from '@/src/shared/components/photoOptions/usePhotoOptionsActions';
+
+/** The verdict's prices as the record keeps them; none for a photo without a price. */
+function validationDataOf(photo: PhotoMetadata | null): ValidationData | undefined {
+  if (!photo?.price) return undefined;
+  const { price, priceWithDelivery, priceWithDelivery2, priceWithDelivery3, currency, extraServices, deliveryMethods } = photo;
+  return { price, priceWithDelivery, priceWithDelivery2, priceWithDelivery3, currency, extraServices, deliveryMethods };
+}
+
+/** "/photoOptions": the options, add-ons and continue for the stored photo named by `photoId`. */
+export default function PhotoOptionsPage() {
+  useKeyboardToolbarEnabled();
+  const { photoId } = useLocalSearchParams<{ photoId: string }>();
+  const router = useRouter();
+  const { photo, documentType, error } = usePhotoData(photoId);
+  const { setCurrentPhoto } = useStore();
+
+  useEffect(() => {
+    if (error) Alert.alert('Error', error, [{ text: 'OK', onPress: () => router.back() }]);
+  }, [error, router]);
+  useEffect(() => {
+    if (photo) setCurrentPhoto(photo);
+  }, [photo, setCurrentPhoto]);
+
+  const validationData = useMemo(() => validationDataOf(photo), [photo]);
+  const { onBack, onContinue } = usePhotoOptionsActions({ id: photo?.id ?? photoId ?? '' });
+
+  if (!photo || !documentType || !photo.photoKey) return null;
+  return (
+    <PhotoOptionsScreen
+      documentType={documentType}
+      photoKey={photo.photoKey}
+      photoId={photo.id}
+      validationData={validationData}
+      onBack={onBack}
+      onContinue={onContinue}
+    />
+  );
+}
