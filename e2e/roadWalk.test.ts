@@ -42,7 +42,7 @@ describe('the walks’ screen checks', () => {
   it.each([
     ['a wave-3 purchase screen', '/photoOptions', true],
     ['the result screen', '/photoResult', true],
-    ['any other screen', '/deliveryOptions', false],
+    ['any other screen', '/noSuchScreen', false],
   ])('the not-found error of %s (%s) is accepted: %s', async (_name, pathname, accepted) => {
     walk = await openRoadWalk({ name: 'not-found' });
     const { session } = walk;
