@@ -19,7 +19,8 @@ export const US_STATES_PATH = '/v3/api/us-states';
 export const usStatesQueryKey = ['usStates', 'list'] as const;
 
 const FRESH_MS = 7 * 24 * 60 * 60 * 1000;
-const KEPT_MS = 30 * 24 * 60 * 60 * 1000;
+// Thirty days do not fit a timer: a longer delay fires at once and would drop the list as soon as its form closes.
+const KEPT_MS = Math.min(30 * 24 * 60 * 60 * 1000, 2 ** 31 - 1);
 
 /** The reply's states sorted by name; a reply without them is a failure even when the service said OK. */
 export async function fetchUsStates(): Promise<UsState[]> {
