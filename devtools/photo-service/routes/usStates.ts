@@ -59,5 +59,11 @@ const zipCodePrefixes: Record<string, string> = { '100': 'NY', '900': 'CA', '606
 /** The US states with a few postal-code prefixes; failures come from the stand-in's own `fail` control. */
 export const usStatesRoutes: StandInRouteGroup = {
   name: 'usStates',
-  routes: [{ method: 'GET', path: '/v3/api/us-states', handle: () => ({ status: 200, body: { states, zipCodePrefixes } }) }],
+  routes: [
+    {
+      method: 'GET',
+      path: '/v3/api/us-states',
+      handle: () => ({ status: 200, body: { status: 200, info: 'OK', states, zipCodePrefixes } }),
+    },
+  ],
 };

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useCallback, useState, type RefObject } from 'react';
+import { createRef, useCallback, useState, type RefObject } from 'react';
+import type { ScrollView as ScrollViewHandle } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { tap } from '@/devtools/testing/gestures';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { setWindowRect } from '@/devtools/testing/windowRects';
 import { seedAsset } from '@/platform/assets/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import { getRequiredAddressFields } from '@/services/delivery/deliveryAddressRules';
@@ -19,6 +21,7 @@ interface Opened {
   handle: RefObject<AddressFormHandle | null>;
   address: () => DeliveryAddress;
   setMethod: (method: string) => void;
+  scrollView: RefObject<ScrollViewHandle | null>;
 }
 
 /** The form for a method, in an app whose language country comes from the device locale; texts are their keys. */
@@ -30,6 +33,9 @@ async function openForm(method: string, initial: DeliveryAddress = {}, locale = 
   const { AddressForm } = await import('./AddressForm');
   const { LanguageProvider } = await import('../common/contexts/LanguageProvider');
   const { QueryProvider } = await import('@/services/api/QueryProvider');
+  const { ScrollViewProvider } = await import('../common/forms/ScrollViewProvider');
+  const { ScrollView } = await import('react-native');
+  const scrollView = createRef<ScrollViewHandle>();
   const onChange = vi.fn();
   const onValidationChange = vi.fn();
   const handle: RefObject<AddressFormHandle | null> = { current: null };
@@ -57,12 +63,16 @@ async function openForm(method: string, initial: DeliveryAddress = {}, locale = 
   render(
     <QueryProvider>
       <LanguageProvider>
-        <Harness />
+        <ScrollView ref={scrollView} testID="scroll">
+          <ScrollViewProvider scrollViewRef={scrollView}>
+            <Harness />
+          </ScrollViewProvider>
+        </ScrollView>
       </LanguageProvider>
     </QueryProvider>,
   );
   await screen.findByTestId(ids.firstNameInput);
-  return { onChange, onValidationChange, handle, address: () => current, setMethod: (next) => act(() => switchMethod(next)) };
+  return { onChange, onValidationChange, handle, scrollView, address: () => current, setMethod: (next) => act(() => switchMethod(next)) };
 }
 
 const type = (id: string, text: string) => fireEvent.change(screen.getByTestId(id), { target: { value: text } });
@@ -182,5 +192,33 @@ describe('showing the errors', () => {
     expect(screen.getByTestId(ids.cityInput)).not.toBeNull();
     expect(errorOf(ids.firstNameError)).toBe('common_delivery_address_content_minCharacters');
     expect(errorOf(ids.cityError)).toBeNull();
+  });
+});
+
+describe('scrolling to the first error', () => {
+  it('goes to the top when no field is marked', async () => {
+    const opened = await openForm('googlePhotos', { givenName: 'Jo', surname: 'Li' });
+    const scrollTo = vi.spyOn(opened.scrollView.current!, 'scrollTo');
+    act(() => opened.handle.current!.showValidation());
+    act(() => opened.handle.current!.scrollToFirstError());
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+
+  it('brings the marked field into view', async () => {
+    const opened = await openForm('regularPost', { country: 'Poland', street: 'Main 1' });
+    await waitFor(() => expect(screen.getByTestId(ids.countryDropdown).textContent).toContain('Poland'));
+    setWindowRect(screen.getByTestId('scroll'), { top: 0, height: 800 });
+    setWindowRect(screen.getByTestId('scroll').firstElementChild!.firstElementChild!, { top: 0, height: 3000 });
+    let block: Element = screen.getByTestId(ids.cityInput);
+    // The city's block is the ancestor that sits in the row beside the postal code.
+    while (block.parentElement && !block.parentElement.contains(screen.queryByTestId(ids.postalCodeInput))) block = block.parentElement;
+    setWindowRect(block, { top: 2000, height: 80 });
+    const scrollTo = vi.spyOn(opened.scrollView.current!, 'scrollTo');
+    act(() => opened.handle.current!.showValidation());
+    await waitFor(() => expect(errorOf(ids.cityError)).toBe('common_delivery_address_content_required'));
+    act(() => opened.handle.current!.scrollToFirstError());
+    await waitFor(() => expect(scrollTo).toHaveBeenCalled());
+    expect(scrollTo.mock.calls[0]![0]).toMatchObject({ animated: true });
+    expect((scrollTo.mock.calls[0]![0] as { y: number }).y).toBeGreaterThan(1000);
   });
 });
