@@ -20,6 +20,7 @@ import { useLatestEffect } from '../common/async/useLatestRun';
 import { CheckoutBottomBarInfo } from '../common/bottomBar/CheckoutBottomBarInfo';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { ProcessingOverlay } from '../common/feedback/ProcessingOverlay';
+import { LockIcon } from '../common/icons/LockIcon';
 import { OrderSummaryBar } from '../common/orderSummary/OrderSummaryBar';
 import { OrderSummaryDrawer } from '../common/orderSummary/OrderSummaryDrawer';
 import { OrderSummaryTopRow } from '../common/orderSummary/OrderSummaryTopRow';
@@ -205,7 +206,7 @@ export function DeliveryOptionsScreen({
         onDisabledPress={() => void handleContinue()}
         secondaryButtonTitle=""
         hintText={bottomBarVariant === 'control' ? t('common_delivery_bottom_content_trust') : ''}
-        hintIcon={bottomBarVariant === 'control' ? <Text style={styles.lock}>🔒</Text> : undefined}
+        hintIcon={bottomBarVariant === 'control' ? <LockIcon size={16} color={ZentrovaColors.text.subtle} /> : undefined}
         hintContent={
           bottomBarVariant === 'control' ? undefined : (
             <CheckoutBottomBarInfo
@@ -298,5 +299,4 @@ export function DeliveryOptionsScreen({
 const styles = StyleSheet.create({
   section: { marginTop: Spacing.lg, gap: Spacing.sm, paddingHorizontal: Spacing.lg },
   title: { fontSize: Typography.fontSize.lg, fontWeight: Typography.fontWeight.semibold, color: ZentrovaColors.text.strong },
-  lock: { fontSize: Typography.fontSize.sm },
 });
