@@ -6,6 +6,7 @@ import { paymentsRoutes } from './routes/payments';
 import { photoStatusRoutes } from './routes/photoStatus';
 import { previewImagesRoutes } from './routes/previewImages';
 import { shortLinksRoutes } from './routes/shortLinks';
+import { usStatesRoutes } from './routes/usStates';
 import { verificationRoutes } from './routes/verification';
 import type { StandInRouteGroup } from './types';
 
@@ -24,4 +25,5 @@ export const routeGroups: readonly StandInRouteGroup[] = [
   shortLinksRoutes,
   countriesRoutes,
   paymentsRoutes,
+  usStatesRoutes,
 ];

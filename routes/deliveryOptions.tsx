@@ -1,0 +1,5 @@
+import { DeliveryOptionsPage } from '@/src/shared/components/deliveryOptions/DeliveryOptionsPage';
+
+export default function DeliveryOptions() {
+  return <DeliveryOptionsPage />;
+}
