@@ -3,6 +3,7 @@ import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import type { VerdictRule } from '@/devtools/photo-service/routes/verification';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { CameraTestIds as cameraIds } from '@/src/shared/components/camera/CameraTestIds';
+import { TestIds as optionIds } from '@/src/shared/components/photoOptions/TestIds';
 import { TestIds } from '@/src/shared/components/verification/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 
@@ -65,17 +66,12 @@ describe('the verification screen after the camera', () => {
       await session.screenshot(shot);
 
       await page.getByTestId(ids.acceptButton).click();
-      await expect
-        .poll(() => session!.errors.filter((error) => /Unmatched route/.test(error)).length, { timeout: 20_000 })
-        .toBeGreaterThan(0);
+      // A priced photo goes on to its options.
+      await page.getByTestId(optionIds.photoOptions.screen).waitFor({ timeout: 30_000 });
       // The processed picture is saved with the record, which may take a moment after the next screen opens.
       await expect
         .poll(async () => (await storedRecords(session!)).map((record) => record.status), { timeout: 20_000 })
         .toEqual(['validated']);
-      // The next screen is not built yet: its not-found screen logs once and sends the app home.
-      const unmatched = session.takeErrors(/Unmatched route/);
-      expect(unmatched).toHaveLength(1);
-      expect(unmatched[0]).toMatch(/\/photo(Options|Result)/);
     },
     240_000,
   );

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { DocumentType } from '@/services/documents/documentType';
 import personPortrait from '../assets/person_portrait.png';
 import personSquare from '../assets/person_square.png';
+import { Image } from '../photoMedia/Image';
 import { printoutGridLayout } from './printoutGridLayout';
 
 export interface PhotoPrintoutGridProps {
@@ -27,7 +28,8 @@ export function PhotoPrintoutGrid({ documentType, photoUri, maxWidth = 40, selec
               testID="photo_printout_cell"
               style={[styles.cell, { width: layout.cellWidth, height: layout.cellHeight, backgroundColor: background }]}
             >
-              <Image source={{ uri: picture }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+              {/* The app's image view: a photo file of the device is shown from its contents. */}
+              <Image source={{ uri: picture }} contentFit="cover" style={StyleSheet.absoluteFill} />
             </View>
           ))}
         </View>
