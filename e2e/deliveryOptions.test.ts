@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { MapSelectorTestIds as mapIds } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
+import { TestIds as checkoutIds } from '@/src/shared/components/checkout/TestIds';
 import { TestIds } from '@/src/shared/components/deliveryOptions/TestIds';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
@@ -69,16 +70,16 @@ describe('delivery options in the browser', () => {
     await page.getByTestId(ids.firstNameError).waitFor({ state: 'detached' });
     await page.getByTestId(ids.continueButton).click();
 
-    // The checkout is not on this build: its push ends in the not-found screen, which names the path.
+    // Continue opens the checkout for a delivery order.
+    await page.getByTestId(checkoutIds.checkout.payButton).waitFor({ timeout: 20_000 });
+    // The record's write reaches the browser's storage a moment after the checkout opens.
     await expect
-      .poll(() => session!.errors.some((error) => /Unmatched route[\s\S]*pathname: \/checkout/.test(error)), { timeout: 20_000 })
-      .toBe(true);
-    expect(await storedPhoto(session)).toMatchObject({
-      deliveryMethod: { name: 'googlePhotos', backendId: 11 },
-      deliveryAddress: { givenName: 'Jo', surname: 'Li', country: 'United States' },
-      deliveryPoint: { id: pointId },
-    });
-    session.takeErrors(/Unmatched route/);
+      .poll(() => storedPhoto(session!), { timeout: 20_000 })
+      .toMatchObject({
+        deliveryMethod: { name: 'googlePhotos', backendId: 11 },
+        deliveryAddress: { givenName: 'Jo', surname: 'Li', country: 'United States' },
+        deliveryPoint: { id: pointId },
+      });
     // The seeded photo is unknown to the stand-in's status endpoint, which the app asks about the current photo.
     session.takeErrors(/status of 500/);
   });
