@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
+import { TestIds as deliveryIds } from '@/src/shared/components/deliveryOptions/TestIds';
+import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { TestIds } from '@/src/shared/components/photoOptions/TestIds';
 import { openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import { returningUser } from './returningUser';
@@ -89,9 +91,8 @@ describe('the photo options screen in the browser', () => {
     await page.getByTestId(ids.continueButton).click();
     await expect.poll(async () => (await stored())?.selectedBuyOption).toBe('printout');
     expect(await stored()).toMatchObject({ printoutOptionEnum: '4', sameDayDelivery: true });
-    // Until the delivery options exist the router reports the unknown route and goes home.
-    await expect.poll(() => session.errors.some((error) => /Unmatched route.*deliveryOptions/.test(error))).toBe(true);
-    session.takeErrors(/Unmatched route/);
+    // A printout goes on to the delivery options.
+    await page.getByTestId(deliveryIds.deliveryOptions.continueButton).waitFor({ timeout: 30_000 });
   }, 90_000);
 
   it('with the free option on, the free continue marks the photo bought', async () => {
@@ -102,8 +103,9 @@ describe('the photo options screen in the browser', () => {
     await session.screenshot('photo-options-free');
     await page.getByTestId(ids.continueButton).click();
     await expect.poll(async () => (await stored())?.status).toBe('premium');
-    expect(await stored()).toMatchObject({ price: 0, paymentStatus: 'COMPLETED' });
-    await expect.poll(() => session.errors.some((error) => /Unmatched route.*photoResult/.test(error))).toBe(true);
-    session.takeErrors(/Unmatched route/);
+    // The stored record is free and bought (its payment status is the service's to tell from then on).
+    await expect.poll(stored).toMatchObject({ price: 0, status: 'premium' });
+    // The free photo's result screen opens.
+    await page.getByTestId(resultIds.photoResult.statusHeader).waitFor({ timeout: 30_000 });
   }, 90_000);
 });
