@@ -76,7 +76,7 @@ export function ServiceHeaderRow({
   const faded = disabled && styles.faded;
   return (
     <View style={styles.header}>
-      <CustomSwitch value={isSelected} onValueChange={onToggle} disabled={disabled} testID={switchTestID} />
+      <CustomSwitch value={isSelected} onValueChange={onToggle} disabled={disabled} testID={switchTestID} label={title} />
       <Text style={[styles.title, faded]} numberOfLines={2}>
         {title}
       </Text>

@@ -9,6 +9,8 @@ export interface CustomSwitchProps {
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
   testID?: string;
+  /** The name a screen reader gives the switch: the add-on it switches. */
+  label?: string;
 }
 
 const OFF_X = 2;
@@ -16,7 +18,7 @@ const ON_X = 22;
 const DURATION = 250;
 
 /** An on/off switch that only asks for a change; the caller owns the value. */
-export function CustomSwitch({ value, onValueChange, disabled = false, testID }: CustomSwitchProps) {
+export function CustomSwitch({ value, onValueChange, disabled = false, testID, label }: CustomSwitchProps) {
   const [offset] = useState(() => new Animated.Value(value ? ON_X : OFF_X));
   const [checkOpacity] = useState(() => new Animated.Value(value ? 1 : 0));
   const first = useRef(true);
@@ -41,6 +43,7 @@ export function CustomSwitch({ value, onValueChange, disabled = false, testID }:
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled }}
       aria-checked={value}
+      aria-label={label}
       testID={testID}
       style={[styles.track, value ? styles.trackOn : styles.trackOff, disabled && styles.disabled]}
     >

@@ -193,7 +193,9 @@ export function PhotoOptionCard(props: PhotoOptionCardProps) {
   };
 
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ selected: isSelected }}>
+    // The card holds controls of its own (counts, show more), so it is no radio around them; its state is
+    // read from its selection mark.
+    <Pressable onPress={onPress} testID={testID} aria-current={isSelected ? 'true' : undefined}>
       <AnimatedSelectionCard
         isSelected={isSelected}
         borderRadius={BorderRadius.lg}
