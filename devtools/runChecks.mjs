@@ -2,7 +2,12 @@
 // Ends with the ten slowest test files, then a "<passed> passed, <failed> failed" line that CI reads.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
+
+// The static checks run beside the test files here, so the end-to-end workers leave them a share of the
+// cores (a timed-out page on a loaded machine is no finding); an explicit E2E_WORKERS still wins.
+process.env.E2E_WORKERS ??= String(Math.max(1, Math.floor(availableParallelism() / 3)));
 
 const root = path.resolve(import.meta.dirname, '..');
 const reportDir = path.join(root, '.reports');
