@@ -71,9 +71,7 @@ describe("the browser's Back", () => {
     await walk.reached('home-after-exit-back');
   });
 
-  // Open: since the first screens' code preloads behind the splash, Back after a reload is no longer taken
-  // as the back key on home. Kept here, to be turned on with the mend.
-  it.skip("after a reload keeps the app's own history entry: Back still stays in the app", async () => {
+  it("after a reload keeps the app's own history entry: Back still stays in the app", async () => {
     walk = await openRoadWalk({ name: 'browser-back-reload', storedValues: returningUser() });
     const { page } = walk.session;
     await walk.session.open('/');

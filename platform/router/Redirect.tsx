@@ -1,7 +1,8 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 import { resolveTarget } from './resolveTarget';
 import { router } from './router';
+import { markRedirecting } from './StackNavigator';
 import type { Href } from './types';
 
 /**
@@ -20,10 +21,12 @@ export function useReplaceThisScreen(): (href: Href) => void {
   );
 }
 
-/** Replaces the screen it is rendered in with the href, once it has mounted. */
+/** Replaces the screen it is rendered in with the href, once it has mounted, with no transition: nothing was shown. */
 export function Redirect({ href }: { href: Href }): null {
   const replaceThisScreen = useReplaceThisScreen();
+  const route = useContext(NavigationRouteContext);
   useEffect(() => {
+    if (route) markRedirecting(route.key);
     replaceThisScreen(href);
     // Redirects once per mount, like a route that is never shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps

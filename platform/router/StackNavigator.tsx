@@ -34,6 +34,14 @@ interface Transition {
   finish: () => void;
 }
 
+/** Screens a redirect is replacing: they never drew, so the screen taking their place has no entry to animate. */
+const redirecting = new Set<string>();
+
+/** Marks the screen with this key as replaced by a redirect: the replace is no transition. */
+export function markRedirecting(key: string): void {
+  redirecting.add(key);
+}
+
 function transitionDuration(options: NativeStackNavigationOptions | undefined): number {
   if (options?.animation === 'none') return 0;
   return options?.animationDuration ?? DEFAULT_TRANSITION_MS;
@@ -66,6 +74,8 @@ function RouterStackNavigator({ id, initialRouteName, children, layout, screenLi
     running.current?.finish();
     const leavingKey = before.key;
     const closing = !keys.includes(leavingKey);
+    // Else a launch would hold the first screen's back key and its after-interaction work a transition long.
+    if (redirecting.delete(leavingKey) && closing) return;
     const duration = transitionDuration(descriptors[focusedKey]?.options);
     const emit = (type: 'transitionStart' | 'transitionEnd', target: string, isClosing: boolean) =>
       navigation.emit({ type, target, data: { closing: isClosing } });
