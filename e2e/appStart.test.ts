@@ -3,6 +3,7 @@ import { LOCAL_STORAGE_PREFIX } from '@/platform/keyValue/testing';
 import { TestIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { textsOffBrandFont } from './screenChecks';
 
 /** What the not-found screen logs for a path without a screen. */
 const UNMATCHED = /Unmatched route, redirecting to home\./;
@@ -21,6 +22,12 @@ beforeEach(() => standIn.reset());
 afterEach(() => closeBrowser(session));
 
 const requestedPaths = async () => (await standIn.requests()).map((request) => request.path);
+
+/** Every text of the page in a loaded face of the brand font, once the faces it asked for have settled. */
+async function expectBrandFont(current: BrowserSession): Promise<void> {
+  await current.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  expect(await textsOffBrandFont(current.page)).toEqual([]);
+}
 
 /** The start route sends a new user to the first-run screen. */
 async function waitForFirstRoute(current: BrowserSession): Promise<void> {
@@ -49,6 +56,7 @@ describe('the app in the browser', () => {
     const retry = page.getByTestId(RETRY);
     await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await page.getByTestId(SPLASH).isVisible()).toBe(true);
+    await expectBrandFont(session);
     await session.screenshot('app-start-network-sheet');
     await standIn.clearFailures();
     await retry.click();
@@ -71,6 +79,7 @@ describe('the app in the browser', () => {
     await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
     expect(await page.getByTestId(SHEET_TITLE).textContent()).toBe('No internet connection');
     expect(await retry.textContent()).toBe('Retry');
+    await expectBrandFont(session);
     await session.screenshot('app-start-offline-during-splash');
     await context.setOffline(false);
     await retry.click();
