@@ -222,3 +222,20 @@ describe('scrolling to the first error', () => {
     expect((scrollTo.mock.calls[0]![0] as { y: number }).y).toBeGreaterThan(1000);
   });
 });
+
+describe("the keyboard's next key", () => {
+  it.each([
+    ['dpd', [ids.streetInput, ids.cityInput, ids.postalCodeInput, ids.firstNameInput, ids.lastNameInput, ids.phoneInput, ids.noteInput]],
+    ['regularPost', [ids.streetInput, ids.cityInput, ids.postalCodeInput, ids.firstNameInput, ids.lastNameInput]],
+    ['orlen', [ids.firstNameInput, ids.lastNameInput, ids.phoneInput, ids.noteInput]],
+  ])('under "%s" walks the shown fields in order and ends on the last', async (method, walk) => {
+    await openForm(method);
+    const field = (id: string) => screen.getByTestId(id);
+    act(() => field(walk[0]!).focus());
+    for (const [index, next] of walk.slice(1).entries()) {
+      fireEvent.keyDown(field(walk[index]!), { key: 'Enter' });
+      expect(document.activeElement).toBe(field(next));
+    }
+    expect(field(walk.at(-1)!).getAttribute('enterkeyhint')).not.toBe('next');
+  });
+});

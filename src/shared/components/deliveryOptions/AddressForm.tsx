@@ -37,6 +37,8 @@ export interface AddressFormProps {
 const ids = TestIds.deliveryOptions;
 
 type TextField = 'street' | 'city' | 'postalCode' | 'givenName' | 'surname' | 'phone';
+/** The order the keyboard's next key walks the text fields in. */
+const TEXT_FIELD_ORDER: readonly TextField[] = ['street', 'city', 'postalCode', 'givenName', 'surname', 'phone'];
 const HALF_WIDTH: ReadonlySet<TextField> = new Set(['city', 'postalCode', 'givenName', 'surname']);
 
 const TEXT_FIELD_SETUP: Record<TextField, { label: string; type: FormTextFieldType; input: string; error: string; hint?: string }> = {
@@ -147,6 +149,27 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
   const surnameInput = useRef<FormTextFieldHandle>(null);
   const phoneInput = useRef<FormTextFieldHandle>(null);
   const noteInput = useRef<FormTextFieldHandle>(null);
+  const blocks = useMemo(
+    () => ({
+      country: countryBlock,
+      state: stateBlock,
+      street: streetBlock,
+      city: cityBlock,
+      postalCode: postalCodeBlock,
+      givenName: givenNameBlock,
+      surname: surnameBlock,
+      phone: phoneBlock,
+    }),
+    [],
+  );
+  const inputs = {
+    street: streetInput,
+    city: cityInput,
+    postalCode: postalCodeInput,
+    givenName: givenNameInput,
+    surname: surnameInput,
+    phone: phoneInput,
+  };
 
   // The address's own country wins over the list's default whenever it matches an entry.
   const chosenCountry = countryMatching(countries, address.country) ?? selectedCountry;
@@ -210,16 +233,6 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
       },
       scrollToFirstError: () => {
         if (forced) {
-          const blocks = {
-            country: countryBlock,
-            state: stateBlock,
-            street: streetBlock,
-            city: cityBlock,
-            postalCode: postalCodeBlock,
-            givenName: givenNameBlock,
-            surname: surnameBlock,
-            phone: phoneBlock,
-          };
           scrollElementIntoView(blocks[forced], scrollViewRef as RefObject<ScrollableView | null>, contentRef, {
             toolbarOffset,
             bottomActionsHeight,
@@ -229,7 +242,7 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
         }
       },
     }),
-    [errors, forced, scrollViewRef, contentRef, toolbarOffset, bottomActionsHeight],
+    [errors, forced, blocks, scrollViewRef, contentRef, toolbarOffset, bottomActionsHeight],
   );
 
   const visibleError = (field: TextField) =>
@@ -237,7 +250,25 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
   const dropdownError = (field: 'country' | 'state', chosen: boolean) =>
     forced === field && !chosen ? t('common_delivery_address_content_required') : undefined;
 
-  // The keyboard's next key walks the shown fields; the phone hands over to the note, the surname stops without it.
+  // The keyboard's next key walks the shown fields; the phone hands over to the note, the last other shown field stops.
+  const nextInput = (field: TextField) => {
+    if (field === 'phone') return noteInput;
+    const next = TEXT_FIELD_ORDER.slice(TEXT_FIELD_ORDER.indexOf(field) + 1).find((later) => shown.has(later));
+    return next ? inputs[next] : undefined;
+  };
+  const textField = (field: TextField) =>
+    shown.has(field) ? (
+      <AddressTextField
+        field={field}
+        value={address[field] ?? ''}
+        error={visibleError(field)}
+        onChangeText={changeText}
+        blockRef={blocks[field]}
+        inputRef={inputs[field]}
+        nextRef={nextInput(field)}
+      />
+    ) : null;
+
   return (
     <View>
       {shown.has('country') ? (
@@ -269,111 +300,21 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
           />
         </View>
       ) : null}
-      {shown.has('street') ? (
-        <AddressTextField
-          field="street"
-          value={address.street ?? ''}
-          error={visibleError('street')}
-          onChangeText={changeText}
-          blockRef={streetBlock}
-          inputRef={streetInput}
-          nextRef={
-            shown.has('city')
-              ? cityInput
-              : shown.has('postalCode')
-                ? postalCodeInput
-                : shown.has('givenName')
-                  ? givenNameInput
-                  : shown.has('surname')
-                    ? surnameInput
-                    : shown.has('phone')
-                      ? phoneInput
-                      : undefined
-          }
-        />
-      ) : null}
+      {textField('street')}
       {shown.has('city') || shown.has('postalCode') ? (
         <>
           <View style={styles.row}>
-            {shown.has('city') ? (
-              <AddressTextField
-                field="city"
-                value={address.city ?? ''}
-                error={visibleError('city')}
-                onChangeText={changeText}
-                blockRef={cityBlock}
-                inputRef={cityInput}
-                nextRef={
-                  shown.has('postalCode')
-                    ? postalCodeInput
-                    : shown.has('givenName')
-                      ? givenNameInput
-                      : shown.has('surname')
-                        ? surnameInput
-                        : shown.has('phone')
-                          ? phoneInput
-                          : undefined
-                }
-              />
-            ) : null}
-            {shown.has('postalCode') ? (
-              <AddressTextField
-                field="postalCode"
-                value={address.postalCode ?? ''}
-                error={visibleError('postalCode')}
-                onChangeText={changeText}
-                blockRef={postalCodeBlock}
-                inputRef={postalCodeInput}
-                nextRef={
-                  shown.has('givenName')
-                    ? givenNameInput
-                    : shown.has('surname')
-                      ? surnameInput
-                      : shown.has('phone')
-                        ? phoneInput
-                        : undefined
-                }
-              />
-            ) : null}
+            {textField('city')}
+            {textField('postalCode')}
           </View>
           <View style={styles.divider} />
         </>
       ) : null}
       <View style={styles.row}>
-        {shown.has('givenName') ? (
-          <AddressTextField
-            field="givenName"
-            value={address.givenName ?? ''}
-            error={visibleError('givenName')}
-            onChangeText={changeText}
-            blockRef={givenNameBlock}
-            inputRef={givenNameInput}
-            nextRef={shown.has('surname') ? surnameInput : shown.has('phone') ? phoneInput : undefined}
-          />
-        ) : null}
-        {shown.has('surname') ? (
-          <AddressTextField
-            field="surname"
-            value={address.surname ?? ''}
-            error={visibleError('surname')}
-            onChangeText={changeText}
-            blockRef={surnameBlock}
-            inputRef={surnameInput}
-            nextRef={shown.has('phone') ? phoneInput : undefined}
-          />
-        ) : null}
+        {textField('givenName')}
+        {textField('surname')}
       </View>
-      {shown.has('phone') ? (
-        <AddressTextField
-          field="phone"
-          value={address.phone ?? ''}
-          error={visibleError('phone')}
-          onChangeText={changeText}
-          blockRef={phoneBlock}
-          inputRef={phoneInput}
-          nextRef={noteInput}
-        />
-      ) : null}
+      {textField('phone')}
       <View style={styles.divider} />
       <NoteField
         ref={noteInput}
