@@ -182,6 +182,9 @@ export function StorageDebugScreen() {
   };
 
   const confirm = (action: ConfirmedAction, reload: () => Promise<void> = loadStorageData) => runConfirmedAction(action, 'Clear', reload);
+  const clearButton = (title: string, action: ConfirmedAction, reload?: () => Promise<void>) => (
+    <DebugButton title={title} tone="danger" onPress={() => confirm(action, reload)} />
+  );
 
   const toggleStorageFlag = async (key: string, current: boolean, errorText: string) => {
     try {
@@ -293,21 +296,15 @@ export function StorageDebugScreen() {
       >
         <Section title="Country Settings">
           <Line>{`Selected Country: ${data.country ?? 'Not set'}`}</Line>
-          {data.country !== null ? (
-            <DebugButton
-              title="Clear Country"
-              tone="danger"
-              onPress={() =>
-                confirm({
-                  title: 'Clear Country',
-                  message: 'Are you sure you want to clear the selected country?',
-                  successMessage: 'Country cleared',
-                  errorMessage: 'Failed to clear country',
-                  action: () => storage.removeItem(LANGUAGE_PREFERENCES_KEY),
-                })
-              }
-            />
-          ) : null}
+          {data.country !== null
+            ? clearButton('Clear Country', {
+                title: 'Clear Country',
+                message: 'Are you sure you want to clear the selected country?',
+                successMessage: 'Country cleared',
+                errorMessage: 'Failed to clear country',
+                action: () => storage.removeItem(LANGUAGE_PREFERENCES_KEY),
+              })
+            : null}
         </Section>
 
         <Section title="Photo Storage">
@@ -322,19 +319,13 @@ export function StorageDebugScreen() {
               {data.dismissedBanners.map((id) => (
                 <Line key={id} tone="mono">{`• ${id.slice(0, 12)}...`}</Line>
               ))}
-              <DebugButton
-                title="Clear Dismissed Banners"
-                tone="danger"
-                onPress={() =>
-                  confirm({
-                    title: 'Clear Dismissed Banners',
-                    message: 'This will show all status banners again. Continue?',
-                    successMessage: 'Dismissed banners cleared',
-                    errorMessage: 'Failed to clear dismissed banners',
-                    action: () => storage.removeItem(DISMISSED_BANNERS_KEY),
-                  })
-                }
-              />
+              {clearButton('Clear Dismissed Banners', {
+                title: 'Clear Dismissed Banners',
+                message: 'This will show all status banners again. Continue?',
+                successMessage: 'Dismissed banners cleared',
+                errorMessage: 'Failed to clear dismissed banners',
+                action: () => storage.removeItem(DISMISSED_BANNERS_KEY),
+              })}
             </>
           ) : null}
         </Section>
@@ -375,19 +366,13 @@ export function StorageDebugScreen() {
               <Line>{`Discount: ${promo.promoDiscountPercent}%`}</Line>
               <Line>{`Duration: ${promo.promoDurationMinutes} minutes`}</Line>
               <Line>{`Expires: ${new Date((promo.promoStart + 60 * promo.promoDurationMinutes) * 1000).toLocaleString()}`}</Line>
-              <DebugButton
-                title="Clear Promo"
-                tone="danger"
-                onPress={() =>
-                  confirm({
-                    title: 'Clear Active Promo',
-                    message: 'Are you sure you want to clear the active promo?',
-                    successMessage: 'Active promo cleared',
-                    errorMessage: 'Failed to clear active promo',
-                    action: () => promoService.clearPromotion(),
-                  })
-                }
-              />
+              {clearButton('Clear Promo', {
+                title: 'Clear Active Promo',
+                message: 'Are you sure you want to clear the active promo?',
+                successMessage: 'Active promo cleared',
+                errorMessage: 'Failed to clear active promo',
+                action: () => promoService.clearPromotion(),
+              })}
             </>
           ) : null}
         </Section>
@@ -397,56 +382,38 @@ export function StorageDebugScreen() {
           {form ? (
             <>
               {FORM_LINES.map(([label, field]) => (form[field] ? <Line key={field}>{`${label}${form[field]}`}</Line> : null))}
-              <DebugButton
-                title="Clear Checkout Data"
-                tone="danger"
-                onPress={() =>
-                  confirm({
-                    title: 'Clear Checkout Form Data',
-                    message: 'Are you sure you want to clear saved checkout form data?',
-                    successMessage: 'Checkout form data cleared',
-                    errorMessage: 'Failed to clear checkout form data',
-                    action: () => appPreferencesStorage.clearCheckoutFormData(),
-                  })
-                }
-              />
+              {clearButton('Clear Checkout Data', {
+                title: 'Clear Checkout Form Data',
+                message: 'Are you sure you want to clear saved checkout form data?',
+                successMessage: 'Checkout form data cleared',
+                errorMessage: 'Failed to clear checkout form data',
+                action: () => appPreferencesStorage.clearCheckoutFormData(),
+              })}
             </>
           ) : null}
-          <DebugButton
-            title="Clear Encryption Keys (for upgrade testing)"
-            tone="danger"
-            onPress={() =>
-              confirm({
-                title: 'Clear Encryption Keys',
-                message: ENCRYPTION_KEYS_MESSAGE,
-                successMessage: 'Encryption keys cleared. Restart the app to take effect.',
-                errorMessage: 'Failed to clear encryption keys',
-                action: async () => {
-                  await secureStore.deleteItem(LEGACY_ENCRYPTION_KEY_ITEM);
-                  await secureStore.deleteItem(ENCRYPTION_KEY_ITEM);
-                },
-              })
-            }
-          />
+          {clearButton('Clear Encryption Keys (for upgrade testing)', {
+            title: 'Clear Encryption Keys',
+            message: ENCRYPTION_KEYS_MESSAGE,
+            successMessage: 'Encryption keys cleared. Restart the app to take effect.',
+            errorMessage: 'Failed to clear encryption keys',
+            action: async () => {
+              await secureStore.deleteItem(LEGACY_ENCRYPTION_KEY_ITEM);
+              await secureStore.deleteItem(ENCRYPTION_KEY_ITEM);
+            },
+          })}
         </Section>
 
         <Section title="Camera Settings">
           <Line>{`Camera Position: ${data.cameraPosition ?? 'Default'}`}</Line>
-          {data.cameraPosition !== null ? (
-            <DebugButton
-              title="Reset Camera Position"
-              tone="danger"
-              onPress={() =>
-                confirm({
-                  title: 'Clear Camera Position',
-                  message: 'Reset camera to default position?',
-                  successMessage: 'Camera position reset',
-                  errorMessage: 'Failed to clear camera position',
-                  action: () => storage.removeItem(CAMERA_POSITION_KEY),
-                })
-              }
-            />
-          ) : null}
+          {data.cameraPosition !== null
+            ? clearButton('Reset Camera Position', {
+                title: 'Clear Camera Position',
+                message: 'Reset camera to default position?',
+                successMessage: 'Camera position reset',
+                errorMessage: 'Failed to clear camera position',
+                action: () => storage.removeItem(CAMERA_POSITION_KEY),
+              })
+            : null}
         </Section>
 
         <Section title="Debug Overlays">
@@ -481,24 +448,19 @@ export function StorageDebugScreen() {
               ) : null}
             </>
           ) : null}
-          {migrationComplete ? (
-            <DebugButton
-              title="Reset Migration"
-              tone="danger"
-              onPress={() =>
-                confirm(
-                  {
-                    title: 'Reset Android Migration',
-                    message: 'This will reset the migration flag. The migration will run again on next app launch. Continue?',
-                    successMessage: 'Android migration reset. Restart the app to run migration again.',
-                    errorMessage: 'Failed to reset Android migration',
-                    action: () => androidMigrationService.resetMigration(),
-                  },
-                  loadAndroidMigrationStatus,
-                )
-              }
-            />
-          ) : null}
+          {migrationComplete
+            ? clearButton(
+                'Reset Migration',
+                {
+                  title: 'Reset Android Migration',
+                  message: 'This will reset the migration flag. The migration will run again on next app launch. Continue?',
+                  successMessage: 'Android migration reset. Restart the app to run migration again.',
+                  errorMessage: 'Failed to reset Android migration',
+                  action: () => androidMigrationService.resetMigration(),
+                },
+                loadAndroidMigrationStatus,
+              )
+            : null}
           <Line tone="help">Reset to run migration again on next app launch</Line>
         </Section>
 
