@@ -24,41 +24,59 @@ export const MAX_COMMENT_LENGTH = 500;
 /** Photo count of a document without a printout sheet. */
 export const DEFAULT_PRINTOUT_BASE_COUNT = 0;
 
-export const DIGITAL_FEATURES: readonly OptionFeature[] = [
-  { id: 'print-ready', textKey: 'common_checkout_digital_content_list2', icon: 'print' },
-  { id: 'refund', textKey: 'common_checkout_digital_content_list3', icon: 'shield' },
-  { id: 'retakes', textKey: 'common_checkout_digital_content_list4', icon: 'camera' },
-  { id: 'on-demand-delivery', textKey: 'common_checkout_digital_content_list5', icon: 'truck' },
-];
+/** A feature row's icon follows from what it says. */
+const FEATURE_ICONS = {
+  'print-ready': 'print',
+  refund: 'shield',
+  retakes: 'camera',
+  'expert-verified': 'user-photo',
+  'kodak-printout': 'nanoprint',
+  'on-demand-delivery': 'truck',
+  delivery: 'truck',
+  'pickup-delivery': 'pickup',
+  'low-quality': 'user-photo',
+} as const satisfies Record<string, FeatureIconName>;
 
-export const DIGITAL_FEATURES_KODAK: readonly OptionFeature[] = [
-  { id: 'kodak-printout', textKey: 'common_checkout_digitalKodak_content_list1', icon: 'nanoprint' },
-  { id: 'expert-verified', textKey: 'common_checkout_digitalKodak_content_list2', icon: 'user-photo' },
-  { id: 'print-ready', textKey: 'common_checkout_digitalKodak_content_list3', icon: 'print' },
-  { id: 'retakes', textKey: 'common_checkout_digitalKodak_content_list4', icon: 'camera' },
-  { id: 'refund', textKey: 'common_checkout_digitalKodak_content_list5', icon: 'shield' },
-];
+type FeatureRow = readonly [id: keyof typeof FEATURE_ICONS, textKey: string];
 
-export const PRINTOUT_FEATURES_REGULAR: readonly OptionFeature[] = [
-  { id: 'expert-verified', textKey: 'common_checkout_printed_content_list1', icon: 'user-photo' },
-  { id: 'print-ready', textKey: 'common_checkout_printed_content_list2', icon: 'print' },
-  { id: 'refund', textKey: 'common_checkout_printed_content_list3', icon: 'shield' },
-  { id: 'retakes', textKey: 'common_checkout_printed_content_list4', icon: 'camera' },
-  { id: 'delivery', textKey: 'common_checkout_printed_content_list5', icon: 'truck' },
-];
+function features(rows: readonly FeatureRow[]): readonly OptionFeature[] {
+  return rows.map(([id, textKey]) => ({ id, textKey, icon: FEATURE_ICONS[id] }));
+}
 
-export const PRINTOUT_FEATURES_SAME_DAY: readonly OptionFeature[] = [
-  { id: 'expert-verified', textKey: 'common_checkout_printed_content_list1', icon: 'user-photo' },
-  { id: 'print-ready', textKey: 'common_checkout_printed_content_list2SameDay', icon: 'print' },
-  { id: 'refund', textKey: 'common_checkout_printed_content_list3', icon: 'shield' },
-  { id: 'retakes', textKey: 'common_checkout_printed_content_list4', icon: 'camera' },
-  { id: 'pickup-delivery', textKey: 'common_checkout_printed_content_sameDay', icon: 'pickup' },
-  { id: 'delivery', textKey: 'common_checkout_printed_content_list5', icon: 'truck' },
-];
+/** The printout card's rows: its print-ready text, and any ways of getting it before the delivery. */
+function printoutFeatures(printReadyKey: string, beforeDelivery: readonly FeatureRow[] = []): readonly OptionFeature[] {
+  return features([
+    ['expert-verified', 'common_checkout_printed_content_list1'],
+    ['print-ready', printReadyKey],
+    ['refund', 'common_checkout_printed_content_list3'],
+    ['retakes', 'common_checkout_printed_content_list4'],
+    ...beforeDelivery,
+    ['delivery', 'common_checkout_printed_content_list5'],
+  ]);
+}
 
-export const FREE_PHOTO_FEATURES: readonly OptionFeature[] = [
-  { id: 'low-quality', textKey: 'common_checkout_free_content_lowQuality', icon: 'user-photo' },
-];
+export const DIGITAL_FEATURES = features([
+  ['print-ready', 'common_checkout_digital_content_list2'],
+  ['refund', 'common_checkout_digital_content_list3'],
+  ['retakes', 'common_checkout_digital_content_list4'],
+  ['on-demand-delivery', 'common_checkout_digital_content_list5'],
+]);
+
+export const DIGITAL_FEATURES_KODAK = features([
+  ['kodak-printout', 'common_checkout_digitalKodak_content_list1'],
+  ['expert-verified', 'common_checkout_digitalKodak_content_list2'],
+  ['print-ready', 'common_checkout_digitalKodak_content_list3'],
+  ['retakes', 'common_checkout_digitalKodak_content_list4'],
+  ['refund', 'common_checkout_digitalKodak_content_list5'],
+]);
+
+export const PRINTOUT_FEATURES_REGULAR = printoutFeatures('common_checkout_printed_content_list2');
+
+export const PRINTOUT_FEATURES_SAME_DAY = printoutFeatures('common_checkout_printed_content_list2SameDay', [
+  ['pickup-delivery', 'common_checkout_printed_content_sameDay'],
+]);
+
+export const FREE_PHOTO_FEATURES = features([['low-quality', 'common_checkout_free_content_lowQuality']]);
 
 export const VERIFICATION_FEATURES_KEYS: readonly string[] = [
   'common_checkout_expertVerification_content_list1',
