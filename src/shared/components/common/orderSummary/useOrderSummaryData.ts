@@ -1,51 +1,17 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { buildOrderSummaryData, type OrderSummaryData, type OrderSummaryInputs } from './orderSummaryData';
 
-/** The screen's order summary, derived anew only when one of its inputs changes. */
+function sameSummary(a: OrderSummaryData | undefined, b: OrderSummaryData | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)] as (keyof OrderSummaryData)[]);
+  return [...keys].every((key) => Object.is(a[key], b[key]));
+}
+
+/** The screen's order summary; the same object for as long as its lines stay the same. */
 export function useOrderSummaryData(inputs: OrderSummaryInputs): OrderSummaryData | undefined {
-  const {
-    orderSummaryVariant,
-    digitalBasePrice,
-    currency,
-    totalPrice,
-    totalPriceOriginal,
-    retouchPrice,
-    expertPrice,
-    printCount,
-    printsExtraCost,
-    deliveryPrice,
-    deliveryMethodEnum,
-    orderNote,
-  } = inputs;
-  return useMemo(
-    () =>
-      buildOrderSummaryData({
-        orderSummaryVariant,
-        digitalBasePrice,
-        currency,
-        totalPrice,
-        totalPriceOriginal,
-        retouchPrice,
-        expertPrice,
-        printCount,
-        printsExtraCost,
-        deliveryPrice,
-        deliveryMethodEnum,
-        orderNote,
-      }),
-    [
-      orderSummaryVariant,
-      digitalBasePrice,
-      currency,
-      totalPrice,
-      totalPriceOriginal,
-      retouchPrice,
-      expertPrice,
-      printCount,
-      printsExtraCost,
-      deliveryPrice,
-      deliveryMethodEnum,
-      orderNote,
-    ],
-  );
+  const next = buildOrderSummaryData(inputs);
+  const [kept, setKept] = useState(next);
+  if (sameSummary(kept, next)) return kept;
+  setKept(next);
+  return next;
 }
