@@ -3,11 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandInCharge, StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { payuOrder } from '@/devtools/testing/payuFlowStubs';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { LogLevel } from '@/services/logging/logger';
 import type { PaymentErrorInfo } from '../records/paymentErrors';
-import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
+import type { PaymentResult } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
@@ -25,17 +26,7 @@ beforeEach(async () => {
   await standIn().control('photoStatus', 'add', { photoKey: 'PK' });
 });
 
-const request = (method: 'payu' | 'blik', blikCode?: string): PaymentRequest => ({
-  method: { paymentMethod: method, provider: 'payu' },
-  formData: { email: 'anna@example.pl', blikCode },
-  photoKey: 'PK',
-  price: '24.90',
-  currency: 'PLN',
-  email: 'anna@example.pl',
-  note: '',
-  documentType: { documentId: 1 },
-  orderData: { selectedBuyOption: 'digital', price: 24.9 },
-});
+const request = (method: 'payu' | 'blik', blikCode?: string) => payuOrder(method, { email: 'anna@example.pl', blikCode }, 24.9);
 
 const ledger = () => standIn().control('payments', 'ledger', {}) as Promise<StandInCharge[]>;
 

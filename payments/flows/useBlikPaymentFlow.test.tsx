@@ -2,18 +2,15 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { payuOrder, reportsIn, SALE_V4 as saleV4, stubPayuFlowServices, trailCallbacks } from '@/devtools/testing/payuFlowStubs';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
-import { analyticsService } from '@/services/analytics/analyticsService';
 import { LogLevel } from '@/services/logging/logger';
-import type { PaymentErrorInfo } from '../records/paymentErrors';
-import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import type { PaymentStatusResult } from '../records/payuRecords';
-import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import type * as PayuApi from '../services/payuApi';
 import { getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import type * as OutcomeReporting from './paymentOutcomeReporting';
-import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
+import { handlePaymentError, logPaymentSuccessAnalytics } from './paymentOutcomeReporting';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
 
 vi.mock('../services/payuApi', async (original) => ({
@@ -37,51 +34,21 @@ captureLogsFrom(LogLevel.ERROR);
 
 type Generation = 'legacy' | 'new';
 
-const request: PaymentRequest = {
-  method: { paymentMethod: 'blik', provider: 'payu' },
-  formData: { email: 'anna@example.pl', blikCode: '123456' },
-  photoKey: 'PK',
-  price: '49.90',
-  currency: 'PLN',
-  email: 'anna@example.pl',
-  note: '',
-  documentType: { documentId: 1 },
-  orderData: { selectedBuyOption: 'digital', price: 49.9 },
-};
+const request = payuOrder('blik', { email: 'anna@example.pl', blikCode: '123456' });
 
 const status = (paymentStatus: string, isPaid = false): PaymentStatusResult => ({ status: 200, isPaid, paymentStatus });
-const saleV4 = { status: 200, seed: 'S1', photoKey: 'PK', paymentServiceOrderId: 'O1', revenue: { revenueDocumentCurrency: 49.9 } };
 
 let trail: unknown[];
 beforeEach(() => {
-  trail = [];
   setBuildFacts({ extra: { websiteUrl: 'https://site.example' } });
-  vi.mocked(postPayuSale)
-    .mockReset()
-    .mockResolvedValue({ status: 200, paymentId: 'P1', seed: 'S1', photoKey: 'PK', revenue: { revenueDocumentCurrency: 49.9 } });
-  vi.mocked(getPaymentStatus).mockReset().mockResolvedValue(status('COMPLETED', true));
-  vi.mocked(getPaymentStatusV4).mockReset().mockResolvedValue(status('COMPLETED', true));
-  vi.spyOn(CheckoutService, 'sendDeliveryAddress').mockResolvedValue();
-  vi.spyOn(PaymentService, 'prepareSale').mockResolvedValue(saleV4);
-  vi.spyOn(PaymentService, 'createPayUPayment').mockResolvedValue({ status_code: 'SUCCESS', payment_id: 'P1' });
-  vi.spyOn(analyticsService, 'logEvent').mockImplementation(async (name) => {
-    trail.push(`event ${name}`);
+  trail = stubPayuFlowServices({
+    sale: { status: 200, paymentId: 'P1', seed: 'S1', photoKey: 'PK', revenue: { revenueDocumentCurrency: 49.9 } },
+    payment: { status_code: 'SUCCESS', payment_id: 'P1' },
   });
-  vi.mocked(logPaymentSuccessAnalytics)
-    .mockReset()
-    .mockImplementation((...args) => trail.push(['success analytics', ...args]));
-  vi.mocked(logPriceTooLowError)
-    .mockReset()
-    .mockImplementation(() => trail.push('price log'));
-  vi.mocked(handlePaymentError).mockClear();
 });
 
 function start(generation: Generation) {
-  const callbacks = {
-    onSuccess: vi.fn((transactionId: string, result: PaymentResult) => trail.push(['onSuccess', transactionId, result])),
-    onError: vi.fn((info: PaymentErrorInfo) => trail.push(['onError', info])),
-    onProcessingStop: vi.fn(() => trail.push('stop')),
-  };
+  const callbacks = trailCallbacks(trail);
   const seen: string[] = [];
   const { result } = renderHook(() => {
     const flow = generation === 'legacy' ? useBlikPaymentFlow(callbacks) : useBlikPaymentFlowV4(callbacks);
@@ -95,7 +62,7 @@ function start(generation: Generation) {
 }
 
 const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
-const reports = () => trail.filter((entry) => Array.isArray(entry) && ['onSuccess', 'onError'].includes(entry[0] as string));
+const reports = () => reportsIn(trail);
 
 describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) => {
   it('a paid first answer: initiating, waiting, paid, and the success 3000 ms later after one request', async () => {

@@ -2,18 +2,23 @@ import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import {
+  PAID as paid,
+  payuOrder,
+  reportsIn,
+  SALE_V4 as saleV4,
+  stubPayuFlowServices,
+  trailCallbacks,
+} from '@/devtools/testing/payuFlowStubs';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
-import { analyticsService } from '@/services/analytics/analyticsService';
 import { LogLevel } from '@/services/logging/logger';
-import type { PaymentErrorInfo } from '../records/paymentErrors';
-import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import type { PaymentStatusResult, PayuSaleResponse } from '../records/payuRecords';
 import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService, type PayUPaymentReply } from '../services/PaymentService';
 import type * as PayuApi from '../services/payuApi';
 import { getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import type * as OutcomeReporting from './paymentOutcomeReporting';
-import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
+import { handlePaymentError } from './paymentOutcomeReporting';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
 
 vi.mock('../services/payuApi', async (original) => ({
@@ -35,17 +40,7 @@ vi.mock('./paymentOutcomeReporting', async (original) => {
 runOnFakeTimers();
 captureLogsFrom(LogLevel.ERROR);
 
-const request: PaymentRequest = {
-  method: { paymentMethod: 'payu', provider: 'payu' },
-  formData: { email: 'anna@example.pl' },
-  photoKey: 'PK',
-  price: '49.90',
-  currency: 'PLN',
-  email: 'anna@example.pl',
-  note: '',
-  documentType: { documentId: 1 },
-  orderData: { selectedBuyOption: 'digital', price: 49.9 },
-};
+const request = payuOrder('payu', { email: 'anna@example.pl' });
 
 const legacySale: PayuSaleResponse = {
   status: 200,
@@ -55,51 +50,30 @@ const legacySale: PayuSaleResponse = {
   photoKey: 'PK-sale',
   revenue: { revenueDocumentCurrency: 49.9 },
 };
-const paid: PaymentStatusResult = { status: 200, isPaid: true, paymentStatus: 'COMPLETED' };
 const unpaid: PaymentStatusResult = { status: 200, isPaid: false, paymentStatus: 'NEW' };
 
-const saleV4 = { status: 200, seed: 'S1', photoKey: 'PK', paymentServiceOrderId: 'O1', revenue: { revenueDocumentCurrency: 49.9 } };
 const payuV4: PayUPaymentReply = { status_code: 'SUCCESS', payment_id: 'P1', redirect_url: 'https://pay.example/pay/P1?token=t' };
 
 /** Everything the flow reported, with the analytics events, in the order it happened. */
 let trail: unknown[];
 beforeEach(() => {
-  trail = [];
   setBuildFacts({ environment: 'production', extra: { websiteUrl: 'https://site.example/' } });
-  vi.mocked(postPayuSale).mockReset().mockResolvedValue(legacySale);
-  vi.mocked(getPaymentStatus).mockReset().mockResolvedValue(paid);
-  vi.mocked(getPaymentStatusV4).mockReset().mockResolvedValue(paid);
-  vi.spyOn(CheckoutService, 'sendDeliveryAddress').mockImplementation(async () => {
+  trail = stubPayuFlowServices({ sale: legacySale, payment: payuV4 });
+  vi.mocked(CheckoutService.sendDeliveryAddress).mockImplementation(async () => {
     trail.push('address');
   });
-  vi.spyOn(PaymentService, 'prepareSale').mockResolvedValue(saleV4);
-  vi.spyOn(PaymentService, 'createPayUPayment').mockResolvedValue(payuV4);
-  vi.spyOn(analyticsService, 'logEvent').mockImplementation(async (name) => {
-    trail.push(`event ${name}`);
-  });
-  vi.mocked(logPaymentSuccessAnalytics)
-    .mockReset()
-    .mockImplementation((...args) => trail.push(['success analytics', ...args]));
-  vi.mocked(logPriceTooLowError)
-    .mockReset()
-    .mockImplementation(() => trail.push('price log'));
-  vi.mocked(handlePaymentError).mockClear();
 });
 
 type Generation = 'legacy' | 'new';
 
 function render(generation: Generation) {
-  const callbacks = {
-    onSuccess: vi.fn((transactionId: string, result: PaymentResult) => trail.push(['onSuccess', transactionId, result])),
-    onError: vi.fn((info: PaymentErrorInfo) => trail.push(['onError', info])),
-    onProcessingStop: vi.fn(() => trail.push('stop')),
-  };
+  const callbacks = trailCallbacks(trail);
   const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(callbacks) : usePayuPaymentFlowV4(callbacks)));
   const status = generation === 'legacy' ? vi.mocked(getPaymentStatus) : vi.mocked(getPaymentStatusV4);
   return { flow: result, ...callbacks, status };
 }
 
-const reports = () => trail.filter((entry) => Array.isArray(entry) && ['onSuccess', 'onError'].includes(entry[0] as string));
+const reports = () => reportsIn(trail);
 
 async function openPage(generation: Generation) {
   const rendered = render(generation);
