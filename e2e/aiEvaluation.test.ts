@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import type { VerdictRule } from '@/devtools/photo-service/routes/verification';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
@@ -6,6 +6,7 @@ import { CameraTestIds as cameraIds } from '@/src/shared/components/camera/Camer
 import { TestIds as optionIds } from '@/src/shared/components/photoOptions/TestIds';
 import { TestIds } from '@/src/shared/components/verification/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
+import { textsOffBrandFont } from './screenChecks';
 
 const ids = TestIds.aiEvaluation;
 const DOCUMENT = JSON.stringify({
@@ -31,15 +32,21 @@ function storedRecords(current: BrowserSession) {
   }, PHOTOS_METADATA_KEY);
 }
 
-/** From the camera through the preview into the verification, with the service judging as `rule`. */
-async function verifyFromCamera(current: BrowserSession, rule: VerdictRule) {
+/** From the camera through the preview: the verification starts its upload. */
+async function takeAndContinue(current: BrowserSession) {
   const { page } = current;
-  await photoServiceStandIn().control('verification', 'verdict', { rule, for: 'next' });
   await current.open(`/camera?mode=selfie&documentType=${encodeURIComponent(DOCUMENT)}`);
   await page.getByTestId(cameraIds.layout.captureButton).click({ timeout: 90_000 });
   const continueButton = page.getByTestId(cameraIds.preview.continueButton);
   await continueButton.waitFor({ timeout: 60_000 });
   await continueButton.click();
+}
+
+/** From the camera through the preview into the verification, with the service judging as `rule`. */
+async function verifyFromCamera(current: BrowserSession, rule: VerdictRule) {
+  const { page } = current;
+  await photoServiceStandIn().control('verification', 'verdict', { rule, for: 'next' });
+  await takeAndContinue(current);
   await page.getByTestId(ids.steps).waitFor({ timeout: 20_000 });
   await page.getByTestId(ids.retakeButton).waitFor({ timeout: 30_000 });
 }
@@ -75,4 +82,23 @@ describe('the verification screen after the camera', () => {
     },
     240_000,
   );
+
+  it('an upload the connection drops says so in the brand font', async () => {
+    const standIn = photoServiceStandIn();
+    await standIn.fail('POST /v3/api/upload', { drop: true });
+    onTestFinished(() => standIn.clearFailures());
+    session = await openBrowser({ fakeCamera: Buffer.from(await testPhotoBytes('oneFace')) });
+    await takeAndContinue(session);
+    const title = session.page.getByTestId(`${ids.errorBlock}_title`);
+    await title.waitFor({ timeout: 30_000 });
+    expect(await title.textContent()).toBe('No connection to our service');
+    await session.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await textsOffBrandFont(session.page)).toEqual([]);
+    // The dropped request and the upload's own reports of it.
+    expect(
+      session.takeErrors(
+        /net::ERR_EMPTY_RESPONSE|\[PhotoVerification\] (Network error|Upload photo error)|\[VerificationHandlers\] Validation error/,
+      ),
+    ).toHaveLength(4);
+  }, 120_000);
 });
