@@ -133,23 +133,4 @@ describe('the photo options screen', () => {
     expect(text(ids.continueButton)).toBe('common_checkout_bottom_button_getFree');
     for (const id of [ids.retouchSwitch, ids.checkSampleButton, TestIds.paymentMethods.panel]) expect(screen.queryByTestId(id)).toBeNull();
   });
-
-  it('offers the free option once its override is stored after the screen showed', async () => {
-    await launch(validated());
-    expect(screen.queryByTestId(ids.freeCard)).toBeNull();
-    const { debugSettingsStorage } = await import('@/services/utils/storage/DebugSettingsStorage');
-    await act(() => debugSettingsStorage.setFreePhotoOptionOverride(true));
-    act(() => screen.getByTestId(ids.freeCard).click());
-    expect(text(ids.continueButton)).toBe('common_checkout_bottom_button_getFree');
-  });
-
-  it('withdraws a chosen free option when its override is stored off, back to the digital photo', async () => {
-    await launch(validated(), {}, { '@Zentrova:freePhotoOptionOverride': 'true' });
-    act(() => screen.getByTestId(ids.freeCard).click());
-    const { debugSettingsStorage } = await import('@/services/utils/storage/DebugSettingsStorage');
-    await act(() => debugSettingsStorage.setFreePhotoOptionOverride(false));
-    expect(screen.queryByTestId(ids.freeCard)).toBeNull();
-    expect(screen.getByTestId(ids.digitalCard).getAttribute('aria-current')).toBe('true');
-    expect(text(ids.continueButton)).not.toBe('common_checkout_bottom_button_getFree');
-  });
 });

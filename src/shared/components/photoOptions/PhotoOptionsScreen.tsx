@@ -5,6 +5,7 @@ import { analyticsService } from '@/services/analytics/analyticsService';
 import type { DocumentType } from '@/services/documents/documentType';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { checkoutBottomBarInfoExperiment, checkoutOrderSummaryExperiment } from '@/services/experiments/experimentDefinitions';
+import { isFreePhotoOptionEnabled } from '@/services/firebase/remoteConfig';
 import { createLogger } from '@/services/logging/logger';
 import type { OrderData } from '@/services/photos/photoMetadata';
 import { Spacing } from '@/src/shared/constants/UIConstants';
@@ -28,7 +29,6 @@ import { ProductOptionsSection } from './ProductOptionsSection';
 import { RETOUCH_SERVICE_ID, VERIFICATION_SERVICE_ID, type BuyOption, type SummaryPrices, type ValidationData } from './pricingTypes';
 import { TestIds } from './TestIds';
 import { UpsellingSection } from './UpsellingSection';
-import { useFreePhotoOptionOffered } from './useFreePhotoOptionOffered';
 import { useKodakModal } from './useKodakModal';
 import { useNotificationPermission } from './useNotificationPermission';
 import { useOrderHandler } from './useOrderHandler';
@@ -76,7 +76,7 @@ export function PhotoOptionsScreen({ documentType, photoKey, photoId, validation
   });
   useNotificationPermission(photoKey);
   const kodak = useKodakModal(documentType.documentLanguage);
-  const freeOffered = useFreePhotoOptionOffered();
+  const [freeOffered] = useState(() => isFreePhotoOptionEnabled());
   const { variant: summaryVariant } = useExperiment(checkoutOrderSummaryExperiment);
   const { variant: bottomBarVariant } = useExperiment(checkoutBottomBarInfoExperiment);
   const cta = useCheckoutCtaStyle();
@@ -84,10 +84,6 @@ export function PhotoOptionsScreen({ documentType, photoKey, photoId, validation
   const [menuVisible, setMenuVisible] = useState(false);
 
   const free = selectedOption === 'free';
-  // A free option withdrawn while chosen leaves no card to order it from.
-  useEffect(() => {
-    if (free && !freeOffered) setOption('digital');
-  }, [free, freeOffered, setOption]);
   const printout = selectedOption === 'printout';
   const { digitalBasePrice, printoutBasePrice, currentPrice, currentPriceOriginal } = prices;
   const { getDigitalPrice } = pricing;
