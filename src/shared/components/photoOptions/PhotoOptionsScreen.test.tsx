@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -91,8 +91,9 @@ async function launch(photo: PhotoMetadata, overrides: Record<string, string> = 
   return app;
 }
 
+/** Waits until the condition holds: the screen's data comes from the stand-in, whose answers are slow on a loaded machine. */
 async function settle(done: () => boolean) {
-  for (let i = 0; i < 300 && !done(); i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  await waitFor(() => expect(done()).toBe(true), { timeout: 10_000 });
 }
 const text = (testID: string) => screen.getByTestId(testID).textContent ?? '';
 
