@@ -193,6 +193,14 @@ export async function continueDigital(walk: RoadWalk): Promise<void> {
   await walk.show(CHECKOUT.payButton, 30_000);
 }
 
+/** The printout option (its first quantity unless given), then continue: the delivery options open. */
+export async function continuePrintout(walk: RoadWalk, quantity?: string): Promise<void> {
+  await walk.tap(OPTIONS.printoutCard);
+  if (quantity !== undefined) await walk.tap(OPTIONS.printoutQuantityButton(quantity));
+  await walk.tap(OPTIONS.continueButton);
+  await walk.show(DELIVERY.continueButton, 30_000);
+}
+
 export interface CardDetails {
   number: string;
   expiry?: string;
