@@ -287,7 +287,8 @@ export interface PaidExpectation {
 export async function expectPaid(road: PaymentRoad, { printout = false, transactionId = 'seed' }: PaidExpectation = {}) {
   const { walk, photo, standIn } = road;
   const status = printout ? 'premiumPlus' : 'premium';
-  const record = await photoRecord(walk, photo.id, (stored) => stored.status === status && stored.paymentStatus === 'COMPLETED');
+  // Waits for the purchase to be written, then says what differs.
+  const record = await photoRecord(walk, photo.id, (stored) => stored.status === 'premium' || stored.status === 'premiumPlus');
   const sales = await standInSales(standIn, photo.photoKey);
   expect(sales.ledger, 'one charge for the photo').toHaveLength(1);
   const [charge] = sales.ledger;
