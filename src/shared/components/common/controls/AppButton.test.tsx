@@ -78,8 +78,11 @@ describe('AppButton', () => {
     ['filled', true, '#E8EAEC', null, '#77838D'],
     ['outlined', false, '#FFFFFF', '#A6ABB5', '#060A0E'],
     ['outlined', true, '#FFFFFF', '#E8EAEC', '#77838D'],
-  ] as const)('%s, inactive %s: fill %s, outline %s, title %s', (variant, disabled, fill, outline, title) => {
-    render(<AppButton testID="button" title="Look" variant={variant} disabled={disabled} />);
+    // Inactive but pressable: the title keeps a readable contrast on the inactive fill.
+    ['filled', 'pressable', '#E8EAEC', null, '#4A5967'],
+  ] as const)('%s, inactive %s: fill %s, outline %s, title %s', (variant, inactive, fill, outline, title) => {
+    const pressable = inactive === 'pressable' ? { onDisabledPress: vi.fn() } : {};
+    render(<AppButton testID="button" title="Look" variant={variant} disabled={inactive !== false} {...pressable} />);
     const container = getComputedStyle(screen.getByTestId('button'));
     expect(container.backgroundColor).toBe(cssColor(fill));
     if (outline) expect([container.borderTopWidth, container.borderTopColor]).toEqual(['1px', cssColor(outline)]);
