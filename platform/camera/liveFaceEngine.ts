@@ -7,7 +7,7 @@ import weightsUrl from '@vladmandic/human/models/blazeface.bin?url';
 import wasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm?url';
 import wasmSimdUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url';
 import wasmThreadedSimdUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm?url';
-import { facesOf, LIVE_FACE_MODEL_URL, liveFaceConfig, type LiveFaceTensorEngine } from './liveFaceConfig';
+import { facesOf, LIVE_FACE_MODEL_URL, liveFaceConfig, squarePlacement, type LiveFaceTensorEngine } from './liveFaceConfig';
 import type { FrameFaceBounds } from './types';
 
 export interface LiveFaceEngine {
@@ -34,5 +34,18 @@ export async function createLiveFaceEngine(): Promise<LiveFaceEngine> {
   await human.load();
   // The library logs a model that failed to load and goes on without it.
   if (human.models.stats().numLoadedModels < 1) throw new Error(`The face model could not be loaded from ${modelUrl}`);
-  return { detect: async (frame) => facesOf(await human.detect(frame)) };
+  // One square canvas, kept while the frames keep their size.
+  let square: OffscreenCanvas | undefined;
+  return {
+    async detect(frame) {
+      const placement = squarePlacement(frame.width, frame.height);
+      if (square?.width !== placement.side) square = new OffscreenCanvas(placement.side, placement.side);
+      const context = square.getContext('2d');
+      if (!context) throw new Error('No 2D canvas in the worker');
+      context.fillStyle = '#000';
+      context.fillRect(0, 0, placement.side, placement.side);
+      context.drawImage(frame, placement.x, placement.y);
+      return facesOf(await human.detect(square), placement);
+    },
+  };
 }

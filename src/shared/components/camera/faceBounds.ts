@@ -1,3 +1,4 @@
+import { frameBoxInView } from '@/platform/camera/shownPart';
 import type { CameraFrame, CameraPosition, FrameFaceBounds } from '@/platform/camera/types';
 import type { ScreenSize } from '@/platform/screenMetrics/types';
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
@@ -20,19 +21,25 @@ export function createFaceDetectionConfig(screen: ScreenSize): FaceDetectionConf
   };
 }
 
-/** A box of frame pixels in screen points, as the camera view draws the frame: filling the screen, mirrored at the front. */
+/**
+ * A box of frame pixels in screen points. The frame is the picture the camera view shows, filling the
+ * screen (mirrored at the front), so this is the view's own rule for drawing it.
+ */
 export function frameBoxOnScreen(
   box: FrameFaceBounds,
   frame: { width: number; height: number },
   screen: ScreenSize,
   position: CameraPosition,
 ): FrameFaceBounds {
-  const scale = Math.max(screen.width / frame.width, screen.height / frame.height);
-  const offsetX = (screen.width - frame.width * scale) / 2;
-  const offsetY = (screen.height - frame.height * scale) / 2;
   const left = position === 'front' ? frame.width - box.x - box.width : box.x;
-  return { x: offsetX + left * scale, y: offsetY + box.y * scale, width: box.width * scale, height: box.height * scale };
+  return frameBoxInView({ ...box, x: left }, frame, screen);
 }
+
+/**
+ * Points a face's box keeps from the screen's edges to count as wholly seen: the detector's boxes stop at the
+ * picture's edges, so a face cut by one has an edge on the border.
+ */
+const EDGE_MARGIN = 1;
 
 const largest = (faces: FrameFaceBounds[]) =>
   faces.reduce((best, face) => (face.width * face.height > best.width * best.height ? face : best));
@@ -44,9 +51,10 @@ export interface FaceBoundsVerdict {
 }
 
 /**
- * Whether the frame's face sits in the head zone: its centre inside the zone widened by the tolerances, and its
- * width within the allowed share of the person frame. Two or more faces are never in bounds, as the still
- * check takes exactly one.
+ * Whether the frame's face sits in the head zone: its centre inside the zone widened by the tolerances, its
+ * width within the allowed share of the person frame, and the whole face on the screen (a face cut by an
+ * edge, such as one far bigger than the guide, is placed wrong along that axis). Two or more faces are never
+ * in bounds, as the still check takes exactly one.
  */
 export function evaluateFaceBounds(
   frame: CameraFrame,
@@ -61,12 +69,18 @@ export function evaluateFaceBounds(
   const slackX = width * config.horizontalToleranceRatio;
   const slackY = height * config.verticalToleranceRatio;
   const faceWidthPercentage = face.width / width;
+  const wholeAcross = face.x >= EDGE_MARGIN && face.x + face.width <= screen.width - EDGE_MARGIN;
+  const wholeDown = face.y >= EDGE_MARGIN && face.y + face.height <= screen.height - EDGE_MARGIN;
   const validationDetails = {
     sizeValid: faceWidthPercentage >= config.minFaceWidthRatio && faceWidthPercentage <= config.maxFaceWidthRatio,
     horizontalPositionValid:
-      center.x >= left + width * config.headZoneLeftRatio - slackX && center.x <= left + width * config.headZoneRightRatio + slackX,
+      wholeAcross &&
+      center.x >= left + width * config.headZoneLeftRatio - slackX &&
+      center.x <= left + width * config.headZoneRightRatio + slackX,
     verticalPositionValid:
-      center.y >= top + height * config.headZoneTopRatio - slackY && center.y <= top + height * config.headZoneBottomRatio + slackY,
+      wholeDown &&
+      center.y >= top + height * config.headZoneTopRatio - slackY &&
+      center.y <= top + height * config.headZoneBottomRatio + slackY,
   };
   const inZone = validationDetails.sizeValid && validationDetails.horizontalPositionValid && validationDetails.verticalPositionValid;
   return {
