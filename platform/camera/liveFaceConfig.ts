@@ -6,9 +6,10 @@ export const LIVE_FACE_MODEL_URL = 'zentrova-model://blazeface.json';
 
 /**
  * Below this score a box is no face. The box is the detector's own (the face, brow to chin), which on the
- * test photos is about as wide as the still detector's.
+ * test photos is about as wide as the still detector's. Real faces score above 0.8, while a dim background
+ * seen through a tall view can reach just over 0.5.
  */
-const MIN_CONFIDENCE = 0.5;
+const MIN_CONFIDENCE = 0.7;
 /** More than one face must be seen as more than one, so a group is never in the guide. */
 const MAX_FACES = 5;
 

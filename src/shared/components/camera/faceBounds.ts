@@ -35,12 +35,6 @@ export function frameBoxOnScreen(
   return frameBoxInView({ ...box, x: left }, frame, screen);
 }
 
-/**
- * Points a face's box keeps from the screen's edges to count as wholly seen: the detector's boxes stop at the
- * picture's edges, so a face cut by one has an edge on the border.
- */
-const EDGE_MARGIN = 1;
-
 const largest = (faces: FrameFaceBounds[]) =>
   faces.reduce((best, face) => (face.width * face.height > best.width * best.height ? face : best));
 
@@ -51,10 +45,9 @@ export interface FaceBoundsVerdict {
 }
 
 /**
- * Whether the frame's face sits in the head zone: its centre inside the zone widened by the tolerances, its
- * width within the allowed share of the person frame, and the whole face on the screen (a face cut by an
- * edge, such as one far bigger than the guide, is placed wrong along that axis). Two or more faces are never
- * in bounds, as the still check takes exactly one.
+ * Whether the frame's face sits in the head zone: its centre inside the zone widened by the tolerances, and its
+ * width, as the view draws it, within the allowed share of the person frame (so a face held far too near is
+ * too big however central). Two or more faces are never in bounds, as the still check takes exactly one.
  */
 export function evaluateFaceBounds(
   frame: CameraFrame,
@@ -69,18 +62,12 @@ export function evaluateFaceBounds(
   const slackX = width * config.horizontalToleranceRatio;
   const slackY = height * config.verticalToleranceRatio;
   const faceWidthPercentage = face.width / width;
-  const wholeAcross = face.x >= EDGE_MARGIN && face.x + face.width <= screen.width - EDGE_MARGIN;
-  const wholeDown = face.y >= EDGE_MARGIN && face.y + face.height <= screen.height - EDGE_MARGIN;
   const validationDetails = {
     sizeValid: faceWidthPercentage >= config.minFaceWidthRatio && faceWidthPercentage <= config.maxFaceWidthRatio,
     horizontalPositionValid:
-      wholeAcross &&
-      center.x >= left + width * config.headZoneLeftRatio - slackX &&
-      center.x <= left + width * config.headZoneRightRatio + slackX,
+      center.x >= left + width * config.headZoneLeftRatio - slackX && center.x <= left + width * config.headZoneRightRatio + slackX,
     verticalPositionValid:
-      wholeDown &&
-      center.y >= top + height * config.headZoneTopRatio - slackY &&
-      center.y <= top + height * config.headZoneBottomRatio + slackY,
+      center.y >= top + height * config.headZoneTopRatio - slackY && center.y <= top + height * config.headZoneBottomRatio + slackY,
   };
   const inZone = validationDetails.sizeValid && validationDetails.horizontalPositionValid && validationDetails.verticalPositionValid;
   return {
