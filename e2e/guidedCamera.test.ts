@@ -1,12 +1,11 @@
+import { Jimp } from 'jimp';
 import type { Worker } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
 import { ImageConstants } from '@/src/shared/components/common/photoMedia/ImageConstants';
-import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
-import { pictureWithFaceInGuide } from './cameraPictures';
-import { FAKE_CAMERA_SIZE } from './fakeCamera';
+import { pictureWithFaceInGuide, pictureWithNearFace, shownCameraPart } from './cameraPictures';
 import { closeBrowser, failedLoadError, openBrowser, workerServices, type BrowserSession } from './harness';
 import { GuidedCameraPageTestIds as ids, type CameraPageReport, type PreviewPageReport } from './pages/guidedCameraTestIds';
 
@@ -16,17 +15,58 @@ afterEach(() => closeBrowser(session));
 const SCREEN = { width: 390, height: 844 };
 const GREEN = ZentrovaTheme.colors.informational.acceptedLight;
 const PAGE = '/e2e/pages/guidedCamera.html';
-/** The frame the camera analyses: the centre of its picture that the view shows, zoomed. */
-const FRAME = {
-  width: Math.round(FAKE_CAMERA_SIZE.width / ComponentDimensions.CAMERA_ZOOM_FACTOR),
-  height: Math.round(FAKE_CAMERA_SIZE.height / ComponentDimensions.CAMERA_ZOOM_FACTOR),
-};
+/** The frame the camera analyses: the part of its picture that the full-screen view shows. */
+const SHOWN = shownCameraPart(SCREEN);
+const MAGENTA = 0xff00ffff;
+
+/** The picture with all that the view leaves out painted magenta, a colour no test photo holds. */
+async function withHiddenPartsPainted(picture: Buffer): Promise<Buffer> {
+  const image = await Jimp.fromBuffer(picture);
+  image.scan((x, y, at) => {
+    const shown = x >= SHOWN.x && x < SHOWN.x + SHOWN.width && y >= SHOWN.y && y < SHOWN.y + SHOWN.height;
+    if (!shown) image.bitmap.data.writeUInt32BE(MAGENTA, at);
+  });
+  return image.getBuffer('image/png');
+}
+
+interface Picture {
+  bitmap: { data: Buffer };
+}
+
+/** Mean difference per channel of two pictures of the same size. */
+function meanDifference(a: Picture, b: Picture): number {
+  let total = 0;
+  for (let at = 0; at < a.bitmap.data.length; at += 4) {
+    for (let channel = 0; channel < 3; channel += 1) total += Math.abs(a.bitmap.data[at + channel]! - b.bitmap.data[at + channel]!);
+  }
+  return total / ((a.bitmap.data.length / 4) * 3);
+}
+
+/** The share of a picture's pixels that are magenta. */
+function magentaShare({ bitmap: { data } }: Picture): number {
+  let count = 0;
+  for (let at = 0; at < data.length; at += 4) if (data[at]! > 200 && data[at + 2]! > 200 && data[at + 1]! < 60) count += 1;
+  return count / (data.length / 4);
+}
 
 async function readJson<T>(testId: string): Promise<T> {
   return JSON.parse((await session!.page.getByTestId(testId).textContent()) ?? '') as T;
 }
 
 const camera = () => readJson<CameraPageReport>(ids.cameraReport);
+/** A file of the page's simulated phone, from the disk the platform keeps on globalThis. */
+function storedFile(uri: string): Promise<number[]> {
+  return session!.page.evaluate(
+    async (path) => {
+      type Disk = { readFile(path: string): Promise<Uint8Array> };
+      const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+      const { disk } = device.get('fileSystem') as { disk: Disk };
+      return [...(await disk.readFile(path))];
+    },
+    uri.replace(/^file:\/\//, ''),
+  );
+}
+
 const guideTint = () => session!.page.locator(`[data-testid="${CameraTestIds.overlay.root}"] feFlood`).first().getAttribute('flood-color');
 
 /** A shutter tap opens the preview, which finds the still a JPEG within the size cap with one face. */
@@ -42,8 +82,9 @@ async function shutterHandsPreviewACheckedJpeg(): Promise<PreviewPageReport> {
 }
 
 describe('the guided camera on the browser camera', () => {
-  it('plays the live picture, turns the guide green for the one face in it, and a shutter tap hands the preview a checked JPEG', async () => {
-    session = await openBrowser({ fakeCamera: await pictureWithFaceInGuide(SCREEN) });
+  it('plays the live picture, turns the guide green for the one face in it, and a shutter tap hands the preview a checked JPEG of what the view showed', async () => {
+    const picture = await withHiddenPartsPainted(await pictureWithFaceInGuide(SCREEN));
+    session = await openBrowser({ fakeCamera: picture });
     const { page } = session;
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
@@ -53,7 +94,7 @@ describe('the guided camera on the browser camera', () => {
     const playing = await page.locator('video').evaluate((video: HTMLVideoElement) => !video.paused && video.videoWidth > 0);
     expect(playing).toBe(true);
     await expect.poll(guideTint, { timeout: 60_000, interval: 100 }).toBe(GREEN);
-    expect(await camera()).toMatchObject({ error: null, lastFaces: 1, frameWidth: FRAME.width, frameHeight: FRAME.height });
+    expect(await camera()).toMatchObject({ error: null, lastFaces: 1, frameWidth: SHOWN.width, frameHeight: SHOWN.height });
     // The detector, its engine and its weights came from the build's own files, into the worker.
     const base = workerServices().appUrl;
     const loaded = requested.filter((url) => /\.(bin|wasm)(\?|$)/.test(url));
@@ -65,21 +106,32 @@ describe('the guided camera on the browser camera', () => {
     const view = await page
       .locator('video')
       .evaluate((video: HTMLVideoElement) => ({ width: video.clientWidth, height: video.clientHeight }));
+    expect(view).toEqual(SCREEN);
     const checked = await shutterHandsPreviewACheckedJpeg();
     // The still is the picture the view showed, not the whole frame with its sides.
     expect(checked.width / checked.height).toBeCloseTo(view.width / view.height, 1);
     expect(checked.width).toBeLessThan(checked.height);
+    const still = await Jimp.fromBuffer(Buffer.from(await storedFile(checked.params.imageUri!)));
+    // Its content is the view's: the shown part, mirrored as the front view draws it, and none of what lies beyond.
+    const shown = (await Jimp.fromBuffer(picture)).crop({ x: SHOWN.x, y: SHOWN.y, w: SHOWN.width, h: SHOWN.height });
+    shown.resize({ w: still.width, h: still.height }).flip({ horizontal: true });
+    expect(meanDifference(still, shown)).toBeLessThan(12);
+    expect(magentaShare(still)).toBeLessThan(0.001);
+    const whole = (await Jimp.fromBuffer(picture)).resize({ w: still.width, h: still.height }).flip({ horizontal: true });
+    expect(meanDifference(still, whole)).toBeGreaterThan(40);
     // The shutter sound is the app's own file, loaded by the browser's audio element.
     expect(requested.some((url) => /camera_shutter[^/]*\.wav$/.test(url))).toBe(true);
     await session.screenshot('guided-camera-preview');
   });
 
   it.each([
-    ['two faces, one where a single face would be in bounds', 'manyFaces', 2],
-    ['no face', 'noFace', 0],
-  ] as const)('never counts a picture with %s as in bounds', async (_, photo, faces) => {
-    const picture = faces > 0 ? await pictureWithFaceInGuide(SCREEN, photo) : Buffer.from(await testPhotoBytes(photo));
-    session = await openBrowser({ fakeCamera: picture });
+    ['two faces, one where a single face would be in bounds', () => pictureWithFaceInGuide(SCREEN, 'manyFaces'), 2],
+    ['no face', async () => Buffer.from(await testPhotoBytes('noFace')), 0],
+    // Seen whole, but more than half again as wide as the head the guide draws.
+    ['a near face, 1.7 times the guide’s head, centred on it', () => pictureWithNearFace(SCREEN, 1.7), 1],
+    ['a face filling the view’s width, centred on the guide’s head', () => pictureWithNearFace(SCREEN, 2.2), 1],
+  ] as const)('never counts a picture with %s as in bounds', async (_, picture, faces) => {
+    session = await openBrowser({ fakeCamera: await picture() });
     await session.open(PAGE);
     await expect.poll(async () => (await camera()).frames, { timeout: 60_000 }).toBeGreaterThanOrEqual(20);
     expect(await camera()).toMatchObject({ error: null, mostFaces: faces, inBoundsSeen: false });

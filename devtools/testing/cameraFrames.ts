@@ -12,6 +12,9 @@ import { testPhotoBytes } from './testPhotos';
  */
 export type FixtureFrameName = 'inGuide' | 'tooSmall' | 'offCentre' | 'noFace';
 
+/** The head in the person guide's artwork (355 × 374), 155 wide: its share of the guide's width. */
+export const GUIDE_HEAD_WIDTH_RATIO = 155 / 355;
+
 const GREY = 0x808080ff;
 const cache = new Map<FixtureFrameName, Promise<CameraFrame>>();
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { Jimp } from 'jimp';
 import type * as HumanLibrary from '@vladmandic/human';
 import { rgbOf } from '@/platform/faceDetection/faceApiEngine';
-import { facesOf, LIVE_FACE_MODEL_URL, liveFaceConfig, type LiveFaceTensorEngine } from '@/platform/camera/liveFaceConfig';
+import { facesOf, LIVE_FACE_MODEL_URL, liveFaceConfig, squarePlacement, type LiveFaceTensorEngine } from '@/platform/camera/liveFaceConfig';
 import type { FrameFaceBounds } from '@/platform/camera/types';
 
 const require = createRequire(import.meta.url);
@@ -44,10 +44,15 @@ async function load(): Promise<(bytes: Uint8Array) => Promise<FrameFaceBounds[]>
   await human.load();
   if (human.models.stats().numLoadedModels < 1) throw new Error('The live face model did not load');
   return async (bytes) => {
-    const { data, width, height } = (await Jimp.fromBuffer(Buffer.from(bytes))).bitmap;
+    const picture = await Jimp.fromBuffer(Buffer.from(bytes));
+    // On a black square, as the camera's worker hands it over.
+    const placement = squarePlacement(picture.width, picture.height);
+    const square = new Jimp({ width: placement.side, height: placement.side, color: 0x000000ff });
+    square.composite(picture, placement.x, placement.y);
+    const { data, width, height } = square.bitmap;
     const input = tf.tensor4d(rgbOf(data, width, height), [1, height, width, 3], 'int32');
     try {
-      return facesOf(await human.detect(input as never));
+      return facesOf(await human.detect(input as never), placement);
     } finally {
       input.dispose();
     }

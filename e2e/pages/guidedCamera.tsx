@@ -12,6 +12,7 @@ import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { useLocalSearchParams } from '@/platform/router/hooks';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { RouterRoot } from '@/platform/router/RouterRoot';
+import { Stack } from '@/platform/router/Stack';
 import { ZentrovaTheme } from '@/src/flavors/zentrova/ZentrovaTheme';
 import { CameraLayout } from '@/src/shared/components/camera/CameraLayout';
 import { CameraOverlay } from '@/src/shared/components/camera/CameraOverlay';
@@ -139,7 +140,13 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 120, left: 0, width: 120, height: 40 },
 });
 
+// No header: the camera fills the screen, as on the app's own camera route.
+function Layout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 const routes = {
+  '/routes/_layout.tsx': { default: Layout },
   '/routes/index.tsx': { default: CameraHarness },
   '/routes/preview.tsx': { default: PreviewHarness },
 };

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { startFrameAnalyser, type FrameAnalyser } from './frameAnalyser';
-import { grabShownPart } from './stillGrab';
+import { grabShownPart, videoShownPart } from './stillGrab';
 import { writeStill } from './stillFile';
 import type { CameraError, CameraFrame, CameraHandle, CameraPosition, CameraViewProps } from './types';
 
@@ -22,13 +22,6 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The centred part of the video at `zoom`, in video pixels, that the analysed frames are cut from. */
-function shownRegion(video: HTMLVideoElement, zoom: number): { x: number; y: number; width: number; height: number } {
-  const width = Math.round(video.videoWidth / zoom);
-  const height = Math.round(video.videoHeight / zoom);
-  return { x: (video.videoWidth - width) / 2, y: (video.videoHeight - height) / 2, width, height };
-}
-
 function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob(
@@ -46,11 +39,15 @@ function jpegBytes(canvas: HTMLCanvasElement, quality: number): Promise<Uint8Arr
 const ANALYSIS_EDGE = 640;
 
 /**
- * The shown part of the current video frame as a bitmap of at most `ANALYSIS_EDGE`, analysed in the worker
- * (no encoding on the way); the faces come back in that part's own pixels.
+ * The part of the current video frame that the element shows (the still's crop and zoom) as a bitmap of at
+ * most `ANALYSIS_EDGE`, analysed in the worker (no encoding on the way); the faces come back in that part's
+ * own pixels, so the guide judges what the user sees and nothing beyond the view's edges.
  */
 async function analyse(video: HTMLVideoElement, zoom: number, analyser: FrameAnalyser): Promise<Omit<CameraFrame, 'timestamp'>> {
-  const { x, y, width, height } = shownRegion(video, zoom);
+  const part = videoShownPart(video, zoom);
+  const width = Math.max(1, Math.round(part.width));
+  const height = Math.max(1, Math.round(part.height));
+  const [x, y] = [Math.round(part.x), Math.round(part.y)];
   const scale = Math.min(1, ANALYSIS_EDGE / Math.max(width, height));
   const bitmap = await createImageBitmap(video, x, y, width, height, {
     resizeWidth: Math.round(width * scale),

@@ -6,9 +6,10 @@ export const LIVE_FACE_MODEL_URL = 'zentrova-model://blazeface.json';
 
 /**
  * Below this score a box is no face. The box is the detector's own (the face, brow to chin), which on the
- * test photos is about as wide as the still detector's.
+ * test photos is about as wide as the still detector's. Real faces score above 0.8, while a dim background
+ * seen through a tall view can reach just over 0.5.
  */
-const MIN_CONFIDENCE = 0.5;
+const MIN_CONFIDENCE = 0.7;
 /** More than one face must be seen as more than one, so a group is never in the guide. */
 const MAX_FACES = 5;
 
@@ -58,10 +59,29 @@ export function liveFaceConfig(wasmPath: string | Record<string, string>): Parti
   };
 }
 
-/** The faces of a detection, in the input's pixels; a detection that failed throws. */
-export function facesOf(result: Result): FrameFaceBounds[] {
+/** Where a picture sits on the square the detector is given. */
+export interface SquarePlacement {
+  side: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The detector takes a square input and squeezes any other shape into it, which reads a face in a tall
+ * picture as far wider than it is: the picture goes centred on a black square instead.
+ */
+export function squarePlacement(width: number, height: number): SquarePlacement {
+  const side = Math.max(width, height);
+  return { side, x: Math.floor((side - width) / 2), y: Math.floor((side - height) / 2) };
+}
+
+/**
+ * The faces of a detection on the square, in the picture's own pixels; a detection that failed throws. A box
+ * may reach past the picture's edges, over the black, where a face is cut by them.
+ */
+export function facesOf(result: Result, placement: Pick<SquarePlacement, 'x' | 'y'> = { x: 0, y: 0 }): FrameFaceBounds[] {
   if (result.error) throw new Error(result.error);
-  return result.face.map(({ box: [x, y, width, height] }) => ({ x, y, width, height }));
+  return result.face.map(({ box: [x, y, width, height] }) => ({ x: x - placement.x, y: y - placement.y, width, height }));
 }
 
 /** The part of the library's tensor engine the loaders use (its own types name it only loosely). */

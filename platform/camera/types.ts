@@ -17,7 +17,10 @@ export interface FrameFaceBounds {
   height: number;
 }
 
-/** What the camera tells the frame processor about one analysed frame. */
+/**
+ * What the camera tells the frame processor about one analysed frame: the part of the camera's picture that
+ * the view shows (its crop and zoom, as a still keeps it), so a box maps onto the view by scale alone.
+ */
 export interface CameraFrame {
   width: number;
   height: number;

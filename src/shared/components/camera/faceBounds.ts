@@ -1,3 +1,4 @@
+import { frameBoxInView } from '@/platform/camera/shownPart';
 import type { CameraFrame, CameraPosition, FrameFaceBounds } from '@/platform/camera/types';
 import type { ScreenSize } from '@/platform/screenMetrics/types';
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
@@ -20,18 +21,18 @@ export function createFaceDetectionConfig(screen: ScreenSize): FaceDetectionConf
   };
 }
 
-/** A box of frame pixels in screen points, as the camera view draws the frame: filling the screen, mirrored at the front. */
+/**
+ * A box of frame pixels in screen points. The frame is the picture the camera view shows, filling the
+ * screen (mirrored at the front), so this is the view's own rule for drawing it.
+ */
 export function frameBoxOnScreen(
   box: FrameFaceBounds,
   frame: { width: number; height: number },
   screen: ScreenSize,
   position: CameraPosition,
 ): FrameFaceBounds {
-  const scale = Math.max(screen.width / frame.width, screen.height / frame.height);
-  const offsetX = (screen.width - frame.width * scale) / 2;
-  const offsetY = (screen.height - frame.height * scale) / 2;
   const left = position === 'front' ? frame.width - box.x - box.width : box.x;
-  return { x: offsetX + left * scale, y: offsetY + box.y * scale, width: box.width * scale, height: box.height * scale };
+  return frameBoxInView({ ...box, x: left }, frame, screen);
 }
 
 const largest = (faces: FrameFaceBounds[]) =>
@@ -45,8 +46,8 @@ export interface FaceBoundsVerdict {
 
 /**
  * Whether the frame's face sits in the head zone: its centre inside the zone widened by the tolerances, and its
- * width within the allowed share of the person frame. Two or more faces are never in bounds, as the still
- * check takes exactly one.
+ * width, as the view draws it, within the allowed share of the person frame (so a face held far too near is
+ * too big however central). Two or more faces are never in bounds, as the still check takes exactly one.
  */
 export function evaluateFaceBounds(
   frame: CameraFrame,

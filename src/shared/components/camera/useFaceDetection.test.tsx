@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fixtureFrame, type FixtureFrameName } from '@/devtools/testing/cameraFrames';
+import { fixtureFrame, GUIDE_HEAD_WIDTH_RATIO, type FixtureFrameName } from '@/devtools/testing/cameraFrames';
 import { Camera } from '@/platform/camera/camera';
 import { yieldCameraFrame } from '@/platform/camera/testing';
 import type { CameraFrame, CameraPosition } from '@/platform/camera/types';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { shownPart } from '@/platform/camera/shownPart';
 import { setScreenSize } from '@/platform/screenMetrics/testing';
+import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { evaluateFaceBounds, createFaceDetectionConfig } from './faceBounds';
 import { useFaceDetection, type FaceDetection } from './useFaceDetection';
 
@@ -115,6 +117,43 @@ describe('the in-bounds rule', () => {
     expect(back).toBeLessThan(screen.width / 2);
     expect(front).toBeGreaterThan(screen.width / 2);
     expect(back + front).toBeCloseTo(screen.width);
+  });
+
+  describe('on the frames a landscape camera gives a portrait view', () => {
+    // What a 640 × 480 camera's full-screen view shows on this phone, in its pixels, as the camera cuts it out.
+    const part = shownPart({ width: 640, height: 480 }, screen, ComponentDimensions.CAMERA_ZOOM_FACTOR);
+    const frame = { width: Math.round(part.width), height: Math.round(part.height) };
+    // The camera cuts whole pixels, so the view crops a fraction of a pixel more off one side of the frame.
+    const pointsPerPixel = Math.max(screen.width / frame.width, screen.height / frame.height);
+    const offset = { x: (screen.width - frame.width * pointsPerPixel) / 2, y: (screen.height - frame.height * pointsPerPixel) / 2 };
+    const head = GUIDE_HEAD_WIDTH_RATIO * config.personFrameWidth;
+    const zoneCentre = {
+      x: config.personFrameLeft + (config.personFrameWidth * (config.headZoneLeftRatio + config.headZoneRightRatio)) / 2,
+      y: config.personFrameTop + (config.personFrameHeight * (config.headZoneTopRatio + config.headZoneBottomRatio)) / 2,
+    };
+    /** A square face, `width` points wide on the screen, centred on the head zone, in the frame's pixels. */
+    const faceOf = (width: number) => {
+      const side = width / pointsPerPixel;
+      const centre = { x: (zoneCentre.x - offset.x) / pointsPerPixel, y: (zoneCentre.y - offset.y) / pointsPerPixel };
+      return { x: centre.x - side / 2, y: centre.y - side / 2, width: side, height: side };
+    };
+
+    it.each([
+      ['a third of the guide’s head', false, head / 3],
+      ['the guide’s head', true, head],
+      ['1.4 times the guide’s head', true, head * 1.4],
+      ['1.6 times the guide’s head', false, head * 1.6],
+      ['the screen', false, screen.width],
+      ['twice the screen', false, screen.width * 2],
+    ])('a face as wide as %s, centred on the head zone: in bounds %s', (_case, inBounds, width) => {
+      const verdict = evaluateFaceBounds({ ...frame, faces: [faceOf(width)] }, config, screen, 'back');
+      const { faceCenterPosition, validationDetails } = verdict.result!;
+      expect(faceCenterPosition.x).toBeCloseTo(zoneCentre.x, 6);
+      expect(faceCenterPosition.y).toBeCloseTo(zoneCentre.y, 6);
+      expect(validationDetails!.faceWidthPercentage).toBeCloseTo(width / config.personFrameWidth, 6);
+      expect(verdict).toMatchObject({ faceDetected: true, faceInBounds: inBounds });
+      expect(validationDetails).toMatchObject({ sizeValid: inBounds, horizontalPositionValid: true, verticalPositionValid: true });
+    });
   });
 
   it('never counts two faces as in bounds', () => {
