@@ -78,13 +78,25 @@ describe('the payment stand-in', () => {
     expect((await status()).result).toEqual({ seed: sale.seed, image: 'digital' });
   });
 
+  it('a digital order of a photo whose document has a sheet sells it too, as the result screen fetches it', async () => {
+    const { sale, authorization } = await openSale();
+    await standIn.control('photoStatus', 'add', { photoKey: 'PK', printouts: true });
+    await finalize(sale.paymentServiceOrderId, authorization);
+    expect((await status()).result).toEqual({ seed: sale.seed, image: 'digital', printout: 'printout' });
+    const sheet = await fetch(`${standIn.baseUrl}/v3/api/printout-image?photoKey=PK&seed=${sale.seed}&extension=jpeg`);
+    expect(sheet.status).toBe(200);
+  });
+
   it.each([
     ['dropped', { drop: true }],
     ['answered 500', { status: 500 }],
   ])('after the route has run, an answer %s still leaves the charge taken', async (_case, failure) => {
     const { sale, authorization } = await openSale();
     await standInClient(standIn.baseUrl).fail('POST /api/order/:orderId/braintree/sale', { ...failure, afterRoute: true, times: 1 });
-    const answer = finalize(sale.paymentServiceOrderId, authorization).then((reply) => reply.status);
+    const answer = finalize(sale.paymentServiceOrderId, authorization).then(async (reply) => {
+      await reply.text();
+      return reply.status;
+    });
     if ('drop' in failure) await expect(answer).rejects.toThrow();
     else await expect(answer).resolves.toBe(500);
     expect(await standIn.control('payments', 'ledger', {})).toHaveLength(1);

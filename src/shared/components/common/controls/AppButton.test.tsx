@@ -64,6 +64,15 @@ describe('AppButton', () => {
     expect(navigationLock.isNavigationLocked()).toBe(false);
   });
 
+  it.each([
+    ['inactive and pressable', { disabled: true, onDisabledPress: vi.fn() }, 'true'],
+    ['inactive', { disabled: true }, 'true'],
+    ['active', { onDisabledPress: vi.fn() }, null],
+  ] as const)('reads as disabled while %s', (_state, props, expected) => {
+    render(<AppButton testID="button" title="Go" onPress={vi.fn()} {...props} />);
+    expect(screen.getByTestId('button').getAttribute('aria-disabled')).toBe(expected);
+  });
+
   it('takes the app-wide lock with onDisabledPress too', () => {
     const onDisabledPress = vi.fn();
     render(<AppButton testID="button" title="Go" onDisabledPress={onDisabledPress} disabled />);

@@ -11,7 +11,7 @@ export function ProcessingOverlay({ visible, message = 'Processing...' }: { visi
   return (
     <View style={styles.layer} testID={ProcessingOverlayTestIds.overlay} pointerEvents="auto">
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
+        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} accessibilityLabel={message || 'Processing...'} />
         {message ? (
           <Text style={styles.message} testID={ProcessingOverlayTestIds.message}>
             {message}
