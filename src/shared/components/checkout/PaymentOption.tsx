@@ -167,7 +167,7 @@ function PaymentOptionBody({
         onPress={() => onSelect(type)}
         testID={TestIds.checkout.paymentOption(id)}
         accessibilityRole="radio"
-        accessibilityState={{ selected: isSelected, checked: isSelected }}
+        aria-checked={isSelected}
         style={styles.header}
       >
         <AnimatedRadioButton
