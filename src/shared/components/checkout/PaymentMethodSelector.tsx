@@ -5,6 +5,7 @@ import type { ScanCardAction } from '@/payments/records/cardScanResult';
 import type { PaymentMethodInfo } from '@/payments/records/paymentRecords';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '../common/contexts/useTranslation';
 import type { ScrollableView } from '../common/forms/scrollElementIntoView';
 import { useScrollViewRef } from '../common/forms/ScrollViewProvider';
@@ -122,6 +123,11 @@ export const PaymentMethodSelector = memo(PaymentMethodSelectorView);
 
 const styles = StyleSheet.create({
   section: { gap: Spacing.md },
-  title: { fontSize: Typography.fontSize.lg, fontWeight: Typography.fontWeight.semibold, color: ZentrovaColors.text.strong },
+  title: {
+    fontFamily: FontFamilies.montserratSemiBold,
+    fontSize: Typography.fontSize.lg,
+    fontWeight: Typography.fontWeight.semibold,
+    color: ZentrovaColors.text.strong,
+  },
   titleError: { color: ZentrovaColors.informational.validation },
 });

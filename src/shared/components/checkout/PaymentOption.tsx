@@ -4,6 +4,7 @@ import type { ScanCardAction } from '@/payments/records/cardScanResult';
 import type { PaymentFormData, PaymentMethodInfo } from '@/payments/records/paymentRecords';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { AnimationDuration, BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { AnimatedCollapsible } from '../common/controls/AnimatedCollapsible';
 import { AnimatedRadioButton } from '../common/controls/AnimatedRadioButton';
@@ -166,7 +167,7 @@ function PaymentOptionBody({
         onPress={() => onSelect(type)}
         testID={TestIds.checkout.paymentOption(id)}
         accessibilityRole="radio"
-        accessibilityState={{ selected: isSelected, checked: isSelected }}
+        aria-checked={isSelected}
         style={styles.header}
       >
         <AnimatedRadioButton
@@ -225,6 +226,7 @@ const styles = StyleSheet.create({
   logo: { width: CHECKOUT_STYLES.PAYMENT_ICON_WIDTH, height: CHECKOUT_STYLES.PAYMENT_ICON_HEIGHT },
   label: {
     flex: 1,
+    fontFamily: FontFamilies.montserratSemiBold,
     fontSize: Typography.fontSize.md,
     fontWeight: Typography.fontWeight.semibold,
     color: ZentrovaColors.text.strong,

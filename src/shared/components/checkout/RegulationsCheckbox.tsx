@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '@/services/config/appSettings';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { CheckBox } from '../common/controls/CheckBox';
 import { SafeTouchableOpacity } from '../common/controls/SafeTouchableOpacity';
@@ -65,7 +66,12 @@ export function RegulationsCheckbox({ isAccepted, showValidation, onToggle, ref 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md, paddingVertical: Spacing.sm },
   sentence: { flex: 1 },
-  text: { fontSize: Typography.fontSize.sm, fontWeight: Typography.fontWeight.regular, color: ZentrovaColors.text.subtle },
+  text: {
+    fontFamily: FontFamilies.montserrat,
+    fontSize: Typography.fontSize.sm,
+    fontWeight: Typography.fontWeight.regular,
+    color: ZentrovaColors.text.subtle,
+  },
   error: { color: ZentrovaColors.informational.validation },
   link: { textDecorationLine: 'underline' },
 });

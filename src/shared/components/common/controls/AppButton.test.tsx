@@ -54,6 +54,8 @@ describe('AppButton', () => {
     pressAgainLater();
     const calls = { onPress: onPress.mock.calls.length, onDisabledPress: onDisabledPress.mock.calls.length };
     expect(calls).toEqual({ onPress: 0, onDisabledPress: 0, [expected]: 2 });
+    // Still pressable, but announced as inactive: its faded colours are those of a disabled control.
+    expect(screen.getByTestId('button').getAttribute('aria-disabled')).toBe(expected === 'onPress' ? null : 'true');
   });
 
   it('ignores presses while inactive without onDisabledPress, and takes no lock', () => {

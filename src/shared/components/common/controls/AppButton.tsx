@@ -155,6 +155,7 @@ function AppButtonView({
       activeOpacity={BUTTON_CONSTANTS.ACTIVE_OPACITY}
       hitSlop={touchMargin}
       disabled={inactive && !onDisabledPress}
+      aria-disabled={inactive || undefined}
       onPress={inactive ? onDisabledPress : onPress}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}

@@ -11,7 +11,8 @@ export function ProcessingOverlay({ visible, message = 'Processing...' }: { visi
   return (
     <View style={styles.layer} testID={ProcessingOverlayTestIds.overlay} pointerEvents="auto">
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
+        {/* The spinner is a progress bar to assistive technology, which announces it by the overlay's message. */}
+        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} aria-label={message || undefined} />
         {message ? (
           <Text style={styles.message} testID={ProcessingOverlayTestIds.message}>
             {message}
