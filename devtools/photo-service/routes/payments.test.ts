@@ -78,6 +78,15 @@ describe('the payment stand-in', () => {
     expect((await status()).result).toEqual({ seed: sale.seed, image: 'digital' });
   });
 
+  it('a digital order of a photo whose document has a sheet sells it too, as the result screen fetches it', async () => {
+    const { sale, authorization } = await openSale();
+    await standIn.control('photoStatus', 'add', { photoKey: 'PK', printouts: true });
+    await finalize(sale.paymentServiceOrderId, authorization);
+    expect((await status()).result).toEqual({ seed: sale.seed, image: 'digital', printout: 'printout' });
+    const sheet = await fetch(`${standIn.baseUrl}/v3/api/printout-image?photoKey=PK&seed=${sale.seed}&extension=jpeg`);
+    expect(sheet.status).toBe(200);
+  });
+
   it.each([
     ['dropped', { drop: true }],
     ['answered 500', { status: 500 }],

@@ -123,14 +123,15 @@ export class StandInPhotoState {
 
   /**
    * A charge for a sale under `seed`: the photo is paid and its bought images are sold under that seed, the
-   * printout sheet only when the order has printouts.
+   * printout sheet when the order has printouts or the photo's document has a sheet (a digital purchase
+   * includes it then, as `advance` "paid" sells it).
    */
   markPaid(photoKey: string, seed: string, withPrintout: boolean): StandInPhoto {
     const photo = this.photos.get(photoKey);
     if (!photo) throw new StandInControlError(`No photo with key ${photoKey}`);
     photo.status.paymentStatus = 'COMPLETED';
     photo.status.result = { seed, image: 'digital' };
-    if (withPrintout) photo.status.result.printout = 'printout';
+    if (withPrintout || photo.printouts) photo.status.result.printout = 'printout';
     return photo;
   }
 
