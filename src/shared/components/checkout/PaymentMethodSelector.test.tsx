@@ -148,11 +148,12 @@ describe('choosing a method', () => {
     press(ids.paymentOption('paypal'));
     expect(keyboardDismissCount()).toBe(dismissed + 1);
     expect(JSON.parse(screen.getByTestId('selected').textContent ?? 'null')).toEqual({ paymentMethod: 'paypal', provider: 'braintree' });
-    // A radio without its checked state is one a screen reader cannot tell chosen.
-    const checked = [ids.paymentOption('card'), ids.paymentOption('paypal')].map((id) =>
-      screen.getByTestId(id).getAttribute('aria-checked'),
-    );
-    expect(checked).toEqual(['false', 'true']);
+    // Each option is a radio that says whether it is the chosen one.
+    const checked = screen.getAllByRole('radio').map((option) => [option.getAttribute('data-testid'), option.getAttribute('aria-checked')]);
+    expect(checked).toEqual([
+      [ids.paymentOption('card'), 'false'],
+      [ids.paymentOption('paypal'), 'true'],
+    ]);
   });
 
   it('after a failed pay attempt shows the new method’s first failing field at once', () => {

@@ -54,8 +54,6 @@ describe('AppButton', () => {
     pressAgainLater();
     const calls = { onPress: onPress.mock.calls.length, onDisabledPress: onDisabledPress.mock.calls.length };
     expect(calls).toEqual({ onPress: 0, onDisabledPress: 0, [expected]: 2 });
-    // Still pressable, but announced as inactive: its faded colours are those of a disabled control.
-    expect(screen.getByTestId('button').getAttribute('aria-disabled')).toBe(expected === 'onPress' ? null : 'true');
   });
 
   it('ignores presses while inactive without onDisabledPress, and takes no lock', () => {
@@ -64,6 +62,15 @@ describe('AppButton', () => {
     tap(screen.getByTestId('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(navigationLock.isNavigationLocked()).toBe(false);
+  });
+
+  it.each([
+    ['inactive and pressable', { disabled: true, onDisabledPress: vi.fn() }, 'true'],
+    ['inactive', { disabled: true }, 'true'],
+    ['active', { onDisabledPress: vi.fn() }, null],
+  ] as const)('reads as disabled while %s', (_state, props, expected) => {
+    render(<AppButton testID="button" title="Go" onPress={vi.fn()} {...props} />);
+    expect(screen.getByTestId('button').getAttribute('aria-disabled')).toBe(expected);
   });
 
   it('takes the app-wide lock with onDisabledPress too', () => {

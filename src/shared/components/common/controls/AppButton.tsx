@@ -155,6 +155,7 @@ function AppButtonView({
       activeOpacity={BUTTON_CONSTANTS.ACTIVE_OPACITY}
       hitSlop={touchMargin}
       disabled={inactive && !onDisabledPress}
+      // Drawn inactive but still pressable (to show why): it reads as unavailable too.
       aria-disabled={inactive || undefined}
       onPress={inactive ? onDisabledPress : onPress}
       accessibilityLabel={accessibilityLabel}
