@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standInClient, type StandInClient } from '@/e2e/standInClient';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from './photoServiceStandIn';
@@ -35,6 +36,22 @@ describe('the photo-service stand-in', () => {
     expect(await call('/echo')).toMatchObject({ status: 200 });
     expect(await call('/echo', { method: 'POST' })).toMatchObject({ status: 503, text: 'Maintenance' });
     expect(await call('/echo', { method: 'POST' })).toMatchObject({ status: 200 });
+  });
+
+  it('cuts an answer lost after the route ran off inside its body: a closed kept-alive connection would be sent again', async () => {
+    standIn.fail('POST /echo', { drop: true, afterRoute: true, times: 1 });
+    const received = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(new URL(standIn.baseUrl).port), '127.0.0.1');
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+      socket.write('POST /echo HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\nContent-Length: 2\r\n\r\n{}');
+    });
+    expect(received).toMatch(/^HTTP\/1\.1 200 /);
+    expect(received).toMatch(/content-length: 1024\r\n/i);
+    expect(received.endsWith('\r\n\r\n{')).toBe(true);
+    expect(standIn.requests.map((request) => request.path)).toEqual(['/echo']);
   });
 
   it('holds an answer on the global timers and drops connections', async () => {

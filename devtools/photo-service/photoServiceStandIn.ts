@@ -119,9 +119,19 @@ function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
   }
 }
 
+/**
+ * An answer lost after the service acted: its head goes out and the connection closes inside the body. A
+ * browser takes a kept-alive connection that closes before any byte of the answer for a stale one and sends
+ * the request again, which a lost answer must never cause.
+ */
+function cutOff(response: ServerResponse): void {
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1024', Connection: 'close' });
+  response.write('{', () => response.socket?.destroy());
+}
+
 function send(response: ServerResponse, reply: StandInReply): void {
   if (reply.drop) {
-    response.socket?.destroy();
+    cutOff(response);
     return;
   }
   const { body } = reply;
@@ -302,7 +312,8 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
     const misbehave = async (routeReply?: StandInReply): Promise<void> => {
       if (failure?.delayMs) await hold(failure.delayMs);
       if (failure?.drop) {
-        request.socket.destroy();
+        if (routeReply) cutOff(response);
+        else request.socket.destroy();
         return;
       }
       if (failure?.status !== undefined) {

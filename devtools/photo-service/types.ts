@@ -29,7 +29,7 @@ export interface StandInReply {
   /** An object or list goes out as JSON, text as plain text, null or undefined as an empty body. */
   body?: unknown;
   headers?: Record<string, string>;
-  /** Close the connection without an answer, after the route has done its work. */
+  /** Lose the answer after the route has done its work: the connection closes inside it. */
   drop?: boolean;
 }
 

@@ -93,7 +93,10 @@ describe('the payment stand-in', () => {
   ])('after the route has run, an answer %s still leaves the charge taken', async (_case, failure) => {
     const { sale, authorization } = await openSale();
     await standInClient(standIn.baseUrl).fail('POST /api/order/:orderId/braintree/sale', { ...failure, afterRoute: true, times: 1 });
-    const answer = finalize(sale.paymentServiceOrderId, authorization).then((reply) => reply.status);
+    const answer = finalize(sale.paymentServiceOrderId, authorization).then(async (reply) => {
+      await reply.text();
+      return reply.status;
+    });
     if ('drop' in failure) await expect(answer).rejects.toThrow();
     else await expect(answer).resolves.toBe(500);
     expect(await standIn.control('payments', 'ledger', {})).toHaveLength(1);

@@ -109,8 +109,8 @@ describe('PhotoResultStatusHeader and PhotoStatusTimeline', () => {
     renderTimeline(timelineOf({ helpdeskStatus: 'TO_CHECK' }));
     expect([0, 1, 2].map((index) => queryPart(index, 'connector') !== null)).toEqual([true, true, false]);
     expect(screen.queryByTestId(ids.timelineItem(3))).toBeNull();
-    // A step to come shows its title alone, in grey.
-    expect(getComputedStyle(screen.getByTestId(part(1, 'title'))).color).toBe(cssColor('#77838D'));
+    // A step to come shows its title alone, in a grey that still reads on white (4.5:1 and more).
+    expect(getComputedStyle(screen.getByTestId(part(1, 'title'))).color).toBe(cssColor('#4A5967'));
     expect(queryPart(1, 'description')).toBeNull();
     expect(queryPart(0, 'description')).not.toBeNull();
   });

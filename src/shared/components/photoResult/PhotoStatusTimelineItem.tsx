@@ -27,7 +27,8 @@ export const TimelineColors = {
   RING_TO_COME: '#D2D6D9',
   CONNECTOR: '#E8EAEC',
   TITLE_DONE: '#060A0E',
-  TITLE_TO_COME: '#77838D',
+  // Grey, yet dark enough to read on white.
+  TITLE_TO_COME: '#4A5967',
 } as const;
 
 /** The steps that offer to have printouts of a digital order delivered. */

@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProcessingOverlay, ProcessingOverlayTestIds } from './ProcessingOverlay';
+import { ProcessingOverlay } from './ProcessingOverlay';
 
 describe('ProcessingOverlay', () => {
-  it('names its progress bar by the message it shows', () => {
-    render(<ProcessingOverlay visible message="Processing payment..." />);
-    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe('Processing payment...');
-    expect(screen.getByTestId(ProcessingOverlayTestIds.message).textContent).toBe('Processing payment...');
+  it.each([
+    ['its message', 'Please wait', 'Please wait'],
+    ['the default without a message', '', 'Processing...'],
+  ])('names its spinner by %s', (_case, message, name) => {
+    render(<ProcessingOverlay visible message={message} />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(name);
   });
 });

@@ -11,8 +11,7 @@ export function ProcessingOverlay({ visible, message = 'Processing...' }: { visi
   return (
     <View style={styles.layer} testID={ProcessingOverlayTestIds.overlay} pointerEvents="auto">
       <View style={styles.card}>
-        {/* The spinner is a progress bar to assistive technology, which announces it by the overlay's message. */}
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} aria-label={message || undefined} />
+        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} accessibilityLabel={message || 'Processing...'} />
         {message ? (
           <Text style={styles.message} testID={ProcessingOverlayTestIds.message}>
             {message}
