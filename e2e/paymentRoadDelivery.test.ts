@@ -25,8 +25,11 @@ let road: PaymentRoad | undefined;
 
 beforeEach(() => standIn.reset());
 afterEach(async () => {
-  await road?.walk.close();
-  road = undefined;
+  try {
+    await road?.walk.close();
+  } finally {
+    road = undefined;
+  }
 });
 
 /** Beside the stand-in's Warsaw Orlen points. */
@@ -179,10 +182,12 @@ const CASES: DeliveryCase[] = [
       await fillNames(walk);
       await walk.tap(DELIVERY.continueButton);
       await walk.show(CHECKOUT.payButton, 30_000);
+      await walk.reached('checkout-pickup');
       await photoRecord(walk, photo.id, (stored) => (stored.deliveryPoint as { id?: string } | null)?.id === CVS_POINT);
       await walk.tap(CHECKOUT.backButton);
       // The delivery options are as left, the point still chosen.
       await walk.show(DELIVERY.deliveryChangePointButton('googlePhotos'));
+      await walk.reached('delivery-options-again');
       await walk.tap(DELIVERY.deliveryCard('regularPost'));
       await walk.show(DELIVERY.streetInput);
       await fillUsPostalAddress(walk, 'NY');
