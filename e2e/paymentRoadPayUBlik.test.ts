@@ -4,7 +4,7 @@ import type { FrameLocator, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLIK_SCENARIOS, type StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
-import { developmentBuildUrl, photoServiceStandIn } from './harness';
+import { developmentBuildUrl, failedLoadError, photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
   RESULT,
@@ -305,6 +305,8 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     const { walk, photo } = current;
     await chooseMethod(walk, 'payu');
     const frame = await openPayuPage(walk, 'payu-page');
+    // The photo service is out of reach for a while: the result shows what the purchase recorded.
+    await standIn.fail('GET /v3/api/status', { status: 503 });
     await pressOnPage(frame, 'pay');
     await payuOverlayClosed(walk);
     await walk.show(RESULT.statusHeader, 60_000);
@@ -315,6 +317,10 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     expect(pending).toMatchObject({ status: 'premium', paymentStatus: 'PENDING', transactionId: payment!.paymentId });
     expect(await walk.session.page.getByTestId(RESULT.downloadButton).count()).toBe(0);
     await expectNoCharge(current);
+    await standIn.clearFailures();
+    // The status checks that met the outage, as the page logged them.
+    expect(walk.session.takeErrors(failedLoadError(503)).length).toBeGreaterThan(0);
+    walk.session.takeErrors(/\[ERROR\] \[(VerificationApi|StatusPollingService|usePhotoResultData)\] .*status/);
 
     // PayU completes the payment later; the status poller brings it to the photo.
     await standIn.control('payments', 'settlePayment', { paymentId: payment!.paymentId, status: 'COMPLETED' });
