@@ -81,6 +81,14 @@ async function backOnCheckout(walk: RoadWalk, screen: string): Promise<void> {
   await walk.reached(screen);
 }
 
+/** Nothing taken and nothing recorded: the photo is still the unbought one. */
+async function expectNotBought(current: PaymentRoad): Promise<void> {
+  await expectNoCharge(current);
+  const record = await photoRecord(current.walk, current.photo.id);
+  expect(record).toMatchObject({ status: 'validated' });
+  expect(record.transactionId).toBeUndefined();
+}
+
 /** The flow logs the failure it showed at error level: taken from the walk's errors, once. */
 function takeLoggedFailure(walk: RoadWalk, logged: RegExp): void {
   expect(walk.session.takeErrors(logged), `the failure logged as ${String(logged)}`).toHaveLength(1);
@@ -263,15 +271,15 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     ['its cancel button', (walk: RoadWalk) => walk.tap(payuIds.cancelButton)],
     ['its close button', (walk: RoadWalk) => walk.tap(payuIds.closeButton)],
     ['the back button', pressBack],
-  ])('closed by %s, returns to the checkout with nothing charged, and the next pay buys', async (_how, close) => {
-    const current = await openRoad(`payu-closed-${_how.replace(/\W+/g, '-')}`, 'legacy', { development: true });
+  ])('closed by %s, returns to the checkout with nothing charged, and the next pay buys', async (how, close) => {
+    const current = await openRoad(`payu-closed-${how.replace(/\W+/g, '-')}`, 'legacy', { development: true });
     const { walk } = current;
     await chooseMethod(walk, 'payu');
     await openPayuPage(walk, 'payu-page');
     await close(walk);
     await payuOverlayClosed(walk);
     await backOnCheckout(walk, 'checkout-after-close');
-    await expectNoCharge(current);
+    await expectNotBought(current);
     expect((await providerPayments(current)).map((payment) => payment.status)).toEqual(['NEW']);
 
     await payOnPayuPage(walk, 'payu-again');
@@ -292,11 +300,12 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     takeLoggedFailure(walk, /\[PayuPaymentFlow\] PayU payment status verification failed/);
     await walk.session.page.clock.resume();
     await walk.reached('payu-cancelled-toast');
-    await expectNoCharge(current);
+    await expectNotBought(current);
     expect((await providerPayments(current)).map((payment) => payment.status)).toEqual(['CANCELED']);
 
     await payOnPayuPage(walk, 'payu-again');
     await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
   });
 
   it('Pay answered "PENDING" opens the result in its processing state, bought once the payment completes', async () => {
@@ -348,11 +357,12 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     takeLoggedFailure(walk, /\[PaymentError\] payu payment failed/);
     await walk.session.page.clock.resume();
     await walk.reached('payu-unconfirmed-toast');
-    await expectNoCharge(current);
+    await expectNotBought(current);
 
     await standIn.control('payments', 'payuPages', { pendingPolls: 0 });
     await payOnPayuPage(walk, 'payu-again');
     await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
   });
 });
 
@@ -415,10 +425,11 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     takeLoggedFailure(walk, /\[BlikPaymentFlow\] BLIK payment failed/);
     await walk.session.page.clock.resume();
     await walk.reached('blik-rejected-toast');
-    await expectNoCharge(current);
+    await expectNotBought(current);
     await walk.settle();
     await payWithBlik(walk, 'blik-again');
     await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
   });
 
   it('"333333" fails with the toast after 90 requests and 89 pauses of 2000 ms, nothing charged', async () => {
@@ -438,7 +449,7 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     await requests.idle();
     expect(requests.sent(), 'no request after the ninetieth').toBe(BLIK_MAX_ATTEMPTS);
     expect([BLIK_MAX_ATTEMPTS, BLIK_POLL_INTERVAL_MS]).toEqual([90, 2000]);
-    await expectNoCharge(current);
+    await expectNotBought(current);
   });
 
   it.each([
@@ -461,9 +472,10 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     await walk.session.page.clock.resume();
     await walk.until(async () => !(await walk.session.page.getByTestId(waitIds.overlay).isVisible()));
     await backOnCheckout(walk, 'checkout-after-cancel');
-    await expectNoCharge(current);
+    await expectNotBought(current);
 
     await payWithBlik(walk, 'blik-again');
     await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
   });
 });
