@@ -259,8 +259,9 @@ async function fivePolls(requests: StatusRequests): Promise<void> {
 }
 
 describe('PayU through its pages in the checkout’s overlay', { timeout: 120_000 }, () => {
-  it.each<PaymentGeneration>(['legacy', 'new'])('Pay on the page buys the photo with one charge (%s flow)', async (generation) => {
-    const current = await openRoad(`payu-pay-${generation}`, generation, { development: true });
+  // The new flow's Pay is walked at the end of the unconfirmed case.
+  it('Pay on the page buys the photo with one charge', async () => {
+    const current = await openRoad('payu-pay', 'legacy', { development: true });
     await chooseMethod(current.walk, 'payu');
     await payOnPayuPage(current.walk, 'payu-paid');
     await expectPaid(current, { transactionId: 'paymentId' });
@@ -342,7 +343,7 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await reloadResult(walk, current.photo.id);
   });
 
-  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged', async () => {
+  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay buys', async () => {
     // The new flow takes only "PROCESSING" as accepted: "PENDING" answers are no verdict.
     await standIn.control('payments', 'payuPages', { pendingPolls: PAYMENT_POLLING.PAYU_MAX_ATTEMPTS });
     const current = await openRoad('payu-unconfirmed', 'new', { development: true });
