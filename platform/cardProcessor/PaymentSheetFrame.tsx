@@ -12,6 +12,19 @@ function formatAmount(amount: number, currencyCode: string): string {
   }
 }
 
+/**
+ * The page's loaded face for the kit's font resource name ("montserrat"); like a resource name, it is
+ * matched regardless of case.
+ */
+function loadedFontFamily(resource: string | undefined): string | undefined {
+  if (!resource || typeof document === 'undefined' || !('fonts' in document)) return undefined;
+  for (const face of document.fonts) {
+    const family = face.family.replace(/^"|"$/g, '');
+    if (face.status === 'loaded' && family.toLowerCase() === resource.toLowerCase()) return family;
+  }
+  return undefined;
+}
+
 /** The bank's page inside the sheet; its return link arrives as a message from that frame only. */
 function BankPage({ url, onReturn }: { url: string; onReturn: (link: string) => void }) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -33,21 +46,25 @@ export function PaymentSheetFrame({ session }: { session: PaymentSheetSession })
   const view = useSyncExternalStore(session.subscribe, session.snapshot);
   if (!view.open || !view.params) return null;
   const { mode, paymentMethodTypes } = view.params.intentConfiguration;
-  const accent = view.params.appearance?.colors?.primary ?? '#635bff';
-  const buttonRadius = view.params.appearance?.primaryButton?.shapes?.borderRadius ?? 6;
+  const { appearance } = view.params;
+  const accent = appearance?.primaryButton?.colors?.background ?? appearance?.colors?.primary ?? '#635bff';
+  const buttonText = appearance?.primaryButton?.colors?.text ?? '#ffffff';
+  const buttonRadius = appearance?.primaryButton?.shapes?.borderRadius ?? 6;
+  const fontFamily = loadedFontFamily(appearance?.font?.family);
+  const font = fontFamily ? { fontFamily } : null;
   return (
     <View testID="standin_stripe_sheet" style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.sheet}>
         <View style={styles.header}>
-          <Text style={styles.merchant}>{view.params.merchantDisplayName}</Text>
+          <Text style={[styles.merchant, font]}>{view.params.merchantDisplayName}</Text>
           <Pressable testID="standin_stripe_close" accessibilityRole="button" accessibilityLabel="Close" onPress={session.close}>
             <Text style={styles.close}>✕</Text>
           </Pressable>
         </View>
-        <Text style={styles.amount}>{formatAmount(mode.amount, mode.currencyCode)}</Text>
-        <Text style={styles.method}>{paymentMethodTypes.join(', ')}</Text>
+        <Text style={[styles.amount, font]}>{formatAmount(mode.amount, mode.currencyCode)}</Text>
+        <Text style={[styles.method, font]}>{paymentMethodTypes.join(', ')}</Text>
         {view.error ? (
-          <Text testID="standin_stripe_error" accessibilityRole="alert" style={styles.error}>
+          <Text testID="standin_stripe_error" accessibilityRole="alert" style={[styles.error, font]}>
             {view.error}
           </Text>
         ) : null}
@@ -63,7 +80,7 @@ export function PaymentSheetFrame({ session }: { session: PaymentSheetSession })
             onPress={() => void session.pay()}
             style={[styles.pay, { backgroundColor: accent, borderRadius: buttonRadius, opacity: view.busy ? 0.6 : 1 }]}
           >
-            {view.busy ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.payText}>Pay</Text>}
+            {view.busy ? <ActivityIndicator color={buttonText} /> : <Text style={[styles.payText, font, { color: buttonText }]}>Pay</Text>}
           </Pressable>
         )}
       </View>

@@ -30,3 +30,18 @@ it('takes the back button before the screen while shown and hands it to onReques
   expect(screenBack).toHaveBeenCalledTimes(1);
   listener.remove();
 });
+
+it('names its dialog by its label', () => {
+  const view = render(
+    <Modal visible accessibilityLabel="Choose a point" testID="modal">
+      <Text>Content</Text>
+    </Modal>,
+  );
+  expect(screen.getByRole('dialog', { name: 'Choose a point' })).toBeTruthy();
+  view.rerender(
+    <Modal visible accessibilityLabel="Choose an Orlen point" testID="modal">
+      <Text>Content</Text>
+    </Modal>,
+  );
+  expect(screen.getByRole('dialog', { name: 'Choose an Orlen point' })).toBeTruthy();
+});

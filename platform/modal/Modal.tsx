@@ -14,6 +14,7 @@ export function Modal({
   statusBarTranslucent,
   onRequestClose,
   onShow,
+  accessibilityLabel,
   testID,
   children,
 }: ModalProps) {
@@ -21,8 +22,8 @@ export function Modal({
   const content = useRef<View>(null);
   useEffect(() => {
     if (!visible) return undefined;
-    return keepModalAttributeWithDialogRole(content.current as unknown as Element | null);
-  }, [visible]);
+    return keepModalAttributeWithDialogRole(content.current as unknown as Element | null, accessibilityLabel);
+  }, [visible, accessibilityLabel]);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = hardwareBackButton.addListener(
@@ -58,13 +59,16 @@ export const MODAL_LAYER_ATTRIBUTE = 'data-modal-layer';
 
 /**
  * The browser's modal layer drops its dialog role while another modal is over it but keeps "aria-modal",
- * which only a dialog may carry; the attribute follows the role here. Returns the clean-up.
+ * which only a dialog may carry; the attribute follows the role here. The layer carries the modal's name. Returns
+ * the clean-up.
  */
-function keepModalAttributeWithDialogRole(inside: Element | null): (() => void) | undefined {
-  const layer = inside?.closest?.('[aria-modal]');
+function keepModalAttributeWithDialogRole(inside: Element | null, label: string | undefined): (() => void) | undefined {
+  const layer = inside?.closest?.(`[aria-modal], [${MODAL_LAYER_ATTRIBUTE}]`);
   if (!layer || typeof MutationObserver === 'undefined') return undefined;
   // Marks the layer for the test controls, which find the modals by it too.
   layer.setAttribute(MODAL_LAYER_ATTRIBUTE, 'true');
+  if (label) layer.setAttribute('aria-label', label);
+  else layer.removeAttribute('aria-label');
   const follow = () => {
     const isDialog = layer.getAttribute('role') === 'dialog';
     if (isDialog && layer.getAttribute('aria-modal') !== 'true') layer.setAttribute('aria-modal', 'true');

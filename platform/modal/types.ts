@@ -11,6 +11,8 @@ export interface ModalProps {
   /** The back button (and Escape on a keyboard) asks the owner to close the modal. */
   onRequestClose?: () => void;
   onShow?: () => void;
+  /** The dialog's name, read out when it opens. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }

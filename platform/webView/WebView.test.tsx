@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FRAME_NAVIGATION_ANSWER, FRAME_NAVIGATION_REQUEST } from './frameNavigationApi';
 import { mountedWebViews, theWebView } from './testing';
 import type { WebViewNavigation } from './types';
 import { WebView } from './WebView';
@@ -77,6 +78,43 @@ describe('WebView', () => {
       'nav https://other.example/next loading',
       'end https://other.example/next loaded',
       'nav https://other.example/next loaded',
+    ]);
+  });
+
+  it('answers the navigation questions of its own page of another origin with the load question, and no one else’s', () => {
+    const { events, props } = recorder();
+    render(
+      <WebView source={{ uri: PAGE }} testID="page" onShouldStartLoadWithRequest={({ url }) => !url.includes('/thank-you')} {...props} />,
+    );
+    theWebView().endLoad();
+    events.length = 0;
+    const page = screen.getByTestId<HTMLIFrameElement>('page').contentWindow!;
+    const answers = vi.spyOn(page, 'postMessage').mockImplementation(() => undefined);
+    const ask = (requestId: string, url: string, source: Window = page, data?: unknown) =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: data ?? { type: FRAME_NAVIGATION_REQUEST, requestId, url },
+          source,
+          origin: 'https://pay.example',
+        }),
+      );
+
+    ask('1', 'https://pay.example/bank');
+    ask('2', 'https://maker.example/thank-you?paymentId=P1');
+    expect(answers.mock.calls).toEqual([
+      [{ type: FRAME_NAVIGATION_ANSWER, requestId: '1', allow: true }, 'https://pay.example'],
+      [{ type: FRAME_NAVIGATION_ANSWER, requestId: '2', allow: false }, 'https://pay.example'],
+    ]);
+    expect(events).toEqual(['start https://pay.example/bank loading', 'nav https://pay.example/bank loading']);
+
+    // Another window, or a message of another shape, is neither asked about nor answered.
+    ask('3', 'https://pay.example/other', window);
+    ask('4', 'https://pay.example/other', page, { type: FRAME_NAVIGATION_REQUEST, requestId: '4' });
+    expect(answers).toHaveBeenCalledTimes(2);
+    expect(theWebView().requests.map((request) => request.url)).toEqual([
+      PAGE,
+      'https://pay.example/bank',
+      'https://maker.example/thank-you?paymentId=P1',
     ]);
   });
 

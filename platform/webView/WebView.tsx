@@ -7,7 +7,8 @@ import { WebViewDriver } from './webViewDriver';
  * A web page inside the app, in an iframe. Pages of the app's own origin are fully served: the injected
  * script runs in them, their addresses and titles are reported, and their links are asked about before they
  * load. A page of another origin can only be loaded and seen to finish loading: the browser lets the app
- * neither script it, nor read where it navigates, nor veto its links.
+ * neither script it, nor read where it navigates, nor veto its links, unless the page asks before it
+ * navigates (`frameNavigationApi.ts`): then the load question answers it.
  */
 export function WebView(props: WebViewProps) {
   const { source, javaScriptEnabled = true, style, testID } = props;

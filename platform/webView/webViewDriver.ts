@@ -1,4 +1,5 @@
 import { webViewDevice, type WebViewHandle } from './device';
+import { FRAME_NAVIGATION_ANSWER, isFrameNavigationRequest, type FrameNavigationAnswer } from './frameNavigationApi';
 import type { WebViewNavigation, WebViewProps, WebViewSettings } from './types';
 
 function settingsOf(props: WebViewProps): WebViewSettings {
@@ -35,6 +36,7 @@ export class WebViewDriver implements WebViewHandle {
   private current = { url: '', title: '', loading: false };
   private runs = 0;
   private readonly asked: { url: string; allowed: boolean }[] = [];
+  private stopListening: (() => void) | undefined;
 
   constructor(props: WebViewProps) {
     this.props = props;
@@ -45,7 +47,13 @@ export class WebViewDriver implements WebViewHandle {
   }
 
   attach(frame: HTMLIFrameElement | null): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.frame = frame;
+    const view = frame?.ownerDocument.defaultView;
+    if (!view) return;
+    view.addEventListener('message', this.handleMessage);
+    this.stopListening = () => view.removeEventListener('message', this.handleMessage);
   }
 
   /** Starts loading the address when the load question allows it; `show` hands it to the frame. */
@@ -127,6 +135,19 @@ export class WebViewDriver implements WebViewHandle {
     if (!this.frame) return;
     const doc = sameOriginDocument(this.frame);
     this.endLoad(doc ? { url: doc.location.href, title: doc.title } : {});
+  };
+
+  /**
+   * A page of another origin that asks before it navigates gets the load question's answer. Only the page in
+   * this view's own frame is answered, and only at its origin.
+   */
+  private readonly handleMessage = (event: MessageEvent): void => {
+    const page = this.frame?.contentWindow;
+    if (!page || event.source !== page || !isFrameNavigationRequest(event.data)) return;
+    const { requestId, url } = event.data;
+    const answer: FrameNavigationAnswer = { type: FRAME_NAVIGATION_ANSWER, requestId, allow: this.followLink(url) };
+    // A page without an origin of its own (a sandboxed one) can only be reached with "*".
+    page.postMessage(answer, event.origin === 'null' ? '*' : event.origin);
   };
 
   /** Links of a page of our origin are asked about; any other way of leaving it starts a load. */

@@ -1,3 +1,5 @@
+import { FRAME_NAVIGATION_ANSWER, FRAME_NAVIGATION_REQUEST } from '@/platform/webView/frameNavigationApi';
+
 /**
  * The stand-in's PayU payment pages, served on the payment API listener.
  *
@@ -7,23 +9,13 @@
  *
  *   page to parent:  { type: PAYU_NAVIGATION_REQUEST, requestId, url }
  *   parent to page:  { type: PAYU_NAVIGATION_ANSWER, requestId, allow }
+ *
+ * The messages are the web view's own hand-over (`platform/webView/frameNavigationApi.ts`).
  */
-export const PAYU_NAVIGATION_REQUEST = 'zentrova:payu-navigation';
-export const PAYU_NAVIGATION_ANSWER = 'zentrova:payu-navigation-answer';
+export const PAYU_NAVIGATION_REQUEST = FRAME_NAVIGATION_REQUEST;
+export const PAYU_NAVIGATION_ANSWER = FRAME_NAVIGATION_ANSWER;
 
 export type PayuPageKind = 'pay' | 'bank';
-
-export interface PayuNavigationRequest {
-  type: typeof PAYU_NAVIGATION_REQUEST;
-  requestId: string;
-  url: string;
-}
-
-export interface PayuNavigationAnswer {
-  type: typeof PAYU_NAVIGATION_ANSWER;
-  requestId: string;
-  allow: boolean;
-}
 
 /** JSON that can stand inside a script element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -126,6 +126,8 @@ describe('while the payment is being created', () => {
 
   it('without loading a drag down closes it, and so does the close button', () => {
     const sheet = show();
+    // The button shows only a cross: its name is what assistive technology reads.
+    expect(screen.getAllByRole('button', { name: 'Close' })).toContain(screen.getByTestId(ids.closeButton));
     dragVertically(screen.getByTestId(BottomModalTestIds.panel), [20, 80, 160]);
     advanceTime(400);
     expect(sheet.onDismiss).toHaveBeenCalledTimes(1);

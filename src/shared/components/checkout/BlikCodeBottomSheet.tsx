@@ -66,6 +66,7 @@ export function BlikCodeBottomSheet({ visible, onDismiss, onSubmit, loading = fa
               disabled={loading}
               testID={ids.closeButton}
               accessibilityRole="button"
+              accessibilityLabel={t('common_sheet_button_close')}
             >
               <CloseButtonIcon />
             </SafePressable>

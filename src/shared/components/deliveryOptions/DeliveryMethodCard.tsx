@@ -127,7 +127,9 @@ function DeliveryMethodCardView({
   }
 
   return (
-    <SafePressable onPress={onPress} testID={testID} accessibilityRole="radio" accessibilityState={{ checked: isSelected }}>
+    // The card holds buttons of its own (select and change point), so it is no radio around them; the
+    // chosen one is marked current.
+    <SafePressable onPress={onPress} testID={testID} aria-current={isSelected ? 'true' : undefined}>
       <AnimatedSelectionCard isSelected={isSelected} style={styles.card} testID={ids.frame}>
         <View style={styles.titleRow}>
           <AnimatedRadioButton isSelected={isSelected} />

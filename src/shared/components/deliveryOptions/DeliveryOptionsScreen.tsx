@@ -16,6 +16,7 @@ import type { OrderData } from '@/services/photos/photoMetadata';
 import { formatPriceWithCurrency } from '@/services/utils/money';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { useLatestEffect } from '../common/async/useLatestRun';
 import { CheckoutBottomBarInfo } from '../common/bottomBar/CheckoutBottomBarInfo';
 import { useTranslation } from '../common/contexts/useTranslation';
@@ -298,5 +299,10 @@ export function DeliveryOptionsScreen({
 
 const styles = StyleSheet.create({
   section: { marginTop: Spacing.lg, gap: Spacing.sm, paddingHorizontal: Spacing.lg },
-  title: { fontSize: Typography.fontSize.lg, fontWeight: Typography.fontWeight.semibold, color: ZentrovaColors.text.strong },
+  title: {
+    fontFamily: FontFamilies.montserratSemiBold,
+    fontSize: Typography.fontSize.lg,
+    fontWeight: Typography.fontWeight.semibold,
+    color: ZentrovaColors.text.strong,
+  },
 });

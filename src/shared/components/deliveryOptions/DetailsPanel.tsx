@@ -46,7 +46,13 @@ export const DetailsPanel = memo(function DetailsPanel({ point, visible, onClose
             </Text>
           ) : null}
         </View>
-        <Pressable onPress={onClose} hitSlop={HIT_SLOP.MEDIUM} accessibilityRole="button" testID={ids.detailsCloseButton}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={HIT_SLOP.MEDIUM}
+          accessibilityRole="button"
+          accessibilityLabel={t('common_sheet_button_close')}
+          testID={ids.detailsCloseButton}
+        >
           <CloseButtonIcon size={30} color={ZentrovaColors.text.strong} backgroundColor={ZentrovaColors.stroke.stroke100} />
         </Pressable>
       </View>

@@ -13,17 +13,27 @@ export interface MapHeaderProps {
   methodType: DeliveryMethodName;
 }
 
+/** The selector's title: the Orlen one for Orlen points. */
+export function mapTitleKey(methodType: DeliveryMethodName): string {
+  return methodType === 'orlen' ? 'common_delivery_printingPoint_title_titleOrlen' : 'common_delivery_printingPoint_title_title';
+}
+
 /** The selector's title row with its close button. */
 export const MapHeader = memo(function MapHeader({ onClose, methodType }: MapHeaderProps) {
   const { t } = useTranslation();
-  const title =
-    methodType === 'orlen' ? t('common_delivery_printingPoint_title_titleOrlen') : t('common_delivery_printingPoint_title_title');
+  const title = t(mapTitleKey(methodType));
   return (
     <View style={styles.row}>
       <Text style={styles.title} testID={ids.title} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable onPress={onClose} hitSlop={HIT_SLOP.MEDIUM} accessibilityRole="button" testID={ids.closeButton}>
+      <Pressable
+        onPress={onClose}
+        hitSlop={HIT_SLOP.MEDIUM}
+        accessibilityRole="button"
+        accessibilityLabel={t('common_sheet_button_close')}
+        testID={ids.closeButton}
+      >
         <Svg width={24} height={24} viewBox="0 0 24 24">
           <Path d="M6 6L18 18M18 6L6 18" fill="none" stroke={ZentrovaColors.text.strong} strokeWidth={2} strokeLinecap="round" />
         </Svg>

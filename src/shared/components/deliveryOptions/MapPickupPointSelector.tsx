@@ -14,7 +14,7 @@ import { DataLoadingState } from './DataLoadingState';
 import { DetailsPanel } from './DetailsPanel';
 import { ErrorState } from './ErrorState';
 import { CLUSTER_ZOOM_FACTOR } from './mapConstants';
-import { MapHeader } from './MapHeader';
+import { MapHeader, mapTitleKey } from './MapHeader';
 import { getMapPlatformConfig, getMarkerKey } from './mapPlatformConfig';
 import { MapSelectorTestIds as ids } from './MapSelectorTestIds';
 import { PermissionLoadingState } from './PermissionLoadingState';
@@ -186,7 +186,14 @@ const SelectorSheet = memo(function SelectorSheet({
   }
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={handleBack} testID={ids.sheet}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={handleBack}
+      accessibilityLabel={t(mapTitleKey(methodType))}
+      testID={ids.sheet}
+    >
       <View style={[styles.sheet, { paddingTop: systemUi.getStatusBarHeight() }]}>
         <MapHeader onClose={handleClose} methodType={methodType} />
         <View style={styles.body}>{body}</View>

@@ -101,6 +101,16 @@ describe('the choice', () => {
     expect(getComputedStyle(labelBox).top === '-10px').toBe(label === 'raised');
   });
 
+  it.each([
+    ['with a choice', 'V1', 'Country: Item 1'],
+    ['without one', '', 'Country'],
+  ])('the field is named by its label and the choice it shows, %s; the open list by its label', (_case, value, name) => {
+    show({ value });
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(FIELD));
+    openList();
+    expect(screen.getByRole('dialog', { name: 'Country' })).toBeTruthy();
+  });
+
   it('a tap outside the box closes the list without a choice', () => {
     const { onSelect } = show();
     openList();

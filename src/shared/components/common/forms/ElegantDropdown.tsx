@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { CountryFlag } from '@/platform/countryFlag/CountryFlag';
+import { Modal } from '@/platform/modal/Modal';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { CHECKOUT_STYLES } from '../productFrame/FunnelConstants';
 import { floatingLabelStyles } from './floatingLabelStyles';
 
@@ -138,7 +140,8 @@ export function ElegantDropdown({
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          // The name holds the choice shown, which a screen reader reads with the field's label.
+          accessibilityLabel={chosen ? `${label}: ${chosen.name}` : label}
           disabled={disabled}
           onPress={openList}
           style={styles.fieldRow}
@@ -152,7 +155,7 @@ export function ElegantDropdown({
           {error}
         </Text>
       ) : null}
-      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={closeList}>
+      <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={closeList} accessibilityLabel={label}>
         <Pressable testID={ElegantDropdownTestIds.overlay} style={StyleSheet.absoluteFill} onPress={closeList} />
         {box ? (
           <Animated.View
@@ -208,7 +211,12 @@ const styles = StyleSheet.create({
   fieldRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: CHECKOUT_STYLES.FIELD_HORIZONTAL_PADDING },
   filler: { flex: 1 },
   arrow: { fontSize: Typography.fontSize.md, color: ZentrovaColors.text.subtle, marginLeft: Spacing.sm },
-  errorText: { marginTop: Spacing.xs, fontSize: Typography.fontSize.sm, color: ZentrovaColors.informational.error },
+  errorText: {
+    marginTop: Spacing.xs,
+    fontFamily: FontFamilies.montserrat,
+    fontSize: Typography.fontSize.sm,
+    color: ZentrovaColors.informational.error,
+  },
   listBox: {
     position: 'absolute',
     borderWidth: 1,
@@ -227,6 +235,6 @@ const styles = StyleSheet.create({
   rowDividerStrong: { borderTopColor: ZentrovaColors.text.subtle },
   pressed: { opacity: 0.7 },
   flag: { marginRight: Spacing.sm },
-  rowText: { flex: 1, fontSize: Typography.fontSize.md, color: ZentrovaColors.text.strong },
+  rowText: { flex: 1, fontFamily: FontFamilies.montserrat, fontSize: Typography.fontSize.md, color: ZentrovaColors.text.strong },
   check: { fontSize: Typography.fontSize.md, color: ZentrovaColors.text.strong, marginLeft: Spacing.sm },
 });

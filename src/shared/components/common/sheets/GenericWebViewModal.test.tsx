@@ -35,6 +35,13 @@ function renderModal(props: Partial<GenericWebViewModalProps> = {}) {
 const overlayShown = () => screen.queryByTestId(TestIds.webViewModal.loading) !== null;
 
 describe('GenericWebViewModal loading overlay', () => {
+  it('names its dialog by its title and its spinner by the loading text', () => {
+    renderModal({ title: 'PayU', loadingText: 'Connecting to PayU' });
+    finishModalTransitions();
+    expect(screen.getByRole('dialog', { name: 'PayU' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Connecting to PayU' })).toBeTruthy();
+  });
+
   it('covers the page from the opening until 300 ms after the last of close load ends', () => {
     renderModal();
     expect(overlayShown()).toBe(true);

@@ -93,7 +93,7 @@ export function GenericWebViewModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={handleClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={handleClose} accessibilityLabel={title}>
       <StatusBar barStyle="dark-content" />
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <View style={[styles.header, hideHeader ? styles.headerMinimal : null]}>
@@ -138,7 +138,7 @@ export function GenericWebViewModal({
           />
           {loading ? (
             <View testID={TestIds.webViewModal.loading} style={styles.overlay}>
-              <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
+              <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} accessibilityLabel={loadingText || title} />
               {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
             </View>
           ) : null}
