@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { appSettings } from '@/services/config/appSettings';
 import { environmentConfig } from '@/services/config/environmentConfig';
@@ -21,7 +22,7 @@ function publishableKey(): string {
 /** The levels that exist once the app is ready and its language loaded. */
 export function FeatureProviders({ children }: { children?: ReactNode }) {
   // Subscribes to window changes, so a new density draws this again.
-  useWindowDimensions();
+  useWindowSize();
   const density = PixelRatio.get();
   return (
     <CardProcessorRoot publishableKey={publishableKey()} urlScheme={URL_SCHEME} apiUrl={appSettings.paymentApiUrl()}>
