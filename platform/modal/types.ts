@@ -12,5 +12,7 @@ export interface ModalProps {
   onRequestClose?: () => void;
   onShow?: () => void;
   testID?: string;
+  /** The dialog's name for assistive technology: its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
