@@ -2,6 +2,7 @@ import { Jimp } from 'jimp';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_COLUMN_WIDTH } from '@/platform/screenMetrics/appColumn';
+import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as commonIds } from '@/src/shared/components/common/TestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
@@ -15,6 +16,8 @@ const PRODUCT = productIds.product;
 const onboarding = onboardingIds.onboarding;
 /** The menu's sheet (`MENU_PANEL`; its module draws, so Node does not load it). */
 const MENU_PANEL = 'top_slide_sheet_panel';
+/** The bottom sheet's panel (`BottomModalTestIds.panel`). */
+const SHEET_PANEL = 'bottom_modal_panel';
 const WIDE = { width: 1280, height: 800 };
 const COLUMN = { left: (WIDE.width - APP_COLUMN_WIDTH) / 2, right: (WIDE.width + APP_COLUMN_WIDTH) / 2 };
 /** Sub-pixel layout rounding. */
@@ -109,7 +112,7 @@ async function pixelAt(page: Page, x: number, y: number): Promise<number> {
 const PLAIN_BACKGROUND = 0xe0e0e0ff;
 
 describe('the app in a window wider than a phone', () => {
-  it('draws home, its sheets and the product screen in a centred column of phone width that the seam reports', async () => {
+  it('draws home, its sheets, the product screen and the camera in a centred column of phone width that the seam reports', async () => {
     await standIn.control('photoStatus', 'add', { photoKey: PHOTO_KEY, printouts: true, fields: { paymentStatus: 'PENDING' } });
     walk = await openRoadWalk({ name: 'wide-window', storedValues: returningUser([PHOTO]), window: WIDE });
     const { page } = walk.session;
@@ -148,6 +151,22 @@ describe('the app in a window wider than a phone', () => {
     await walk.tap(home.suggestedItem(201)!);
     await walk.show(PRODUCT.takePhotoButton);
     await walk.reached('product-screen');
+    expect(await drawnOutside(page, COLUMN, SLACK)).toEqual([]);
+
+    // The camera is laid out for the column, and its help sheet rises from the column's bottom.
+    await walk.tap(PRODUCT.takePhotoButton);
+    await walk.until(
+      () => page.locator('video').evaluateAll((videos) => videos.some((video) => (video as HTMLVideoElement).videoWidth > 0)),
+      60_000,
+    );
+    await walk.reached('camera');
+    expect(await drawnOutside(page, COLUMN, SLACK)).toEqual([]);
+    await walk.tap(camera.layout.helpButton);
+    const sheet = await walk.show(SHEET_PANEL);
+    await walk.settle();
+    await walk.reached('camera-help');
+    const box = (await sheet.boundingBox())!;
+    expect([box.x, box.width, Math.round(box.y + box.height)]).toEqual([COLUMN.left, APP_COLUMN_WIDTH, WIDE.height]);
     expect(await drawnOutside(page, COLUMN, SLACK)).toEqual([]);
 
     // A phone-sized window fills the page again, and the seam follows it.
