@@ -1,33 +1,38 @@
 import { deviceSlot } from '../internal/deviceState';
 import { appDisplaySize, appWindowSize } from './appColumn';
-import type { ScreenSize, ScreenSizeListener } from './types';
+import type { ScreenSize, ScreenSizeListener, WindowMetrics, WindowMetricsListener } from './types';
 
 export interface ScreenMetricsDevice {
   size: ScreenSize;
   listeners: Set<ScreenSizeListener>;
   /** The app's window; a new object on every change. */
-  window: Readonly<ScreenSize>;
-  windowListeners: Set<ScreenSizeListener>;
+  window: Readonly<WindowMetrics>;
+  windowListeners: Set<WindowMetricsListener>;
 }
 
 /** A phone's whole display in tests; the page's screen in the browser. */
 const TEST_SCREEN: ScreenSize = { width: 393, height: 852 };
 
 /** The display and the app's window as the page meets them, or null outside a browser. */
-export function browserSizes(): { display: ScreenSize; window: ScreenSize } | null {
+export function browserSizes(): { display: ScreenSize; window: WindowMetrics } | null {
   if (typeof window === 'undefined' || !window.screen || !window.screen.width || !window.screen.height) return null;
   const screen = { width: window.screen.width, height: window.screen.height };
   const root = document.documentElement;
   // The layout viewport, as the native kit's window size reads it.
   const page = { width: root.clientWidth || window.innerWidth, height: root.clientHeight || window.innerHeight };
-  return { display: appDisplaySize(screen, page), window: appWindowSize(page) };
+  return { display: appDisplaySize(screen, page), window: { ...appWindowSize(page), scale: pageScale() } };
+}
+
+function pageScale(): number {
+  return (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 }
 
 /** Tests lay nothing out: the window a test gave the document (jsdom) is the app's, else the phone's. */
-function testWindowSize(): ScreenSize {
+function testWindowSize(): WindowMetrics {
   const root = typeof document === 'undefined' ? undefined : document.documentElement;
-  if (root && root.clientWidth > 0 && root.clientHeight > 0) return { width: root.clientWidth, height: root.clientHeight };
-  return { ...TEST_SCREEN };
+  if (root && root.clientWidth > 0 && root.clientHeight > 0)
+    return { width: root.clientWidth, height: root.clientHeight, scale: pageScale() };
+  return { ...TEST_SCREEN, scale: pageScale() };
 }
 
 export function screenMetricsDevice(): ScreenMetricsDevice {
@@ -52,10 +57,10 @@ export function reportScreenSize(size: ScreenSize): void {
   for (const listener of [...device.listeners]) listener({ ...device.size });
 }
 
-/** Records a new size of the app's window and tells its listeners, only when it differs. */
-export function reportWindowSize(size: ScreenSize): void {
+/** Records the app's window and tells its listeners, only when its size or density differs. */
+export function reportWindowSize(next: WindowMetrics): void {
   const device = screenMetricsDevice();
-  if (sameSize(device.window, size)) return;
-  device.window = { width: size.width, height: size.height };
+  if (sameSize(device.window, next) && device.window.scale === next.scale) return;
+  device.window = { width: next.width, height: next.height, scale: next.scale };
   for (const listener of [...device.windowListeners]) listener({ ...device.window });
 }

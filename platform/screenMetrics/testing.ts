@@ -5,9 +5,9 @@ export function setScreenSize(width: number, height: number): void {
   reportScreenSize({ width, height });
 }
 
-/** The app's window takes this size; its listeners hear it when it differs from the last one. */
-export function setWindowSize(width: number, height: number): void {
-  reportWindowSize({ width, height });
+/** The app's window takes this size (and density, else it keeps its own); its listeners hear a change. */
+export function setWindowSize(width: number, height: number, scale = screenMetricsDevice().window.scale): void {
+  reportWindowSize({ width, height, scale });
 }
 
 /** How many listeners follow the display's size now. */
