@@ -47,7 +47,8 @@ export function clustersForRegion(
 
 export function usePointClustering(points: readonly DeliveryPoint[], region: MapRegion) {
   const [mapSize] = useState(() => {
-    return screenMetrics.getWindow();
+    const { width, height } = screenMetrics.getWindow();
+    return { width, height };
   });
   const features = useMemo(() => buildPointFeatures(points), [points]);
   const supercluster = useMemo(() => {
