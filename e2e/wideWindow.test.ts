@@ -51,8 +51,8 @@ afterEach(async () => {
 function seamSizes(page: Page) {
   return page.evaluate(() => {
     const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
-    const { size, window } = device.get('screenMetrics') as { size: object; window: object };
-    return { display: size, window };
+    const { size, window } = device.get('screenMetrics') as { size: object; window: { width: number; height: number } };
+    return { display: size, window: { width: window.width, height: window.height } };
   });
 }
 
