@@ -31,6 +31,13 @@ const libraryTranslationHook = {
   paths: [{ name: 'react-i18next', importNames: ['useTranslation'], message: `Use useTranslation from ${TRANSLATION_ACCESSOR}.` }],
 };
 
+// A wide window draws the app in a column narrower than the page: sizes come from the screen-size seam.
+const windowSizeReaders = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message: 'Read the window and the display through platform/screenMetrics.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.reports/**', 'test-results/**'] },
   js.configs.recommended,
@@ -44,7 +51,7 @@ export default tseslint.config(
     rules: {
       ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
       'no-restricted-syntax': ['error', ...sensitiveLogging],
-      'no-restricted-imports': ['error', { ...testOnlyImports, ...libraryTranslationHook }],
+      'no-restricted-imports': ['error', { ...testOnlyImports, paths: [...libraryTranslationHook.paths, windowSizeReaders] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Interface implementations are often async without awaiting anything.
       '@typescript-eslint/require-await': 'off',

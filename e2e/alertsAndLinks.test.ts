@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APP_COLUMN_WIDTH } from '@/platform/screenMetrics/appColumn';
 import { TestIds as HomeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as ProductIds } from '@/src/shared/components/product/TestIds';
 import { closeBrowser, failedLoadError, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
@@ -137,6 +138,19 @@ describe('the drawn system alert on the test page', () => {
         await page.getByRole('alertdialog', { name: 'First' }).getByRole('button', { name: 'One' }).click();
         expect(await dialogs.count()).toBe(0);
         expect(await call('pressed')).toEqual(['Two', 'One']);
+      },
+    ],
+    [
+      'in a window wider than a phone its backdrop covers the centred column of the app only',
+      async ({ page }) => {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await call('show', 'Saved', 'The photo is in your gallery.');
+        const dialog = page.getByRole('alertdialog', { name: 'Saved' });
+        await dialog.waitFor();
+        const backdrop = await dialog.locator('..').boundingBox();
+        expect(backdrop).toEqual({ x: (1280 - APP_COLUMN_WIDTH) / 2, y: 0, width: APP_COLUMN_WIDTH, height: 800 });
+        const box = (await dialog.boundingBox())!;
+        expect(box.x + box.width / 2).toBeCloseTo(640, 0);
       },
     ],
     [

@@ -35,10 +35,17 @@ describe('the bottom-bar trust rows in Chromium', () => {
     expect(Math.abs(icons!.x - strip!.x - (strip!.x + strip!.width - (last!.x + last!.width)))).toBeLessThan(1);
     expect([icons!.width, icons!.height]).toEqual([32, 22]);
     await session.screenshot('bottom-bar-narrow');
+    expect(session.errors).toEqual([]);
+    await session.close();
 
-    await page.setViewportSize({ width: 800, height: 900 });
-    await page.getByTestId(ids.paymentLabel).waitFor({ timeout: 10_000 });
-    expect(await page.getByTestId(ids.paymentLabel).textContent()).toBe('Pay the way you like');
+    // The app is never laid out wider than a large phone: a shorter list gets its label back there.
+    session = await openPage(360, 'country=US&methods=card,googlepay,paypal');
+    await expect.poll(() => session!.page.getByTestId(ids.paymentMeasuringRow).count()).toBe(0);
+    expect(await shownIcons(session)).toEqual(['visa', 'mastercard', 'amex', 'discover', 'googlepay', 'paypal']);
+    expect(await session.page.getByTestId(ids.paymentLabel).count()).toBe(0);
+    await session.page.setViewportSize({ width: 412, height: 900 });
+    await session.page.getByTestId(ids.paymentLabel).waitFor({ timeout: 10_000 });
+    expect(await session.page.getByTestId(ids.paymentLabel).textContent()).toBe('Pay the way you like');
     await session.screenshot('bottom-bar-wide');
     expect(session.errors).toEqual([]);
   }, 60_000);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { APP_COLUMN_WIDTH } from '@/platform/screenMetrics/appColumn';
 import { openBrowser, type BrowserSession } from './harness';
 
 let standIn: PhotoServiceStandIn;
@@ -68,6 +69,19 @@ describe('the card gateway in the browser', () => {
     // The sandbox never saw the card's data in what it keeps.
     const nonces = JSON.stringify(await standIn.control('payments', 'gatewayNonces', {}));
     expect(nonces).not.toContain(SANDBOX_CARDS.challenge);
+  });
+
+  it('shows the challenge over the centred column of the app in a window wider than a phone', async () => {
+    await session.page.setViewportSize({ width: 1280, height: 800 });
+    await session.page.evaluate(
+      ([token, number]) => window.cardGatewayPage.startTokenizing(token!, number!, true),
+      [clientToken, SANDBOX_CARDS.challenge],
+    );
+    await frame().locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecureCancel}`).waitFor();
+    const box = await session.page.locator('[data-testid="card_gateway_frame"]').boundingBox();
+    expect(box).toEqual({ x: (1280 - APP_COLUMN_WIDTH) / 2, y: 0, width: APP_COLUMN_WIDTH, height: 800 });
+    await frame().locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecureCancel}`).click();
+    expect(await answer()).toMatchObject({ code: 'USER_CANCELLATION' });
   });
 
   it('tokenises a card without a challenge and shows no frame', async () => {

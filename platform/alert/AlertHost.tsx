@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { APP_COLUMN_WIDTH } from '../screenMetrics/appColumn';
 import { alertKey, cancelAlert, pressButton, subscribeToAlerts, topAlert } from './alert';
 import type { ShownAlert } from './device';
 import type { AlertButtonStyle } from './types';
@@ -112,6 +113,10 @@ const styles = {
   backdrop: {
     position: 'fixed',
     inset: 0,
+    // Over the app's column, centred in a window wider than a phone.
+    boxSizing: 'border-box',
+    maxWidth: APP_COLUMN_WIDTH,
+    margin: '0 auto',
     zIndex: 2147483000,
     display: 'flex',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { getExtra } from '../buildInfo/buildInfo';
 import { Linking } from '../linking/linking';
+import { APP_COLUMN_WIDTH } from '../screenMetrics/appColumn';
 import { cardGatewayDevice, type HeldGatewayCall } from './device';
 import { SANDBOX_MESSAGE_SOURCE, SANDBOX_PATHS, type SandboxPage, type SandboxPageMessage, type SandboxReply } from './sandboxApi';
 import type { CardGatewayConstants, CardGatewayModule, CardGatewayOperation, GatewayAnswer, GatewayError } from './types';
@@ -79,6 +80,9 @@ function frameOver(page: SandboxPage): OpenPage {
     inset: '0',
     width: '100%',
     height: '100%',
+    // Over the app's column, centred in a window wider than a phone.
+    maxWidth: `${APP_COLUMN_WIDTH}px`,
+    margin: '0 auto',
     border: '0',
     zIndex: '2147483000',
     background: '#ffffff',

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Modal as WebModal, View, StyleSheet } from 'react-native';
 import { hardwareBackButton } from '../backHandler/backHandler';
+import { APP_COLUMN_WIDTH } from '../screenMetrics/appColumn';
 import type { ModalProps } from './types';
 
 /**
@@ -14,8 +15,8 @@ export function Modal({
   statusBarTranslucent,
   onRequestClose,
   onShow,
-  accessibilityLabel,
   testID,
+  accessibilityLabel,
   children,
 }: ModalProps) {
   const requestClose = useEffectEvent(() => onRequestClose?.());
@@ -40,39 +41,43 @@ export function Modal({
     <WebModal
       visible={visible}
       animationType={animationType}
-      transparent={transparent}
+      // The browser's layer covers the whole window; an opaque modal fills only the app's column.
+      transparent
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
       onShow={onShow}
     >
-      <View ref={content} testID={testID} style={styles.content}>
+      <View ref={content} testID={testID} style={[styles.content, transparent ? null : styles.opaque]}>
         {children}
       </View>
     </WebModal>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({
+  // In a window wider than a phone the app is a centred column, and its modals lie over that column.
+  content: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, alignSelf: 'center' },
+  opaque: { backgroundColor: '#ffffff' },
+});
 
 /** Set on the browser's modal layer of every modal shown. */
 export const MODAL_LAYER_ATTRIBUTE = 'data-modal-layer';
 
 /**
  * The browser's modal layer drops its dialog role while another modal is over it but keeps "aria-modal",
- * which only a dialog may carry; the attribute follows the role here. The layer carries the modal's name. Returns
- * the clean-up.
+ * which only a dialog may carry; the attribute and the dialog's name follow the role here. Returns the clean-up.
  */
-function keepModalAttributeWithDialogRole(inside: Element | null, label: string | undefined): (() => void) | undefined {
-  const layer = inside?.closest?.(`[aria-modal], [${MODAL_LAYER_ATTRIBUTE}]`);
+function keepModalAttributeWithDialogRole(inside: Element | null, name: string | undefined): (() => void) | undefined {
+  const layer = inside?.closest?.(`[${MODAL_LAYER_ATTRIBUTE}], [aria-modal]`);
   if (!layer || typeof MutationObserver === 'undefined') return undefined;
   // Marks the layer for the test controls, which find the modals by it too.
   layer.setAttribute(MODAL_LAYER_ATTRIBUTE, 'true');
-  if (label) layer.setAttribute('aria-label', label);
-  else layer.removeAttribute('aria-label');
   const follow = () => {
     const isDialog = layer.getAttribute('role') === 'dialog';
     if (isDialog && layer.getAttribute('aria-modal') !== 'true') layer.setAttribute('aria-modal', 'true');
     if (!isDialog && layer.hasAttribute('aria-modal')) layer.removeAttribute('aria-modal');
+    if (isDialog && name && layer.getAttribute('aria-label') !== name) layer.setAttribute('aria-label', name);
+    if ((!isDialog || !name) && layer.hasAttribute('aria-label')) layer.removeAttribute('aria-label');
   };
   follow();
   const observer = new MutationObserver(follow);

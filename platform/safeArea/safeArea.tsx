@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider as LibrarySafeAreaProvider } from 'react-native-safe-area-context';
+import { screenMetrics } from '../screenMetrics/screenMetrics';
 import { safeAreaDevice } from './device';
 import type { EdgeInsets } from './types';
 
@@ -8,7 +8,7 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Measures the window's safe area for everything inside; the navigation library reads it too. */
 export function SafeAreaProvider({ children }: { children: ReactNode }) {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = screenMetrics.getWindow();
   const initialMetrics = { insets: safeAreaDevice().simulated ?? NO_INSETS, frame: { x: 0, y: 0, width, height } };
   return <LibrarySafeAreaProvider initialMetrics={initialMetrics}>{children}</LibrarySafeAreaProvider>;
 }

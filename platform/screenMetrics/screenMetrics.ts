@@ -1,11 +1,13 @@
-import { browserScreenSize, reportScreenSize, screenMetricsDevice } from './device';
+import { browserSizes, reportScreenSize, reportWindowSize, screenMetricsDevice } from './device';
 import type { ScreenMetrics } from './types';
 
-// A page learns of a display change (rotation, another monitor) through these events.
+// A page learns of a display change (rotation, another monitor) and of a new window size through these events.
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function' && import.meta.env.MODE !== 'test') {
   const reread = () => {
-    const size = browserScreenSize();
-    if (size) reportScreenSize(size);
+    const sizes = browserSizes();
+    if (!sizes) return;
+    reportScreenSize(sizes.display);
+    reportWindowSize(sizes.window);
   };
   window.addEventListener('resize', reread);
   window.screen?.orientation?.addEventListener?.('change', reread);
@@ -20,6 +22,16 @@ export const screenMetrics: ScreenMetrics = {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+  getWindow() {
+    return { ...screenMetricsDevice().window };
+  },
+  addWindowChangeListener(listener) {
+    const { windowListeners } = screenMetricsDevice();
+    windowListeners.add(listener);
+    return () => {
+      windowListeners.delete(listener);
     };
   },
 };

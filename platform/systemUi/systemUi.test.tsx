@@ -11,6 +11,16 @@ it('paints the window behind the screens', async () => {
   expect(document.body.style.backgroundColor).toBe('rgb(255, 255, 255)');
 });
 
+it("paints the app's element, not the page around its column, once the page holds it", async () => {
+  const root = document.createElement('div');
+  root.id = 'root';
+  document.body.append(root);
+  document.body.style.backgroundColor = '';
+  await systemUi.setWindowBackgroundColor('#F5F5F5');
+  expect([root.style.backgroundColor, document.body.style.backgroundColor]).toEqual(['rgb(245, 245, 245)', '']);
+  root.remove();
+});
+
 describe('navigation bar', () => {
   it('is recorded, and painted by the navigation-bar module once the build has one', () => {
     systemUi.setNavigationBarColor('#000000');

@@ -4,8 +4,9 @@ import type { SystemUi } from './types';
 export const systemUi: SystemUi = {
   async setWindowBackgroundColor(color) {
     systemUiDevice().windowBackgroundColor = color;
-    // The page body is this machine's window.
-    if (typeof document !== 'undefined' && document.body) document.body.style.backgroundColor = color;
+    // The app's element is this machine's window: the whole page, or the column in a window wider than a phone.
+    const appWindow = typeof document === 'undefined' ? null : (document.getElementById('root') ?? document.body);
+    if (appWindow) appWindow.style.backgroundColor = color;
   },
   async getWindowBackgroundColor() {
     return systemUiDevice().windowBackgroundColor;

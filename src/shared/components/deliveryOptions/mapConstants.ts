@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import type { MapRegion } from '@/platform/maps/types';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 
 export type { MapRegion };
 
@@ -30,7 +30,7 @@ export const REGION_PADDING = {
 
 /** The clusterer's options; the radius follows the window's width as it was when the app started. */
 export const CLUSTER_CONFIG = {
-  radius: Dimensions.get('window').width * 0.15,
+  radius: screenMetrics.getWindow().width * 0.15,
   maxZoom: 11,
   minZoom: 0,
   minPoints: 2,

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Dimensions } from 'react-native';
 import Supercluster, { type ClusterFeature, type ClusterProperties, type PointFeature } from 'supercluster';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import type { DeliveryPoint } from '@/services/delivery/deliveryRecords';
 import { CLUSTER_CONFIG, type MapRegion } from './mapConstants';
 import { hasMapPosition } from './regionCalculations';
@@ -47,7 +47,7 @@ export function clustersForRegion(
 
 export function usePointClustering(points: readonly DeliveryPoint[], region: MapRegion) {
   const [mapSize] = useState(() => {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = screenMetrics.getWindow();
     return { width, height };
   });
   const features = useMemo(() => buildPointFeatures(points), [points]);

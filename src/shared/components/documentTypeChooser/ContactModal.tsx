@@ -71,7 +71,7 @@ export function ContactModal({ visible, onClose }: ContactModalProps) {
   ];
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel={t('common_contact_screen_title_title')}>
       <View style={styles.page}>
         <View style={{ paddingTop: insets.top }}>
           <LogoHeader onClose={onClose} closeButtonTestID={ids.closeButton} />

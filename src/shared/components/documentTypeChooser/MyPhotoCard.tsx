@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
@@ -48,7 +49,7 @@ function ChevronIcon() {
 
 function MyPhotoCardView({ photo, onPress, gridMode = false, promotion }: MyPhotoCardProps) {
   const [pressed, setPressed] = useState(false);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const { imageUri, loading } = usePhotoImage(photo);
   const size = getMyPhotoCardSize(windowWidth, gridMode);
   const indicator = isBought(photo) ? getPhotoIndicator(photo) : 'none';

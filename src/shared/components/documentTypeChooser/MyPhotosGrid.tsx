@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { arePhotoArraysEqual } from './arePhotoArraysEqual';
 import { MyPhotoCard } from './MyPhotoCard';
@@ -26,7 +27,7 @@ function rowsOfTwo(photos: readonly PhotoMetadata[]): GridRow[] {
 
 function MyPhotosGridView({ photos, onPhotoPress, promotion }: MyPhotosGridProps) {
   // Read once, when the grid first shows.
-  const [cellWidth] = useState(() => (Dimensions.get('window').width - 60) / 2);
+  const [cellWidth] = useState(() => (screenMetrics.getWindow().width - 60) / 2);
   return (
     <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       {rowsOfTwo(photos).map((row, index) => (

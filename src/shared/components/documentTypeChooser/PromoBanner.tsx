@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import promoDefaultPhoto from '@/assets/images/promo_default_photo.png';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { useRouter } from '@/platform/router/hooks';
@@ -38,7 +39,7 @@ function PromoBannerView({ promo, unpurchasedPhoto }: PromoBannerProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const { logEvent } = useAnalytics();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const [textMaxWidth, setTextMaxWidth] = useState(() =>
     Math.min(windowWidth * PROMO_BANNER_IMAGE_WIDTH_PERCENTAGE, PROMO_BANNER_IMAGE_MAX_WIDTH),
   );

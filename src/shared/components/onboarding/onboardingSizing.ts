@@ -1,8 +1,8 @@
-import { Dimensions } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { BaseDimensions } from '@/src/shared/constants/UIConstants';
 
 // The layouts are fixed for the run: the height is read once, when this module loads.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
+const WINDOW_HEIGHT = screenMetrics.getWindow().height;
 
 const DEFAULT_MIN_FACTOR = 0.8;
 const DEFAULT_MAX_FACTOR = 1.3;
@@ -14,7 +14,7 @@ export function getResponsiveValue<T>(small: T, normal: T): T {
 
 /** A spacing scaled by the window's width against the 375-wide reference, the factor clamped. */
 export function scaleSpacing(value: number, minFactor = DEFAULT_MIN_FACTOR, maxFactor = DEFAULT_MAX_FACTOR): number {
-  const factor = Math.min(maxFactor, Math.max(minFactor, Dimensions.get('window').width / BaseDimensions.WIDTH));
+  const factor = Math.min(maxFactor, Math.max(minFactor, screenMetrics.getWindow().width / BaseDimensions.WIDTH));
   return Math.round(value * factor);
 }
 

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import {
@@ -20,7 +21,7 @@ export interface LaptopDocumentPreviewProps {
 
 /** The document's kind of photo on a laptop screen. */
 export function LaptopDocumentPreview({ documentType }: LaptopDocumentPreviewProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const { isSquare } = parseDocumentDimensions(documentType);
   const layout = laptopPreviewLayout(productPreviewWidth(windowWidth), isSquare);
   return (

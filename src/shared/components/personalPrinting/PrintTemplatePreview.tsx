@@ -1,4 +1,5 @@
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import type { DocumentType } from '@/services/documents/documentType';
 import { parseDocumentDimensions, PrintingScreenDimensions, ShadowStyles } from '../common/productFrame/documentPreviewGeometry';
 import printerIllustration from './assets/printer_illustration.png';
@@ -7,7 +8,7 @@ import { paperTemplatePosition } from './paperTemplateLayout';
 
 const { PREVIEW_CONTAINER_HEIGHT, PRINTER_OFFSET_TOP, PAPER_TEMPLATE_HEIGHT } = PrintingScreenDimensions;
 /** Taken once: the preview keeps the width of the window the screen's code first met. */
-const PREVIEW_WIDTH = Dimensions.get('window').width - 32;
+const PREVIEW_WIDTH = screenMetrics.getWindow().width - 32;
 const PRINTER = { uri: printerIllustration };
 
 /** The printer picture with the paper sheet of the document's photos coming out of it. */

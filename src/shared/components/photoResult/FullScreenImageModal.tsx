@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { Modal } from '@/platform/modal/Modal';
 import { useModalRegistry } from '@/src/shared/components/common/sheets/useModalRegistry';
 import { Image } from '@/src/shared/components/common/photoMedia/Image';
@@ -36,7 +37,7 @@ const ids = TestIds.photoResult;
 
 /** One image over a dark backdrop; the backdrop, the close button and the back key close it. */
 export function FullScreenImageModal({ visible, imageUri, onClose }: FullScreenImageModalProps) {
-  const window = useWindowDimensions();
+  const window = useWindowSize();
   const { dimensions } = useImageDimensions(imageUri, visible);
   useModalRegistry(FULL_SCREEN_IMAGE_MODAL_NAME, visible && !!imageUri, onClose);
   if (!imageUri) return null;

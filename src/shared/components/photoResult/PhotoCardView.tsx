@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { createLogger } from '@/services/logging/logger';
 import { Image } from '../common/photoMedia/Image';
 
@@ -26,7 +27,7 @@ export interface PhotoCardViewProps {
 /** The photo on a white card with two strips under it, like a small stack of prints. */
 export function PhotoCardView({ image, style, testID }: PhotoCardViewProps) {
   // Sized once, from the window when the card is first drawn.
-  const [size] = useState(() => photoCardSize(Dimensions.get('window').width));
+  const [size] = useState(() => photoCardSize(screenMetrics.getWindow().width));
   // An empty image keeps the last one shown.
   const [shown, setShown] = useState(image);
   if (image && image !== shown) setShown(image);

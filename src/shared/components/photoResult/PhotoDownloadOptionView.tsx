@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
@@ -15,7 +16,7 @@ import { TestIds } from './TestIds';
 const log = createLogger('PhotoDownloadOptionView');
 
 // Read once: the row's padding follows the window the app started in.
-const SIDE_PADDING = Dimensions.get('window').width < 375 ? Spacing.lg : Spacing.xxl;
+const SIDE_PADDING = screenMetrics.getWindow().width < 375 ? Spacing.lg : Spacing.xxl;
 const DEFAULT_PRINTOUT_SIZE = '10x15 cm';
 
 export interface PhotoDownloadOptionViewProps {

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { productPreviewWidth } from '../common/productFrame/productPreviewWidth';
 import truckPicture from './assets/printout_delivery_truck.png';
 import { PrintoutPhotoGrid, type PrintoutPhotoGridProps } from './PrintoutPhotoGrid';
@@ -8,7 +9,7 @@ const TRUCK = { uri: truckPicture };
 
 /** The document's printout grid on the side of a delivery truck. */
 export function TruckPrintoutPreview({ documentType }: { documentType: PrintoutPhotoGridProps['documentType'] }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const layout = truckPreviewLayout(productPreviewWidth(windowWidth));
   return (
     <View style={[styles.container, { width: layout.containerWidth, height: layout.containerHeight }]} testID="truck_printout_preview">

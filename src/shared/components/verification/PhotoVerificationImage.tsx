@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { nativeDriver } from '@/platform/animation/animation';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
@@ -18,7 +19,7 @@ import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 export type PhotoStatus = 'correct' | 'incorrect';
 
 // Taken once: the box keeps its width for the life of the app.
-const BOX_WIDTH = Dimensions.get('window').width - 44;
+const BOX_WIDTH = screenMetrics.getWindow().width - 44;
 const BOX_HEIGHT = 320;
 const BAR_HEIGHT = PROGRESS_BAR_DIMENSIONS.HEIGHT;
 const DOWN_REST = -BAR_HEIGHT;

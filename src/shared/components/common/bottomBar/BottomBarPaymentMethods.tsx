@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import payuLogo from '@/assets/images/payments/payu.png';
 import { createLogger } from '@/services/logging/logger';
 import { promoService } from '@/services/promotions/promoService';
@@ -109,7 +110,7 @@ function LabelGroup({ label }: { label: string }) {
 /** The offered payment methods' marks, behind the label when the two fit in the bar together. */
 export function BottomBarPaymentMethods({ countryCode, currency }: { countryCode: string; currency?: string }) {
   const { t } = useTranslation();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useWindowSize();
   const { methods, version } = useOfferedMethods(countryCode, currency);
   // A new list or a new window width is measured again; a report of an earlier measurement does not count.
   const generation = `${version}:${windowWidth}`;

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Dimensions } from 'react-native';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
 
@@ -45,7 +45,7 @@ export function scrollElementIntoView(
     void Promise.all([measure(element), measure(content), measure(scrollView)]).then(([box, contentBox, scrollBox]) => {
       // The keyboard's height when the answers come: it may have moved meanwhile.
       const visibleBottom =
-        Dimensions.get('window').height -
+        screenMetrics.getWindow().height -
         keyboard.currentHeight() -
         toolbarOffset -
         (bottomActionsHeight === 0 ? STANDARD_BOTTOM_ACTIONS : bottomActionsHeight);

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { appSettings } from '@/services/config/appSettings';
 import { environmentConfig } from '@/services/config/environmentConfig';
@@ -20,9 +20,8 @@ function publishableKey(): string {
 
 /** The levels that exist once the app is ready and its language loaded. */
 export function FeatureProviders({ children }: { children?: ReactNode }) {
-  // Subscribes to window changes, so a new density draws this again.
-  useWindowDimensions();
-  const density = PixelRatio.get();
+  // A new density draws this again.
+  const { scale: density } = useWindowSize();
   return (
     <CardProcessorRoot publishableKey={publishableKey()} urlScheme={URL_SCHEME} apiUrl={appSettings.paymentApiUrl()}>
       <StatusPollingProvider>

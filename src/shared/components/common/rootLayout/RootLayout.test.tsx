@@ -15,6 +15,8 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import { setPreferredLocales } from '@/platform/locales/testing';
 import { launcherBadgeCount } from '@/platform/notifications/testing';
+import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
+import { setWindowSize } from '@/platform/screenMetrics/testing';
 import { readSecureItems } from '@/platform/secureStore/testing';
 import { installNavigationBarModule, navigationBarState, windowBackgroundColor } from '@/platform/systemUi/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -156,8 +158,8 @@ describe('the root layout and its provider tree', () => {
     expect(screen.getByTestId('start_route').textContent).toBe('1 photo_1');
 
     await act(async () => {
-      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 3 });
-      window.dispatchEvent(new Event('resize'));
+      const { width, height } = screenMetrics.getWindow();
+      setWindowSize(width, height, 3);
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('start_route').textContent).toBe('2 photo_1');

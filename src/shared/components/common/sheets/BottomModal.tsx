@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { keyboard } from '@/platform/keyboard/keyboard';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
@@ -67,7 +68,7 @@ export function BottomModal({
     onDismissComplete,
     onOpenComplete,
   });
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowSize();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
 

@@ -128,7 +128,7 @@ export function ShareModal({ visible, onClose, photo }: ShareModalProps) {
   const showOwnPhoto = photo !== null && useMyPhoto;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel={t('common_share_screen_title_title')}>
       <View style={styles.page}>
         <View style={[styles.header, { paddingTop: insets.top + Spacing.lg }]}>
           <ZentrovaFullLogo width={140} height={35} />
