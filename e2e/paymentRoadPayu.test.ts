@@ -1,0 +1,184 @@
+// PayU from the photo options to the result, for a Polish passport in PL: PayU's pages in the checkout's
+// overlay as the user taps them.
+import type { FrameLocator } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { failedLoadError, photoServiceStandIn } from './harness';
+import { CHECKOUT, RESULT, expectNoCharge, expectPaid, pay, photoRecord, reloadResult, resultShown, toastText } from './paymentRoad';
+import {
+  LEGACY_STATUS_PATH,
+  NEW_STATUS_PATH,
+  STATUS_CHECK_FAILED,
+  backOnCheckout,
+  chooseMethod,
+  closeRoad,
+  countStatusRequests,
+  expectNotBought,
+  openRoad,
+  pressBack,
+  providerPayments,
+  takeLoggedFailure,
+  type StatusRequests,
+} from './providerRoad';
+import type { RoadWalk } from './roadWalk';
+
+const standIn = photoServiceStandIn();
+
+beforeEach(() => standIn.reset());
+afterEach(() => closeRoad());
+
+const payuIds = CHECKOUT.payu;
+
+/** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page. */
+async function openPayuPage(walk: RoadWalk, screen: string): Promise<FrameLocator> {
+  await pay(walk);
+  await walk.show(payuIds.webView, 30_000);
+  const frame = walk.session.page.frameLocator(`[data-testid="${payuIds.webView}"]`);
+  await walk.until(() => frame.locator('#payu-pay').isVisible());
+  await walk.settle();
+  await walk.reached(screen);
+  return frame;
+}
+
+/** Presses a button of the PayU page in the overlay, as the user would. */
+async function pressOnPage(frame: FrameLocator, button: 'pay' | 'cancel'): Promise<void> {
+  await frame.locator(`#payu-${button}`).click();
+}
+
+/** Waits until the overlay is gone (the app took the thank-you page, or the user closed it). */
+async function payuOverlayClosed(walk: RoadWalk): Promise<void> {
+  await walk.until(async () => (await walk.session.page.getByTestId(payuIds.webView).count()) === 0);
+}
+
+/** Pays on the PayU page and sees the result of the bought photo. */
+async function payOnPayuPage(walk: RoadWalk, screen: string): Promise<void> {
+  const frame = await openPayuPage(walk, `${screen}-payu-page`);
+  await pressOnPage(frame, 'pay');
+  await payuOverlayClosed(walk);
+  await resultShown(walk);
+  await walk.reached(`${screen}-result`);
+}
+
+/** The PayU status poll's pauses after its first request. */
+const PAYU_PAUSES = PAYMENT_POLLING.PAYU_RETRY_DELAYS.slice(1);
+
+/**
+ * The five status requests of a PayU verification that never verifies: the first at once, the next after
+ * its pause (the first pause began on the running clock), none a millisecond early.
+ */
+async function fivePolls(requests: StatusRequests): Promise<void> {
+  expect(PAYU_PAUSES).toEqual([2000, 5000, 10000, 13000]);
+  await requests.reach(1);
+  await requests.stop();
+  await requests.runToNextRequest();
+  for (const pause of PAYU_PAUSES.slice(1)) await requests.pauseThenRequest(pause);
+}
+
+describe('PayU through its pages in the checkout’s overlay', { timeout: 120_000 }, () => {
+  // The new flow's Pay is walked at the end of the unconfirmed case.
+  it('Pay on the page buys the photo with one charge', async () => {
+    const current = await openRoad(standIn, 'payu-pay', 'legacy', { development: true });
+    await chooseMethod(current.walk, 'payu');
+    await payOnPayuPage(current.walk, 'payu-paid');
+    await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(current.walk, current.photo.id);
+  });
+
+  it.each([
+    ['its cancel button', (walk: RoadWalk) => walk.tap(payuIds.cancelButton)],
+    ['its close button', (walk: RoadWalk) => walk.tap(payuIds.closeButton)],
+    ['the back button', pressBack],
+  ])('closed by %s, returns to the checkout with nothing charged, and the next pay buys', async (how, close) => {
+    const current = await openRoad(standIn, `payu-closed-${how.replace(/\W+/g, '-')}`, 'legacy', { development: true });
+    const { walk } = current;
+    await chooseMethod(walk, 'payu');
+    await openPayuPage(walk, 'payu-page');
+    await close(walk);
+    await payuOverlayClosed(walk);
+    await backOnCheckout(walk, 'checkout-after-close');
+    await expectNotBought(current);
+    expect((await providerPayments(current)).map((payment) => payment.status)).toEqual(['NEW']);
+
+    await payOnPayuPage(walk, 'payu-again');
+    await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
+  });
+
+  it('Cancel on the page ends in five polls and "Please check your order status.", nothing charged; paying again buys', async () => {
+    const current = await openRoad(standIn, 'payu-page-cancel', 'legacy', { development: true });
+    const { walk } = current;
+    await chooseMethod(walk, 'payu');
+    const frame = await openPayuPage(walk, 'payu-page');
+    const requests = countStatusRequests(walk, LEGACY_STATUS_PATH);
+    await pressOnPage(frame, 'cancel');
+    await payuOverlayClosed(walk);
+    await fivePolls(requests);
+    expect(await toastText(walk)).toContain(STATUS_CHECK_FAILED);
+    takeLoggedFailure(walk, /\[PayuPaymentFlow\] PayU payment status verification failed/);
+    await walk.session.page.clock.resume();
+    await walk.reached('payu-cancelled-toast');
+    await expectNotBought(current);
+    expect((await providerPayments(current)).map((payment) => payment.status)).toEqual(['CANCELED']);
+
+    await payOnPayuPage(walk, 'payu-again');
+    await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
+  });
+
+  it('Pay answered "PENDING" opens the result in its processing state, bought once the payment completes', async () => {
+    await standIn.control('payments', 'payuPages', { pendingPolls: 3 });
+    const current = await openRoad(standIn, 'payu-pending', 'legacy', { development: true });
+    const { walk, photo } = current;
+    await chooseMethod(walk, 'payu');
+    const frame = await openPayuPage(walk, 'payu-page');
+    // The photo service is out of reach for a while: the result shows what the purchase recorded.
+    await standIn.fail('GET /v3/api/status', { status: 503 });
+    await pressOnPage(frame, 'pay');
+    await payuOverlayClosed(walk);
+    await walk.show(RESULT.statusHeader, 60_000);
+    await walk.reached('result-processing');
+    // Accepted by PayU, not paid yet: no downloads, and the record says so.
+    const [payment] = await providerPayments(current);
+    const pending = await photoRecord(walk, photo.id, (record) => record.transactionId === payment!.paymentId);
+    expect(pending).toMatchObject({ status: 'premium', paymentStatus: 'PENDING', transactionId: payment!.paymentId });
+    expect(await walk.session.page.getByTestId(RESULT.downloadButton).count()).toBe(0);
+    await expectNoCharge(current);
+    await standIn.clearFailures();
+    // The status checks that met the outage, as the page logged them.
+    expect(walk.session.takeErrors(failedLoadError(503)).length).toBeGreaterThan(0);
+    walk.session.takeErrors(/\[ERROR\] \[(VerificationApi|StatusPollingService|usePhotoResultData)\] .*status/);
+
+    // PayU completes the payment later; the status poller brings it to the photo.
+    await standIn.control('payments', 'settlePayment', { paymentId: payment!.paymentId, status: 'COMPLETED' });
+    await walk.until(async () => {
+      await walk.session.page.clock.fastForward(5000);
+      return walk.session.page.getByTestId(RESULT.downloadButton).isVisible();
+    }, 60_000);
+    await walk.reached('result-completed');
+    await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
+  });
+
+  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay buys', async () => {
+    // The new flow takes only "PROCESSING" as accepted: "PENDING" answers are no verdict.
+    await standIn.control('payments', 'payuPages', { pendingPolls: PAYMENT_POLLING.PAYU_MAX_ATTEMPTS });
+    const current = await openRoad(standIn, 'payu-unconfirmed', 'new', { development: true });
+    const { walk } = current;
+    await chooseMethod(walk, 'payu');
+    const frame = await openPayuPage(walk, 'payu-page');
+    const requests = countStatusRequests(walk, NEW_STATUS_PATH);
+    await pressOnPage(frame, 'pay');
+    await payuOverlayClosed(walk);
+    await fivePolls(requests);
+    expect(await toastText(walk)).toContain(STATUS_CHECK_FAILED);
+    takeLoggedFailure(walk, /\[PaymentError\] payu payment failed/);
+    await walk.session.page.clock.resume();
+    await walk.reached('payu-unconfirmed-toast');
+    await expectNotBought(current);
+
+    await standIn.control('payments', 'payuPages', { pendingPolls: 0 });
+    await payOnPayuPage(walk, 'payu-again');
+    await expectPaid(current, { transactionId: 'paymentId' });
+    await reloadResult(walk, current.photo.id);
+  });
+});
