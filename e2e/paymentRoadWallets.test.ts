@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
+import type { StandInOrderStatus } from '@/devtools/photo-service/routes/payments';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {
@@ -64,11 +65,11 @@ async function chooseMethod(walk: RoadWalk, method: string): Promise<void> {
   await acceptRegulations(walk);
 }
 
-/** The gateway's page once it shows; `screen` names its screenshot. */
-async function gatewayPage(walk: RoadWalk, screen: string) {
+/** The gateway's page once it shows; `screen` names its screenshot, none when the walk has been there. */
+async function gatewayPage(walk: RoadWalk, screen?: string) {
   const frame = walk.session.page.frameLocator(GATEWAY_FRAME);
   await frame.locator(`#${SANDBOX_PAGE_BUTTONS.walletApprove}`).waitFor();
-  await walk.reached(screen);
+  if (screen) await walk.reached(screen);
   return frame;
 }
 
@@ -90,12 +91,16 @@ function takeExpectedErrors(walk: RoadWalk, expected: readonly RegExp[]): void {
 }
 
 /** Paid: the result, one charge that the record agrees with, the orders the case made, and still bought after a reload. */
-async function expectPaidRoad(orders: number): Promise<void> {
+async function expectPaidRoad(orders: readonly StandInOrderStatus[]): Promise<void> {
   const { walk, photo } = road!;
   await resultShown(walk);
   await walk.reached('result');
   await expectPaid(road!);
-  expect((await standInSales(standIn, photo.photoKey)).orders, 'orders made').toHaveLength(orders);
+  const made = (await standInSales(standIn, photo.photoKey)).orders;
+  expect(
+    made.map((order) => order.status),
+    'the orders made, oldest first',
+  ).toEqual(orders);
   await reloadResult(walk, photo.id);
 }
 
@@ -105,22 +110,27 @@ interface WalletCase {
   generation: PaymentGeneration;
   /** The first payment: approved, cancelled on the gateway's page, or refused by Google Pay's configuration. */
   first: 'approved' | 'cancelled' | 'configurationError';
-  /** Orders on the stand-in at the end: the new flow creates its sale before the wallet answers. */
-  orders: number;
+  /** The orders made, oldest first: the new flow creates its sale before the wallet answers and leaves it unpaid. */
+  orders: StandInOrderStatus[];
 }
 
 describe('wallets on the road to the result', () => {
   it.each<WalletCase>([
-    { name: 'paypal-approved', method: 'paypal', generation: 'legacy', first: 'approved', orders: 1 },
-    { name: 'paypal-cancelled', method: 'paypal', generation: 'new', first: 'cancelled', orders: 2 },
-    { name: 'googlepay-approved', method: 'googlepay', generation: 'new', first: 'approved', orders: 1 },
-    { name: 'googlepay-cancelled', method: 'googlepay', generation: 'legacy', first: 'cancelled', orders: 1 },
-    { name: 'googlepay-configuration-error', method: 'googlepay', generation: 'new', first: 'configurationError', orders: 2 },
+    { name: 'paypal-approved', method: 'paypal', generation: 'legacy', first: 'approved', orders: ['COMPLETED'] },
+    { name: 'paypal-cancelled', method: 'paypal', generation: 'new', first: 'cancelled', orders: ['NEW', 'COMPLETED'] },
+    { name: 'googlepay-approved', method: 'googlepay', generation: 'new', first: 'approved', orders: ['COMPLETED'] },
+    { name: 'googlepay-cancelled', method: 'googlepay', generation: 'legacy', first: 'cancelled', orders: ['COMPLETED'] },
+    {
+      name: 'googlepay-configuration-error',
+      method: 'googlepay',
+      generation: 'new',
+      first: 'configurationError',
+      orders: ['NEW', 'COMPLETED'],
+    },
   ])('$name ($generation flow)', { timeout: 120_000 }, async ({ name, method, generation, first, orders }) => {
     road = await openPaymentRoad({ name, market: 'US', generation, standIn });
     const { walk } = road;
     await continueDigital(walk);
-    await walk.reached('checkout');
     await chooseMethod(walk, method);
     await walk.reached(`checkout-${method}`);
 
@@ -144,7 +154,7 @@ describe('wallets on the road to the result', () => {
     }
 
     await pay(walk);
-    const page = await gatewayPage(walk, `${method}-page-approve`);
+    const page = await gatewayPage(walk, first === 'cancelled' ? undefined : `${method}-page`);
     await page.locator(`#${SANDBOX_PAGE_BUTTONS.walletApprove}`).click();
     await expectPaidRoad(orders);
   });
@@ -153,26 +163,25 @@ describe('wallets on the road to the result', () => {
 type SheetFirst = 'paid' | 'closed' | 'insufficientFunds';
 
 describe('the payment sheet of the new flow on the road to the result', () => {
-  it.each<{ name: string; first: SheetFirst; orders: number }>([
-    { name: 'ideal-bank-page', first: 'paid', orders: 1 },
+  it.each<{ name: string; first: SheetFirst; orders: StandInOrderStatus[] }>([
+    { name: 'ideal-bank-page', first: 'paid', orders: ['COMPLETED'] },
     // Closed before its Pay: no sale was made.
-    { name: 'sheet-closed', first: 'closed', orders: 1 },
+    { name: 'sheet-closed', first: 'closed', orders: ['COMPLETED'] },
     // The declined confirm made a sale of its own.
-    { name: 'sheet-insufficient-funds', first: 'insufficientFunds', orders: 2 },
+    { name: 'sheet-insufficient-funds', first: 'insufficientFunds', orders: ['NEW', 'COMPLETED'] },
   ])('iDEAL: $name', { timeout: 120_000 }, async ({ name, first, orders }) => {
     road = await openPaymentRoad({ name, market: 'NL', generation: 'new', standIn });
     const { walk } = road;
     const { page } = walk.session;
     await continueDigital(walk);
-    await walk.reached('checkout');
     await chooseMethod(walk, 'ideal');
     await walk.reached('checkout-ideal');
 
-    const openSheet = async (screen: string) => {
+    const openSheet = async (screen?: string) => {
       await pay(walk);
       await walk.show(SHEET.sheet);
       await walk.settle();
-      await walk.reached(screen);
+      if (screen) await walk.reached(screen);
     };
     if (first === 'closed') {
       await openSheet('sheet');
@@ -190,7 +199,7 @@ describe('the payment sheet of the new flow on the road to the result', () => {
       takeExpectedErrors(walk, [failedLoadError(402), /\[PaymentError\] stripe payment failed/]);
     }
 
-    await openSheet('sheet-to-pay');
+    await openSheet(first === 'paid' ? 'sheet' : undefined);
     await walk.tap(SHEET.pay);
     const bank = page.frameLocator(SHEET.bank);
     await bank.locator(SHEET.authorise).waitFor();
@@ -233,7 +242,7 @@ describe('the offered methods of the new flow', () => {
       await pay(walk);
       const page = await gatewayPage(walk, 'paypal-page');
       await page.locator(`#${SANDBOX_PAGE_BUTTONS.walletApprove}`).click();
-      await expectPaidRoad(1);
+      await expectPaidRoad(['COMPLETED']);
     },
   );
 });
