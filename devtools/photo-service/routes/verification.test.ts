@@ -39,6 +39,17 @@ describe('verification routes', () => {
   });
 
   it.each([
+    ['a document with a printout sheet sells it', '201', 'printout'],
+    ['an unknown document sells the photo alone', '478', undefined],
+  ])('an uploaded photo of %s once paid', async (_case, documentId, printout) => {
+    const { body } = await upload(uploadForm({ documentId }));
+    const paid = (await standIn.control('photoStatus', 'advance', { photoKey: body.photoKey, step: 'paid' })) as {
+      result: { printout?: string };
+    };
+    expect(paid.result.printout).toBe(printout);
+  });
+
+  it.each([
     [{ rule: 'perfect' }, 'rule must be one of passing, fixable, unfixable'],
     [{ rule: 'passing', for: 'some' }, 'for must be'],
   ])('refuses the verdict control %j', async (body, message) => {

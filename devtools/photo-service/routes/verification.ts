@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { StandInControlError, type StandInContext, type StandInReply, type StandInRequest, type StandInRouteGroup } from '../types';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from './boughtImageFixture';
+import { documentsFixture } from './documentsFixture';
 import { photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
 import { verdictChecks, verdictOffer } from './verificationFixture';
 
@@ -140,7 +141,11 @@ export const verificationRoutes: StandInRouteGroup = {
         const documentPart = field('documentId');
         const documentId = documentPart && 'value' in documentPart ? Number(documentPart.value) : undefined;
         state.uploads.set(photoKey, { rule, image: image.base64, documentId });
-        context.state(photoStates).add(photoKey, { fields: { canBeFixed: rule !== 'unfixable', canBeForced: false } });
+        // A document with a printout sheet sells it with the photo.
+        const sheet = documentsFixture.find((document) => document.documentId === documentId)?.numberOfPhotosOnPrintout ?? 0;
+        context
+          .state(photoStates)
+          .add(photoKey, { printouts: sheet > 0, fields: { canBeFixed: rule !== 'unfixable', canBeForced: false } });
         return { status: 200, body: { status: 200, info: 'OK', photoKey } };
       },
     },
