@@ -45,6 +45,8 @@ const SHEET = {
 /** The connection-error sheet's retry (its module draws, so it stays out of Node). */
 const CONNECTION_RETRY = 'connection_error_retry_button';
 const PROCESSING = 'processing_overlay';
+/** How long the checkout shows a failure's toast. */
+const FAILURE_TOAST_MS = 5_000;
 const EMAIL = 'buyer@example.com';
 
 const standIn = photoServiceStandIn();
@@ -83,6 +85,12 @@ async function backOnCheckoutQuietly(walk: RoadWalk, screen: string): Promise<vo
   expect(await page.getByTestId(TOAST).count(), 'a cancel shows no message').toBe(0);
   await walk.show(CHECKOUT.payButton);
   await walk.reached(screen);
+}
+
+/** The failure's toast leaves once its time is up on the page's clock. */
+async function toastLeaves(walk: RoadWalk): Promise<void> {
+  await walk.session.page.clock.fastForward(FAILURE_TOAST_MS);
+  await walk.until(async () => (await walk.session.page.getByTestId(TOAST).count()) === 0);
 }
 
 /** Takes the errors a failure case provokes, each of which must have happened. */
@@ -140,6 +148,7 @@ describe('wallets on the road to the result', () => {
       expect(await toastText(walk)).toBe(ENGLISH.common_payment_error_content_general);
       await walk.reached('configuration-error');
       await expectNoCharge(road);
+      await toastLeaves(walk);
       takeExpectedErrors(walk, [
         failedLoadError(422),
         /\[BraintreeService\] Google Pay failed/,
@@ -196,6 +205,7 @@ describe('the payment sheet of the new flow on the road to the result', () => {
       expect(await page.getByTestId(SHEET.sheet).count(), 'the sheet closed with the decline').toBe(0);
       await walk.reached('insufficient-funds');
       await expectNoCharge(road);
+      await toastLeaves(walk);
       takeExpectedErrors(walk, [failedLoadError(402), /\[PaymentError\] stripe payment failed/]);
     }
 
