@@ -60,6 +60,14 @@ afterEach(async () => {
   await road?.walk.close();
 });
 
+/** The methods the checkout offers, in its order. */
+async function offeredMethods(walk: RoadWalk): Promise<string[]> {
+  const ids = await walk.session.page
+    .locator('[data-testid^="checkout_"][data-testid$="_option"]')
+    .evaluateAll((options) => options.map((option) => option.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^checkout_|_option$/g, ''));
+}
+
 /** Chooses the method on the checkout and gives the e-mail and the regulations, as a wallet asks no more. */
 async function chooseMethod(walk: RoadWalk, method: string): Promise<void> {
   await walk.tap(CHECKOUT.paymentOption(method));
@@ -183,6 +191,8 @@ describe('the payment sheet of the new flow on the road to the result', () => {
     const { walk } = road;
     const { page } = walk.session;
     await continueDigital(walk);
+    await walk.show(CHECKOUT.paymentOption('ideal'));
+    expect(await offeredMethods(walk), 'a Dutch euro order').toEqual(['ideal', 'card', 'paypal', 'googlepay', 'klarna']);
     await chooseMethod(walk, 'ideal');
     await walk.reached('checkout-ideal');
 
@@ -236,15 +246,12 @@ describe('the offered methods of the new flow', () => {
       await walk.show(CONNECTION_RETRY);
       await walk.settle();
       await walk.reached('connection-error');
-      expect(await walk.session.page.locator('[data-testid$="_option"]').count(), 'no method offered yet').toBe(0);
+      expect(await offeredMethods(walk), 'no method offered yet').toEqual([]);
       takeExpectedErrors(walk, [failedLoadError(500), /\[PaymentService\] Failed to get payment token/]);
 
       await walk.tap(CONNECTION_RETRY);
       await walk.show(CHECKOUT.paymentOption('card'));
-      const offered = await walk.session.page
-        .locator('[data-testid$="_option"]')
-        .evaluateAll((options) => options.map((option) => option.getAttribute('data-testid')));
-      expect(offered).toEqual(['card', 'paypal', 'googlepay'].map((method) => CHECKOUT.paymentOption(method)));
+      expect(await offeredMethods(walk)).toEqual(['card', 'paypal', 'googlepay']);
       await walk.reached('checkout-after-retry');
 
       // The token the retry got pays too.
