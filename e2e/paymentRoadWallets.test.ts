@@ -15,6 +15,7 @@ import {
   expectNoCharge,
   expectPaid,
   OPTIONS,
+  RESULT,
   openPaymentRoad,
   pay,
   reloadResult,
@@ -45,6 +46,8 @@ const SHEET = {
 /** The connection-error sheet's retry (its module draws, so it stays out of Node). */
 const CONNECTION_RETRY = 'connection_error_retry_button';
 const PROCESSING = 'processing_overlay';
+/** The result screen's first status poll comes this long after it opens. */
+const STATUS_POLL_START_MS = 2_000;
 /** How long the checkout shows a failure's toast. */
 const FAILURE_TOAST_MS = 5_000;
 const EMAIL = 'buyer@example.com';
@@ -106,7 +109,10 @@ function takeExpectedErrors(walk: RoadWalk, expected: readonly RegExp[]): void {
   for (const error of expected) expect(walk.session.takeErrors(error), `the error ${error.source}`).not.toEqual([]);
 }
 
-/** Paid: the result, one charge that the record agrees with, the orders the case made, and still bought after a reload. */
+/**
+ * Paid: the result, one charge that the record agrees with, the orders the case made, and still bought after a
+ * reload, also once the result has asked the service for the photo's status.
+ */
 async function expectPaidRoad(orders: readonly StandInOrderStatus[]): Promise<void> {
   const { walk, photo } = road!;
   await resultShown(walk);
@@ -117,7 +123,16 @@ async function expectPaidRoad(orders: readonly StandInOrderStatus[]): Promise<vo
     made.map((order) => order.status),
     'the orders made, oldest first',
   ).toEqual(orders);
+  const { page } = walk.session;
+  // The result polls the photo's status shortly after it opens; its answer is merged into the record.
+  const polled = page.waitForResponse((answer) => new URL(answer.url()).pathname === '/v3/api/status');
   await reloadResult(walk, photo.id);
+  await page.clock.fastForward(STATUS_POLL_START_MS);
+  await (await polled).finished();
+  await walk.settle();
+  expect(await page.getByTestId(RESULT.statusTitle).innerText(), 'the status after the refresh').toBe(
+    ENGLISH.common_photo_status_title_toCheckActive,
+  );
 }
 
 interface WalletCase {
