@@ -10,6 +10,7 @@ import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
+import { continueDigital, expectPaid, fillCard, pay, reloadResult, resultShown } from './paymentRoad';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
 import { standInClient } from './standInClient';
 
@@ -127,7 +128,7 @@ async function shootAndContinue(current: RoadWalk, shot: string): Promise<void> 
 }
 
 describe('a new user on the main road', () => {
-  it('walks from the cold start through onboarding, the product screen and the camera to an accepted photo, and starts on home the next time', async () => {
+  it('walks from the cold start through onboarding, the product screen and the camera to an accepted photo, buys it by card, and starts on home the next time', async () => {
     walk = await openRoadWalk({ name: 'new-user' });
     const { page } = walk.session;
     await standIn.control('verification', 'verdict', { rule: 'unfixable', for: 'next' });
@@ -163,6 +164,17 @@ describe('a new user on the main road', () => {
     ]);
     const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
     expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
+
+    // The digital photo is bought by card and its result replaces the checkout.
+    await continueDigital(walk);
+    await walk.reached('checkout');
+    await fillCard(walk, { number: '4111 1111 1111 1111' });
+    await walk.reached('checkout-card-filled');
+    await pay(walk);
+    await resultShown(walk);
+    await walk.reached('photo-result');
+    await expectPaid({ walk, standIn, photo: { ...accepted!, photoKey: verdicts[1]!.photoKey as string } });
+    await reloadResult(walk, accepted!.id);
 
     // The second cold start remembers the first run.
     await walk.session.open('/');

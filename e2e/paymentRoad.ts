@@ -193,6 +193,14 @@ export async function continueDigital(walk: RoadWalk): Promise<void> {
   await walk.show(CHECKOUT.payButton, 30_000);
 }
 
+/** The printout option (its first quantity unless given), then continue: the delivery options open. */
+export async function continuePrintout(walk: RoadWalk, quantity?: string): Promise<void> {
+  await walk.tap(OPTIONS.printoutCard);
+  if (quantity !== undefined) await walk.tap(OPTIONS.printoutQuantityButton(quantity));
+  await walk.tap(OPTIONS.continueButton);
+  await walk.show(DELIVERY.continueButton, 30_000);
+}
+
 export interface CardDetails {
   number: string;
   expiry?: string;
@@ -279,7 +287,8 @@ export interface PaidExpectation {
 export async function expectPaid(road: PaymentRoad, { printout = false, transactionId = 'seed' }: PaidExpectation = {}) {
   const { walk, photo, standIn } = road;
   const status = printout ? 'premiumPlus' : 'premium';
-  const record = await photoRecord(walk, photo.id, (stored) => stored.status === status && stored.paymentStatus === 'COMPLETED');
+  // Waits for the purchase to be written, then says what differs.
+  const record = await photoRecord(walk, photo.id, (stored) => stored.status === 'premium' || stored.status === 'premiumPlus');
   const sales = await standInSales(standIn, photo.photoKey);
   expect(sales.ledger, 'one charge for the photo').toHaveLength(1);
   const [charge] = sales.ledger;

@@ -64,15 +64,6 @@ describe('AppButton', () => {
     expect(navigationLock.isNavigationLocked()).toBe(false);
   });
 
-  it.each([
-    ['inactive and pressable', { disabled: true, onDisabledPress: vi.fn() }, 'true'],
-    ['inactive', { disabled: true }, 'true'],
-    ['active', { onDisabledPress: vi.fn() }, null],
-  ] as const)('reads as disabled while %s', (_state, props, expected) => {
-    render(<AppButton testID="button" title="Go" onPress={vi.fn()} {...props} />);
-    expect(screen.getByTestId('button').getAttribute('aria-disabled')).toBe(expected);
-  });
-
   it('takes the app-wide lock with onDisabledPress too', () => {
     const onDisabledPress = vi.fn();
     render(<AppButton testID="button" title="Go" onDisabledPress={onDisabledPress} disabled />);
@@ -87,8 +78,11 @@ describe('AppButton', () => {
     ['filled', true, '#E8EAEC', null, '#77838D'],
     ['outlined', false, '#FFFFFF', '#A6ABB5', '#060A0E'],
     ['outlined', true, '#FFFFFF', '#E8EAEC', '#77838D'],
-  ] as const)('%s, inactive %s: fill %s, outline %s, title %s', (variant, disabled, fill, outline, title) => {
-    render(<AppButton testID="button" title="Look" variant={variant} disabled={disabled} />);
+    // Inactive but pressable: the title keeps a readable contrast on the inactive fill.
+    ['filled', 'pressable', '#E8EAEC', null, '#4A5967'],
+  ] as const)('%s, inactive %s: fill %s, outline %s, title %s', (variant, inactive, fill, outline, title) => {
+    const pressable = inactive === 'pressable' ? { onDisabledPress: vi.fn() } : {};
+    render(<AppButton testID="button" title="Look" variant={variant} disabled={inactive !== false} {...pressable} />);
     const container = getComputedStyle(screen.getByTestId('button'));
     expect(container.backgroundColor).toBe(cssColor(fill));
     if (outline) expect([container.borderTopWidth, container.borderTopColor]).toEqual(['1px', cssColor(outline)]);

@@ -73,6 +73,7 @@ function AppButtonView({
   const { theme } = useFlavor();
   const inactive = disabled || loading;
   const filled = variant === 'filled';
+  const pressableWhileInactive = onDisabledPress !== undefined;
   const activeTitleColor = filled ? theme.colors.text.white : theme.colors.text.strong;
 
   const containerStyle = useMemo<ViewStyle>(() => {
@@ -103,9 +104,16 @@ function AppButtonView({
       fontWeight: '600',
       fontSize: Typography.fontSize.md,
       textAlign: 'center',
-      color: inactive ? theme.colors.text.subtlest : filled ? theme.colors.text.white : theme.colors.text.strong,
+      // An inactive button that still takes presses (to say what is missing) is a working control: its title must read.
+      color: inactive
+        ? pressableWhileInactive
+          ? theme.colors.text.subtle
+          : theme.colors.text.subtlest
+        : filled
+          ? theme.colors.text.white
+          : theme.colors.text.strong,
     }),
-    [theme, filled, inactive],
+    [theme, filled, inactive, pressableWhileInactive],
   );
 
   const touchMargin = useMemo<Insets>(() => {
@@ -155,8 +163,6 @@ function AppButtonView({
       activeOpacity={BUTTON_CONSTANTS.ACTIVE_OPACITY}
       hitSlop={touchMargin}
       disabled={inactive && !onDisabledPress}
-      // Drawn inactive but still pressable (to show why): it reads as unavailable too.
-      aria-disabled={inactive || undefined}
       onPress={inactive ? onDisabledPress : onPress}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole}
