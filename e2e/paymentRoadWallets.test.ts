@@ -94,6 +94,7 @@ async function backOnCheckoutQuietly(walk: RoadWalk, screen: string): Promise<vo
   // A failure's toast would have come by now.
   await walk.settle();
   expect(await page.getByTestId(TOAST).count(), 'a cancel shows no message').toBe(0);
+  expect(await page.getByTestId(OPTIONS.continueButton).isVisible(), 'still on the checkout').toBe(false);
   await walk.show(CHECKOUT.payButton);
   await walk.reached(screen);
 }
@@ -139,8 +140,11 @@ interface WalletCase {
   name: string;
   method: 'paypal' | 'googlepay';
   generation: PaymentGeneration;
-  /** The first payment: approved, cancelled on the gateway's page, or refused by Google Pay's configuration. */
-  first: 'approved' | 'cancelled' | 'configurationError';
+  /**
+   * The first payment: approved, cancelled on the gateway's page or by the back key while it shows, or refused
+   * by Google Pay's configuration.
+   */
+  first: 'approved' | 'cancelled' | 'backKey' | 'configurationError';
   /** The orders made, oldest first: the new flow creates its sale before the wallet answers and leaves it unpaid. */
   orders: StandInOrderStatus[];
 }
@@ -150,7 +154,7 @@ describe('wallets on the road to the result', () => {
     { name: 'paypal-approved', method: 'paypal', generation: 'legacy', first: 'approved', orders: ['COMPLETED'] },
     { name: 'paypal-cancelled', method: 'paypal', generation: 'new', first: 'cancelled', orders: ['NEW', 'COMPLETED'] },
     { name: 'googlepay-approved', method: 'googlepay', generation: 'new', first: 'approved', orders: ['COMPLETED'] },
-    { name: 'googlepay-cancelled', method: 'googlepay', generation: 'legacy', first: 'cancelled', orders: ['COMPLETED'] },
+    { name: 'googlepay-back-key', method: 'googlepay', generation: 'legacy', first: 'backKey', orders: ['COMPLETED'] },
     {
       name: 'googlepay-configuration-error',
       method: 'googlepay',
@@ -177,28 +181,30 @@ describe('wallets on the road to the result', () => {
         /\[BraintreeService\] Google Pay failed/,
         /\[PaymentError\] braintree payment failed/,
       ]);
-    } else if (first === 'cancelled') {
+    } else if (first === 'cancelled' || first === 'backKey') {
       await pay(walk);
       const page = await gatewayPage(walk, `${method}-page`);
-      await page.locator(`#${SANDBOX_PAGE_BUTTONS.walletCancel}`).click();
+      if (first === 'backKey') await walk.session.page.goBack();
+      else await page.locator(`#${SANDBOX_PAGE_BUTTONS.walletCancel}`).click();
       await backOnCheckoutQuietly(walk, 'checkout-after-cancel');
       await expectNoCharge(road);
     }
 
     await pay(walk);
-    const page = await gatewayPage(walk, first === 'cancelled' ? undefined : `${method}-page`);
+    const page = await gatewayPage(walk, first === 'cancelled' || first === 'backKey' ? undefined : `${method}-page`);
     await page.locator(`#${SANDBOX_PAGE_BUTTONS.walletApprove}`).click();
     await expectPaidRoad(orders);
   });
 });
 
-type SheetFirst = 'paid' | 'closed' | 'insufficientFunds';
+type SheetFirst = 'paid' | 'closed' | 'backKey' | 'insufficientFunds';
 
 describe('the payment sheet of the new flow on the road to the result', () => {
   it.each<{ name: string; first: SheetFirst; orders: StandInOrderStatus[] }>([
     { name: 'ideal-bank-page', first: 'paid', orders: ['COMPLETED'] },
-    // Closed before its Pay: no sale was made.
+    // Closed (its close button, the back key) before its Pay: no sale was made.
     { name: 'sheet-closed', first: 'closed', orders: ['COMPLETED'] },
+    { name: 'sheet-back-key', first: 'backKey', orders: ['COMPLETED'] },
     // The declined confirm made a sale of its own.
     { name: 'sheet-insufficient-funds', first: 'insufficientFunds', orders: ['NEW', 'COMPLETED'] },
   ])('iDEAL: $name', { timeout: 120_000 }, async ({ name, first, orders }) => {
@@ -217,9 +223,10 @@ describe('the payment sheet of the new flow on the road to the result', () => {
       await walk.settle();
       if (screen) await walk.reached(screen);
     };
-    if (first === 'closed') {
+    if (first === 'closed' || first === 'backKey') {
       await openSheet('sheet');
-      await walk.tap(SHEET.close);
+      if (first === 'backKey') await page.goBack();
+      else await walk.tap(SHEET.close);
       await backOnCheckoutQuietly(walk, 'checkout-after-close');
       await expectNoCharge(road);
     } else if (first === 'insufficientFunds') {
