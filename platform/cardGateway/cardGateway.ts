@@ -1,9 +1,17 @@
+import { hardwareBackButton } from '../backHandler/backHandler';
 import { getExtra } from '../buildInfo/buildInfo';
 import { Linking } from '../linking/linking';
 import { APP_COLUMN_WIDTH } from '../screenMetrics/appColumn';
 import { cardGatewayDevice, type HeldGatewayCall } from './device';
 import { SANDBOX_MESSAGE_SOURCE, SANDBOX_PATHS, type SandboxPage, type SandboxPageMessage, type SandboxReply } from './sandboxApi';
-import type { CardGatewayConstants, CardGatewayModule, CardGatewayOperation, GatewayAnswer, GatewayError } from './types';
+import {
+  USER_CANCELLATION,
+  type CardGatewayConstants,
+  type CardGatewayModule,
+  type CardGatewayOperation,
+  type GatewayAnswer,
+  type GatewayError,
+} from './types';
 
 /**
  * The card gateway's module on this machine: a client of the gateway sandbox at the build's
@@ -132,6 +140,17 @@ function pageForTests(page: SandboxPage): OpenPage {
  */
 async function showPage(page: SandboxPage, returnLink: string | undefined): Promise<GatewayAnswer> {
   const open = cardGatewayDevice().live ? frameOver(page) : pageForTests(page);
+  // On the phone the back key leaves the gateway's own screen, a cancel, and never reaches the app below it.
+  let backKey: { remove(): void } | undefined;
+  const closedByBack = new Promise<GatewayAnswer>((resolve) => {
+    backKey = hardwareBackButton.addListener(
+      () => {
+        resolve(gatewayError(USER_CANCELLATION, 'The user closed the page'));
+        return true;
+      },
+      { overlay: true },
+    );
+  });
   let links: { remove(): void } | undefined;
   const finishedOutside = new Promise<GatewayAnswer>((resolve) => {
     if (page.kind !== 'threeDSecure' || !returnLink) return;
@@ -149,8 +168,10 @@ async function showPage(page: SandboxPage, returnLink: string | undefined): Prom
         return isAnswer(reply) ? reply : gatewayError('UNEXPECTED_REPLY', 'The card gateway answered no outcome');
       }),
       finishedOutside,
+      closedByBack,
     ]);
   } finally {
+    backKey?.remove();
     links?.remove();
     open.close();
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { hardwareBackButton } from '../backHandler/backHandler';
 import type { PaymentSheetSession } from './paymentSheet';
 
 function formatAmount(amount: number, currencyCode: string): string {
@@ -44,6 +45,18 @@ function BankPage({ url, onReturn }: { url: string; onReturn: (link: string) => 
 /** The card processor's sheet, drawn over the whole page while it is presented. */
 export function PaymentSheetFrame({ session }: { session: PaymentSheetSession }) {
   const view = useSyncExternalStore(session.subscribe, session.snapshot);
+  // As on the phone, the back key closes the sheet (a cancel) and never reaches the screen below it.
+  useEffect(() => {
+    if (!view.open) return undefined;
+    const subscription = hardwareBackButton.addListener(
+      () => {
+        session.close();
+        return true;
+      },
+      { overlay: true },
+    );
+    return () => subscription.remove();
+  }, [view.open, session]);
   if (!view.open || !view.params) return null;
   const { mode, paymentMethodTypes } = view.params.intentConfiguration;
   const { appearance } = view.params;

@@ -38,7 +38,11 @@ const finalize = (orderId: string, authorization: string) =>
   });
 
 const status = async (photoKey = 'PK') =>
-  (await (await fetch(`${standIn.baseUrl}/v3/api/status?photoKey=${photoKey}`)).json()) as { paymentStatus: string; result: object };
+  (await (await fetch(`${standIn.baseUrl}/v3/api/status?photoKey=${photoKey}`)).json()) as {
+    paymentStatus: string;
+    helpdeskStatus: string;
+    result: object;
+  };
 
 describe('the payment stand-in', () => {
   it("serves the payment API on an origin of its own, open to the web build's bearer requests", async () => {
@@ -58,10 +62,12 @@ describe('the payment stand-in', () => {
 
   it('charges a printout order once: the photo is paid under the sale seed, with its sheet', async () => {
     const { sale, authorization } = await openSale('PK', 'priceWithDelivery');
-    expect(await status()).toMatchObject({ paymentStatus: 'PENDING', result: {} });
+    expect(await status()).toMatchObject({ paymentStatus: 'PENDING', helpdeskStatus: 'NEW', result: {} });
     expect((await finalize(sale.paymentServiceOrderId, authorization)).status).toBe(200);
+    // Paid, the photo waits for the expert's check.
     expect(await status()).toMatchObject({
       paymentStatus: 'COMPLETED',
+      helpdeskStatus: 'TO_CHECK',
       result: { seed: sale.seed, image: 'digital', printout: 'printout' },
     });
     const second = await finalize(sale.paymentServiceOrderId, authorization);

@@ -130,6 +130,8 @@ export class StandInPhotoState {
     const photo = this.photos.get(photoKey);
     if (!photo) throw new StandInControlError(`No photo with key ${photoKey}`);
     photo.status.paymentStatus = 'COMPLETED';
+    // A bought photo goes to the helpdesk's expert check, as the service queues it.
+    if (photo.status.helpdeskStatus === 'NEW') photo.status.helpdeskStatus = 'TO_CHECK';
     photo.status.result = { seed, image: 'digital' };
     if (withPrintout || photo.printouts) photo.status.result.printout = 'printout';
     return photo;
