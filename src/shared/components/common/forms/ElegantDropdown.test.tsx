@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
@@ -104,10 +104,12 @@ describe('the choice', () => {
   it.each([
     ['with a choice', 'V1', 'Country: Item 1'],
     ['without one', '', 'Country'],
-  ])('the field is named by its label and the choice it shows, %s; the open list by its label', (_case, value, name) => {
+  ])('the field is named by its label and the choice it shows, %s; the open list by its label', async (_case, value, name) => {
     show({ value });
     expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(FIELD));
     openList();
+    // The name follows the layer's dialog role, which the browser's modal sets after it mounts.
+    await act(async () => {});
     expect(screen.getByRole('dialog', { name: 'Country' })).toBeTruthy();
   });
 

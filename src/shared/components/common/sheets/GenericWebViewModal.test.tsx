@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
@@ -35,9 +35,11 @@ function renderModal(props: Partial<GenericWebViewModalProps> = {}) {
 const overlayShown = () => screen.queryByTestId(TestIds.webViewModal.loading) !== null;
 
 describe('GenericWebViewModal loading overlay', () => {
-  it('names its dialog by its title and its spinner by the loading text', () => {
+  it('names its dialog by its title and its spinner by the loading text', async () => {
     renderModal({ title: 'PayU', loadingText: 'Connecting to PayU' });
     finishModalTransitions();
+    // The name follows the layer's dialog role, which the browser's modal sets after it mounts.
+    await act(async () => {});
     expect(screen.getByRole('dialog', { name: 'PayU' })).toBeTruthy();
     expect(screen.getByRole('progressbar', { name: 'Connecting to PayU' })).toBeTruthy();
   });
