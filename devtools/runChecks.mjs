@@ -11,17 +11,29 @@ process.env.E2E_WORKERS ??= String(Math.max(1, Math.floor(availableParallelism()
 
 const root = path.resolve(import.meta.dirname, '..');
 const reportDir = path.join(root, '.reports');
-const reportFile = path.join(reportDir, 'vitest.json');
-// Written by devtools/testFileTimes.ts.
-const timesFile = path.join(reportDir, 'fileTimes.json');
+// The unit suites and the end-to-end files run as two Vitest runs side by side, each with its own JSON
+// report and file times (devtools/testFileTimes.ts): one run would start the browsers only once the last
+// unit file is done.
+const suites = [
+  { label: 'unit tests', projects: ['node', 'dom'], buffered: false },
+  { label: 'end-to-end tests', projects: ['e2e'], buffered: true },
+].map((suite, index) => ({
+  ...suite,
+  reportFile: path.join(reportDir, `vitest-${index}.json`),
+  timesFile: path.join(reportDir, `fileTimes-${index}.json`),
+}));
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const SLOWEST_SHOWN = 10;
 
 /** Runs a command; a buffered one keeps its output for the caller to print once the tests are done. */
-function run(label, command, args, { buffered }) {
+function run(label, command, args, { buffered, env = {} }) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(command, args, { cwd: root, stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: process.env });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
     let output = '';
     if (buffered) {
       child.stdout.on('data', (chunk) => (output += chunk));
@@ -45,14 +57,15 @@ function report(result) {
 }
 
 function slowestFiles() {
-  if (!existsSync(timesFile)) return [];
-  const times = JSON.parse(readFileSync(timesFile, 'utf8'));
+  const times = suites.flatMap((suite) => (existsSync(suite.timesFile) ? JSON.parse(readFileSync(suite.timesFile, 'utf8')) : []));
   return times.sort((a, b) => b.ms - a.ms).slice(0, SLOWEST_SHOWN);
 }
 
 mkdirSync(reportDir, { recursive: true });
-rmSync(reportFile, { force: true });
-rmSync(timesFile, { force: true });
+for (const suite of suites) {
+  rmSync(suite.reportFile, { force: true });
+  rmSync(suite.timesFile, { force: true });
+}
 
 // The static checks run beside the tests; their output waits until the tests' own is done.
 const staticRuns = Promise.all([
@@ -61,25 +74,37 @@ const staticRuns = Promise.all([
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { buffered: true }),
   run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true }),
 ]);
-const tests = await run(
-  'tests',
-  bin('vitest'),
-  ['run', '--reporter=default', '--reporter=json', '--reporter=./devtools/testFileTimes.ts', `--outputFile.json=${reportFile}`],
-  { buffered: false },
+const testRuns = await Promise.all(
+  suites.map((suite) =>
+    run(
+      suite.label,
+      bin('vitest'),
+      [
+        'run',
+        ...suite.projects.flatMap((name) => ['--project', name]),
+        '--reporter=default',
+        '--reporter=json',
+        '--reporter=./devtools/testFileTimes.ts',
+        `--outputFile.json=${suite.reportFile}`,
+      ],
+      { buffered: suite.buffered, env: { TEST_FILE_TIMES_FILE: suite.timesFile } },
+    ),
+  ),
 );
-console.log(tests.line);
+for (const testRun of testRuns) report(testRun);
 const staticChecks = await staticRuns;
 for (const check of staticChecks) report(check);
 
 let passed = 0;
 let failed = 0;
-if (existsSync(reportFile)) {
-  const summary = JSON.parse(readFileSync(reportFile, 'utf8'));
-  passed = summary.numPassedTests ?? 0;
-  failed = summary.numFailedTests ?? 0;
-}
-// A suite that failed to load has no failed test of its own; it still counts.
-if (!tests.ok && failed === 0) failed = 1;
+testRuns.forEach((testRun, index) => {
+  const { reportFile } = suites[index];
+  const summary = existsSync(reportFile) ? JSON.parse(readFileSync(reportFile, 'utf8')) : {};
+  const failedHere = summary.numFailedTests ?? 0;
+  passed += summary.numPassedTests ?? 0;
+  // A suite that failed to load has no failed test of its own; it still counts.
+  failed += !testRun.ok && failedHere === 0 ? 1 : failedHere;
+});
 // So does each failed static check, so the summary never reads as a clean run when one failed.
 failed += staticChecks.filter((check) => !check.ok).length;
 
@@ -89,6 +114,6 @@ if (slowest.length > 0) {
   for (const { file, project, ms } of slowest) console.log(`${(ms / 1000).toFixed(1).padStart(7)}s  ${file} (${project})`);
 }
 
-const allOk = staticChecks.every((check) => check.ok) && tests.ok;
+const allOk = staticChecks.every((check) => check.ok) && testRuns.every((testRun) => testRun.ok);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(allOk ? 0 : 1);

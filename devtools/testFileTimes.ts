@@ -13,6 +13,9 @@ export interface TestFileTime {
 /** Where the times go, beside the JSON report: relative to the project's root. */
 export const TEST_FILE_TIMES = path.join('.reports', 'fileTimes.json');
 
+/** Setting that names another file for the times, for runs side by side that each keep their own. */
+export const TEST_FILE_TIMES_SETTING = 'TEST_FILE_TIMES_FILE';
+
 export function testFileTime(module: TestModule, root: string): TestFileTime {
   const { environmentSetupDuration, prepareDuration, collectDuration, setupDuration, duration } = module.diagnostic();
   return {
@@ -30,7 +33,7 @@ export default class TestFileTimesReporter implements Reporter {
   }
 
   onTestRunEnd(testModules: ReadonlyArray<TestModule>): void {
-    const file = path.join(this.root, TEST_FILE_TIMES);
+    const file = path.resolve(this.root, process.env[TEST_FILE_TIMES_SETTING] || TEST_FILE_TIMES);
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, JSON.stringify(testModules.map((module) => testFileTime(module, this.root))));
   }
