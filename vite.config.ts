@@ -78,6 +78,7 @@ export default defineConfig({
           // One photo-service stand-in, web build and server per worker (`e2e/workerServices.ts`);
           // each test file starts its own Chromium.
           globalSetup: ['e2e/globalSetup.ts'],
+          setupFiles: ['e2e/fileSetup.ts'],
           maxWorkers: e2eWorkerCount(process.env[E2E_WORKERS_SETTING], os.availableParallelism()),
           // A worker count of its own puts these files in a group of their own, after the unit suites.
           sequence: { groupOrder: 1 },
