@@ -24,6 +24,18 @@ export async function overflowOf(page: Page): Promise<string[]> {
 export async function overlappingTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const SLACK = 2;
+    /** The part of a line box its clipping ancestors let show: a text cut short with an ellipsis ends at its box. */
+    const clipped = (line: DOMRect, element: Element): DOMRect => {
+      let { left, top, right, bottom } = line;
+      for (let ancestor: Element | null = element; ancestor; ancestor = ancestor.parentElement) {
+        const style = getComputedStyle(ancestor);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = ancestor.getBoundingClientRect();
+        if (style.overflowX !== 'visible') [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
     const boxes: Array<{ element: Element; text: string; lines: DOMRect[] }> = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const seen = new Set<Element>();
@@ -41,7 +53,9 @@ export async function overlappingTexts(page: Page): Promise<string[]> {
       if (!middle || !(element.contains(middle) || middle.contains(element))) continue;
       // A text's line boxes, not its bounding box: a run that wraps after a bold word beside it shares the
       // bold word's block without covering it.
-      const lines = Array.from(range.getClientRects()).filter((line) => line.width >= 1 && line.height >= 1);
+      const lines = Array.from(range.getClientRects())
+        .map((line) => clipped(line, element))
+        .filter((line) => line.width >= 1 && line.height >= 1);
       boxes.push({ element, text: (element.textContent ?? '').trim().slice(0, 40), lines });
     }
     const found: string[] = [];

@@ -154,7 +154,8 @@ export function PhotoDownloadOptionView({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 100, flexDirection: 'row', alignItems: 'center' },
+  // At least 100 high: on a narrow phone the texts wrap and the row grows rather than draw over the next.
+  row: { minHeight: 100, flexDirection: 'row', alignItems: 'center' },
   checkboxArea: { width: 67, height: 80, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 83, height: 83, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 83, height: 83, backgroundColor: ZentrovaColors.surface.iconSurface },

@@ -64,6 +64,8 @@ function MainLayoutView(props: AIEvaluationLayoutProps) {
         style={gradientScreenStyles.scrollView}
         contentContainerStyle={[gradientScreenStyles.scrollContent, styles.content]}
         showsVerticalScrollIndicator={false}
+        // On a short screen the verdict scrolls: a keyboard reaches it too.
+        focusable
       >
         <PhotoVerificationImage
           key={carouselFinished ? 'verified' : 'processing'}
