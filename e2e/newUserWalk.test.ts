@@ -11,7 +11,7 @@ import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/Test
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
 import { continueDigital, expectPaid, fillCard, pay, reloadResult, resultShown } from './paymentRoad';
-import { openRoadWalk, type RoadWalk } from './roadWalk';
+import { WALK_WINDOW, openRoadWalk, type RoadWalk } from './roadWalk';
 import { standInClient } from './standInClient';
 
 const onboarding = onboardingIds.onboarding;
@@ -128,62 +128,69 @@ async function shootAndContinue(current: RoadWalk, shot: string): Promise<void> 
 }
 
 describe('a new user on the main road', () => {
-  it('walks from the cold start through onboarding, the product screen and the camera to an accepted photo, buys it by card, and starts on home the next time', async () => {
-    walk = await openRoadWalk({ name: 'new-user' });
-    const { page } = walk.session;
-    await standIn.control('verification', 'verdict', { rule: 'unfixable', for: 'next' });
-    await standIn.control('verification', 'verdict', { rule: 'fixable', for: 'next' });
-    await walkToProductScreen(walk);
+  it.each([
+    ['new-user', WALK_WINDOW],
+    ['new-user-small-phone', { width: 320, height: 568 }],
+  ])(
+    'walks from the cold start through onboarding, the product screen and the camera to an accepted photo, buys it by card, and starts on home the next time (%s)',
+    async (name, window) => {
+      walk = await openRoadWalk({ name, window });
+      const { page } = walk.session;
+      await standIn.control('verification', 'verdict', { rule: 'unfixable', for: 'next' });
+      await standIn.control('verification', 'verdict', { rule: 'fixable', for: 'next' });
+      await walkToProductScreen(walk);
 
-    await walk.tap(PRODUCT.takePhotoButton);
-    await shootAndContinue(walk, 'first');
-    // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
-    await walk.show(evaluation.retakeButton, 60_000);
-    expect(await page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
-    expect(await page.getByTestId(evaluation.acceptButton).count()).toBe(0);
-    await walk.reached('evaluation-unfixable');
-    await walk.tap(evaluation.retakeButton);
+      await walk.tap(PRODUCT.takePhotoButton);
+      await shootAndContinue(walk, 'first');
+      // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
+      await walk.show(evaluation.retakeButton, 60_000);
+      expect(await page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
+      expect(await page.getByTestId(evaluation.acceptButton).count()).toBe(0);
+      await walk.reached('evaluation-unfixable');
+      await walk.tap(evaluation.retakeButton);
 
-    await shootAndContinue(walk, 'second');
-    // The second can: its processed image shows, and accept stores the photo validated.
-    await walk.show(evaluation.acceptButton, 60_000);
-    await walk.until(async () => /^data:image\/jpeg;base64,/.test((await imageSource(walk!, `${evaluation.photo}_image`)) ?? ''));
-    await walk.reached('evaluation-fixable');
-    await walk.tap(evaluation.acceptButton);
-    // Accept opens the options of the accepted photo.
-    await walk.show(OPTIONS.digitalCard, 60_000);
-    await walk.show(OPTIONS.continueButton);
-    await walk.reached('photo-options');
-    const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
-    // The accepted photo's record is written as the next screen opens.
-    await walk.until(async () => (await walk!.storedRecords()).some((record) => record.photoKey === verdicts[1]?.photoKey));
-    const records = await walk.storedRecords();
-    expect(verdicts).toEqual([
-      expect.objectContaining({ valid: false, source: 'camera-front' }),
-      expect.objectContaining({ valid: true, canBeFixed: true, source: 'camera-front' }),
-    ]);
-    const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
-    expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
+      await shootAndContinue(walk, 'second');
+      // The second can: its processed image shows, and accept stores the photo validated.
+      await walk.show(evaluation.acceptButton, 60_000);
+      await walk.until(async () => /^data:image\/jpeg;base64,/.test((await imageSource(walk!, `${evaluation.photo}_image`)) ?? ''));
+      await walk.reached('evaluation-fixable');
+      await walk.tap(evaluation.acceptButton);
+      // Accept opens the options of the accepted photo.
+      await walk.show(OPTIONS.digitalCard, 60_000);
+      await walk.show(OPTIONS.continueButton);
+      await walk.reached('photo-options');
+      const verdicts = (await walk.sentEvents()).filter((event) => event.name === 'verified_photo').map((event) => event.params);
+      // The accepted photo's record is written as the next screen opens.
+      await walk.until(async () => (await walk!.storedRecords()).some((record) => record.photoKey === verdicts[1]?.photoKey));
+      const records = await walk.storedRecords();
+      expect(verdicts).toEqual([
+        expect.objectContaining({ valid: false, source: 'camera-front' }),
+        expect.objectContaining({ valid: true, canBeFixed: true, source: 'camera-front' }),
+      ]);
+      const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
+      expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
 
-    // The digital photo is bought by card and its result replaces the checkout.
-    await continueDigital(walk);
-    await walk.reached('checkout');
-    await fillCard(walk, { number: '4111 1111 1111 1111' });
-    await walk.reached('checkout-card-filled');
-    await pay(walk);
-    await resultShown(walk);
-    await walk.reached('photo-result');
-    await expectPaid({ walk, standIn, photo: { ...accepted!, photoKey: verdicts[1]!.photoKey as string } });
-    await reloadResult(walk, accepted!.id);
+      // The digital photo is bought by card and its result replaces the checkout.
+      await continueDigital(walk);
+      await walk.reached('checkout');
+      await fillCard(walk, { number: '4111 1111 1111 1111' });
+      await walk.reached('checkout-card-filled');
+      await pay(walk);
+      await resultShown(walk);
+      await walk.reached('photo-result');
+      await expectPaid({ walk, standIn, photo: { ...accepted!, photoKey: verdicts[1]!.photoKey as string } });
+      await reloadResult(walk, accepted!.id);
 
-    // The second cold start remembers the first run.
-    await walk.session.open('/');
-    await walk.show(HOME.search);
-    await walk.reached('home-second-start');
-    const screens = (await walk.sentEvents()).filter((event) => event.name === 'screen_view').map((event) => event.params?.screen_name);
-    expect(screens.filter((name) => /onboarding|notification/i.test(String(name)))).toEqual([]);
-    expect(await page.getByTestId(onboarding.title).count()).toBe(0);
-  }, 170_000);
+      // The second cold start remembers the first run.
+      await walk.session.open('/');
+      await walk.show(HOME.search);
+      await walk.reached('home-second-start');
+      const screens = (await walk.sentEvents()).filter((event) => event.name === 'screen_view').map((event) => event.params?.screen_name);
+      expect(screens.filter((name) => /onboarding|notification/i.test(String(name)))).toEqual([]);
+      expect(await page.getByTestId(onboarding.title).count()).toBe(0);
+    },
+    170_000,
+  );
 
   it('on a 320 × 568 phone walks to the camera with every screen inside the window, and the help sheet rests on its bottom', async () => {
     walk = await openRoadWalk({ name: 'small-phone', window: { width: 320, height: 568 } });

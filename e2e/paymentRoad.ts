@@ -223,7 +223,8 @@ export async function fillCard(walk: RoadWalk, { number, expiry = '12/30', cvv =
 export async function acceptRegulations(walk: RoadWalk): Promise<void> {
   // The box draws its check mark only when ticked.
   if ((await walk.session.page.getByTestId(`${CHECKOUT.regulationsCheckbox}_box_mark`).count()) > 0) return;
-  await walk.tap(CHECKOUT.regulationsCheckbox);
+  // The box itself, as a thumb would: on a narrow phone the row's middle is its terms link.
+  await walk.tap(`${CHECKOUT.regulationsCheckbox}_box`);
 }
 
 /** Pay on the checkout. */
