@@ -24,6 +24,8 @@ export function CategoryButton({ category, isSelected, onPress }: CategoryButton
       delayPressIn={PressConstants.PRESS_DELAY}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      // The browser build reads the ARIA prop, not the state.
+      aria-pressed={isSelected}
       style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
     >
       <Text numberOfLines={1} style={[styles.label, isSelected ? styles.selectedLabel : styles.unselectedLabel]}>

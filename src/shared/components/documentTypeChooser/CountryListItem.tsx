@@ -22,6 +22,8 @@ function CountryRow({ item, isSelected, onSelect, showFlagBorder = false }: Coun
       activeOpacity={PressableEffect.ACTIVE_OPACITY}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
+      // The browser build reads the ARIA prop, not the state.
+      aria-current={isSelected}
       onPress={() => onSelect(item)}
       style={styles.row}
     >

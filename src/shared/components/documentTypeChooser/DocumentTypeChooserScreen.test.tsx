@@ -90,7 +90,12 @@ async function openHome(documents: DocumentType[] | 'loading' = US, stored: Reco
 const selectedChip = () =>
   screen
     .queryAllByTestId(/^document_chooser_category_.+_button$/)
-    .filter((chip) => getComputedStyle(chip).backgroundColor === cssColor(ZentrovaColors.secondary.s800))
+    .filter((chip) => {
+      const drawnSelected = getComputedStyle(chip).backgroundColor === cssColor(ZentrovaColors.secondary.s800);
+      // What is drawn is also what assistive technology hears.
+      expect(chip.getAttribute('aria-pressed')).toBe(String(drawnSelected));
+      return drawnSelected;
+    })
     .map((chip) => chip.getAttribute('data-testid'));
 const pressChip = (type: string) => {
   navigationLock.unlock();

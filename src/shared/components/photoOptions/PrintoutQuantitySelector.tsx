@@ -43,6 +43,8 @@ export function PrintoutQuantitySelector({ options, selectedOption, currency, on
               onPress={() => onChange?.(option.id)}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              // The browser build reads the ARIA prop, not the state.
+              aria-pressed={chosen}
               testID={getButtonTestID?.(option.id)}
               style={[styles.button, chosen && styles.buttonChosen]}
             >

@@ -128,7 +128,9 @@ describe('ShareModal link and message', () => {
       remote: { SHARE_URL: PROMO_LINK, SHARE_URL_NO_PROMO: PLAIN_LINK, DYNAMIC_LINKS_PROMO: SPRING },
     });
     expect(screen.getByTestId(ShareImageViewTestIds.badgeText).textContent).toBe('-25%');
+    expect(screen.getByTestId(TestIds.share.useMyPhotoCheckbox).getAttribute('aria-checked')).toBe('false');
     await press(TestIds.share.useMyPhotoCheckbox);
+    expect(screen.getByTestId(TestIds.share.useMyPhotoCheckbox).getAttribute('aria-checked')).toBe('true');
     answerNextShare('shared');
     await press(TestIds.share.shareButton);
     // The photo in the picture changes nothing of what is shared.

@@ -158,6 +158,7 @@ export function ShareModal({ visible, onClose, photo }: ShareModalProps) {
               onPress={() => setUseMyPhoto((value) => !value)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: useMyPhoto }}
+              aria-checked={useMyPhoto}
               style={styles.row}
             >
               <CheckBox isSelected={useMyPhoto} size={24} />
