@@ -3,26 +3,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/boughtImageFixture';
 import { TestIds } from '@/src/shared/components/freePhotoSample/TestIds';
 import { openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
-import { returningUser } from './returningUser';
+import { returningUser, usPassportPhoto } from './returningUser';
 
 const ids = TestIds.freePhotoSample;
 const PHOTO_KEY = 'sample0123456789abcdef';
 const standIn = photoServiceStandIn();
 let session: BrowserSession;
 
-const RECORD = {
-  id: 'sample-photo',
-  photoKey: PHOTO_KEY,
-  status: 'validated',
-  creationDate: '2026-12-20T10:00:00.000Z',
-  fromCamera: true,
-  canBeFixed: true,
-  canBeForced: false,
-  retakeCount: 0,
-  documentTypeId: '201',
-  documentName: 'U.S. passport',
-  documentCountryCode: 'US',
-};
+const RECORD = usPassportPhoto('sample-photo', PHOTO_KEY);
 
 beforeEach(async () => {
   await standIn.reset();

@@ -7,7 +7,7 @@ import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/
 import { TestIds as settingsTestIds } from '@/src/shared/components/settings/TestIds';
 import { photoServiceStandIn } from './harness';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
-import { returningUser } from './returningUser';
+import { returningUser, usPassportPhoto } from './returningUser';
 
 const home = homeIds.documentChooser;
 const menu = homeIds.menu;
@@ -21,22 +21,7 @@ const ENGLISH = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', 
 
 const PHOTO_KEY = 'menuwalk0123456789abcdef';
 /** A returning user with one bought photo, whose key goes with a comment. */
-const RETURNING_USER = returningUser([
-  {
-    id: 'menu-photo',
-    photoKey: PHOTO_KEY,
-    status: 'premium',
-    paymentStatus: 'COMPLETED',
-    creationDate: '2026-12-20T10:00:00.000Z',
-    fromCamera: true,
-    canBeFixed: true,
-    canBeForced: false,
-    retakeCount: 0,
-    documentTypeId: '201',
-    documentName: 'U.S. passport',
-    documentCountryCode: 'US',
-  },
-]);
+const RETURNING_USER = returningUser([usPassportPhoto('menu-photo', PHOTO_KEY, { status: 'premium', paymentStatus: 'COMPLETED' })]);
 
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;

@@ -4,7 +4,7 @@ import { TestIds as deliveryIds } from '@/src/shared/components/deliveryOptions/
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { TestIds } from '@/src/shared/components/photoOptions/TestIds';
 import { openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
-import { returningUser } from './returningUser';
+import { returningUser, usPassportPhoto } from './returningUser';
 
 const ids = TestIds.photoOptions;
 const PHOTO_KEY = 'options0123456789abcdef';
@@ -12,18 +12,7 @@ const standIn = photoServiceStandIn();
 let session: BrowserSession;
 
 /** A validated photo the stand-in knows, with USD prices, both add-ons and a same-day method. */
-const RECORD = {
-  id: 'options-photo',
-  photoKey: PHOTO_KEY,
-  status: 'validated',
-  creationDate: '2026-12-20T10:00:00.000Z',
-  fromCamera: true,
-  canBeFixed: true,
-  canBeForced: false,
-  retakeCount: 0,
-  documentTypeId: '201',
-  documentName: 'U.S. passport',
-  documentCountryCode: 'US',
+const RECORD = usPassportPhoto('options-photo', PHOTO_KEY, {
   numberOfPhotosOnPrintout: 2,
   price: 9.99,
   priceWithDelivery: 14.99,
@@ -35,7 +24,7 @@ const RECORD = {
     { id: 'expert-refinement', name: 'Retouch', price: 4.99 },
   ],
   deliveryMethods: [{ name: 'same_day', price: 0 }],
-};
+});
 
 /** The stored record, as the page's own storage holds it now. */
 async function stored(): Promise<Record<string, unknown> | undefined> {

@@ -16,3 +16,25 @@ export function returningUser(photos?: readonly Record<string, unknown>[]): Reco
     ? { default: { ...FIRST_RUN_DONE }, 'nse-shared': { [PHOTOS_METADATA_KEY]: JSON.stringify(photos) } }
     : { default: { ...FIRST_RUN_DONE } };
 }
+
+/** A photo record of a U.S. passport as the device stores it, "validated" unless `fields` say otherwise. */
+export function usPassportPhoto(
+  id: string,
+  photoKey: string,
+  fields: Record<string, unknown> = {},
+): { id: string; photoKey: string; [field: string]: unknown } {
+  return {
+    id,
+    photoKey,
+    status: 'validated',
+    creationDate: '2026-12-20T10:00:00.000Z',
+    fromCamera: true,
+    canBeFixed: true,
+    canBeForced: false,
+    retakeCount: 0,
+    documentTypeId: '201',
+    documentName: 'U.S. passport',
+    documentCountryCode: 'US',
+    ...fields,
+  };
+}

@@ -4,8 +4,6 @@ import path from 'node:path';
 import { Jimp } from 'jimp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
-import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
-import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as commonIds } from '@/src/shared/components/common/TestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
@@ -13,6 +11,7 @@ import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as settingsIds } from '@/src/shared/components/settings/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { photoServiceStandIn } from './harness';
+import { returningUser, usPassportPhoto } from './returningUser';
 import { WALK_WINDOW, isBlankPicture, openRoadWalk, type RoadWalk } from './roadWalk';
 
 const home = homeIds.documentChooser;
@@ -32,32 +31,7 @@ const POLISH = JSON.parse(readFileSync(path.join(root, 'assets/locales/pl_PL/com
 
 const PHOTO_KEY = 'returning0123456789abcdef';
 /** A user who went through the first run before and bought a photo whose payment is still running. */
-const RETURNING_USER = {
-  default: {
-    '@Zentrova:onboardingSeen': 'true',
-    '@Zentrova:notificationPermissionSeen': 'true',
-    '@Zentrova:trackingPermissionSeen': 'true',
-    [LANGUAGE_PREFERENCES_KEY]: JSON.stringify({ documentCountryCode: 'US' }),
-  },
-  'nse-shared': {
-    [PHOTOS_METADATA_KEY]: JSON.stringify([
-      {
-        id: 'returning-photo',
-        photoKey: PHOTO_KEY,
-        status: 'premium',
-        paymentStatus: 'PENDING',
-        creationDate: '2026-12-20T10:00:00.000Z',
-        fromCamera: true,
-        canBeFixed: true,
-        canBeForced: false,
-        retakeCount: 0,
-        documentTypeId: '201',
-        documentName: 'U.S. passport',
-        documentCountryCode: 'US',
-      },
-    ]),
-  },
-};
+const RETURNING_USER = returningUser([usPassportPhoto('returning-photo', PHOTO_KEY, { status: 'premium', paymentStatus: 'PENDING' })]);
 
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;

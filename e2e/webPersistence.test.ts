@@ -6,7 +6,7 @@ import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import type { DeviceStoragePage } from './pages/deviceStorageApi';
-import { returningUser } from './returningUser';
+import { returningUser, usPassportPhoto } from './returningUser';
 
 const home = homeIds.documentChooser;
 const STORAGE_PAGE = '/e2e/pages/deviceStorage.html';
@@ -16,20 +16,8 @@ let session: BrowserSession | undefined;
 /** A user past the first run, on U.S. documents. */
 const RETURNING_USER = returningUser();
 
-const photoRecord = (id: string, photoKey: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  photoKey,
-  status: 'validated',
-  creationDate: '2026-12-20T10:00:00.000Z',
-  fromCamera: true,
-  canBeFixed: false,
-  canBeForced: false,
-  retakeCount: 0,
-  documentTypeId: '201',
-  documentName: 'U.S. passport',
-  documentCountryCode: 'US',
-  ...fields,
-});
+const photoRecord = (id: string, photoKey: string, fields: Record<string, unknown> = {}) =>
+  usPassportPhoto(id, photoKey, { canBeFixed: false, ...fields });
 
 beforeEach(() => standIn.reset());
 afterEach(() => closeBrowser(session));

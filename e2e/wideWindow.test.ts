@@ -8,7 +8,7 @@ import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { photoServiceStandIn } from './harness';
-import { returningUser } from './returningUser';
+import { returningUser, usPassportPhoto } from './returningUser';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
 
 const home = homeIds.documentChooser;
@@ -24,20 +24,7 @@ const COLUMN = { left: (WIDE.width - APP_COLUMN_WIDTH) / 2, right: (WIDE.width +
 const SLACK = 0.5;
 const PHOTO_KEY = 'widewindow0123456789abcd';
 /** A bought photo whose payment still runs, so home shows the row of the user's photos. */
-const PHOTO = {
-  id: 'wide-photo',
-  photoKey: PHOTO_KEY,
-  status: 'premium',
-  paymentStatus: 'PENDING',
-  creationDate: '2026-12-20T10:00:00.000Z',
-  fromCamera: true,
-  canBeFixed: true,
-  canBeForced: false,
-  retakeCount: 0,
-  documentTypeId: '201',
-  documentName: 'U.S. passport',
-  documentCountryCode: 'US',
-};
+const PHOTO = usPassportPhoto('wide-photo', PHOTO_KEY, { status: 'premium', paymentStatus: 'PENDING' });
 
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;
