@@ -134,6 +134,19 @@ describe('short-link requests', () => {
     const reply = await fetch(`${links.baseUrl}/.well-known/dla?__sec__=${signatureOf('2000010100')}&__pk__=${KEY}`);
     expect(reply.status).toBe(403);
   });
+
+  // A phone whose clock runs a little ahead has already signed with the next hour near the hour's end.
+  it.each([
+    [-1, 200],
+    [1, 200],
+    [2, 403],
+  ])('are taken from a signature %i hour(s) off the service clock: %i', async (hours, status) => {
+    const hour = new Date(Date.now() + hours * 3_600_000);
+    const two = (value: number) => String(value).padStart(2, '0');
+    const stamp = `${hour.getUTCFullYear()}${two(hour.getUTCMonth() + 1)}${two(hour.getUTCDate())}${two(hour.getUTCHours())}`;
+    const reply = await fetch(`${links.baseUrl}/.well-known/dla?__sec__=${signatureOf(stamp)}&__pk__=${KEY}`);
+    expect(reply.status).toBe(status);
+  });
 });
 
 describe('failures', () => {

@@ -24,7 +24,10 @@ function utcHour(time: number): string {
   return `${date.getUTCFullYear()}${two(date.getUTCMonth() + 1)}${two(date.getUTCDate())}${two(date.getUTCHours())}`;
 }
 
-/** The service signs nothing back; it checks the key's form and that the signature is of this hour or the last. */
+/**
+ * The service signs nothing back; it checks the key's form and that the signature is of this hour, the last or
+ * the next: a phone's clock may run ahead of the service's (a test page's clock does, jumped past animations).
+ */
 function refusal(request: StandInRequest): StandInReply | undefined {
   const fields = request.rawQuery.split('&').map((part) => part.split('=')[0]);
   const { __sec__: signature, __pk__: key } = request.query;
@@ -33,7 +36,7 @@ function refusal(request: StandInRequest): StandInReply | undefined {
   else if (typeof key !== 'string' || !KEY_FORM.test(key)) problem = '__pk__ is not a key';
   else {
     const now = Date.now();
-    const valid = [now, now - HOUR_MS].map((time) => createHmac('sha256', key).update(utcHour(time)).digest('hex'));
+    const valid = [now - HOUR_MS, now, now + HOUR_MS].map((time) => createHmac('sha256', key).update(utcHour(time)).digest('hex'));
     if (typeof signature !== 'string' || !valid.includes(signature)) problem = '__sec__ does not match this hour';
   }
   return problem === undefined ? undefined : { status: 403, body: { status: 403, info: 'Forbidden', message: problem } };
