@@ -17,12 +17,14 @@ export interface KeyValueCall {
 interface KeyValueDevice {
   instances: Map<string, StoredInstance>;
   faults: PlantedFaults<KeyValueCall>;
+  /** The characters (keys and values) the device has room for, across instances; no limit when undefined. */
+  space: number | undefined;
 }
 
 export const LOCAL_STORAGE_PREFIX = 'zentrova.kv.';
 
 export function keyValueDevice(): KeyValueDevice {
-  return deviceSlot<KeyValueDevice>('keyValue', () => ({ instances: new Map(), faults: createPlantedFaults() }));
+  return deviceSlot<KeyValueDevice>('keyValue', () => ({ instances: new Map(), faults: createPlantedFaults(), space: undefined }));
 }
 
 export function takeFault(id: string, operation: KeyValueOperation, key: string | undefined): Error | undefined {
@@ -45,4 +47,16 @@ export function encodeForLocalStorage(value: KeyValueValue): string {
 
 export function decodeFromLocalStorage(text: string | null): KeyValueValue {
   return (JSON.parse(text ?? '') as Encoded).v;
+}
+
+/** The characters the device's values would take with `value` under `key` of instance `id`. */
+export function spaceUsedWith(id: string, key: string, value: KeyValueValue): number {
+  let used = 0;
+  for (const [instanceId, stored] of keyValueDevice().instances) {
+    for (const [name, held] of stored.values) {
+      if (instanceId === id && name === key) continue;
+      used += name.length + String(held).length;
+    }
+  }
+  return used + key.length + String(value).length;
 }

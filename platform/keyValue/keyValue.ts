@@ -4,6 +4,7 @@ import {
   keyValueDevice,
   LOCAL_STORAGE_PREFIX,
   localStorageName,
+  spaceUsedWith,
   takeFault,
   type StoredInstance,
 } from './device';
@@ -11,6 +12,28 @@ import { persistsInBrowser } from '../internal/browserPersistence';
 import { browserSealer } from '../internal/sealing';
 import { createSealedValues, type SealedValues } from './sealedValues';
 import type { KeyValueConfig, KeyValueMode, KeyValueOperation, KeyValueStore, KeyValueSubscription, KeyValueValue } from './types';
+
+/** A write the store has no room for (the browser's quota, a full phone); nothing was changed. */
+export class KeyValueFullError extends Error {
+  constructor(message = 'The key-value store has no room for this value', options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'KeyValueFullError';
+  }
+}
+
+function isQuotaError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  // Firefox names it otherwise; older engines only give the legacy code.
+  return error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED' || (error as { code?: unknown }).code === 22;
+}
+
+/** True when the failure (or one of its causes) is a write the store had no room for. */
+export function isKeyValueFull(error: unknown): boolean {
+  for (let current = error, depth = 0; current instanceof Error && depth < 10; current = current.cause, depth += 1) {
+    if (current instanceof KeyValueFullError || current.name === 'KeyValueFullError' || isQuotaError(current)) return true;
+  }
+  return false;
+}
 
 /** Listeners belong to the running app, not the device: a restart starts with none. */
 const listenersById = new Map<string, Set<(key: string) => void>>();
@@ -156,13 +179,23 @@ class DeviceKeyValueStore implements KeyValueStore {
   }
 
   private persist(key: string, value: KeyValueValue | undefined): void {
+    const { space } = keyValueDevice();
+    if (value !== undefined && space !== undefined && spaceUsedWith(this.id, key, value) > space) throw new KeyValueFullError();
     if (!this.local) return;
     if (this.config.encryptionKey !== undefined) {
       sealedStorage(this.local)?.write(this.id, this.config.encryptionKey, key, value);
       return;
     }
-    if (value === undefined) this.local.removeItem(this.localName(key));
-    else this.local.setItem(this.localName(key), encodeForLocalStorage(value));
+    if (value === undefined) {
+      this.local.removeItem(this.localName(key));
+      return;
+    }
+    try {
+      this.local.setItem(this.localName(key), encodeForLocalStorage(value));
+    } catch (failure) {
+      if (isQuotaError(failure)) throw new KeyValueFullError(undefined, { cause: failure });
+      throw failure;
+    }
   }
 
   private notify(key: string): void {

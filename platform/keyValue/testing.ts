@@ -39,6 +39,25 @@ export function resetKeyValue(): void {
   const device = keyValueDevice();
   device.instances.clear();
   device.faults.clear();
+  device.space = undefined;
+}
+
+/**
+ * The device has room for this many characters of keys and values, across instances (no limit when
+ * undefined): a write beyond it fails as a full store does and changes nothing. Freeing space is a
+ * larger number, or removing values.
+ */
+export function setKeyValueSpace(characters: number | undefined): void {
+  keyValueDevice().space = characters;
+}
+
+/** The characters the device's values take now. */
+export function keyValueSpaceUsed(): number {
+  let used = 0;
+  for (const stored of keyValueDevice().instances.values()) {
+    for (const [key, value] of stored.values) used += key.length + String(value).length;
+  }
+  return used;
 }
 
 /** The browser storage items that hold these instances' values, as the web build writes them. */

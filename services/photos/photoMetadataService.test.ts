@@ -4,7 +4,9 @@ import { captureConsole, type ConsoleCapture } from '@/platform/console/testing'
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { failFileSystem } from '@/platform/fileSystem/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
-import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
+import { holdSharedLock } from '@/platform/sharedLock/testing';
+import { isKeyValueFull } from '@/platform/keyValue/keyValue';
+import { failKeyValue, keyValueSpaceUsed, readKeyValueInstance, seedKeyValue, setKeyValueSpace } from '@/platform/keyValue/testing';
 import type { PhotoMetadata } from './photoMetadata';
 
 const KEY = '@Zentrova:photosMetadata';
@@ -13,6 +15,7 @@ const docs = fileSystem.documentDirectory!;
 const JPEG = `data:image/jpeg;base64,${btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0))}`;
 
 let console: ConsoleCapture;
+type PhotoStore = Awaited<ReturnType<typeof launch>>['store'];
 
 function photo(id: string, fields: Partial<PhotoMetadata> = {}): PhotoMetadata {
   return {
@@ -638,5 +641,93 @@ describe('two apps on one device (two tabs of the web build)', () => {
     await second.store.flushPendingWrites();
     expect(storedIds()).toEqual(['from-first']);
     expect(await second.store.getPhoto('from-second')).toBeNull();
+  });
+
+  it("write only while no other app holds the list's lock, and then read what it stored", async () => {
+    const { store } = await launch();
+    await store.getAllPhotos();
+    const other = holdSharedLock(KEY);
+    await other.taken;
+    const saved = store.savePhoto(photo('mine'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(storedIds()).toEqual([]);
+    seedKeyValue('nse-shared', { [KEY]: JSON.stringify([photo('theirs')]) });
+    other.release();
+    await saved;
+    expect(storedIds().sort()).toEqual(['mine', 'theirs']);
+  });
+
+  it('writing at the same moment, keep both new records', async () => {
+    const first = await launch();
+    await first.store.getAllPhotos();
+    const second = await launch();
+    await second.store.getAllPhotos();
+
+    await Promise.all([first.store.savePhoto(photo('from-first')), second.store.savePhoto(photo('from-second'))]);
+    expect(storedIds().sort()).toEqual(['from-first', 'from-second']);
+  });
+
+  it("buying two photos at once keep both purchases, and the records each app handed out take the other's in place", async () => {
+    seedKeyValue('nse-shared', { [KEY]: JSON.stringify([photo('one'), photo('two')]) });
+    const first = await launch();
+    const twoInFirst = (await first.store.getPhoto('two'))!;
+    const second = await launch();
+    const oneInSecond = (await second.store.getPhoto('one'))!;
+    // A change made in place in one app, to the record the other buys, is kept beside the purchase.
+    oneInSecond.lastStatusCheck = new Date(NOW);
+
+    await Promise.all([
+      first.store.updatePhoto('one', { status: 'premium', transactionId: 'txn-one' }).then(() => first.store.flushPendingWrites()),
+      second.store.updatePhoto('two', { status: 'premium', transactionId: 'txn-two' }).then(() => second.store.flushPendingWrites()),
+    ]);
+    await first.store.flushPendingWrites();
+    await second.store.flushPendingWrites();
+
+    const bought = { status: 'premium' };
+    expect(storedList()).toEqual([
+      expect.objectContaining({ ...bought, id: 'one', transactionId: 'txn-one', lastStatusCheck: NOW.toISOString() }),
+      expect.objectContaining({ ...bought, id: 'two', transactionId: 'txn-two' }),
+    ]);
+    expect(twoInFirst).toMatchObject({ ...bought, transactionId: 'txn-two' });
+    expect(oneInSecond).toMatchObject({ ...bought, transactionId: 'txn-one', lastStatusCheck: NOW });
+    expect(await second.store.getPhoto('one')).toBe(oneInSecond);
+    expect(first.announced).toContain(twoInFirst);
+    expect(second.announced).toContain(oneInSecond);
+  });
+});
+
+describe('a store with no room left', () => {
+  it.each([
+    [
+      'the next write',
+      async (store: PhotoStore) => {
+        setKeyValueSpace(undefined);
+        await store.savePhoto(photo('later'));
+      },
+    ],
+    [
+      'the return to the foreground',
+      async () => {
+        // Leaving writes at once, and finds the store still full.
+        setAppState('background');
+        await vi.advanceTimersByTimeAsync(0);
+        setKeyValueSpace(undefined);
+        setAppState('active');
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    ],
+  ])('fails the write as full, keeps the record in memory and writes it on %s once there is room', async (_, writeAgain) => {
+    const { store } = await launch();
+    await store.savePhoto(photo('p1'));
+    setKeyValueSpace(keyValueSpaceUsed());
+
+    await store.updatePhoto('p1', { status: 'premium', transactionId: 'txn-1' });
+    const failure: unknown = await store.flushPendingWrites().catch((error: unknown) => error);
+    expect(isKeyValueFull(failure)).toBe(true);
+    expect(await store.getPhoto('p1')).toMatchObject({ status: 'premium', transactionId: 'txn-1' });
+    expect(storedList()).toEqual([expect.objectContaining({ id: 'p1', status: 'validated' })]);
+
+    await writeAgain(store);
+    expect(storedList()[0]).toMatchObject({ id: 'p1', status: 'premium', transactionId: 'txn-1' });
   });
 });

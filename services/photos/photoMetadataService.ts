@@ -1,6 +1,7 @@
 import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus, AppStateSubscription } from '@/platform/appState/types';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
+import { sharedLock } from '@/platform/sharedLock/sharedLock';
 import { createLogger } from '@/services/logging/logger';
 import { isPhotoFolderId, photoFileService, rebaseOldContainerPath } from '@/services/utils/storage/PhotoFileService';
 import { InitializableService } from '@/services/utils/storage/InitializableService';
@@ -52,6 +53,9 @@ function assertValid(photo: unknown): void {
   log.error(message);
   throw new Error(message);
 }
+
+/** A field's value as the stored JSON holds it; undefined for a field left out. */
+const jsonOf = (value: unknown): string | undefined => (value === undefined ? undefined : JSON.stringify(value));
 
 function notFound(id: string): Error {
   return new Error(`Photo with id ${id} not found`);
@@ -121,11 +125,13 @@ export class PhotoMetadataService extends InitializableService {
   /** Folders of records the quota rule dropped, removed once the list without them is stored. */
   private readonly orphanedFolders = new Set<string>();
   private removingFolders = false;
-  /** The ids of the stored list as this app last read or wrote it. */
-  private storedIds = new Set<string>();
+  /** Per id, the record's JSON in the stored list as this app last read or wrote it. */
+  private synced = new Map<string, string>();
   /** Ids removed here since the last write: another tab's list may still hold them. */
   private readonly removedHere = new Set<string>();
   private storedListSubscription: { remove(): void } | undefined;
+  /** The last write of the list failed: the records wait in memory for the next one. */
+  private unsaved = false;
 
   protected async doInitialize(): Promise<void> {
     try {
@@ -265,7 +271,7 @@ export class PhotoMetadataService extends InitializableService {
     await this.flushPendingWrites();
     await this.withWriteLock(async () => {
       await nseSharedStorage.removeItem(PHOTOS_METADATA_KEY);
-      this.storedIds.clear();
+      this.synced.clear();
       this.removedHere.clear();
       this.photosCache.clear();
       this.statusIndex.clear();
@@ -358,28 +364,32 @@ export class PhotoMetadataService extends InitializableService {
 
   private async loadMetadataCache(): Promise<void> {
     // A failed read fails the start; only unreadable text is set aside (by the safe read) and replaced.
-    const { records, rebased } = await this.readStoredList();
+    const { records, texts, rebased } = await this.readStoredList();
     if (records.length === 0) {
       log.info('No stored photos found');
       return;
     }
     for (const record of records) this.photosCache.set(record.id, record);
-    this.storedIds = new Set(records.map((record) => record.id));
+    this.synced = new Map(records.map((record, position) => [record.id, texts[position]!]));
     if (rebased > 0) {
       log.info(`Migrated ${rebased} old container paths, will persist in background`);
       setTimeout(() => this.persistMetadata(), PATH_REBASE_WRITE_DELAY_MS);
     }
   }
 
-  /** The stored list's readable records, their dates revived and old container paths moved. */
-  private async readStoredList(): Promise<{ records: PhotoMetadata[]; rebased: number; readable: boolean }> {
+  /**
+   * The stored list's readable records, their dates revived and old container paths moved, with each one's
+   * JSON as stored.
+   */
+  private async readStoredList(): Promise<{ records: PhotoMetadata[]; texts: string[]; rebased: number; readable: boolean }> {
     const text = await nseSharedStorage.getItem(PHOTOS_METADATA_KEY);
     const stored = await nseSharedStorage.getObjectSafe<unknown>(PHOTOS_METADATA_KEY, []);
-    if (!Array.isArray(stored)) return { records: [], rebased: 0, readable: false };
+    if (!Array.isArray(stored)) return { records: [], texts: [], rebased: 0, readable: false };
     // An empty answer for text that was no empty list: the text was set aside as unreadable.
     const readable = text !== null && (stored.length > 0 || text.trim() === '[]');
     const base = (fileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');
-    const records: PhotoMetadata[] = [];
+    // A later record of an id replaces the first in its place, as in the cache.
+    const byId = new Map<string, { record: PhotoMetadata; text: string }>();
     let rebased = 0;
     for (const [position, entry] of stored.entries()) {
       // One unreadable entry must not cost the records after it: the next write would drop them.
@@ -388,46 +398,67 @@ export class PhotoMetadataService extends InitializableService {
         continue;
       }
       const record = entry as RecordFields;
+      const text = JSON.stringify(record);
       reviveDates(record);
       rebased += rebaseImagePaths(record, base);
-      records.push(record as unknown as PhotoMetadata);
+      byId.set(record.id as string, { record: record as unknown as PhotoMetadata, text });
     }
-    return { records, rebased, readable };
+    const kept = [...byId.values()];
+    return { records: kept.map((entry) => entry.record), texts: kept.map((entry) => entry.text), rebased, readable };
   }
 
   /**
-   * Takes in what another writer (a second tab) stored: records it added, and the removal of records it
-   * had seen stored. With `takeTheirChanges`, records both hold take the stored fields, in place, since
-   * records handed out are live; otherwise this app's own changes win.
+   * Takes in what another writer (a second tab) stored since this app last read or wrote the list. Field by
+   * field, a change made here since then wins and every other field takes the stored value, in place, since
+   * records handed out are live. A record another writer removed goes, unless it was changed here.
    */
-  private async mergeStoredList(takeTheirChanges: boolean): Promise<void> {
-    const { records, readable } = await this.readStoredList();
+  private async mergeStoredList(): Promise<void> {
+    const { records, texts, readable } = await this.readStoredList();
     // No list, or none to read: nothing to take in, and no sign that anything was removed.
     if (!readable) return;
-    const freshIds = new Set(records.map((record) => record.id));
+    const synced = new Map<string, string>();
     const arrived: PhotoMetadata[] = [];
-    for (const record of records) {
+    for (const [position, record] of records.entries()) {
       if (this.removedHere.has(record.id)) continue;
+      synced.set(record.id, texts[position]!);
       const held = this.photosCache.get(record.id);
       if (!held) {
         this.photosCache.set(record.id, record);
         arrived.push(record);
-      } else if (takeTheirChanges && JSON.stringify(held) !== JSON.stringify(record)) {
-        for (const field of Object.keys(held)) if (!(field in record)) delete (held as unknown as RecordFields)[field];
-        Object.assign(held, record);
+      } else if (this.takeStoredFields(held, record)) {
         arrived.push(held);
       }
     }
     for (const [id, held] of [...this.photosCache]) {
-      if (freshIds.has(id) || !this.storedIds.has(id)) continue;
+      const before = this.synced.get(id);
+      if (synced.has(id) || before === undefined || JSON.stringify(held) !== before) continue;
       this.photosCache.delete(id);
       this.unindex(held);
     }
-    this.storedIds = freshIds;
+    this.synced = synced;
     for (const record of arrived) {
       if (this.indexesBuilt) this.index(record);
       this.emit('photoUpdated', record);
     }
+  }
+
+  /** Takes the stored value of each field not changed here since the last read or write; true when any changed. */
+  private takeStoredFields(held: PhotoMetadata, stored: PhotoMetadata): boolean {
+    const before = this.synced.get(held.id);
+    // Never read or written here (a save whose write failed): this app's record stands.
+    if (before === undefined) return false;
+    const base = JSON.parse(before) as RecordFields;
+    const local = held as unknown as RecordFields;
+    const fresh = stored as unknown as RecordFields;
+    let changed = false;
+    for (const field of new Set([...Object.keys(local), ...Object.keys(fresh)])) {
+      const mine = jsonOf(local[field]);
+      if (mine !== jsonOf(base[field]) || mine === jsonOf(fresh[field])) continue;
+      if (fresh[field] === undefined) delete local[field];
+      else local[field] = fresh[field];
+      changed = true;
+    }
+    return changed;
   }
 
   /** Another tab's write of the list reaches this one through the shared store's change notice. */
@@ -435,9 +466,9 @@ export class PhotoMetadataService extends InitializableService {
     this.storedListSubscription?.remove();
     this.storedListSubscription = nseSharedStorage.addOnValueChangedListener((key) => {
       if (key !== PHOTOS_METADATA_KEY || this.writeInProgress) return;
-      void this.withWriteLock(() => this.mergeStoredList(this.writeTimer === undefined)).catch((error: unknown) =>
-        log.error('Failed to take in photo records stored elsewhere', error),
-      );
+      sharedLock
+        .withLock(PHOTOS_METADATA_KEY, () => this.mergeStoredList())
+        .catch((error: unknown) => log.error('Failed to take in photo records stored elsewhere', error));
     });
   }
 
@@ -447,8 +478,12 @@ export class PhotoMetadataService extends InitializableService {
     this.appStateSubscription = appState.addEventListener('change', (next) => {
       const previous = this.lastAppState;
       this.lastAppState = next;
-      if (previous !== 'active' || next === 'active') return;
-      this.flushPendingWrites().catch((error: unknown) => log.error('Failed to flush pending writes on app background', error));
+      if (previous === 'active' && next !== 'active') {
+        this.flushPendingWrites().catch((error: unknown) => log.error('Failed to flush pending writes on app background', error));
+      } else if (previous !== 'active' && next === 'active' && this.unsaved) {
+        // Space may have been freed while the app was away.
+        this.flushPendingWrites().catch((error: unknown) => log.error('Failed to write photo records kept in memory', error));
+      }
     });
   }
 
@@ -495,20 +530,35 @@ export class PhotoMetadataService extends InitializableService {
     this.cancelWriteTimer();
     this.writeTimer = setTimeout(() => {
       this.writeTimer = undefined;
-      if (this.writeInProgress) return;
+      // The running write may have copied the records before this change: write again after it.
+      if (this.writeInProgress) {
+        this.persistMetadata();
+        return;
+      }
       this.writeList().catch((error: unknown) => log.error('Failed to persist metadata', error));
     }, DEBOUNCE_DELAY_MS);
   }
 
+  /**
+   * Read, then write, under a lock every tab takes: the list stored now gives the records and fields this
+   * app did not change, so another tab's purchase written a moment ago stays.
+   */
   private async writeList(): Promise<void> {
     this.writeInProgress = true;
     try {
-      // Read, then write: records another tab stored since this one last looked must not be dropped.
-      await this.mergeStoredList(false);
-      this.checkStorageQuota();
-      await nseSharedStorage.setObject(PHOTOS_METADATA_KEY, [...this.photosCache.values()]);
-      this.storedIds = new Set(this.photosCache.keys());
-      this.removedHere.clear();
+      await sharedLock.withLock(PHOTOS_METADATA_KEY, async () => {
+        await this.mergeStoredList();
+        this.checkStorageQuota();
+        const records = [...this.photosCache.values()];
+        await nseSharedStorage.setObject(PHOTOS_METADATA_KEY, records);
+        this.synced = new Map(records.map((record) => [record.id, JSON.stringify(record)]));
+        this.removedHere.clear();
+      });
+      this.unsaved = false;
+    } catch (error) {
+      // The records stay in memory; the next write, or the app's return to the foreground, stores them.
+      this.unsaved = true;
+      throw error;
     } finally {
       this.writeInProgress = false;
     }

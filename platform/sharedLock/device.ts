@@ -1,0 +1,32 @@
+import { deviceSlot } from '../internal/deviceState';
+
+/** The part of the browser's Web Locks API the app uses. */
+export interface LockManagerApi {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+export interface SharedLockDevice {
+  /** Per lock name, the end of the queue of holders: every app instance (tab) on the device shares it. */
+  tails: Map<string, Promise<void>>;
+  /** The names asked for, in order. */
+  requests: string[];
+}
+
+export function sharedLockDevice(): SharedLockDevice {
+  return deviceSlot<SharedLockDevice>('sharedLock', () => ({ tails: new Map(), requests: [] }));
+}
+
+/** The device's queue: one holder at a time per name, in the order they asked, across app instances. */
+export function queueOnDevice<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const { tails } = sharedLockDevice();
+  const run = (tails.get(name) ?? Promise.resolve()).then(work);
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  tails.set(name, tail);
+  void tail.then(() => {
+    if (tails.get(name) === tail) tails.delete(name);
+  });
+  return run;
+}

@@ -1,0 +1,8 @@
+/**
+ * An exclusive lock by name, held across every process of the app that shares its stored values (the
+ * tabs of the web build). On a phone the app runs in one process, so it orders that process's work only.
+ */
+export interface SharedLock {
+  /** Runs `work` once no other holder of `name` runs, and holds the lock until `work` has settled. */
+  withLock<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
