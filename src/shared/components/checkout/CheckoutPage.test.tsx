@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressAlertButton, visibleAlert } from '@/platform/alert/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { keyValueSpaceUsed, readKeyValueInstance, setKeyValueSpace } from '@/platform/keyValue/testing';
 import { Stack } from '@/platform/router/Stack';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import type { PaymentResult } from '@/payments/records/paymentRecords';
 import { CheckoutService } from '@/payments/services/CheckoutService';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
-import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { PHOTOS_METADATA_KEY, photoMetadataService } from '@/services/photos/photoMetadataService';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import type { CheckoutScreenProps } from './CheckoutScreen';
@@ -263,5 +264,32 @@ describe('CheckoutPage recording a purchase', () => {
     await settle(() => app!.pathname() === '/photoResult');
     expect(update).toHaveBeenCalledTimes(4);
     expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', paymentStatus: 'COMPLETED' });
+  });
+
+  it('asks for space at once when the store is full, keeps the purchase in memory and writes it from "Try again"', async () => {
+    const photo = await stored();
+    const props = await opened(`photoId=${photo.id}`);
+    const storedRecord = () =>
+      (JSON.parse(readKeyValueInstance('nse-shared')[PHOTOS_METADATA_KEY] as string) as PhotoMetadata[]).find(({ id }) => id === photo.id);
+    setKeyValueSpace(keyValueSpaceUsed());
+    act(() => props.onContinue(paid()));
+    // No retries a second apart: waiting frees no space.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(visibleAlert()).toMatchObject({
+      title: 'Payment received',
+      message:
+        'Your payment went through, but this phone has no room left to keep your purchase. Free some space on the phone, then tap Try again.',
+    });
+    expect(visibleAlert()!.buttons.map((b) => b.text)).toEqual(['Try again']);
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: 'txn_1' });
+    expect(storedRecord()).toMatchObject({ status: 'validated' });
+    expect(app!.pathname()).toBe('/checkout');
+
+    setKeyValueSpace(undefined);
+    act(() => pressAlertButton('Try again'));
+    await settle(() => app!.pathname() === '/photoResult');
+    expect(storedRecord()).toMatchObject({ status: 'premium', transactionId: 'txn_1', paymentStatus: 'COMPLETED' });
   });
 });

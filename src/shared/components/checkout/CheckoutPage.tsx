@@ -11,13 +11,9 @@ import { useKeyboardToolbarEnabled } from '../common/forms/KeyboardToolbarProvid
 import { usePhotoData } from '../common/photoMedia/usePhotoData';
 import { calculateCheckoutPrice } from './calculateCheckoutPrice';
 import { CheckoutScreen } from './CheckoutScreen';
-import { purchaseChanges, writePurchase } from './recordPurchase';
+import { purchaseChanges, recordFailedAlert, writePurchase } from './recordPurchase';
 
 const log = createLogger('CheckoutPage');
-
-// The route's alerts stay in English: they must show even when translations are what failed.
-const RECORD_FAILED_TITLE = 'Payment received';
-const RECORD_FAILED_MESSAGE = 'Your purchase could not be saved on this device.';
 
 const drawNothing = () => null;
 
@@ -103,7 +99,8 @@ export function CheckoutPage() {
         } catch (failure) {
           log.error('Failed to update photo after payment', failure);
           // The payment went through: only the recording is offered again, never the payment.
-          Alert.alert(RECORD_FAILED_TITLE, RECORD_FAILED_MESSAGE, [{ text: 'Try again', onPress: () => void attempt() }]);
+          const { title, message, retry } = recordFailedAlert(failure);
+          Alert.alert(title, message, [{ text: retry, onPress: () => void attempt() }]);
           return;
         }
         try {
