@@ -27,7 +27,8 @@ describe('the key-value store in the browser', () => {
     expect(await note.textContent()).toBe('note 1');
 
     await page.getByTestId(ids.saveTooLarge).click();
-    expect(await page.getByTestId(ids.outcome).textContent()).toMatch(/^refused: /);
+    // Reported as a full store, which the app tells apart from other failures.
+    expect(await page.getByTestId(ids.outcome).textContent()).toBe('refused: KeyValueFullError');
     expect(await note.textContent()).toBe('note 1');
     await page.reload();
     expect(await note.textContent()).toBe('note 1');

@@ -425,7 +425,7 @@ export class PhotoMetadataService extends InitializableService {
       if (!held) {
         this.photosCache.set(record.id, record);
         arrived.push(record);
-      } else if (this.takeStoredFields(held, record)) {
+      } else if (texts[position] !== this.synced.get(record.id) && this.takeStoredFields(held, record)) {
         arrived.push(held);
       }
     }
@@ -442,7 +442,10 @@ export class PhotoMetadataService extends InitializableService {
     }
   }
 
-  /** Takes the stored value of each field not changed here since the last read or write; true when any changed. */
+  /**
+   * For a record stored anew since the last read or write: takes the stored value of each field not changed
+   * here since then; true when any changed.
+   */
   private takeStoredFields(held: PhotoMetadata, stored: PhotoMetadata): boolean {
     const before = this.synced.get(held.id);
     // Never read or written here (a save whose write failed): this app's record stands.
