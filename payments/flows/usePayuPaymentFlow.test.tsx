@@ -222,9 +222,8 @@ describe.each<Generation>(['legacy', 'new'])('the %s PayU flow, left', (generati
       expect(rendered.flow.current.payuWebViewData).toBeNull();
       await act(async () => vi.advanceTimersByTimeAsync(0));
       expect(rendered.status).toHaveBeenCalledTimes(1);
-      expect(
-        trail.filter((entry) => Array.isArray(entry) || entry === 'stop').map((entry) => (Array.isArray(entry) ? entry[0] : entry)),
-      ).toEqual(['success analytics', 'onSuccess', 'stop']);
+      const steps = trail.map((entry): unknown => (Array.isArray(entry) ? entry[0] : entry));
+      expect(steps).toEqual(['success analytics', 'onSuccess', 'stop']);
     },
   );
 
