@@ -202,6 +202,30 @@ describe.each(GENERATIONS)('the %s flow over the sandbox', (generation) => {
     expect(eventNames()).not.toContain('photo_payment_retry_with_3ds');
   });
 
+  it('a sale that charged and lost its answer while the status check never answers: one charge, no second sale or order', async () => {
+    await addPhoto();
+    standIn().fail(generation === 'legacy' ? 'POST /v3/api/sale' : 'POST /api/order/:orderId/braintree/sale', {
+      afterRoute: true,
+      drop: true,
+      times: 1,
+    });
+    standIn().fail('GET /v3/api/status', { drop: true });
+    const outcomes = await pay(generation, request('card', SANDBOX_CARDS.accepted));
+    for (let turn = 0; turn < 100 && !outcomes.finished(); turn += 1) {
+      await until(() => true);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await until(outcomes.finished);
+    expect(outcomes.successes).toEqual([]);
+    expect(outcomes.errors).toEqual([expect.objectContaining({ title: 'Please check your order status.', shouldRetry: false })]);
+    expect(paths().filter((path) => path === '/v3/api/status').length).toBeGreaterThanOrEqual(3);
+    expect(await ledger()).toHaveLength(1);
+    expect(saleCalls(generation)).toHaveLength(1);
+    expect(paths().filter((path) => path.endsWith('/braintree/sale'))).toHaveLength(generation === 'legacy' ? 0 : 1);
+    expect(await orders()).toHaveLength(1);
+    expect(eventNames()).not.toContain('photo_payment_retry_with_3ds');
+  });
+
   it('reports a 3-D Secure failure that speaks of cancelling', async () => {
     await addPhoto();
     scriptGatewayAnswer('tokenizeCard', { nonce: 'n-soft' });

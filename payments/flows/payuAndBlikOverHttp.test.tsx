@@ -96,8 +96,10 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     if (action === 'cancel') {
       expect(new URL(url).searchParams.get('error')).toBe('501');
       act(() => result.current.onPayuWebViewCancel());
-      expect(reported.onProcessingStop).toHaveBeenCalledTimes(1);
+      // The left page's one status check comes first.
+      await runUntil(() => reported.onProcessingStop.mock.calls.length === 1);
       expect(reported.onError).not.toHaveBeenCalled();
+      expect(reported.onSuccess).not.toHaveBeenCalled();
       expect(await ledger()).toEqual([]);
       return;
     }
@@ -113,5 +115,51 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
       photoKey: 'PK',
     });
     expect(await ledger()).toMatchObject([{ provider: 'payu', seed: page.seed }]);
+  });
+
+  it.each(['onPayuWebViewCancel', 'cleanup'] as const)(
+    'a PayU page paid at the bank and left before the thank-you page (%s) is reported, one charge',
+    async (leave) => {
+      const reported = callbacks();
+      const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
+      let opened = false;
+      act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+      await runUntil(() => opened);
+      const page = result.current.payuWebViewData!;
+      await standIn().control('payments', 'settlePayment', { paymentId: page.paymentId, status: 'COMPLETED' });
+      act(() => result.current[leave]());
+      await runUntil(() => reported.onProcessingStop.mock.calls.length === 1);
+      expect(reported.onSuccess).toHaveBeenCalledWith(page.paymentId, expect.objectContaining({ transactionId: page.paymentId }));
+      expect(reported.onSuccess.mock.invocationCallOrder[0]!).toBeLessThan(reported.onProcessingStop.mock.invocationCallOrder[0]!);
+      expect(await ledger()).toHaveLength(1);
+    },
+  );
+
+  it('BLIK cancelled in the app and then confirmed in the banking app is reported, one charge', async () => {
+    const reported = callbacks();
+    const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
+    let done = false;
+    // A code the banking app has not answered yet.
+    act(() => void result.current.processBlikPayment(request('blik', '555555')).then(() => (done = true)));
+    const payments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
+    let asked = 0;
+    await runUntil(() => {
+      void payments().then((list) => (asked = list[0]?.statusRequests ?? 0));
+      return asked >= 1;
+    });
+    // The check after the cancel is held on its way; the bank confirms meanwhile.
+    standIn().fail(generation === 'legacy' ? 'GET /v3/api/payment-status' : 'GET /api/order/:orderId/payment/:paymentId', {
+      delayMs: 1000,
+      times: 1,
+    });
+    act(() => result.current.cancelBlikPayment());
+    expect(result.current.blikStatus).toBe('idle');
+    const [payment] = await payments();
+    await standIn().control('payments', 'confirmPayment', { paymentId: payment!.paymentId });
+    await runUntil(() => done);
+    expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).toHaveBeenCalledWith(payment!.paymentId, expect.objectContaining({ method: 'blik', photoKey: 'PK' }));
+    expect(reported.onProcessingStop).toHaveBeenCalledTimes(1);
+    expect(await ledger()).toHaveLength(1);
   });
 });

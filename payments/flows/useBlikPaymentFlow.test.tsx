@@ -138,18 +138,31 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) =>
     expect(run.flow.current.blikStatus).toBe('idle');
   });
 
-  it('a cancel during a pause: idle at once, no further request, no report, the processing stopped twice', async () => {
+  it('a cancel during a pause: idle at once, one status check, no report, the processing stopped once after it', async () => {
     const run = start(generation);
     run.statusCall.mockResolvedValue(status('PENDING'));
     await elapse(1000);
     expect(run.statusCall).toHaveBeenCalledTimes(1);
     act(() => run.flow.current.cancelBlikPayment());
     expect(run.flow.current.blikStatus).toBe('idle');
+    expect(run.onProcessingStop).not.toHaveBeenCalled();
     await elapse(200000);
-    expect(run.statusCall).toHaveBeenCalledTimes(1);
+    expect(run.statusCall).toHaveBeenCalledTimes(2);
     expect(reports()).toEqual([]);
-    expect(run.onProcessingStop).toHaveBeenCalledTimes(2);
+    expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
     expect(run.done()).toBe(true);
+  });
+
+  it('a cancel and then the bank’s confirmation: the check after the cancel reports the success at once', async () => {
+    const run = start(generation);
+    run.statusCall.mockResolvedValueOnce(status('PENDING')).mockResolvedValue(status('COMPLETED', true));
+    await elapse(1000);
+    act(() => run.flow.current.cancelBlikPayment());
+    await elapse(0);
+    expect(run.statusCall).toHaveBeenCalledTimes(2);
+    expect(run.seen).not.toContain('paid');
+    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1', seed: 'S1' })]]);
+    expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
   });
 
   it('a cancel while "paid" still reports the success after the 3000 ms, with this payment’s request', async () => {
@@ -163,26 +176,29 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) =>
     expect(logPaymentSuccessAnalytics).toHaveBeenCalledWith('P1', expect.objectContaining({ photoKey: 'PK' }), 'blik', 49.9);
   });
 
-  it('a paid answer that arrives after a cancel is dropped; a cleanup ends the same way, without a stop of its own', async () => {
+  it('a paid answer that arrives after a cancel is reported; a cleanup leaves the payment to its outcome', async () => {
     const run = start(generation);
     let answer!: (result: PaymentStatusResult) => void;
     run.statusCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await elapse(0);
     act(() => run.flow.current.cancelBlikPayment());
     answer(status('COMPLETED', true));
-    await elapse(5000);
-    expect(reports()).toEqual([]);
+    await elapse(0);
+    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1' })]]);
     expect(run.done()).toBe(true);
 
-    run.statusCall.mockClear().mockResolvedValue(status('PENDING'));
+    trail.length = 0;
+    run.statusCall.mockReset().mockResolvedValueOnce(status('PENDING')).mockResolvedValue(status('COMPLETED', true));
     const cleaned = start(generation);
     await elapse(500);
     act(() => cleaned.flow.current.cleanup());
     await elapse(5000);
-    expect(cleaned.statusCall).toHaveBeenCalledTimes(1);
+    expect(cleaned.statusCall).toHaveBeenCalledTimes(2);
+    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1' })]]);
     expect(cleaned.onProcessingStop).toHaveBeenCalledTimes(1);
     expect(cleaned.flow.current.blikStatus).toBe('idle');
   });
+
   it('a payment cancelled while being created stays out of the next one', async () => {
     let created!: () => void;
     const creation = new Promise<void>((resolve) => (created = resolve));
@@ -202,10 +218,10 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) =>
     expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
     created();
     await elapse(100);
-    // The old payment asks nothing and neither resets the status nor stops the processing of the new one.
-    expect(run.statusCall.mock.calls.every((call) => !call.includes('OLD'))).toBe(true);
+    // The old payment asks its status once and neither resets the status nor stops the processing of the new one.
+    expect(run.statusCall.mock.calls.filter((call) => JSON.stringify(call).includes('OLD'))).toHaveLength(1);
     expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
-    expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
+    expect(run.onProcessingStop).not.toHaveBeenCalled();
   });
 });
 

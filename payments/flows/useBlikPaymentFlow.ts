@@ -84,6 +84,18 @@ async function pollBlikStatus(generation: Generation, payment: BlikPayment, sign
   throw new BlikPaymentStatusError('TIMEOUT', paymentId);
 }
 
+/** After the user's cancel: the bank may have taken the money all the same, so its status is asked once. */
+async function checkOnce(generation: Generation, payment: BlikPayment): Promise<'paid' | 'cancelled'> {
+  try {
+    const result = await generation.ask(payment);
+    const status = typeof result?.paymentStatus === 'string' ? result.paymentStatus.toUpperCase() : '';
+    return generation.verdict(result ?? {}, status) === 'paid' ? 'paid' : 'cancelled';
+  } catch (failure) {
+    generation.log.warn('BLIK status check after cancel failed', { message: failure instanceof Error ? failure.message : String(failure) });
+    return 'cancelled';
+  }
+}
+
 function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
   const { log } = generation;
   const { onSuccess, onProcessingStop } = callbacks;
@@ -102,11 +114,15 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
         const payment = await generation.create(request);
         // A cancel while the payment was being created leaves the wait overlay closed.
         if (!run.signal.aborted) setBlikStatus(BlikStatus.WAITING_FOR_CONFIRMATION);
-        const outcome = await pollBlikStatus(generation, payment, run.signal);
-        // The pending request guards the success: a paid answer after a cancel is dropped.
-        if (outcome !== 'paid' || pending.current !== request) return;
-        setBlikStatus(BlikStatus.PAID);
-        await pause(PAYMENT_POLLING.BLIK_SUCCESS_DELAY_MS);
+        let outcome = await pollBlikStatus(generation, payment, run.signal);
+        // The code went out: a cancel stops the wait, never the report of money the bank took.
+        if (outcome === 'cancelled') outcome = await checkOnce(generation, payment);
+        if (outcome !== 'paid') return;
+        // The check mark only on the wait the user still watches.
+        if (pending.current === request) {
+          setBlikStatus(BlikStatus.PAID);
+          await pause(PAYMENT_POLLING.BLIK_SUCCESS_DELAY_MS);
+        }
         log.info('BLIK payment completed successfully', { paymentId: payment.paymentId });
         logPaymentSuccessAnalytics(payment.paymentId, { ...request, method: BLIK_METHOD }, 'blik', payment.revenueDocumentCurrency);
         const result = generation.result(payment, request);
@@ -126,21 +142,17 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
     [generation, log, callbacks, onSuccess, onProcessingStop],
   );
 
+  // The wait closes at once; the processing stops when the payment's last status check has answered.
   const cancelBlikPayment = useCallback(() => {
     log.info('BLIK payment cancelled by user');
     controller.current?.abort();
     controller.current = null;
     pending.current = null;
     setBlikStatus(BlikStatus.IDLE);
-    onProcessingStop();
-  }, [log, onProcessingStop]);
+  }, [log]);
 
-  const cleanup = useCallback(() => {
-    controller.current?.abort();
-    controller.current = null;
-    pending.current = null;
-    setBlikStatus(BlikStatus.IDLE);
-  }, []);
+  // The screen is going: a payment whose code went out runs to its outcome, which is still reported.
+  const cleanup = useCallback(() => undefined, []);
 
   return useMemo(
     () => ({ processBlikPayment, cancelBlikPayment, cleanup, blikStatus }),

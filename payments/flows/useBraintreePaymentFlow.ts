@@ -94,7 +94,7 @@ export async function runLegacyBraintreePayment(
       sale = await BraintreeService.processSale(legacySaleParams(request, nonce));
       log.info('Sale completed successfully', { seed: sale.seed });
     }
-    checkAborted(signal);
+    // No abort test once the sale answered: money taken is reported whatever the screen did meanwhile.
   } catch (error) {
     reportFailure(request, error, callbacks);
     return;

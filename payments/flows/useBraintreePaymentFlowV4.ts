@@ -74,7 +74,7 @@ export async function runBraintreePaymentV4(
       sale = { ...done, revenue: order.revenue };
       log.info('Sale completed successfully', { seed: sale.seed });
     }
-    checkAborted(signal);
+    // No abort test once the finalisation answered: money taken is reported whatever the screen did meanwhile.
   } catch (error) {
     if (isPaymentCancellationError(error)) {
       log.info('Payment flow cancelled');

@@ -17,6 +17,8 @@ export type PaymentVerification = 'paid' | 'pending' | 'notVerified';
 
 export interface PaymentPolling<Args extends unknown[]> {
   pollPaymentStatus: (...args: Args) => Promise<PaymentVerification>;
+  /** One status request, for a payment whose page closed early; a failed request is "notVerified". */
+  checkPaymentStatus: (...args: Args) => Promise<PaymentVerification>;
   /** Cancels a running poll and makes the controller the next poll takes. */
   startPolling: () => void;
   cancelPolling: () => void;
@@ -47,6 +49,17 @@ async function pollWithBackOff(
   throw new Error(VERIFICATION_TIMEOUT_MESSAGE);
 }
 
+async function checkOnce(ask: () => Promise<PaymentStatusResult>, pendingStatus: string): Promise<PaymentVerification> {
+  try {
+    const result = await ask();
+    if (result.isPaid === true) return 'paid';
+    return result.paymentStatus === pendingStatus ? 'pending' : 'notVerified';
+  } catch (failure) {
+    log.warn('Payment status check failed', { message: failure instanceof Error ? failure.message : String(failure) });
+    return 'notVerified';
+  }
+}
+
 function usePollingWith<Args extends unknown[]>(
   ask: (...args: Args) => Promise<PaymentStatusResult>,
   pendingStatus: string,
@@ -72,7 +85,12 @@ function usePollingWith<Args extends unknown[]>(
     [ask, pendingStatus],
   );
 
-  return useMemo(() => ({ pollPaymentStatus, startPolling, cancelPolling }), [pollPaymentStatus, startPolling, cancelPolling]);
+  const checkPaymentStatus = useCallback((...args: Args) => checkOnce(() => ask(...args), pendingStatus), [ask, pendingStatus]);
+
+  return useMemo(
+    () => ({ pollPaymentStatus, checkPaymentStatus, startPolling, cancelPolling }),
+    [pollPaymentStatus, checkPaymentStatus, startPolling, cancelPolling],
+  );
 }
 
 /** The legacy poll: the photo service's status of a PayU payment; "PENDING" is accepted, not paid. */

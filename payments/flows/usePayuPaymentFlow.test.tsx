@@ -187,21 +187,21 @@ describe('the legacy PayU flow', () => {
   });
 });
 
-describe.each<Generation>(['legacy', 'new'])('the %s PayU flow, cancelled', (generation) => {
-  it.each(['onPayuWebViewCancel', 'cleanup'] as const)('%s during a pause: no further request and no report', async (leave) => {
+describe.each<Generation>(['legacy', 'new'])('the %s PayU flow, left', (generation) => {
+  it.each(['onPayuWebViewCancel', 'cleanup'] as const)('%s during the verification lets it run to its outcome', async (leave) => {
     const rendered = await openPage(generation);
-    rendered.status.mockResolvedValue(unpaid);
+    rendered.status.mockResolvedValueOnce(unpaid).mockResolvedValueOnce(unpaid).mockResolvedValue(paid);
     const done = await complete(rendered, 2500);
     expect(rendered.status).toHaveBeenCalledTimes(2);
     act(() => rendered.flow.current[leave]());
     await act(async () => vi.advanceTimersByTimeAsync(60000));
     expect(done()).toBe(true);
-    expect(rendered.status).toHaveBeenCalledTimes(2);
-    expect(reports()).toEqual([]);
-    expect(rendered.flow.current.payuWebViewData).toBeNull();
+    expect(rendered.status).toHaveBeenCalledTimes(3);
+    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1', seed: 'S1' })]]);
+    expect(rendered.onProcessingStop).toHaveBeenCalledTimes(1);
   });
 
-  it('a paid answer already under way when the page is cancelled is dropped', async () => {
+  it('a paid answer that comes after a cleanup is reported', async () => {
     const rendered = await openPage(generation);
     let answer!: (result: PaymentStatusResult) => void;
     rendered.status.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -210,7 +210,31 @@ describe.each<Generation>(['legacy', 'new'])('the %s PayU flow, cancelled', (gen
     answer(paid);
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(done()).toBe(true);
+    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1' })]]);
+  });
+
+  it.each(['onPayuWebViewCancel', 'cleanup'] as const)(
+    '%s with the page open asks the status once: paid is reported, then the processing stops',
+    async (leave) => {
+      const rendered = await openPage(generation);
+      rendered.status.mockResolvedValue(paid);
+      act(() => rendered.flow.current[leave]());
+      expect(rendered.flow.current.payuWebViewData).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(rendered.status).toHaveBeenCalledTimes(1);
+      const steps = trail.map((entry): unknown => (Array.isArray(entry) ? entry[0] : entry));
+      expect(steps).toEqual(['success analytics', 'onSuccess', 'stop']);
+    },
+  );
+
+  it('a page cancelled unpaid asks once, reports nothing and stops the processing', async () => {
+    const rendered = await openPage(generation);
+    rendered.status.mockResolvedValue(unpaid);
+    act(() => rendered.flow.current.onPayuWebViewCancel());
+    await act(async () => vi.advanceTimersByTimeAsync(60000));
+    expect(rendered.status).toHaveBeenCalledTimes(1);
     expect(reports()).toEqual([]);
+    expect(trail).toEqual(['stop']);
   });
 
   it('a page that reaches the thank-you page twice is verified once', async () => {

@@ -62,6 +62,8 @@ interface Generation {
   openPage: (request: PaymentRequest) => Promise<PayuWebViewData>;
   reportStartFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
   verify: (data: PayuWebViewData | null, paymentId: string) => Promise<PaymentVerification>;
+  /** One status request for a page left before the thank-you page. */
+  check: (data: PayuWebViewData, paymentId: string) => Promise<PaymentVerification>;
   result: (data: PayuWebViewData | null, paymentId: string, request: PaymentRequest) => PaymentResult;
   reportVerifyFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
 }
@@ -96,6 +98,16 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
     [generation, log, callbacks, showPage],
   );
 
+  const reportVerified = useCallback(
+    (data: PayuWebViewData, paymentId: string, request: PaymentRequest, verification: 'paid' | 'pending') => {
+      log.info('PayU payment verified successfully', { paymentId, seed: data.seed, paymentStatus: verification });
+      logPaymentSuccessAnalytics(paymentId, { ...request, method: PAYU_METHOD }, 'payu', data.revenueDocumentCurrency);
+      const result = generation.result(data, paymentId, request);
+      onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
+    },
+    [generation, log, onSuccess],
+  );
+
   const onPayuWebViewComplete = useCallback(
     async (paymentId: string) => {
       const data = page.current;
@@ -105,44 +117,66 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
         return;
       }
       log.info('PayU WebView completed, verifying payment status', { paymentId });
+      // The verification belongs to this payment: a cleanup meanwhile (the screen closing) lets it run on.
+      const request = pending.current;
       showPage(null);
       try {
         startPolling();
         const verification = await generation.verify(data, paymentId);
-        const request = pending.current;
         if (verification === 'notVerified' || !request) {
           log.warn('PayU payment status verification returned false or no pending request');
           return;
         }
-        log.info('PayU payment verified successfully', { paymentId, seed: data.seed, paymentStatus: verification });
-        logPaymentSuccessAnalytics(paymentId, { ...request, method: PAYU_METHOD }, 'payu', data.revenueDocumentCurrency);
-        const result = generation.result(data, paymentId, request);
-        onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
+        reportVerified(data, paymentId, request, verification);
       } catch (failure) {
-        const request = pending.current;
         if (request) generation.reportVerifyFailure(failure, request, callbacks);
       } finally {
         onProcessingStop();
         cancelPolling();
-        pending.current = null;
+        if (pending.current === request) pending.current = null;
       }
     },
-    [generation, log, callbacks, onSuccess, onProcessingStop, startPolling, cancelPolling, showPage],
+    [generation, log, callbacks, reportVerified, onProcessingStop, startPolling, cancelPolling, showPage],
   );
+
+  /** A page left before the thank-you page may have been paid at the bank: its status is asked once. */
+  const checkLeftPage = useCallback(
+    async (data: PayuWebViewData, request: PaymentRequest | null) => {
+      try {
+        const verification = await generation.check(data, data.paymentId);
+        if (verification === 'notVerified' || !request) {
+          log.info('PayU payment not paid when its page was left', { paymentId: data.paymentId });
+          return;
+        }
+        reportVerified(data, data.paymentId, request, verification);
+      } finally {
+        onProcessingStop();
+      }
+    },
+    [generation, log, reportVerified, onProcessingStop],
+  );
+
+  /** Takes the open page away; answers its data and request, or null when no page is open. */
+  const leavePage = useCallback(() => {
+    const data = page.current;
+    const request = pending.current;
+    showPage(null);
+    pending.current = null;
+    return data ? { data, request } : null;
+  }, [showPage]);
 
   const onPayuWebViewCancel = useCallback(() => {
     log.info('PayU WebView cancelled by user');
-    showPage(null);
-    cancelPolling();
-    pending.current = null;
-    onProcessingStop();
-  }, [log, showPage, cancelPolling, onProcessingStop]);
+    const left = leavePage();
+    // Without an open page there is nothing to cancel: a verification under way runs to its outcome.
+    if (left) void checkLeftPage(left.data, left.request);
+  }, [log, leavePage, checkLeftPage]);
 
+  // A sale still being made opens no page; a page on show is checked once; a verification runs on.
   const cleanup = useCallback(() => {
-    cancelPolling();
-    showPage(null);
-    pending.current = null;
-  }, [cancelPolling, showPage]);
+    const left = leavePage();
+    if (left) void checkLeftPage(left.data, left.request);
+  }, [leavePage, checkLeftPage]);
 
   return useMemo(
     () => ({ processPayuPayment, payuWebViewData, onPayuWebViewComplete, onPayuWebViewCancel, cleanup }),
@@ -239,20 +273,28 @@ const newFlow = {
 
 /** The legacy PayU payment: the photo service's PayU sale, its page, then its status. */
 export function usePayuPaymentFlow(callbacks: ProcessingFlowCallbacks): PayuPaymentFlow {
-  const { pollPaymentStatus, startPolling, cancelPolling } = usePaymentPolling();
+  const { pollPaymentStatus, checkPaymentStatus, startPolling, cancelPolling } = usePaymentPolling();
   const generation = useMemo<Generation>(
-    () => ({ ...legacy, verify: (_data, paymentId) => pollPaymentStatus(paymentId) }),
-    [pollPaymentStatus],
+    () => ({
+      ...legacy,
+      verify: (_data, paymentId) => pollPaymentStatus(paymentId),
+      check: (_data, paymentId) => checkPaymentStatus(paymentId),
+    }),
+    [pollPaymentStatus, checkPaymentStatus],
   );
   return usePayuFlow(generation, callbacks, cancelPolling, startPolling);
 }
 
 /** The new flow's PayU payment: the new sale, the payment API's PayU payment and page, then its status. */
 export function usePayuPaymentFlowV4(callbacks: ProcessingFlowCallbacks): PayuPaymentFlow {
-  const { pollPaymentStatus, startPolling, cancelPolling } = usePaymentPollingV4();
+  const { pollPaymentStatus, checkPaymentStatus, startPolling, cancelPolling } = usePaymentPollingV4();
   const generation = useMemo<Generation>(
-    () => ({ ...newFlow, verify: (data, paymentId) => pollPaymentStatus(data?.orderId ?? '', paymentId) }),
-    [pollPaymentStatus],
+    () => ({
+      ...newFlow,
+      verify: (data, paymentId) => pollPaymentStatus(data?.orderId ?? '', paymentId),
+      check: (data, paymentId) => checkPaymentStatus(data.orderId ?? '', paymentId),
+    }),
+    [pollPaymentStatus, checkPaymentStatus],
   );
   return usePayuFlow(generation, callbacks, cancelPolling, startPolling);
 }

@@ -116,6 +116,8 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
     latestStop.current();
   }, []);
 
+  // The screen is going: the abort stops only what has not charged; a charge under way, a PayU page or a BLIK
+  // code already sent runs to its outcome, which still reaches the callbacks (the purchase is recorded).
   const cleanup = useCallback(() => {
     log.info('Cleaning up payment processor state');
     abortController.current?.abort();

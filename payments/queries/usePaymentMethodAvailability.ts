@@ -70,19 +70,20 @@ export function usePaymentMethodAvailability({
     await refetchQuery();
   }, [refetchQuery]);
 
-  // One sheet per failed fetch, never one per drawing.
-  const reported = useRef(false);
+  // One sheet per failed fetch, never one per drawing. A failure while blocking is off (the checkout's payment
+  // runs) is passed over for good: the sheet never comes up over the payment, nor after it.
+  const handled = useRef<Error | null>(null);
   useEffect(() => {
-    if (!blocking) return;
     if (!error) {
-      reported.current = false;
+      handled.current = null;
       return;
     }
-    if (reported.current) return;
-    reported.current = true;
+    if (handled.current === error) return;
+    handled.current = error;
+    if (!blocking) return;
     log.warn('Payment methods query failed (blocking)', extractErrorInfo(error));
     globalConnectionErrorHandler.forceHandleError(error, async () => {
-      reported.current = false;
+      handled.current = null;
       await refetch();
     });
   }, [error, refetch, blocking]);

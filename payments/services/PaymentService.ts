@@ -23,6 +23,7 @@ export const NEW_SALE_PATH = '/v4/api/sale';
 export const SALE_STATUS_PATH = `/${ApiConfig.apiVersion}/api/status`;
 export const SALE_STATUS_TRIES = 3;
 export const SALE_STATUS_PAUSE_MS = 300;
+const ORDER_TOKENS_KEPT = 20;
 
 interface Eligibility {
   currencies: readonly string[];
@@ -123,19 +124,29 @@ function errorCodeOf(failure: ApiError): unknown {
 /** The client of the new payment flow: the sale on the photo service, each provider's step on the payment API. */
 export class PaymentService {
   private static authToken: PaymentAuthToken | null = null;
+  /**
+   * The token each order's payment went out with: its later steps (a PayU verification after the checkout
+   * closed, say) keep it whatever is fetched or reset meanwhile.
+   */
+  private static readonly orderTokens = new Map<string, PaymentAuthToken>();
 
   static reset(): void {
     PaymentService.authToken = null;
   }
 
   static async initialize(photoKey: string): Promise<PaymentAuthToken> {
+    const token = await PaymentService.fetchToken(photoKey);
+    PaymentService.authToken = token;
+    return token;
+  }
+
+  private static async fetchToken(photoKey: string): Promise<PaymentAuthToken> {
     log.info('Initializing PaymentService', { photoKey });
     const form = new FormData();
     form.append('photoKey', photoKey);
     try {
       const token = await apiClient.post<PaymentAuthToken>(PAYMENT_TOKEN_PATH, form);
       log.info('Received payment token', { photoKey });
-      PaymentService.authToken = token;
       return token;
     } catch (failure) {
       log.error('Failed to get payment token', failure, { photoKey });
@@ -163,7 +174,9 @@ export class PaymentService {
   }
 
   static async fetchPaymentMethod(photoKey: string, currency: string, country?: string): Promise<PaymentMethodInfo[]> {
-    await PaymentService.initialize(photoKey);
+    // The list refetches on focus, reconnect and promotion changes: it never replaces the token a payment holds.
+    const token = await PaymentService.fetchToken(photoKey);
+    PaymentService.authToken ??= token;
     const eligible = PROVIDER_METHODS.filter((entry) =>
       PaymentService.isMethodEligible(entry.payment_method.toLowerCase(), currency, country),
     );
@@ -220,7 +233,7 @@ export class PaymentService {
     const url = PaymentService.paymentApiUrl('order', orderId, 'braintree', 'sale');
     try {
       const reply = await apiClient.post(url, JSON.stringify({ nonce, device_data: deviceData }), {
-        headers: PaymentService.paymentApiHeaders(),
+        headers: PaymentService.paymentApiHeaders(orderId),
       });
       log.info('Braintree sale finalized', { orderId });
       return reply;
@@ -237,7 +250,7 @@ export class PaymentService {
 
   static async createPayUPayment(orderId: string, body: Record<string, unknown>): Promise<PayUPaymentReply> {
     const url = PaymentService.paymentApiUrl('order', orderId, 'payu', 'payment');
-    const reply = await apiClient.post<PayUPaymentReply>(url, JSON.stringify(body), { headers: PaymentService.paymentApiHeaders() });
+    const reply = await apiClient.post<PayUPaymentReply>(url, JSON.stringify(body), { headers: PaymentService.paymentApiHeaders(orderId) });
     if (reply?.status_code === 'SUCCESS') {
       log.info('PayU payment created successfully', { orderId, payment_id: reply.payment_id });
       return reply;
@@ -254,7 +267,7 @@ export class PaymentService {
   static async getPaymentDetails(orderId: string, paymentId: string): Promise<PaymentDetailsReply> {
     log.info('Getting payment details');
     const url = PaymentService.paymentApiUrl('order', orderId, 'payment', paymentId);
-    const reply = await apiClient.get<PaymentDetailsReply>(url, { headers: PaymentService.paymentApiHeaders() });
+    const reply = await apiClient.get<PaymentDetailsReply>(url, { headers: PaymentService.paymentApiHeaders(orderId) });
     log.info('Payment details received', { paymentId, status: reply?.status, provider: reply?.provider });
     return reply;
   }
@@ -277,7 +290,7 @@ export class PaymentService {
   static async fetchStripeClientToken(orderId: string): Promise<PaymentIntentReply> {
     log.debug('Fetching Stripe client secret', { orderId });
     const url = PaymentService.paymentApiUrl('order', orderId, 'stripe', 'payment-intent');
-    const headers = PaymentService.paymentApiHeaders();
+    const headers = PaymentService.paymentApiHeaders(orderId);
     try {
       return await apiClient.post<PaymentIntentReply>(url, undefined, { headers });
     } catch (failure) {
@@ -338,10 +351,24 @@ export class PaymentService {
   }
 
   /** Every payment API request carries the sale's bearer token; none goes out without one. */
-  private static paymentApiHeaders(): Record<string, string> {
-    const accessToken = PaymentService.authToken?.accessToken;
+  private static paymentApiHeaders(orderId?: string): Record<string, string> {
+    const accessToken = (orderId === undefined ? PaymentService.authToken : PaymentService.orderToken(orderId))?.accessToken;
     if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Payment not initialized — missing auth token');
     return { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` };
+  }
+
+  /** The order's own token; an order's first request takes the one held then. */
+  private static orderToken(orderId: string): PaymentAuthToken | null {
+    const bound = PaymentService.orderTokens.get(orderId);
+    if (bound) return bound;
+    const held = PaymentService.authToken;
+    if (!held) return null;
+    // A few orders a run: the oldest is forgotten once there are many.
+    if (PaymentService.orderTokens.size >= ORDER_TOKENS_KEPT) {
+      PaymentService.orderTokens.delete(PaymentService.orderTokens.keys().next().value!);
+    }
+    PaymentService.orderTokens.set(orderId, held);
+    return held;
   }
 
   /**

@@ -220,6 +220,27 @@ describe('CheckoutPage recording a purchase', () => {
     expect(record!.addressSentToServer).toBe(written);
   });
 
+  it('records a success that comes after the user left the checkout, and stays where the user went', async () => {
+    const photo = await stored();
+    const props = await opened(`photoId=${photo.id}`);
+    act(() => app!.router.back());
+    app!.finishTransitions();
+    await settle(() => app!.pathname() === '/');
+    const update = vi.spyOn(photoMetadataService, 'updatePhoto');
+    await pay(props, paid());
+    await settle(() => update.mock.results.length === 1);
+    await act(async () => {
+      await update.mock.results[0]!.value;
+    });
+    await settle();
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({
+      status: 'premium',
+      transactionId: 'txn_1',
+      paymentStatus: 'COMPLETED',
+    });
+    expect(app!.pathname()).toBe('/');
+  });
+
   it('records a pending provider payment as pending', async () => {
     const photo = await stored();
     const props = await opened(`photoId=${photo.id}`);

@@ -130,6 +130,8 @@ export function CheckoutScreen({
     [promotion],
   );
 
+  // A list that fails to refetch while a payment runs (or once it has paid) never puts the sheet over it.
+  const paying = state.isProcessing || state.transactionId !== null;
   const { availableMethods, isLoading: methodsLoading } = usePaymentMethodAvailability({
     photoKey,
     promo,
@@ -137,7 +139,7 @@ export function CheckoutScreen({
     country: countryCode,
     documentTranslationId: translationId,
     orderData,
-    blocking: true,
+    blocking: !paying,
   });
 
   const methods = useMemo(
@@ -194,8 +196,10 @@ export function CheckoutScreen({
   }, [cancelBlikPayment]);
 
   // The frame registers its own back handling too; both answer alike, so neither order can go back during the bank wait.
+  // While a payment is processing the back key does nothing: the overlay is modal, and leaving would hide its outcome.
   const handleBack = () => {
     if (blikWaiting) cancelBlik();
+    else if (state.isProcessing) log.info('Back ignored while the payment is processing');
     else onBack();
   };
   useHardwareBackButton(() => {
