@@ -45,7 +45,6 @@ const FIELD_NAMES: readonly PaymentFieldName[] = ['email', 'cardNumber', 'expiry
 
 function maxCardDigits(type: CardType): number {
   if (type === CardType.AMEX) return 15;
-  if (type === CardType.DINERS) return 14;
   return 19;
 }
 
