@@ -229,6 +229,7 @@ const newFlow = {
       photoKey: request.photoKey,
       visible: true,
       revenueDocumentCurrency: revenueOf(sale.revenue?.revenueDocumentCurrency),
+      returnUrl: body.continue_url,
     };
   },
   reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: ProcessingFlowCallbacks) {
