@@ -39,6 +39,7 @@ beforeEach(() => standIn.reset());
 afterEach(() => closeRoad());
 
 const payuIds = CHECKOUT.payu;
+const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
 
 /** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page. */
 async function openPayuPage(walk: RoadWalk, screen: string): Promise<FrameLocator> {
@@ -188,6 +189,22 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await payuOverlayClosed(walk);
     await resultShown(walk);
     await walk.reached('payu-top-navigation-result');
+    await expectPaid(current, { transactionId: 'paymentId' });
+  });
+
+  it('Pay with no connection says so, nothing charged; paying once connected buys', async () => {
+    const current = await openRoad(standIn, 'payu-offline', 'legacy', { development: true });
+    const { walk } = current;
+    await chooseMethod(walk, 'payu');
+    await walk.session.context.setOffline(true);
+    await pay(walk);
+    expect(await toastText(walk)).toContain(CONNECTION_LOST);
+    walk.session.takeErrors(/\[(PayuApi|PayuPaymentFlow)\] |ERR_INTERNET_DISCONNECTED/);
+    await walk.reached('payu-offline-toast');
+    await walk.session.context.setOffline(false);
+    await expectNotBought(current);
+
+    await payOnPayuPage(walk, 'payu-online');
     await expectPaid(current, { transactionId: 'paymentId' });
   });
 
