@@ -140,19 +140,16 @@ const CASES: DeliveryCase[] = [
     generation: 'new',
     position: WARSAW,
     async choose({ walk, photo }) {
-      // A postal order to Chicago goes on to the checkout (its address stored and saved), then back to Orlen.
+      // A U.S. postal order goes on to the checkout (its address stored and saved), then back to Orlen.
       await walk.tap(DELIVERY.deliveryCard('regularPost'));
-      const { page } = walk.session;
-      await (await walk.show(DELIVERY.streetInput)).fill('233 S Wacker Dr');
-      await page.getByTestId(DELIVERY.cityInput).fill('Chicago');
-      await page.getByTestId(DELIVERY.postalCodeInput).fill('60606');
-      await fillNames(walk);
+      await walk.show(DELIVERY.streetInput);
+      await fillUsPostalAddress(walk, 'CA');
       await walk.tap(DELIVERY.continueButton);
       await walk.show(CHECKOUT.payButton, 30_000);
       await photoRecord(
         walk,
         photo.id,
-        (stored) => (stored.deliveryAddress as { street?: string } | undefined)?.street === '233 S Wacker Dr',
+        (stored) => (stored.deliveryAddress as { street?: string } | undefined)?.street === '1600 Pennsylvania Ave',
       );
       await walk.tap(CHECKOUT.backButton);
       await walk.tap(DELIVERY.deliveryCard('orlen'));

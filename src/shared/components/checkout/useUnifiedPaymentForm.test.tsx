@@ -45,6 +45,13 @@ describe('typing a card number', () => {
     expect(result.current.cardType).toBe(brand);
   });
 
+  it('stops the e-mail at 254 characters, the most the saved form takes', () => {
+    const { result, reports, type } = renderForm();
+    type('email', `${'a'.repeat(9_990)}@example.com`);
+    expect(result.current.fields.email.value).toBe('a'.repeat(254));
+    expect(reports.at(-1)?.[1].email).toHaveLength(254);
+  });
+
   it('shows a pasted number with dashes grouped and reports its digits alone', () => {
     const { result, reports, type } = renderForm();
     type('cardNumber', '4111-1111-1111-1111');
