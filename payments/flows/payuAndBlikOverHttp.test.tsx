@@ -78,6 +78,28 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     expect(await ledger()).toEqual([]);
   });
 
+  it('BLIK cancelled while the payment is being created never shows the wait, asks no status and charges nothing', async () => {
+    const reported = callbacks();
+    const statuses: string[] = [];
+    const { result } = renderHook(() => {
+      const flow = generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported);
+      statuses.push(flow.blikStatus);
+      return flow;
+    });
+    let done = false;
+    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    expect(result.current.blikStatus).toBe('initiating');
+    act(() => result.current.cancelBlikPayment());
+    await runUntil(() => done);
+    expect(statuses).not.toContain('waitingForConfirmation');
+    expect(result.current.blikStatus).toBe('idle');
+    expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).not.toHaveBeenCalled();
+    const payments = (await standIn().control('payments', 'payments', {})) as StandInProviderPayment[];
+    expect(payments.map((payment) => payment.statusRequests)).toEqual(payments.map(() => 0));
+    expect(await ledger()).toEqual([]);
+  });
+
   it.each(['pay', 'cancel'] as const)('the PayU page’s %s, then the return to the thank-you page', async (action) => {
     // The new flow waits through a "PENDING" answer; the legacy one would count it as pending, not paid.
     await standIn().control('payments', 'payuPages', { pendingPolls: generation === 'legacy' ? 0 : 1 });
