@@ -71,6 +71,27 @@ describe('the card gateway in the browser', () => {
     expect(nonces).not.toContain(SANDBOX_CARDS.challenge);
   });
 
+  it('answers only a message of the frame’s own origin: the frame moved to another origin is not heard', async () => {
+    await session.page.evaluate(
+      ([token, number]) => window.cardGatewayPage.startTokenizing(token!, number!, true),
+      [clientToken, SANDBOX_CARDS.challenge],
+    );
+    await frame().locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecureCancel}`).waitFor();
+    const [shown] = (await standIn.control('payments', 'gatewayPages', {})) as Array<{ id: string }>;
+    const gatewayFrame = session.page.frames().find((candidate) => candidate.url().startsWith(standIn.paymentApiUrl))!;
+    const challengeUrl = gatewayFrame.url();
+    // The same frame, now showing a page of another origin, posts the "passed" answer.
+    await gatewayFrame.goto(`${standIn.baseUrl}/__control/requests`);
+    await gatewayFrame.evaluate(
+      ([id, pressed]) => window.parent.postMessage({ source: 'zentrova-gateway-sandbox', id, answer: pressed }, '*'),
+      [shown!.id, SANDBOX_PAGE_BUTTONS.threeDSecurePass],
+    );
+    await gatewayFrame.goto(challengeUrl);
+    await frame().locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecureCancel}`).click();
+    expect(await answer()).toMatchObject({ code: 'USER_CANCELLATION' });
+    expect(await frameCount()).toBe(0);
+  });
+
   it('shows the challenge over the centred column of the app in a window wider than a phone', async () => {
     await session.page.setViewportSize({ width: 1280, height: 800 });
     await session.page.evaluate(

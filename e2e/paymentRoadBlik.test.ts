@@ -31,7 +31,9 @@ const waitIds = CHECKOUT.blikWaiting;
 /** Pay with BLIK chosen and the code sent from the sheet: the wait overlay, then the page's clock stopped. */
 async function sendBlikCode(walk: RoadWalk, code: string, screen: string): Promise<StatusRequests> {
   await pay(walk);
-  await (await walk.show(blikIds.codeInput)).fill(code);
+  // As a thumb does: a tap on the field, then the keyboard's digits.
+  await walk.tap(blikIds.codeInput);
+  await walk.session.page.keyboard.type(code);
   await walk.settle();
   await walk.reached(`${screen}-code`);
   const requests = countStatusRequests(walk, LEGACY_STATUS_PATH);

@@ -135,6 +135,34 @@ const CASES: DeliveryCase[] = [
     record: { deliveryMethod: { name: 'orlen', backendId: 2 }, deliveryPoint: { id: ORLEN_POINT, numericId: 7202 } },
   },
   {
+    name: 'orlen point after a postal order',
+    market: 'PL',
+    generation: 'new',
+    position: WARSAW,
+    async choose({ walk, photo }) {
+      // A U.S. postal order goes on to the checkout (its address stored and saved), then back to Orlen.
+      await walk.tap(DELIVERY.deliveryCard('regularPost'));
+      await walk.show(DELIVERY.streetInput);
+      await fillUsPostalAddress(walk, 'CA');
+      await walk.tap(DELIVERY.continueButton);
+      await walk.show(CHECKOUT.payButton, 30_000);
+      await photoRecord(
+        walk,
+        photo.id,
+        (stored) => (stored.deliveryAddress as { street?: string } | undefined)?.street === '1600 Pennsylvania Ave',
+      );
+      await walk.tap(CHECKOUT.backButton);
+      await walk.tap(DELIVERY.deliveryCard('orlen'));
+      await choosePoint(walk, 'orlen', ORLEN_POINT);
+      await fillNames(walk, '+48 600 100 200');
+    },
+    deliveryData: { id: 7202, parcelLockerId: ORLEN_POINT },
+    methodId: '2',
+    // Only what the Orlen form showed: the names and the phone.
+    addressForm: { address: '', zipCode: '', city: '', country: '', phone: '+48 600 100 200' },
+    record: { deliveryMethod: { name: 'orlen', backendId: 2 }, deliveryPoint: { id: ORLEN_POINT, numericId: 7202 } },
+  },
+  {
     name: 'same-day point',
     market: 'US',
     generation: 'new',
@@ -150,7 +178,8 @@ const CASES: DeliveryCase[] = [
       pickupPointAddress: 'CVS Pharmacy, 500 Lexington Ave, 10017, New York, NY',
     },
     methodId: '11',
-    addressForm: { country: 'United States' },
+    // A pickup order's form shows no country, so none is sent.
+    addressForm: { address: '', zipCode: '', city: '', country: '' },
     record: { deliveryMethod: { name: 'googlePhotos', backendId: 11 }, deliveryPoint: { id: CVS_POINT } },
   },
   {

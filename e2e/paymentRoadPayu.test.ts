@@ -4,7 +4,18 @@ import type { FrameLocator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import { failedLoadError, photoServiceStandIn } from './harness';
-import { CHECKOUT, RESULT, expectNoCharge, expectPaid, pay, photoRecord, reloadResult, resultShown, toastText } from './paymentRoad';
+import {
+  CHECKOUT,
+  RESULT,
+  expectNoCharge,
+  expectPaid,
+  pay,
+  photoRecord,
+  reloadResult,
+  resultShown,
+  toastText,
+  type PaymentGeneration,
+} from './paymentRoad';
 import {
   LEGACY_STATUS_PATH,
   NEW_STATUS_PATH,
@@ -28,6 +39,7 @@ beforeEach(() => standIn.reset());
 afterEach(() => closeRoad());
 
 const payuIds = CHECKOUT.payu;
+const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
 
 /** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page. */
 async function openPayuPage(walk: RoadWalk, screen: string): Promise<FrameLocator> {
@@ -104,25 +116,96 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await reloadResult(walk, current.photo.id);
   });
 
-  it('Cancel on the page ends in five polls and "Please check your order status.", nothing charged; paying again buys', async () => {
-    const current = await openRoad(standIn, 'payu-page-cancel', 'legacy', { development: true });
+  it.each<PaymentGeneration>(['legacy', 'new'])(
+    'Cancel on the page (%s flow) ends at the first check, back on the checkout with no message and nothing charged; paying again buys',
+    async (generation) => {
+      const current = await openRoad(standIn, `payu-page-cancel-${generation}`, generation, { development: true });
+      const { walk } = current;
+      await chooseMethod(walk, 'payu');
+      const frame = await openPayuPage(walk, 'payu-page');
+      const cancelled = generation === 'legacy' ? 'CANCELED' : 'CANCELLED';
+      const [payment] = await providerPayments(current);
+      // Each generation's own word for the cancel, whatever the stand-in's page writes.
+      await standIn.control('payments', 'nextStatuses', { paymentId: payment!.paymentId, statuses: [cancelled] });
+      const requests = countStatusRequests(walk, generation === 'legacy' ? LEGACY_STATUS_PATH : NEW_STATUS_PATH);
+      await pressOnPage(frame, 'cancel');
+      await payuOverlayClosed(walk);
+      await requests.reach(1);
+      await requests.stop();
+      // The pause before a second check passes without one.
+      await requests.run(PAYU_PAUSES[0]! * 2);
+      await requests.idle();
+      expect(requests.sent(), 'one status check').toBe(1);
+      await walk.session.page.clock.resume();
+      await backOnCheckout(walk, 'checkout-after-page-cancel');
+      await expectNotBought(current);
+      expect((await providerPayments(current)).map((each) => each.status)).toEqual([cancelled]);
+
+      await payOnPayuPage(walk, 'payu-again');
+      await expectPaid(current, { transactionId: 'paymentId' });
+      await reloadResult(walk, current.photo.id);
+    },
+  );
+
+  it('a page that moves the top window, with and without a tap, leaves the app where it was; its Pay still buys', async () => {
+    const current = await openRoad(standIn, 'payu-top-navigation', 'legacy', { development: true });
     const { walk } = current;
+    const { page } = walk.session;
     await chooseMethod(walk, 'payu');
     const frame = await openPayuPage(walk, 'payu-page');
-    const requests = countStatusRequests(walk, LEGACY_STATUS_PATH);
-    await pressOnPage(frame, 'cancel');
-    await payuOverlayClosed(walk);
-    await fivePolls(requests);
-    expect(await toastText(walk)).toContain(STATUS_CHECK_FAILED);
-    takeLoggedFailure(walk, /\[PayuPaymentFlow\] PayU payment status verification failed/);
-    await walk.session.page.clock.resume();
-    await walk.reached('payu-cancelled-toast');
-    await expectNotBought(current);
-    expect((await providerPayments(current)).map((payment) => payment.status)).toEqual(['CANCELED']);
+    const appUrl = page.url();
+    const elsewhere = new URL('/elsewhere', appUrl).href;
+    const topNavigations: string[] = [];
+    page.on('framenavigated', (navigated) => {
+      if (navigated === page.mainFrame()) topNavigations.push(navigated.url());
+    });
+    const payuFrame = page.frames().find((candidate) => candidate.url().includes('/payu/pay/'))!;
+    await payuFrame.evaluate((target) => {
+      try {
+        window.top!.location.href = target;
+      } catch {
+        // Refused: the frame may not move its top window.
+      }
+      const button = document.createElement('button');
+      button.id = 'escape';
+      button.textContent = 'Escape';
+      button.onclick = () => {
+        try {
+          window.top!.location.href = target;
+        } catch {
+          // Refused with a tap too.
+        }
+      };
+      document.body.append(button);
+    }, elsewhere);
+    await frame.locator('#escape').click();
+    await walk.settle();
+    expect(topNavigations, 'the app’s page never moved').toEqual([]);
+    expect(page.url()).toBe(appUrl);
+    await walk.show(payuIds.webView);
+    walk.session.takeErrors(/Unsafe attempt to initiate navigation|sandboxed/);
 
-    await payOnPayuPage(walk, 'payu-again');
+    await pressOnPage(frame, 'pay');
+    await payuOverlayClosed(walk);
+    await resultShown(walk);
+    await walk.reached('payu-top-navigation-result');
     await expectPaid(current, { transactionId: 'paymentId' });
-    await reloadResult(walk, current.photo.id);
+  });
+
+  it('Pay with no connection says so, nothing charged; paying once connected buys', async () => {
+    const current = await openRoad(standIn, 'payu-offline', 'legacy', { development: true });
+    const { walk } = current;
+    await chooseMethod(walk, 'payu');
+    await walk.session.context.setOffline(true);
+    await pay(walk);
+    expect(await toastText(walk)).toContain(CONNECTION_LOST);
+    walk.session.takeErrors(/\[(PayuApi|PayuPaymentFlow)\] |ERR_INTERNET_DISCONNECTED/);
+    await walk.reached('payu-offline-toast');
+    await walk.session.context.setOffline(false);
+    await expectNotBought(current);
+
+    await payOnPayuPage(walk, 'payu-online');
+    await expectPaid(current, { transactionId: 'paymentId' });
   });
 
   it('Pay answered "PENDING" opens the result in its processing state, bought once the payment completes', async () => {

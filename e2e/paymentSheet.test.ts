@@ -38,6 +38,8 @@ describe('the payment sheet in the browser', () => {
     const viewport = session.page.viewportSize();
     expect(box).toMatchObject({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
     await session.screenshot('payment-sheet-ideal');
+    // As drawn, not only as written: the scheme's own spelling.
+    expect(await session.page.getByTestId('standin_stripe_method').innerText()).toBe('iDEAL');
 
     await session.page.getByTestId('standin_stripe_pay').click();
     const bank = session.page.frameLocator('[data-testid="standin_stripe_bank"]');

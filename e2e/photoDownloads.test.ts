@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestIds } from '@/src/shared/components/photoResult/TestIds';
 import { openBrowser, type BrowserSession } from './harness';
+import { seriousAccessibilityViolations } from './screenChecks';
 import { PhotoDownloadsTestIds as ids, PHOTO_SIZE } from './pages/photoDownloadsTestIds';
 
 const photoResult = TestIds.photoResult;
@@ -48,6 +49,10 @@ describe('photo downloads in the browser', () => {
     await expect.poll(() => pictureSize(photoResult.fullScreenImageCloseButton)).toBe('144x144');
     await animationsDone();
     await session.screenshot('photo-downloads-full-screen');
+    // The view, its close button and its backdrop have names a screen reader can say.
+    expect(await seriousAccessibilityViolations(page, '[role="dialog"]')).toEqual([]);
+    expect(await page.getByRole('dialog', { name: 'Your photo' }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(2);
 
     // A tap on the picture keeps it; the close button ends it.
     await image.click();

@@ -85,15 +85,19 @@ interface AxeViolation {
   nodes: Array<{ target: unknown[]; html: string; failureSummary?: string }>;
 }
 
-/** The page's critical and serious accessibility violations, as axe-core reports them. */
-export async function seriousAccessibilityViolations(page: Page): Promise<string[]> {
+/** The page's critical and serious accessibility violations, as axe-core reports them; only `within` a selector when given. */
+export async function seriousAccessibilityViolations(page: Page, within?: string): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in globalThis);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
-    const axe = (globalThis as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+  const violations = await page.evaluate(async (selector) => {
+    const axe = (
+      globalThis as unknown as {
+        axe: { run: (context: Document | { include: string[] }, options: object) => Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(selector === undefined ? document : { include: [selector] }, { resultTypes: ['violations'] });
     return result.violations as AxeViolation[];
-  });
+  }, within);
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(

@@ -181,18 +181,31 @@ describe("the newer flows' error record", () => {
       'stripe',
       {
         error: 70,
-        code: 'insufficient_funds',
+        code: 'STRIPE',
         declineCode: 'insufficient_funds',
         type: 'card_error',
         message: 'Your card has insufficient funds.',
         title: english.common_payment_error_content_insufficientFunds,
+        shouldRetry: true,
       },
+    ],
+    [
+      "the processor's code is the code; the decline code still picks the title",
+      Object.assign(new Error('Declined'), { declineCode: 'insufficient_funds', stripeErrorCode: 'card_declined', type: 'card_error' }),
+      'stripe',
+      { code: 'card_declined', declineCode: 'insufficient_funds', title: english.common_payment_error_content_insufficientFunds },
+    ],
+    [
+      'a request refused as invalid is not retried',
+      Object.assign(new Error('No such intent'), { stripeErrorCode: 'resource_missing', type: 'invalid_request_error' }),
+      'stripe',
+      { code: 'resource_missing', shouldRetry: false, title: english.common_payment_error_content_general },
     ],
     [
       'an unlisted decline code gets the general text',
       Object.assign(new Error('Declined'), { declineCode: 'velocity_exceeded' }),
       'stripe',
-      { code: 'velocity_exceeded', title: english.common_payment_error_content_general },
+      { code: 'STRIPE', declineCode: 'velocity_exceeded', title: english.common_payment_error_content_general },
     ],
     ['no code: the general shape', new Error('Timed out'), 'stripe', { error: 70, message: 'Timed out', shouldRetry: true }],
     [

@@ -168,13 +168,15 @@ export function handlePaymentError(
     const title = declineCode ? getLocalizedErrorMessage(declineCode) : getLocalizedErrorMessage(processorCode);
     onError({
       error: PaymentErrorType.STRIPE_PAYMENT,
-      code: (declineCode ?? processorCode)!,
+      // The processor's own code names the failure; a decline code only picks the text.
+      code: processorCode ?? 'STRIPE',
       message,
       title,
       userFriendlyMessage: title,
       ...(declineCode ? { declineCode } : {}),
       ...(typeof failure.type === 'string' ? { type: failure.type } : {}),
-      shouldRetry: true,
+      // A request the processor refused as malformed fails the same way again.
+      shouldRetry: failure.type !== 'invalid_request_error',
     });
     return;
   }

@@ -6,7 +6,8 @@ import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { payuOrder } from '@/devtools/testing/payuFlowStubs';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
-import { LogLevel } from '@/services/logging/logger';
+import { logger, LogLevel } from '@/services/logging/logger';
+import { safeStringify } from '@/services/logging/safeStringify';
 import type { PaymentErrorInfo } from '../records/paymentErrors';
 import type { PaymentResult } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
@@ -15,7 +16,7 @@ import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
-captureLogsFrom(LogLevel.ERROR);
+const logs = captureLogsFrom(LogLevel.ERROR);
 
 type Generation = 'legacy' | 'new';
 
@@ -74,6 +75,29 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
       expect.objectContaining({ error: 61, message: expect.stringContaining(`BLIK payment ${status}`) }),
     );
     expect(reported.onSuccess).not.toHaveBeenCalled();
+    expect(await ledger()).toEqual([]);
+  });
+
+  it('BLIK cancelled while the payment is being created never shows the wait, checks its status at most once and charges nothing', async () => {
+    const reported = callbacks();
+    const statuses: string[] = [];
+    const { result } = renderHook(() => {
+      const flow = generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported);
+      statuses.push(flow.blikStatus);
+      return flow;
+    });
+    let done = false;
+    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    expect(result.current.blikStatus).toBe('initiating');
+    act(() => result.current.cancelBlikPayment());
+    await runUntil(() => done);
+    expect(statuses).not.toContain('waitingForConfirmation');
+    expect(result.current.blikStatus).toBe('idle');
+    expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).not.toHaveBeenCalled();
+    const payments = (await standIn().control('payments', 'payments', {})) as StandInProviderPayment[];
+    // The code may already have reached the bank: one check, never the wait's polling.
+    for (const payment of payments) expect(payment.statusRequests).toBeLessThanOrEqual(1);
     expect(await ledger()).toEqual([]);
   });
 
@@ -161,5 +185,79 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     expect(reported.onSuccess).toHaveBeenCalledWith(payment!.paymentId, expect.objectContaining({ method: 'blik', photoKey: 'PK' }));
     expect(reported.onProcessingStop).toHaveBeenCalledTimes(1);
     expect(await ledger()).toHaveLength(1);
+  });
+
+  it('a paid PayU payment logs, at every level, neither the page’s address nor its token', async () => {
+    logger.configure({ level: LogLevel.TRACE });
+    const reported = callbacks();
+    const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
+    let opened = false;
+    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    await runUntil(() => opened);
+    const { redirectUrl, paymentId } = result.current.payuWebViewData!;
+    await fetch(`${standIn().paymentApiUrl}/payu/pay/${paymentId}/pay`, { method: 'POST' });
+    let done = false;
+    act(() => void result.current.onPayuWebViewComplete(paymentId).then(() => (done = true)));
+    await runUntil(() => done);
+    expect(reported.onSuccess).toHaveBeenCalledTimes(1);
+    const logged = logs
+      .capture()
+      .lines.map(({ args }) => safeStringify(args))
+      .join('\n');
+    expect(logged).toContain('PayU payment verified successfully');
+    expect(logged).not.toContain(new URL(redirectUrl).pathname);
+    for (const token of new URL(redirectUrl).searchParams.values()) expect(logged).not.toContain(token);
+  });
+});
+
+describe.each<Generation>(['legacy', 'new'])('%s PayU: a final status ends the checks at once', (generation) => {
+  const cancelled = generation === 'legacy' ? 'CANCELED' : 'CANCELLED';
+
+  /** Opens the PayU page, lets `before` act on the payment, then completes the page as the overlay does. */
+  async function completeAfter(before: (paymentId: string) => Promise<unknown>) {
+    const reported = callbacks();
+    const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
+    let opened = false;
+    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    await runUntil(() => opened);
+    const { paymentId } = result.current.payuWebViewData!;
+    await before(paymentId);
+    let done = false;
+    act(() => void result.current.onPayuWebViewComplete(paymentId).then(() => (done = true)));
+    await runUntil(() => done);
+    const [payment] = (await standIn().control('payments', 'payments', {})) as StandInProviderPayment[];
+    return { reported, statusRequests: payment!.statusRequests };
+  }
+
+  const script = (statuses: string[]) => (paymentId: string) => standIn().control('payments', 'nextStatuses', { paymentId, statuses });
+
+  it(`Cancel on the page, answered "${cancelled}": one check, nothing reported, nothing charged`, async () => {
+    const { reported, statusRequests } = await completeAfter(async (paymentId) => {
+      await fetch(`${standIn().paymentApiUrl}/payu/pay/${paymentId}/cancel`, { method: 'POST' });
+      await script([cancelled])(paymentId);
+    });
+    expect(statusRequests).toBe(1);
+    expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).not.toHaveBeenCalled();
+    expect(reported.onProcessingStop).toHaveBeenCalledTimes(1);
+    expect(await ledger()).toEqual([]);
+  });
+
+  it.each(['REJECTED', 'ERROR'])('"%s": one check, then "PayU processing failed."', async (status) => {
+    const { reported, statusRequests } = await completeAfter(script([status]));
+    expect(statusRequests).toBe(1);
+    expect(reported.onError).toHaveBeenCalledTimes(1);
+    expect(reported.onError).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 50, title: 'PayU processing failed.', shouldRetry: true }),
+    );
+    expect(reported.onSuccess).not.toHaveBeenCalled();
+    expect(await ledger()).toEqual([]);
+  });
+
+  it('another answer goes on to the next check', async () => {
+    const { reported, statusRequests } = await completeAfter(script(['WAITING_FOR_CONFIRMATION', 'COMPLETED']));
+    expect(statusRequests).toBe(2);
+    expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).toHaveBeenCalledTimes(1);
   });
 });

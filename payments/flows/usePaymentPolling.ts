@@ -9,9 +9,25 @@ const log = createLogger('PaymentPolling');
 
 export const VERIFICATION_TIMEOUT_MESSAGE = 'Payment status verification timeout';
 
+/** The payment's cancel, as either generation spells it. */
+const CANCELLED_STATUSES = ['CANCELED', 'CANCELLED'];
+/** Final refusals: asking again cannot make them paid. */
+const FAILED_STATUSES = ['REJECTED', 'ERROR'];
+
+/** PayU refused or failed the payment itself: a processing failure, not a status check that went wrong. */
+export class PayuPaymentRefusedError extends Error {
+  readonly paymentStatus: string;
+  constructor(paymentStatus: string) {
+    super(`PayU payment ${paymentStatus}`);
+    this.name = 'PayuPaymentRefusedError';
+    this.paymentStatus = paymentStatus;
+  }
+}
+
 /**
  * How a status poll ended: "paid"; "pending", accepted by PayU and still processed (not yet money taken); or
- * "notVerified", cancelled before an answer counted.
+ * "notVerified", cancelled before an answer counted, or the payment cancelled on PayU's page (the user's
+ * cancel, reported as nothing).
  */
 export type PaymentVerification = 'paid' | 'pending' | 'notVerified';
 
@@ -40,8 +56,12 @@ async function pollWithBackOff(
       if (signal.aborted) return 'notVerified';
       if (result.isPaid === true) return 'paid';
       if (result.paymentStatus === pendingStatus) return 'pending';
+      // A final answer ends the checks at once; later answers could only repeat it.
+      if (CANCELLED_STATUSES.includes(result.paymentStatus ?? '')) return 'notVerified';
+      if (FAILED_STATUSES.includes(result.paymentStatus ?? '')) throw new PayuPaymentRefusedError(result.paymentStatus!);
       log.debug('Payment not verified yet', { attempt, paymentStatus: result.paymentStatus });
     } catch (failure) {
+      if (failure instanceof PayuPaymentRefusedError) throw failure;
       if (signal.aborted) return 'notVerified';
       if (attempt === PAYU_MAX_ATTEMPTS) throw failure;
     }

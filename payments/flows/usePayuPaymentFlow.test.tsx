@@ -281,6 +281,7 @@ describe('the new PayU flow', () => {
       photoKey: 'PK',
       visible: true,
       revenueDocumentCurrency: 49.9,
+      returnUrl: 'https://site.example/thank-you',
     });
     await i18n.changeLanguage('en');
   });

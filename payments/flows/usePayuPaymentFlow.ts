@@ -13,7 +13,7 @@ import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
 import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
 import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
-import { usePaymentPolling, usePaymentPollingV4, type PaymentVerification } from './usePaymentPolling';
+import { PayuPaymentRefusedError, usePaymentPolling, usePaymentPollingV4, type PaymentVerification } from './usePaymentPolling';
 
 const PAYU_METHOD: PaymentMethodInfo = { paymentMethod: 'payu', provider: 'payu' };
 
@@ -47,6 +47,11 @@ function messageOf(failure: unknown): string {
 /** Legacy failures: the general record of the kind, with the failure's own message. */
 function legacyErrorInfo(type: PaymentErrorType, failure: unknown) {
   return { ...PaymentErrorHandler.getErrorInfo(type, failure), message: messageOf(failure) };
+}
+
+/** A payment PayU refused is a failed payment; anything else went wrong while checking its status. */
+function verifyFailureType(failure: unknown): PaymentErrorType {
+  return failure instanceof PayuPaymentRefusedError ? PaymentErrorType.PAYU_PAYMENT : PaymentErrorType.PAYU_PAYMENT_STATUS;
 }
 
 function sendLegacyFailureEvents(): void {
@@ -225,7 +230,7 @@ const legacy = {
   reportVerifyFailure(failure: unknown, _request: PaymentRequest, { onError }: ProcessingFlowCallbacks) {
     legacyLog.error('PayU payment status verification failed', failure);
     sendLegacyFailureEvents();
-    onError(legacyErrorInfo(PaymentErrorType.PAYU_PAYMENT_STATUS, failure));
+    onError(legacyErrorInfo(verifyFailureType(failure), failure));
   },
 };
 const newFlow = {
@@ -258,6 +263,7 @@ const newFlow = {
       photoKey: request.photoKey,
       visible: true,
       revenueDocumentCurrency: revenueOf(sale.revenue?.revenueDocumentCurrency),
+      returnUrl: body.continue_url,
     };
   },
   reportStartFailure(failure: unknown, request: PaymentRequest, { onError, onProcessingStop }: ProcessingFlowCallbacks) {
@@ -267,7 +273,7 @@ const newFlow = {
   result: (data: PayuWebViewData | null, paymentId: string): PaymentResult =>
     buildPaymentResult({ method: PAYU_METHOD, transactionId: paymentId, seed: data?.seed ?? '', photoKey: data?.photoKey ?? '' }),
   reportVerifyFailure(failure: unknown, request: PaymentRequest, { onError }: ProcessingFlowCallbacks) {
-    handlePaymentError(failure, request, PaymentErrorType.PAYU_PAYMENT_STATUS, 'payu', onError);
+    handlePaymentError(failure, request, verifyFailureType(failure), 'payu', onError);
   },
 };
 

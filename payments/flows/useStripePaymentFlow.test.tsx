@@ -221,7 +221,8 @@ describe('outcomes over the stand-in', () => {
     expect(flow.errors).toEqual([
       expect.objectContaining({
         error: 70,
-        code: 'insufficient_funds',
+        code: 'card_declined',
+        declineCode: 'insufficient_funds',
         title: 'Insufficient funds. Use another card or top up your account.',
       }),
     ]);

@@ -70,15 +70,39 @@ describe('the address form', () => {
     const submission = formatAddressForSubmission(
       'k1',
       { ...address, state: 'NY', phone: '+1 555' },
-      method('googlePhotos', { backendId: 3 }),
+      method('dpd', { backendId: 3 }),
       walgreens,
     );
     expect(addressFormPairs(submission).slice(6)).toEqual([
       ['stateCode', 'NY'],
       ['phone', '+1 555'],
       ['deliveryMethod', '3'],
+    ]);
+    const pickup = formatAddressForSubmission('k1', address, method('googlePhotos', { backendId: 3 }), walgreens);
+    expect(addressFormPairs(pickup).slice(6)).toEqual([
+      ['deliveryMethod', '3'],
       ['deliveryData', '{"id":55,"pickupPointId":"55","pickupPointAddress":"Walgreens, 1 Main St, 10001, New York"}'],
     ]);
+  });
+
+  it.each<[DeliveryMethod['name'], Record<string, string>]>([
+    ['orlen', { address: '', zipCode: '', city: '', country: '', phone: '+48 600 100 200' }],
+    ['googlePhotos', { address: '', zipCode: '', city: '', country: '', phone: '' }],
+    ['regularPost', { address: '233 S Wacker Dr', zipCode: '60606', city: 'Chicago', country: 'United States', phone: '' }],
+  ])('an address left from a U.S. postal order sends only what the %s form shows', (name, sent) => {
+    const chicago: DeliveryAddress = {
+      givenName: 'Anna',
+      surname: 'Nowak',
+      street: '233 S Wacker Dr',
+      city: 'Chicago',
+      postalCode: '60606',
+      country: 'United States',
+      state: 'IL',
+      phone: '+48 600 100 200',
+    };
+    const submission = formatAddressForSubmission('k1', chicago, method(name));
+    expect(submission).toMatchObject({ clientName: 'Anna Nowak', ...sent });
+    expect(submission.stateCode ?? '').toBe(name === 'regularPost' ? 'IL' : '');
   });
 
   it('treats a stored null point as none and an address read as stored, with fields missing', () => {

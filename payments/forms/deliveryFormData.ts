@@ -1,4 +1,5 @@
-import type { DeliveryAddress, DeliveryMethod, DeliveryPoint } from '@/services/delivery/deliveryRecords';
+import { getRequiredAddressFields } from '@/services/delivery/deliveryAddressRules';
+import type { DeliveryAddress, DeliveryAddressField, DeliveryMethod, DeliveryPoint } from '@/services/delivery/deliveryRecords';
 
 /** A URL-encoded form as the photo service reads it: names and values in their order. */
 export type FormPairs = Array<[name: string, value: string]>;
@@ -69,16 +70,22 @@ export function formatAddressForSubmission(
   deliveryMethod?: DeliveryMethod | null,
   deliveryPoint?: DeliveryPoint | null,
 ): AddressSubmission {
+  // The address keeps what an earlier order's form held (a pickup order after a postal one still carries the
+  // street): only what the chosen method's form shows, and so what the user saw, is sent.
+  const shown = deliveryMethod ? new Set<DeliveryAddressField | 'state'>(getRequiredAddressFields(deliveryMethod)) : undefined;
+  if (shown?.has('country')) shown.add('state');
+  const field = (name: DeliveryAddressField | 'state'): string | undefined => (shown && !shown.has(name) ? '' : address[name]);
   const submission: AddressSubmission = {
     photoKey,
     clientName: `${address.givenName ?? ''} ${address.surname ?? ''}`.trim(),
-    address: address.street ?? '',
-    zipCode: address.postalCode ?? '',
-    city: address.city ?? '',
-    country: address.country ?? '',
-    phone: address.phone ?? '',
+    address: field('street') ?? '',
+    zipCode: field('postalCode') ?? '',
+    city: field('city') ?? '',
+    country: field('country') ?? '',
+    phone: field('phone') ?? '',
   };
-  if (address.state !== undefined) submission.stateCode = address.state;
+  const state = field('state');
+  if (state !== undefined) submission.stateCode = state;
   const method = deliveryMethod ? methodNumber(deliveryMethod) : undefined;
   if (method !== undefined) submission.deliveryMethod = method;
   const deliveryData = formatDeliveryData(deliveryMethod, deliveryPoint);

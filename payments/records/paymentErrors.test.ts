@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ApiError } from '@/services/api/ApiError';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import {
   analyzeSaleDecline,
@@ -113,6 +114,15 @@ describe('texts of a failure', () => {
       title: 'Card expired. Use another card.',
       shouldRetry: true,
     });
+  });
+
+  it('marks a failure that came of having no connection with the network code, whatever its kind', () => {
+    const offline = new ApiError(0, 'No internet connection', undefined, undefined, undefined, true);
+    expect(PaymentErrorHandler.getErrorInfo(PaymentErrorType.CARD_FINISH_PAYMENT, offline)).toMatchObject({ code: 'NETWORK_ERROR' });
+    expect(PaymentErrorHandler.getErrorInfo(PaymentErrorType.PAYU_PAYMENT, offline)).toMatchObject({ code: 'NETWORK_ERROR' });
+    expect(PaymentErrorHandler.getErrorInfo(PaymentErrorType.CARD_FINISH_PAYMENT, new ApiError(500, 'Server error'))).not.toHaveProperty(
+      'code',
+    );
   });
 
   it('follows the app language', async () => {

@@ -130,6 +130,8 @@ export interface GeneralPaymentErrorInfo {
   shouldRetry: boolean;
   paymentErrorCode?: string | number;
   response?: Record<string, unknown>;
+  /** "NETWORK_ERROR" when the failure came of having no connection: the checkout then says so. */
+  code?: typeof PAYMENT_ERROR_CODES.NETWORK_ERROR;
 }
 
 export interface UnsupportedMethodErrorInfo {
@@ -180,7 +182,16 @@ export const PaymentErrorHandler = {
       if (override) userText = override[1];
     }
     const title = defaults.titleKey ? i18n.t(defaults.titleKey) : userText;
-    return { error: type, title, message: defaults.message, shouldRetry: defaults.shouldRetry, userFriendlyMessage: title };
+    const info: GeneralPaymentErrorInfo = {
+      error: type,
+      title,
+      message: defaults.message,
+      shouldRetry: defaults.shouldRetry,
+      userFriendlyMessage: title,
+    };
+    // The request never left the device: another card would not help, a connection would.
+    if (isRecord(failure) && failure.isOffline === true) info.code = PAYMENT_ERROR_CODES.NETWORK_ERROR;
+    return info;
   },
 };
 

@@ -44,6 +44,8 @@ export interface PayuWebViewData {
   photoKey?: string;
   visible: true;
   revenueDocumentCurrency?: number;
+  /** The thank-you address the app sent as the payment's return address; new flow only. */
+  returnUrl?: string;
 }
 
 export const BlikStatus = {

@@ -54,7 +54,8 @@ describe('sending the delivery address', () => {
         ['address', ''],
         ['zipCode', ''],
         ['city', ''],
-        ['country', 'United States'],
+        // A pickup order's form shows no country.
+        ['country', ''],
         ['deliveryMethod', '9'],
         ['deliveryData', '{"id":55,"pickupPointId":"55","pickupPointAddress":"Walgreens, 1 Main St, 10001, New York"}'],
       ],

@@ -106,6 +106,7 @@ describe('payment sheet', () => {
     const kit = mountKit();
     await kit().initPaymentSheet(params('ideal', handlerAnswering('intent')));
     const outcome = await present(kit());
+    expect(screen.getByTestId('standin_stripe_method').textContent).toBe('iDEAL');
     scriptPaymentSheet({ action: 'confirm', bank: 'authorise' });
     await until(() => outcome() !== undefined);
     expect(outcome()).toEqual({});

@@ -75,7 +75,9 @@ export function PaymentSheetFrame({ session }: { session: PaymentSheetSession })
           </Pressable>
         </View>
         <Text style={[styles.amount, font]}>{formatAmount(mode.amount, mode.currencyCode)}</Text>
-        <Text style={[styles.method, font]}>{paymentMethodTypes.join(', ')}</Text>
+        <Text testID="standin_stripe_method" style={[styles.method, font]}>
+          {paymentMethodTypes.map(methodName).join(', ')}
+        </Text>
         {view.error ? (
           <Text testID="standin_stripe_error" accessibilityRole="alert" style={[styles.error, font]}>
             {view.error}
@@ -101,6 +103,19 @@ export function PaymentSheetFrame({ session }: { session: PaymentSheetSession })
   );
 }
 
+/** The methods as their schemes write their names; a type without one is shown with a capital. */
+const METHOD_NAMES: Readonly<Record<string, string>> = {
+  card: 'Card',
+  ideal: 'iDEAL',
+  bancontact: 'Bancontact',
+  twint: 'TWINT',
+  klarna: 'Klarna',
+};
+
+export function methodName(type: string): string {
+  return Object.hasOwn(METHOD_NAMES, type) ? METHOD_NAMES[type]! : type.charAt(0).toUpperCase() + type.slice(1);
+}
+
 const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
@@ -117,7 +132,7 @@ const styles = StyleSheet.create({
   merchant: { fontSize: 18, fontWeight: '600', color: '#1a1a1a' },
   close: { fontSize: 20, color: '#6b6b6b', padding: 4 },
   amount: { fontSize: 28, fontWeight: '700', marginTop: 16, color: '#1a1a1a' },
-  method: { fontSize: 14, color: '#6b6b6b', marginTop: 4, textTransform: 'capitalize' },
+  method: { fontSize: 14, color: '#6b6b6b', marginTop: 4 },
   error: { color: '#d32f2f', marginTop: 12, fontSize: 14 },
   bank: { flex: 1, minHeight: 320, marginTop: 16 },
   pay: { marginTop: 24, paddingVertical: 14, alignItems: 'center' },

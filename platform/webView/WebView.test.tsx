@@ -20,7 +20,10 @@ describe('WebView', () => {
     const { events, props } = recorder();
     render(<WebView source={{ uri: PAGE }} testID="page" injectedJavaScript="window.x = 1;" {...props} />);
     expect(screen.getByTestId('page').getAttribute('src')).toBe(PAGE);
-    expect(screen.getByTestId('page').hasAttribute('sandbox')).toBe(false);
+    // Scripts run, but the page can never move the app's own page.
+    expect(screen.getByTestId('page').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    // Named by its host: the address's path and query (a payment's token) are never read out.
+    expect(screen.getByTestId('page').getAttribute('title')).toBe(new URL(PAGE).host);
     // The frame's page as jsdom gives it has no root element to hold a script.
     const frameDoc = screen.getByTestId<HTMLIFrameElement>('page').contentDocument!;
     frameDoc.appendChild(frameDoc.createElement('html'));

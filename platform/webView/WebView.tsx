@@ -11,7 +11,7 @@ import { WebViewDriver } from './webViewDriver';
  * navigates (`frameNavigationApi.ts`): then the load question answers it.
  */
 export function WebView(props: WebViewProps) {
-  const { source, javaScriptEnabled = true, style, testID } = props;
+  const { source, javaScriptEnabled = true, accessibilityLabel, style, testID } = props;
   const [driver] = useState(() => new WebViewDriver(props));
   const [src, setSrc] = useState<string | null>(null);
 
@@ -28,16 +28,29 @@ export function WebView(props: WebViewProps) {
         <iframe
           ref={attach}
           src={src}
-          title={src}
+          title={accessibilityLabel ?? hostOf(src)}
           data-testid={testID}
-          // Without scripts the page is sandboxed; it keeps its origin so that its cookies stay its own.
-          sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+          // The page keeps its origin so that its cookies stay its own, but it may never move the app's own page
+          // (no top navigation): it leaves only by navigating itself, or by asking first (`frameNavigationApi.ts`).
+          sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX}
           onLoad={driver.handleFrameLoad}
           style={iframeStyle}
         />
       )}
     </View>
   );
+}
+
+const SANDBOX = 'allow-same-origin allow-forms allow-popups';
+const SANDBOX_WITH_SCRIPTS = `allow-scripts ${SANDBOX}`;
+
+/** A frame without a name of its own is named by its page's host, without the path or query. */
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host || 'about:blank';
+  } catch {
+    return '';
+  }
 }
 
 const iframeStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' } as const;

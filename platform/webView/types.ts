@@ -41,6 +41,8 @@ export interface WebViewProps {
   bounces?: boolean;
   /** "never": insecure resources inside a secure page are not loaded. */
   mixedContentMode?: 'never' | 'always' | 'compatibility';
+  /** The frame's name for assistive technology: the page's name, never its address (which can carry a token). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

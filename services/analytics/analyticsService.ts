@@ -1,6 +1,7 @@
 import { getAnalytics } from '@/platform/analytics/analytics';
 import type { Analytics, AnalyticsParams } from '@/platform/analytics/types';
 import { createLogger } from '@/services/logging/logger';
+import { maskSensitive } from '@/services/logging/sensitiveText';
 import { Sentry } from '@/services/monitoring/sentry';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 
@@ -74,6 +75,8 @@ export class AnalyticsService {
   async logEvent(eventName: string, params?: AnalyticsParams): Promise<void> {
     if (!this.enabled) return;
     const name = eventName.slice(0, MAX_EVENT_NAME_LENGTH);
+    // Parameters can carry a failure's texts (a reply's description): masked before they leave.
+    params = params === undefined ? undefined : maskSensitive(params);
     try {
       if (params === undefined) await this.analytics().logEvent(name);
       else await this.analytics().logEvent(name, params);

@@ -7,6 +7,7 @@ import { ApiError, describeRequest, summarizeReplyBody } from '@/services/api/Ap
 import { environmentConfig } from '@/services/config/environmentConfig';
 import { captureException } from '@/services/monitoring/sentry';
 import { safeStringify } from './safeStringify';
+import { maskSensitive, maskSensitiveText } from './sensitiveText';
 
 export const LogLevel = {
   TRACE: 0,
@@ -199,7 +200,9 @@ export class Logger {
   private log(level: LogLevel, message: unknown, args: unknown[]): void {
     if (!this.passes(level)) return;
     try {
-      const text = typeof message === 'string' ? message : String(message);
+      // The console, the retained log and so the log viewer get masked texts only.
+      const text = maskSensitiveText(typeof message === 'string' ? message : String(message));
+      args = maskSensitive(args);
       const entry = this.createLogEntry(level, text, args);
       if (this.core.config.retainLogs) {
         this.core.buffer.push(entry);

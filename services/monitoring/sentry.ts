@@ -4,6 +4,7 @@ import type { CrashEvent, CrashHint } from '@/platform/crashReporting/types';
 import { ApiError, describeRequest, summarizeReplyBody } from '@/services/api/ApiError';
 import { appSettings } from '@/services/config/appSettings';
 import { environmentConfig } from '@/services/config/environmentConfig';
+import { maskSensitive } from '@/services/logging/sensitiveText';
 
 /** The crash-reporting SDK, for the root wrapper, breadcrumbs and the settings screen's test error. */
 export const Sentry = crashReporter;
@@ -83,6 +84,17 @@ export function dropNetworkEvents(event: CrashEvent, hint: CrashHint): CrashEven
   return event;
 }
 
+/** What a report carries is masked like every log line: its exception, message, extra data and breadcrumbs. */
+export function maskCrashEvent(event: CrashEvent): CrashEvent {
+  return maskSensitive(event);
+}
+
+/** Network trouble is dropped, and what is sent is masked. */
+function beforeSend(event: CrashEvent, hint: CrashHint): CrashEvent | null {
+  const kept = dropNetworkEvents(event, hint);
+  return kept && maskCrashEvent(kept);
+}
+
 let initialized = false;
 
 export function initializeSentry(options: { forceEnable?: boolean } = {}): void {
@@ -106,7 +118,7 @@ export function initializeSentry(options: { forceEnable?: boolean } = {}): void 
     // Reports must not carry the user's IP address, cookies or request data.
     sendDefaultPii: false,
     environment: environmentConfig.getEnvironment(),
-    beforeSend: dropNetworkEvents,
+    beforeSend,
   });
   initialized = true;
   devConsole.info('[SentryService] Initialized successfully');

@@ -20,6 +20,9 @@ const EMAIL_MAX = 254;
 const PHONE_MAX = 50;
 const TEXT_MAX = 500;
 const CLEANED_MAX = 1000;
+
+/** The longest texts the saved form takes; the fields that fill it stop there as the user types. */
+export const CHECKOUT_FORM_LIMITS = { email: EMAIL_MAX, phone: PHONE_MAX, text: TEXT_MAX } as const;
 const TEXT_FIELDS = ['givenName', 'surname', 'streetAddress', 'city', 'postalCode', 'countryCode'] as const;
 const CLEANED_FIELDS = ['givenName', 'surname', 'phoneNumber', 'streetAddress', 'city', 'postalCode', 'countryCode', 'stateCode'] as const;
 

@@ -55,6 +55,17 @@ describe('the BLIK code field', () => {
     expect(document.activeElement).toBe(input());
   });
 
+  it('keeps the focus when the field is tapped; a tap elsewhere on the sheet hides the keyboard', () => {
+    show();
+    const dismissed = keyboardDismissCount();
+    tap(input());
+    expect(document.activeElement).toBe(input());
+    expect(keyboardDismissCount()).toBe(dismissed);
+    tap(screen.getByText(i18n.t('common_payment_blik_content_content')));
+    expect(keyboardDismissCount()).toBe(dismissed + 1);
+    expect(document.activeElement).not.toBe(input());
+  });
+
   it('submits the six digits without the blank, from the button and from the done key', () => {
     const sheet = show();
     type('12-34-56');

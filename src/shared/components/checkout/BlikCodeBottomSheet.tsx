@@ -71,20 +71,23 @@ export function BlikCodeBottomSheet({ visible, onDismiss, onSubmit, loading = fa
               <CloseButtonIcon />
             </SafePressable>
           </View>
-          <FormTextField
-            ref={field}
-            type={FormTextFieldType.blikCode}
-            label={t('common_payment_blik_placeholder_blik')}
-            value={code}
-            onChangeText={(text) => setCode(formatBlikCode(text))}
-            onBlur={() => setTouched(true)}
-            onSubmitEditing={submit}
-            returnKeyType="done"
-            editable={!loading}
-            error={touched && !complete ? t('common_payment_blik_content_required') : undefined}
-            testID={ids.codeInput}
-            errorTestID={ids.codeError}
-          />
+          {/* A tap on the field is the field's own: the sheet's tap that hides the keyboard must not follow it. */}
+          <Pressable accessible={false}>
+            <FormTextField
+              ref={field}
+              type={FormTextFieldType.blikCode}
+              label={t('common_payment_blik_placeholder_blik')}
+              value={code}
+              onChangeText={(text) => setCode(formatBlikCode(text))}
+              onBlur={() => setTouched(true)}
+              onSubmitEditing={submit}
+              returnKeyType="done"
+              editable={!loading}
+              error={touched && !complete ? t('common_payment_blik_content_required') : undefined}
+              testID={ids.codeInput}
+              errorTestID={ids.codeError}
+            />
+          </Pressable>
           <Text style={styles.hint}>{t('common_payment_blik_content_content')}</Text>
           <AppButton
             title={t('common_payment_blik_button_submit')}

@@ -267,6 +267,41 @@ describe('CheckoutPage recording a purchase', () => {
     expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: 'txn_1' });
   });
 
+  it('a write still being tried when the checkout closes records the purchase and navigates nowhere', async () => {
+    const photo = await stored();
+    const props = await opened(`photoId=${photo.id}`);
+    const update = vi.spyOn(photoMetadataService, 'updatePhoto').mockRejectedValueOnce(new Error('disk busy'));
+    act(() => props.onContinue(paid()));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(update).toHaveBeenCalledTimes(1);
+    act(() => app!.router.back());
+    app!.finishTransitions();
+    await settle(() => update.mock.calls.length === 2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(app!.pathname()).toBe('/');
+    expect(app!.stack().map((entry) => entry.name)).toEqual(['index']);
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: 'txn_1' });
+  });
+
+  it('writes the same fallback transaction id on every retry, made when the payment was reported', async () => {
+    const photo = await stored();
+    const props = await opened(`photoId=${photo.id}`);
+    const update = vi
+      .spyOn(photoMetadataService, 'updatePhoto')
+      .mockRejectedValueOnce(new Error('disk busy'))
+      .mockRejectedValueOnce(new Error('disk busy'));
+    vi.setSystemTime(1767225600123);
+    act(() => props.onContinue(paid({ transactionId: '' })));
+    await settle(() => app!.pathname() === '/photoResult');
+    const written = update.mock.calls.map(([, changes]) => (changes as Partial<PhotoMetadata>).transactionId);
+    expect(written).toEqual(Array(3).fill('FALLBACK-TXN-1767225600123'));
+    expect((await photoMetadataService.getPhoto(photo.id))!.transactionId).toBe('FALLBACK-TXN-1767225600123');
+  });
+
   it('says the payment went through when the write keeps failing, and "Try again" records it', async () => {
     const photo = await stored();
     const props = await opened(`photoId=${photo.id}`);

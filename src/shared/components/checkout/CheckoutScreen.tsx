@@ -383,6 +383,7 @@ export function CheckoutScreen({
           visible={payuWebViewData.visible}
           redirectUrl={payuWebViewData.redirectUrl}
           paymentId={payuWebViewData.paymentId}
+          returnUrl={payuWebViewData.returnUrl}
           onPaymentComplete={(paymentId) => void processor.onPayuWebViewComplete(paymentId)}
           onCancel={processor.onPayuWebViewCancel}
         />

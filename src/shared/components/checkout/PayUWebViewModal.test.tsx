@@ -102,6 +102,16 @@ describe('the PayU page', () => {
     expect(modal.onPaymentComplete).not.toHaveBeenCalled();
   });
 
+  it('with the return address it sent, only that origin’s thank-you page completes', () => {
+    const modal = show({ returnUrl: 'https://zentrova.example/thank-you' });
+    const page = theWebView();
+    expect(page.followLink('https://bank.example/thank-you')).toBe(true);
+    expect(page.followLink('https://zentrova.example/thank-you-for-waiting')).toBe(true);
+    expect(modal.onPaymentComplete).not.toHaveBeenCalled();
+    expect(page.followLink(THANK_YOU)).toBe(false);
+    expect(modal.onPaymentComplete.mock.calls).toEqual([['PAY-1']]);
+  });
+
   it('a new showing completes again', () => {
     const modal = show();
     theWebView().followLink(THANK_YOU);

@@ -16,6 +16,8 @@ export interface PayUWebViewModalProps {
   visible: boolean;
   redirectUrl: string;
   paymentId: string;
+  /** The return address the app sent PayU; only a thank-you page of its origin completes the payment. */
+  returnUrl?: string;
   onPaymentComplete: (paymentId: string) => void;
   onCancel: () => void;
 }
@@ -23,7 +25,7 @@ export interface PayUWebViewModalProps {
 const ids = TestIds.checkout.payu;
 
 /** PayU's payment page; the payment is done once PayU sends the user to the thank-you page. */
-export function PayUWebViewModal({ visible, redirectUrl, paymentId, onPaymentComplete, onCancel }: PayUWebViewModalProps) {
+export function PayUWebViewModal({ visible, redirectUrl, paymentId, returnUrl, onPaymentComplete, onCancel }: PayUWebViewModalProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   // The showing that has completed; a new showing is a new object, made while rendering, so the web view's
@@ -34,12 +36,12 @@ export function PayUWebViewModal({ visible, redirectUrl, paymentId, onPaymentCom
   /** True when the address ended the payment now. */
   const completeAt = useCallback(
     (url: string): boolean => {
-      if (!showing.visible || completedShowing.current === showing || !isPayuThankYouAddress(url)) return false;
+      if (!showing.visible || completedShowing.current === showing || !isPayuThankYouAddress(url, returnUrl)) return false;
       completedShowing.current = showing;
       onPaymentComplete(paymentId);
       return true;
     },
-    [showing, onPaymentComplete, paymentId],
+    [showing, onPaymentComplete, paymentId, returnUrl],
   );
 
   const onShouldStartLoadWithRequest = useCallback(

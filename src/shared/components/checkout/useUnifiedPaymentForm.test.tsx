@@ -35,13 +35,21 @@ describe('typing a card number', () => {
   it.each([
     ['20 digits of a Visa keep 19 in fours', '41111111111111111111', '4111 1111 1111 1111 111', CardType.VISA],
     ['an American Express number keeps 15 as 4, 6, 5', '3782822463100059999', '3782 822463 10005', CardType.AMEX],
-    ['a Diners Club number keeps 14 as 4, 6, 4', '3056930902590499', '3056 930902 5904', CardType.DINERS],
-    ['a number starting 36 keeps 14 as 4, 6, 4', '36259600000004999', '3625 960000 0004', CardType.DINERS],
+    ['a Diners Club number of 14 shows as 4, 6, 4', '30569309025904', '3056 930902 5904', CardType.DINERS],
+    ['a Diners Club number keeps 19, in fours past 14', '36259600000004999123', '3625 9600 0000 0499 912', CardType.DINERS],
+    ['full-width digits are digits', '４１１１１１１１１１１１１１１１', '4111 1111 1111 1111', CardType.VISA],
   ])('%s', (_label, typed, shown, brand) => {
     const { result, type } = renderForm();
     type('cardNumber', typed);
     expect(result.current.fields.cardNumber.value).toBe(shown);
     expect(result.current.cardType).toBe(brand);
+  });
+
+  it('stops the e-mail at 254 characters, the most the saved form takes', () => {
+    const { result, reports, type } = renderForm();
+    type('email', `${'a'.repeat(9_990)}@example.com`);
+    expect(result.current.fields.email.value).toBe('a'.repeat(254));
+    expect(reports.at(-1)?.[1].email).toHaveLength(254);
   });
 
   it('shows a pasted number with dashes grouped and reports its digits alone', () => {

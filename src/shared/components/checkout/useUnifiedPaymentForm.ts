@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PaymentFormData } from '@/payments/records/paymentRecords';
+import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
 import { useTranslation, type Translate } from '../common/contexts/useTranslation';
 import { CardType, formatCardNumber, formatExpirationDate, getCardType, getCVVMaxLength, stripNonDigits } from '../common/forms/cardRules';
 import { getRequiredFields, validateFieldByName, type PaymentFieldName } from './checkoutFieldRules';
@@ -45,7 +46,6 @@ const FIELD_NAMES: readonly PaymentFieldName[] = ['email', 'cardNumber', 'expiry
 
 function maxCardDigits(type: CardType): number {
   if (type === CardType.AMEX) return 15;
-  if (type === CardType.DINERS) return 14;
   return 19;
 }
 
@@ -72,6 +72,8 @@ function applyChange(form: FormState, name: PaymentFieldName, text: string, t: T
     return { cardType, fields: { ...fields, cardNumber, cvv } };
   }
   let value = text;
+  // The saved form would refuse a longer address, silently.
+  if (name === 'email') value = text.slice(0, CHECKOUT_FORM_LIMITS.email);
   if (name === 'expiryDate') value = formatExpirationDate(stripNonDigits(text).slice(0, 4));
   if (name === 'cvv') value = stripNonDigits(text).slice(0, getCVVMaxLength(fields.cardNumber.value));
   const field = { ...recheck(fields[name], name, value, fields.cardNumber.value), isDirty: true };

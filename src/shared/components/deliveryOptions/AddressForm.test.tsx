@@ -100,6 +100,17 @@ describe('which fields show', () => {
     await waitFor(() => expect(lastValidity(opened)).toBe(true));
   });
 
+  it('each text field stops at the saved form’s limit as the user types: 50 for the phone, 500 for the others', async () => {
+    const opened = await openForm('dpd');
+    type(ids.streetInput, 's'.repeat(10_000));
+    type(ids.phoneInput, '1'.repeat(10_000));
+    type(ids.firstNameInput, 'n'.repeat(501));
+    await waitFor(() =>
+      expect(opened.address()).toMatchObject({ street: 's'.repeat(500), phone: '1'.repeat(50), givenName: 'n'.repeat(500) }),
+    );
+    expect(opened.onChange).not.toHaveBeenCalledWith('street', 's'.repeat(501));
+  });
+
   it('a saved one-letter postal code a pickup form does not show leaves it valid', async () => {
     const opened = await openForm('orlen', { givenName: 'Jo', surname: 'Li', phone: '+48 601 234 567', postalCode: '1' });
     await waitFor(() => expect(lastValidity(opened)).toBe(true));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DeliveryAddress, DeliveryAddressField } from '@/services/delivery/deliveryRecords';
+import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing } from '@/src/shared/constants/UIConstants';
 import { useLanguage } from '../common/contexts/LanguageProvider';
@@ -191,8 +192,10 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
   useEffect(() => reportValidity(valid), [valid]);
 
   const changeText = useCallback(
-    (name: string, text: string) => {
+    (name: string, typed: string) => {
       const field = name as TextField;
+      // The saved form refuses longer texts, silently: the field stops at its limit.
+      const text = typed.slice(0, field === 'phone' ? CHECKOUT_FORM_LIMITS.phone : CHECKOUT_FORM_LIMITS.text);
       onChange(field, text);
       setEdited((previous) => (previous.has(field) ? previous : new Set(previous).add(field)));
       if (textFieldError(field, text) === undefined) setForced((current) => (current === field ? null : current));

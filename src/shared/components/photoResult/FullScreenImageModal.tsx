@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { Modal } from '@/platform/modal/Modal';
+import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { useModalRegistry } from '@/src/shared/components/common/sheets/useModalRegistry';
 import { Image } from '@/src/shared/components/common/photoMedia/Image';
 import greyClose from './assets/greyClose.png';
@@ -38,17 +39,31 @@ const ids = TestIds.photoResult;
 /** One image over a dark backdrop; the backdrop, the close button and the back key close it. */
 export function FullScreenImageModal({ visible, imageUri, onClose }: FullScreenImageModalProps) {
   const window = useWindowSize();
+  const { t } = useTranslation();
   const { dimensions } = useImageDimensions(imageUri, visible);
   useModalRegistry(FULL_SCREEN_IMAGE_MODAL_NAME, visible && !!imageUri, onClose);
   if (!imageUri) return null;
   const box = fullScreenImageBox(dimensions?.aspectRatio, window);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable testID={ids.fullScreenImageBackdrop} style={styles.backdrop} onPress={onClose} accessibilityRole="button">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={t('common_photo_top_title_title')}
+    >
+      <Pressable
+        testID={ids.fullScreenImageBackdrop}
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t('common_sheet_button_close')}
+      >
         {box ? (
-          // A tap on the image itself is taken here and closes nothing.
-          <Pressable testID={ids.fullScreenImage} style={[styles.imageBox, box]}>
+          // A tap on the image itself is taken here and closes nothing; it is no control of its own.
+          <Pressable testID={ids.fullScreenImage} style={[styles.imageBox, box]} accessible={false}>
             <Image source={{ uri: imageUri }} contentFit="fill" style={styles.image} />
           </Pressable>
         ) : null}
@@ -56,6 +71,7 @@ export function FullScreenImageModal({ visible, imageUri, onClose }: FullScreenI
       <Pressable
         testID={ids.fullScreenImageCloseButton}
         accessibilityRole="button"
+        accessibilityLabel={t('common_sheet_button_close')}
         onPress={onClose}
         hitSlop={10}
         style={styles.closeButton}

@@ -42,7 +42,8 @@ export const CARD_TYPE_RULES: readonly CardTypeRule[] = [
   {
     type: CardType.DINERS,
     prefixes: [...range(300, 305), '36', '38'],
-    lengths: [14],
+    // Issuers also hand out 16- to 19-digit numbers in these ranges.
+    lengths: range(14, 19).map(Number),
     cvvLength: 3,
     luhn: true,
     groups: [4, 6, 4],
@@ -66,9 +67,9 @@ export const CARD_TYPE_RULES: readonly CardTypeRule[] = [
   { type: CardType.UNIONPAY, prefixes: ['62', '81'], lengths: range(16, 19).map(Number), cvvLength: 3, luhn: false, groups: null },
 ];
 
-/** The digits 0 to 9 of a text, in order. */
+/** The digits 0 to 9 of a text, in order; full-width digits (an East Asian keyboard's) count as digits. */
 export function stripNonDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return text.replace(/[\uFF10-\uFF19]/g, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xff10 + 48)).replace(/[^0-9]/g, '');
 }
 
 /** The rule whose prefix a text of digits begins with, if any. */
@@ -117,8 +118,11 @@ export function getCVVMaxLength(cardNumber: string): number {
 
 export function formatCardNumber(number: string): string {
   const digits = stripNonDigits(number);
-  const groups = getCardInfo(digits)?.groups;
-  if (!groups) return (digits.match(/\d{1,4}/g) ?? []).join(' ');
+  const rule = getCardInfo(digits);
+  const groups = rule?.groups;
+  const grouped = groups?.reduce((sum, size) => sum + size, 0) ?? 0;
+  // A brand's longer numbers (Diners Club past 14 digits) are written in fours.
+  if (!groups || (digits.length > grouped && Math.max(...rule.lengths) > grouped)) return (digits.match(/\d{1,4}/g) ?? []).join(' ');
   const parts: string[] = [];
   let start = 0;
   for (const size of groups) {

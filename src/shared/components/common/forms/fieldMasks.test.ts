@@ -12,6 +12,7 @@ describe('card-number mask', () => {
     ['37', undefined, '37XX XXXXXX XXXXX'],
     ['3782 822463 10005', undefined, '3782 822463 10005'],
     ['36', undefined, '36XX XXXXXX XXXX'],
+    ['3056 9300 0902 000', undefined, '3056 9300 0902 000X'],
     ['4111 1111 1111 1111 111', undefined, '4111 1111 1111 1111'],
     ['12', '0000 0000 00', '12XX XXXX XX'],
     ['', '•••• ••••', 'XXXX XXXX'],
@@ -66,10 +67,12 @@ describe('shouldAutoAdvance', () => {
   it.each([
     [T.cardNumber, '4111 1111 1111 1111', '', true],
     [T.cardNumber, '4111 1111 1111 1112', '', false],
+    [T.cardNumber, '3056 9300 0902 0004', '', true],
     [T.cardNumber, '4222 2222 2222 2', '', false],
     [T.cardNumber, '5018 0000 0009', '', false],
     [T.cardNumber, '3782 822463 10005', '', true],
-    [T.cardNumber, '3000 000000 0004', '', true],
+    // A valid 14-digit Diners Club number may still go on to 16.
+    [T.cardNumber, '3000 000000 0004', '', false],
     [T.cardNumber, '9999 9999 9999 9995', '', false],
     [T.expirationDate, '12/30', '', true],
     [T.expirationDate, '06/26', '', true],

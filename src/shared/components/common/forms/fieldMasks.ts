@@ -22,6 +22,7 @@ export const AUTO_ADVANCE_MIN_DIGITS: Readonly<Partial<Record<CardType, number>>
   [CardType.UNIONPAY]: 16,
   [CardType.DISCOVER]: 16,
   [CardType.JCB]: 16,
+  [CardType.DINERS]: 16,
 };
 
 export const BLIK_CODE_LENGTH = 6;
@@ -41,7 +42,10 @@ export function generateCardNumberMask(value: string, customMask?: string): stri
     return mask;
   }
   let position = 0;
-  for (const [index, size] of CARD_MASK_GROUPS[getCardType(typed)].entries()) {
+  let groups = CARD_MASK_GROUPS[getCardType(typed)];
+  // A Diners Club number past 14 digits is written in fours, as the field formats it.
+  if (typed.length > groups.reduce((sum, size) => sum + size, 0)) groups = CARD_MASK_GROUPS[CardType.UNKNOWN];
+  for (const [index, size] of groups.entries()) {
     if (index > 0) mask += ' ';
     for (let i = 0; i < size; i++, position++) mask += typed[position] ?? 'X';
   }

@@ -119,6 +119,7 @@ export function GenericWebViewModal({
           <WebView
             source={{ uri: url }}
             testID={webViewTestID}
+            accessibilityLabel={title}
             style={styles.webView}
             scalesPageToFit
             showsVerticalScrollIndicator
