@@ -77,19 +77,7 @@ export async function waitForScreen(found: () => unknown, failure: () => string 
   if (!shown) throw new Error(failure());
 }
 
-/** Runs real immediates until `check` passes, for at most 15 s, then fails with its last error; moves no fake clock. */
-export async function eventually(check: () => void): Promise<void> {
-  const waitUntil = performance.now() + 15_000;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (performance.now() >= waitUntil) throw failure;
-    }
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
+export { eventually } from './eventually';
 
 /** Lets awaited stores, requests and navigations run a while: for checks that something did not happen. */
 export async function settle(): Promise<void> {
