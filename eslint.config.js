@@ -25,6 +25,29 @@ const testOnlyImports = {
   ],
 };
 
+// Tests go through the seams' controls and the stand-ins, never a replaced module of ours (a relative or "@/" path).
+const VI_MOCKS = "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/]";
+const PROJECT_PATH = '/^(\\.|@\\u002F)/';
+const projectModuleMocks = [
+  {
+    selector: `${VI_MOCKS} > Literal.arguments:first-child[value=${PROJECT_PATH}]`,
+    message: 'Script a stand-in or a seam control instead of mocking a module of ours.',
+  },
+  {
+    selector: `${VI_MOCKS} > ImportExpression.arguments:first-child > Literal.source[value=${PROJECT_PATH}]`,
+    message: 'Script a stand-in or a seam control instead of mocking a module of ours.',
+  },
+];
+// Payment tests that still mock modules of ours, until they run over the stand-ins.
+const PAYMENT_TESTS_WITH_MOCKS = [
+  'payments/flows/useBlikPaymentFlow.test.tsx',
+  'payments/flows/usePaymentPolling.test.tsx',
+  'payments/flows/usePayuPaymentFlow.test.tsx',
+  'payments/processor/usePaymentProcessor.test.tsx',
+  'src/shared/components/checkout/CheckoutPage.test.tsx',
+  'src/shared/components/checkout/CheckoutScreen.test.tsx',
+];
+
 // The app's accessor adds the Android text overrides; the library's own is used inside it only.
 const TRANSLATION_ACCESSOR = 'src/shared/components/common/contexts/useTranslation.ts';
 const libraryTranslationHook = {
@@ -80,6 +103,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-argument': 'off',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: PAYMENT_TESTS_WITH_MOCKS,
+    rules: { 'no-restricted-syntax': ['error', ...sensitiveLogging, ...projectModuleMocks] },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

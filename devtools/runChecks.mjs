@@ -8,6 +8,9 @@ import path from 'node:path';
 // The static checks run beside the test files here, so the end-to-end workers leave them a share of the
 // cores (a timed-out page on a loaded machine is no finding); an explicit E2E_WORKERS still wins.
 process.env.E2E_WORKERS ??= String(Math.max(1, Math.floor(availableParallelism() / 3)));
+// Typed lint alone took longer than the unit suite on one thread. Each lint worker builds its own type
+// program, so more workers cost CPU the tests beside them need: a quarter of the cores, LINT_WORKERS to change it.
+const lintWorkers = process.env.LINT_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 4)));
 
 const root = path.resolve(import.meta.dirname, '..');
 const reportDir = path.join(root, '.reports');
@@ -70,7 +73,7 @@ for (const suite of suites) {
 // The static checks run beside the tests; their output waits until the tests' own is done.
 const staticRuns = Promise.all([
   run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { buffered: true }),
-  run('lint', bin('eslint'), ['.', '--max-warnings=0'], { buffered: true }),
+  run('lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency', lintWorkers], { buffered: true }),
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { buffered: true }),
   run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true }),
 ]);

@@ -1,4 +1,5 @@
-import { afterAll } from 'vitest';
+import { afterAll, vi } from 'vitest';
+import { CONDITION_WAIT_MS } from '@/devtools/testing/conditionWaits';
 import { installNodeFaceDetector } from '@/platform/faceDetection/nodeFaceEngine';
 import { installNodeDisk, removeNodeDiskRoots } from '@/platform/fileSystem/nodeDisk';
 import { installNodeImageCodec } from '@/platform/imageManipulation/nodeImageCodec';
@@ -15,3 +16,8 @@ installNodeFaceDetector();
 
 // Every test file starts on a factory-fresh simulated device.
 resetDeviceState();
+
+// A wait for a condition that names no timeout gets one a busy machine does not outrun.
+const waitForCondition = vi.waitFor;
+vi.waitFor = (callback, options) =>
+  waitForCondition(callback, typeof options === 'number' ? options : { timeout: CONDITION_WAIT_MS, ...options });

@@ -77,7 +77,9 @@ export async function waitForScreen(found: () => unknown, failure: () => string 
   if (!shown) throw new Error(failure());
 }
 
-/** Lets awaited stores, requests and navigations run. */
+export { eventually } from './eventually';
+
+/** Lets awaited stores, requests and navigations run a while: for checks that something did not happen. */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));

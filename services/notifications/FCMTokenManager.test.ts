@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untilReal } from '@/devtools/testing/conditionWaits';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
@@ -58,12 +59,6 @@ function failuresOf(spy: { mock: { settledResults: Array<{ type: string }> } }):
   return () => spy.mock.settledResults.filter((result) => result.type === 'rejected').length;
 }
 
-/** Lets real I/O (the stand-in's replies) run while fake timers hold every wait. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !condition(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  expect(condition()).toBe(true);
-}
-
 describe('setup', () => {
   it('with no photo succeeds without a request; a refresh then registers an empty list', async () => {
     const { manager } = await launch();
@@ -71,7 +66,7 @@ describe('setup', () => {
     expect(registrations()).toEqual([]);
 
     refreshPushToken('fresh-token');
-    await until(() => registrations().length === 1);
+    await untilReal(() => registrations().length === 1);
     expect(await registered()).toEqual([{ firebaseToken: 'fresh-token', photoKeys: [] }]);
     expect(await manager.getToken()).toBe('fresh-token');
   });
@@ -104,7 +99,7 @@ describe('setup', () => {
     scriptPushTokenAnswers(...Array.from({ length: 4 }, () => new Error('SERVICE_NOT_AVAILABLE')), TOKEN);
     const { manager } = await launch();
     const setup = manager.setup();
-    await until(() => pushTokenRequestCount() === 1);
+    await untilReal(() => pushTokenRequestCount() === 1);
     for (const [wait, attempts] of [
       [1000, 2],
       [2000, 3],
@@ -141,7 +136,7 @@ describe('setup', () => {
     const failed = failuresOf(vi.spyOn(verificationApi, 'updateFirebaseToken'));
     const setup = manager.setup();
     for (const attempts of [1, 2]) {
-      await until(() => failed() === attempts);
+      await untilReal(() => failed() === attempts);
       await vi.advanceTimersByTimeAsync(999);
       expect(registrations()).toHaveLength(attempts);
       await vi.advanceTimersByTimeAsync(1);
@@ -181,7 +176,7 @@ describe('token refresh subscription', () => {
     manager.cleanup();
     expect(tokenRefreshSubscriberCount()).toBe(0);
     refreshPushToken('later');
-    await until(() => true);
+    await untilReal(() => true);
     expect(registrations()).toEqual([]);
     // The memory copy is gone; the stored token answers.
     expect(await manager.getToken()).toBe(TOKEN);
@@ -213,7 +208,7 @@ describe('a token the encrypted store refuses', () => {
     await manager.setup();
     setSecureStoreLocked(false);
     refreshPushToken('after-unlock');
-    await until(() => registrations().length === 1);
+    await untilReal(() => registrations().length === 1);
     await vi.waitFor(async () => expect(await notificationStorage.getFCMToken()).toBe('after-unlock'));
   });
 });
@@ -230,13 +225,13 @@ describe('the token in logs and crash reports', () => {
 
     const setup = manager.setup();
     for (const attempts of [1, 2]) {
-      await until(() => failed() === attempts);
+      await untilReal(() => failed() === attempts);
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(await setup).toMatchObject({ success: false, token: TOKEN });
     const again = manager.registerWithBackend([]);
     for (const attempts of [4, 5]) {
-      await until(() => failed() === attempts);
+      await untilReal(() => failed() === attempts);
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(await again).toBe(false);

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
@@ -35,6 +35,7 @@ async function launch() {
   return { app, service: notificationService, markNavigationReady, promoService, results };
 }
 
+/** Lets the app run a while, for checks that something did not happen. */
 async function settle(): Promise<void> {
   await act(async () => {
     for (let turn = 0; turn < 200; turn += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -54,8 +55,7 @@ describe('the tap that launched the app', () => {
     expect(results()).toEqual([]);
 
     act(() => markNavigationReady());
-    await settle();
-    expect(results().map((entry) => entry.params)).toEqual([{ photoId: 'p1', source: 'notification' }]);
+    await waitFor(() => expect(results().map((entry) => entry.params)).toEqual([{ photoId: 'p1', source: 'notification' }]));
 
     // A handler setup after a grant does not take the same tap again.
     service.setupNotificationHandlers();
@@ -64,8 +64,7 @@ describe('the tap that launched the app', () => {
 
     service.cleanup();
     await act(() => service.initialize());
-    await settle();
-    expect(results()).toHaveLength(2);
+    await waitFor(() => expect(results()).toHaveLength(2));
   });
 
   it('is taken once by handler setups that overlap', async () => {
@@ -77,6 +76,7 @@ describe('the tap that launched the app', () => {
     act(() => markNavigationReady());
     service.setupNotificationHandlers();
     service.setupNotificationHandlers();
+    await waitFor(() => expect(results()).toHaveLength(1));
     await settle();
     expect(results()).toHaveLength(1);
   });
@@ -98,11 +98,11 @@ describe('a tap while the app runs', () => {
     setAppState('active');
 
     act(() => void tapNotification());
-    await settle();
-    expect(promoService.getActivePromotion()).toMatchObject({ promoId: 'P', promoDiscountPercent: 15, promoDurationMinutes: 30 });
+    await waitFor(() =>
+      expect(promoService.getActivePromotion()).toMatchObject({ promoId: 'P', promoDiscountPercent: 15, promoDurationMinutes: 30 }),
+    );
     act(() => void tapNotification());
-    await settle();
-    expect(results().map((entry) => entry.params)).toEqual([{ photoId: 'p1', source: 'notification' }]);
+    await waitFor(() => expect(results().map((entry) => entry.params)).toEqual([{ photoId: 'p1', source: 'notification' }]));
   });
 
   it('whose photo lookup fails ends with a logged error, not an unhandled rejection', async () => {
@@ -115,9 +115,8 @@ describe('a tap while the app runs', () => {
     await showPushNotification(statusPush);
     setAppState('active');
     act(() => void tapNotification());
-    await settle();
+    await waitFor(() => expect(JSON.stringify(console.on('error'))).toContain('Failed to open the photo of a tapped notification'));
     expect(results()).toEqual([]);
-    expect(JSON.stringify(console.on('error'))).toContain('Failed to open the photo of a tapped notification');
   });
 
   it('on a status notification without a photo key only warns', async () => {
@@ -128,8 +127,7 @@ describe('a tap while the app runs', () => {
     await showPushNotification({ data: { type: 'status', photoKey: '' } });
     setAppState('active');
     act(() => void tapNotification());
-    await settle();
+    await waitFor(() => expect(JSON.stringify(console.on('warn'))).toContain('No photoKey found in notification payload'));
     expect(results()).toEqual([]);
-    expect(JSON.stringify(console.on('warn'))).toContain('No photoKey found in notification payload');
   });
 });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { untilReal } from '@/devtools/testing/conditionWaits';
 import { photoRecord as bought } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
@@ -42,11 +43,6 @@ async function launch(...records: PhotoMetadata[]) {
   return { app, photoStatusHandler, markNavigationReady };
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !condition(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  expect(condition()).toBe(true);
-}
-
 describe('a tap on a status notification', () => {
   it("refreshes the bought photos, then opens the photo's result once the gate opens", async () => {
     const { app, photoStatusHandler, markNavigationReady } = await launch(bought('p1'), bought('p2'));
@@ -54,7 +50,7 @@ describe('a tap on a status notification', () => {
     const tap = photoStatusHandler.handleTap('k_p2').then(() => {
       done = true;
     });
-    await until(() => statusRequests() > 0);
+    await untilReal(() => statusRequests() > 0);
     for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
     expect(done).toBe(false);
     expect(app.stack().map((entry) => entry.name)).toEqual(['index']);

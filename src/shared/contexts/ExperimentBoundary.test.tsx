@@ -3,28 +3,28 @@ import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
-import type * as Definitions from '@/services/experiments/experimentDefinitions';
+import { defineExperiment, type ExperimentStatus, type ExperimentVariant } from '@/services/experiments/experimentDefinitions';
 import { ExperimentBoundary } from './ExperimentBoundary';
 import { ExperimentStyleProvider, useExperimentStyles } from './ExperimentStyleProvider';
 
-vi.mock('@/services/experiments/experimentDefinitions', async (original) => {
-  const actual = await original<typeof Definitions>();
-  const styled = (id: string, status: string, overrides: object) => ({
+const styled = (id: string, status: ExperimentStatus, styleOverrides: ExperimentVariant['styleOverrides']) =>
+  defineExperiment({
     id,
+    hypothesis: '',
+    primaryMetric: '',
+    owner: '',
+    variants: { control: { description: '' }, bold: { description: '', styleOverrides } },
+    defaultVariant: 'control',
     status,
+    remoteConfigKey: `EXP_${id.toUpperCase()}`,
     screen: 'checkout',
-    variants: { control: {}, bold: { description: '', styleOverrides: overrides } },
   });
-  return {
-    ...actual,
-    allExperiments: [
-      styled('first', 'active', { text: { fontSize: 12, color: 'red' }, view: { padding: 1 } }),
-      styled('paused', 'disabled', { text: { fontSize: 40 } }),
-      styled('second', 'active', { text: { fontSize: 18 } }),
-      styled('plain', 'active', {}),
-    ],
-  };
-});
+const REGISTERED = [
+  styled('first', 'active', { text: { fontSize: 12, color: 'red' }, view: { padding: 1 } }),
+  styled('paused', 'disabled', { text: { fontSize: 40 } }),
+  styled('second', 'active', { text: { fontSize: 18 } }),
+  styled('plain', 'active', {}),
+];
 
 function Probe() {
   const styles = useExperimentStyles();
@@ -34,7 +34,7 @@ function Probe() {
 function boundaryIn(context: ExperimentContextValue | undefined, screenName: 'checkout' | 'onboarding' = 'checkout') {
   return render(
     <ExperimentContext.Provider value={context}>
-      <ExperimentBoundary screen={screenName}>
+      <ExperimentBoundary screen={screenName} registered={REGISTERED}>
         <Probe />
       </ExperimentBoundary>
     </ExperimentContext.Provider>,
@@ -70,7 +70,7 @@ describe('ExperimentBoundary', () => {
     render(
       <ExperimentContext.Provider value={context}>
         <ExperimentStyleProvider value={{ text: { fontSize: 99 } }}>
-          <ExperimentBoundary screen={screenName}>
+          <ExperimentBoundary screen={screenName} registered={REGISTERED}>
             <Probe />
           </ExperimentBoundary>
         </ExperimentStyleProvider>

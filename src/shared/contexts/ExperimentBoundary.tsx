@@ -1,6 +1,6 @@
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { ExperimentContext } from '@/services/experiments/ExperimentProvider';
-import { allExperiments, type ExperimentScreen } from '@/services/experiments/experimentDefinitions';
+import { allExperiments, type ExperimentDefinition, type ExperimentScreen } from '@/services/experiments/experimentDefinitions';
 import { ExperimentStyleProvider, type ExperimentStyleOverrides } from './ExperimentStyleProvider';
 
 interface MergedStyles {
@@ -10,10 +10,17 @@ interface MergedStyles {
 
 const NONE: MergedStyles = { overrides: null, styledIds: [] };
 
+interface ExperimentBoundaryProps {
+  screen: ExperimentScreen;
+  children: ReactNode;
+  /** The registered experiments; tests hand in their own. */
+  registered?: readonly ExperimentDefinition[];
+}
+
 /** Places the style overrides of the screen's running experiments over its content and reports their exposure. */
-export function ExperimentBoundary({ screen, children }: { screen: ExperimentScreen; children: ReactNode }) {
+export function ExperimentBoundary({ screen, children, registered = allExperiments }: ExperimentBoundaryProps) {
   const context = useContext(ExperimentContext);
-  const experiments = useMemo(() => allExperiments.filter((e) => e.screen === screen && e.status === 'active'), [screen]);
+  const experiments = useMemo(() => registered.filter((e) => e.screen === screen && e.status === 'active'), [registered, screen]);
 
   const merged = useMemo<MergedStyles>(() => {
     if (!context || experiments.length === 0) return NONE;

@@ -102,11 +102,6 @@ async function openPreview(overrides: Partial<PreviewRouteParams> = {}): Promise
   return app;
 }
 
-async function pressContinue() {
-  tap(screen.getByTestId(ids.continueButton));
-  await settle();
-}
-
 // Storing the record copies real files, which takes longer on a busy machine: wait for the step it ends in.
 async function continueToEvaluation(app: RenderedRouter) {
   tap(screen.getByTestId(ids.continueButton));
@@ -186,7 +181,7 @@ describe('the preview', () => {
     act(() => first.router.back());
     await settle();
     navigationLock.unlock();
-    await pressContinue();
+    await continueToEvaluation(first);
     expect(eventNames().filter((name) => name === 'first_sent_photo')).toHaveLength(1);
     processOf.cleanup();
 
@@ -212,13 +207,13 @@ describe('the preview', () => {
     const app = await openPreview();
     failFileSystem('copy');
     failFileSystem('write');
-    await pressContinue();
+    tap(screen.getByTestId(ids.continueButton));
+    await waitFor(() => expect(lines('error')).toContainEqual(expect.stringContaining('Failed to save photo before AI verification')));
     expect(names(app)).toEqual(['index', 'camera', 'preview']);
-    expect(lines('error')).toContainEqual(expect.stringContaining('Failed to save photo before AI verification'));
     expect(eventNames()).toEqual([]);
     expect(shownToasts()).toEqual([]);
     navigationLock.unlock();
-    await pressContinue();
+    await continueToEvaluation(app);
     expect(names(app)).toEqual(['index', 'camera', 'preview', 'aiEvaluation']);
     expect(await photoMetadataService.getAllPhotos()).toHaveLength(1);
   });
@@ -242,8 +237,7 @@ describe('the preview', () => {
     await settle();
     expect(names(app)).toEqual(['index', 'camera', 'preview']);
     act(() => setAppState('active'));
-    await settle();
-    expect(names(app)).toEqual(['index', 'camera']);
+    await waitFor(() => expect(names(app)).toEqual(['index', 'camera']));
     expect(lines('warn')).toContainEqual(expect.stringContaining('The preview image is gone'));
   });
 
@@ -251,8 +245,7 @@ describe('the preview', () => {
     for (const id of [ids.retakeButton, ids.backButton]) {
       const app = await openPreview();
       tap(screen.getByTestId(id));
-      await settle();
-      expect(names(app)).toEqual(['index', 'camera']);
+      await waitFor(() => expect(names(app)).toEqual(['index', 'camera']));
       app.unmount();
       navigationLock.unlock();
     }
@@ -269,7 +262,7 @@ describe('saving to the gallery', () => {
       navigationLock.unlock();
       tap(save);
     });
-    await settle();
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
     expect(savedToMediaLibrary()).toHaveLength(1);
     expect(shownToasts()).toEqual([
       expect.objectContaining({ type: 'success', text1: 'Photo saved to your gallery', position: 'bottom', visibilityTime: 3000 }),

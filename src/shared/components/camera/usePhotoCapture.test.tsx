@@ -138,7 +138,8 @@ async function makeStill(photo: TestPhotoName, width?: number, height?: number):
   return { bytes, ...(await pictureOf(bytes)) };
 }
 
-// Encoding a 12-megapixel JPEG in JavaScript takes seconds: the large stills are made once.
+// The large stills are just over the longest edge the app keeps, which is all the scaling needs to show;
+// encoding one in JavaScript still takes a while, so each is made once.
 const stills = new Map<string, Promise<Still>>();
 function stillOf(photo: TestPhotoName, width?: number, height?: number): Promise<Still> {
   const key = `${photo}-${width}x${height}`;
@@ -151,8 +152,8 @@ function stillOf(photo: TestPhotoName, width?: number, height?: number): Promise
 }
 
 beforeAll(async () => {
-  await Promise.all([stillOf('oneFace', 4000, 3000), stillOf('oneFace', 3000, 4000)]);
-}, 300_000);
+  await Promise.all([stillOf('oneFace', 2000, 1500), stillOf('oneFace', 1500, 2000)]);
+}, 120_000);
 
 /** The still on the device, where the tests' camera copies it from. */
 async function still(photo: TestPhotoName, width?: number, height?: number): Promise<{ uri: string; pixels: Picture }> {
@@ -201,7 +202,7 @@ const previewOpened = (router: RenderedRouter) =>
 
 describe('a capture on the back camera', () => {
   it('takes one photo for two quick taps, logs one "taken_photo" and opens the preview with a 1920 x 1440 image', async () => {
-    const photo = await still('oneFace', 4000, 3000);
+    const photo = await still('oneFace', 2000, 1500);
     scriptStill({ uri: photo.uri }, { uri: photo.uri });
     const router = await openCamera('back');
 
@@ -253,8 +254,8 @@ describe('a capture on the back camera', () => {
 });
 
 describe('a capture on the front camera', () => {
-  it('scales a 3000 x 4000 still to 1440 x 1920 and mirrors it', async () => {
-    const photo = await still('oneFace', 3000, 4000);
+  it('scales a 1500 x 2000 still to 1440 x 1920 and mirrors it', async () => {
+    const photo = await still('oneFace', 1500, 2000);
     scriptStill({ uri: photo.uri });
     const router = await openCamera('front');
     tap(shutter());

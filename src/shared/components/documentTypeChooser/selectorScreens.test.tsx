@@ -227,7 +227,7 @@ describe('country selector', () => {
 
     standIn.clearFailures();
     act(() => tap(screen.getByTestId(ConnectionErrorTestIds.retryButton)));
-    await screen.findByTestId(ids.list, {}, { timeout: 3000 });
+    await screen.findByTestId(ids.list);
     expect(rowNames()).toHaveLength(12);
     expect(standIn.requests).toHaveLength(2);
   });

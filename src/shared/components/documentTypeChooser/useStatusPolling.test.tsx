@@ -64,7 +64,7 @@ describe('useStatusPolling against the real poller', () => {
     await waitFor(() => expect(statusQuestions()).toBeGreaterThan(0));
     act(() => screen.setFocused(false));
     // The held check ends, and everything it would set off has run.
-    await waitFor(() => expect(logged('Successfully force checked all photos on screen focus')).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(logged('Successfully force checked all photos on screen focus')).toBe(1));
     expect(statusPollingService.isActive()).toBe(false);
     expect(logged('Successfully started polling on screen focus')).toBe(0);
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import {
   chooseOnTestChooser,
+  eventually,
   FIRST_RUN_IDS,
   launchFirstRunApp,
   PICKED,
@@ -67,20 +68,18 @@ describe('the notification step', () => {
     const { app } = await reachStep();
     expect(stored()[ONBOARDING_SEEN]).toBe('true');
     press(ids.enableButton);
-    await settle();
+    await eventually(() => expect(app.stack().at(-1)).toEqual({ name: 'productScreen', params: { documentType: JSON.stringify(PICKED) } }));
     expect(permissionRequestCount()).toBe(prompts);
     expect(stored()[NOTIFICATION_SEEN]).toBe('true');
-    expect(app.stack().at(-1)).toEqual({ name: 'productScreen', params: { documentType: JSON.stringify(PICKED) } });
     expect(productParams()).toEqual({ documentType: JSON.stringify(PICKED) });
   });
 
   it('not now asks nothing, stores the flag and, after see-all, ends on home without parameters', async () => {
     const { app } = await reachStep('seeAll');
     press(ids.skipButton);
-    await settle();
+    await eventually(() => expect(app.stack().at(-1)).toEqual({ name: 'documentChooser', params: {} }));
     expect(permissionRequestCount()).toBe(0);
     expect(stored()[NOTIFICATION_SEEN]).toBe('true');
-    expect(app.stack().at(-1)).toEqual({ name: 'documentChooser', params: {} });
   });
 
   it('reached straight from the start route, not now ends on home', async () => {
@@ -93,16 +92,15 @@ describe('the notification step', () => {
     await waitForScreen(() => screen.queryByTestId(ids.skipButton));
     expect(launched.names()).toEqual(['notificationPermission']);
     press(ids.skipButton);
-    await settle();
-    expect(launched.app.stack().at(-1)).toEqual({ name: 'documentChooser', params: {} });
+    await eventually(() => expect(launched.app.stack().at(-1)).toEqual({ name: 'documentChooser', params: {} }));
   });
 
   it('back returns to the chooser beneath and stores nothing', async () => {
     const { names } = await reachStep();
     const before = stored();
     press(ids.backButton);
+    await eventually(() => expect(names()).toEqual(['onboarding', 'onboardingDocumentChooser']));
     await settle();
-    expect(names()).toEqual(['onboarding', 'onboardingDocumentChooser']);
     expect(stored()).toEqual(before);
   });
 
@@ -115,8 +113,7 @@ describe('the notification step', () => {
       .spyOn(notificationService, 'requestPermission')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     press(ids.enableButton);
-    await settle();
-    expect(screen.getByTestId(`${ids.enableButton}_spinner`)).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId(`${ids.enableButton}_spinner`)).toBeTruthy());
     advanceTime(600);
     press(ids.enableButton);
     press(ids.skipButton);
@@ -125,8 +122,7 @@ describe('the notification step', () => {
     expect(stored()[NOTIFICATION_SEEN]).toBeUndefined();
     expect(names().at(-1)).toBe('notificationPermission');
     press(ids.backButton);
-    await settle();
-    expect(names()).toEqual(['onboarding', 'onboardingDocumentChooser']);
+    await eventually(() => expect(names()).toEqual(['onboarding', 'onboardingDocumentChooser']));
     answer({ granted: false, fcmReady: false });
     await settle();
   });
@@ -137,25 +133,23 @@ describe('the notification step when the flag cannot be stored', () => {
     const { names } = await reachStep();
     failKeyValue('set', { key: NOTIFICATION_SEEN, times: 1 });
     press(ids.skipButton);
+    await eventually(() => expect(errorLines().length).toBeGreaterThan(0));
     await settle();
     expect(names().at(-1)).toBe('notificationPermission');
-    expect(errorLines().length).toBeGreaterThan(0);
     expect(errorLines().filter((line) => line.includes('NotificationPermission'))).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
     advanceTime(500);
     press(ids.skipButton);
-    await settle();
-    expect(names().at(-1)).toBe('productScreen');
+    await eventually(() => expect(names().at(-1)).toBe('productScreen'));
   });
 
   it('enable logs the failure and goes on through one try of not now', async () => {
     const { names } = await reachStep();
     failKeyValue('set', { key: NOTIFICATION_SEEN, times: 1 });
     press(ids.enableButton);
-    await settle();
+    await eventually(() => expect(names().at(-1)).toBe('productScreen'));
     expect(errorLines().filter((line) => line.includes('Error handling notification permission'))).toHaveLength(1);
     expect(stored()[NOTIFICATION_SEEN]).toBe('true');
-    expect(names().at(-1)).toBe('productScreen');
     expect(unhandled).not.toHaveBeenCalled();
   });
 
@@ -163,16 +157,15 @@ describe('the notification step when the flag cannot be stored', () => {
     const { names } = await reachStep();
     failKeyValue('set', { key: NOTIFICATION_SEEN, times: 2 });
     press(ids.enableButton);
+    await eventually(() => expect(errorLines().filter((line) => line.includes('Error handling notification permission'))).toHaveLength(1));
     await settle();
     expect(names().at(-1)).toBe('notificationPermission');
-    expect(errorLines().filter((line) => line.includes('Error handling notification permission'))).toHaveLength(1);
     expect(errorLines().filter((line) => line.includes('Failed to dismiss'))).toEqual([]);
     expect(screen.queryByTestId(`${ids.enableButton}_spinner`)).toBeNull();
     expect(unhandled).not.toHaveBeenCalled();
     advanceTime(500);
     press(ids.skipButton);
-    await settle();
+    await eventually(() => expect(names().at(-1)).toBe('productScreen'));
     expect(stored()[NOTIFICATION_SEEN]).toBe('true');
-    expect(names().at(-1)).toBe('productScreen');
   });
 });

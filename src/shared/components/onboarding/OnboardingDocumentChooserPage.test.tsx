@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
-import { settle, waitForScreen, watchEachTest } from '@/devtools/testing/firstRunApp';
+import { eventually, settle, waitForScreen, watchEachTest } from '@/devtools/testing/firstRunApp';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { shownImages } from '@/platform/imageView/testing';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
@@ -166,8 +166,7 @@ describe('OnboardingDocumentChooserScreen', () => {
     act(() => app.router.back());
     app.finishTransitions();
     press(ids.seeAllButton);
-    await settle();
-    expect(names(app).at(-1)).toBe('notificationPermission');
+    await eventually(() => expect(names(app).at(-1)).toBe('notificationPermission'));
   });
 });
 
@@ -182,7 +181,7 @@ describe('a pick', () => {
     expect(events).toEqual([
       { name: 'onboarding_close_document_selected', params: { documentId: '13' }, at: '/onboardingDocumentChooser' },
     ]);
-    await settle();
+    await eventually(() => expect(app.stack().at(-1)).toEqual(expected));
     expect(storedNow()[ONBOARDING_SEEN]).toBe('true');
     expect(
       app
@@ -190,17 +189,17 @@ describe('a pick', () => {
         .slice(0, 2)
         .map((entry) => entry.name),
     ).toEqual(['onboarding', 'onboardingDocumentChooser']);
-    expect(app.stack().at(-1)).toEqual(expected);
   });
 
   it('hands the document to the notification step as the pending destination', async () => {
     await launch();
     press(ids.singleDocument, 0);
-    await settle();
-    expect(JSON.parse(screen.getByTestId('intent').textContent)).toEqual({
-      finalDestination: '/productScreen',
-      documentType: CATALOGUE[0],
-    });
+    await eventually(() =>
+      expect(JSON.parse(screen.getByTestId('intent').textContent)).toEqual({
+        finalDestination: '/productScreen',
+        documentType: CATALOGUE[0],
+      }),
+    );
   });
 });
 
@@ -209,9 +208,8 @@ describe('see all and search', () => {
     const { app, events, stored } = await launch({ stored: { [NOTIFICATION_SEEN]: 'true' } });
     press(ids.seeAllButton);
     expect(events.map((event) => event.name)).toEqual(['onboarding_all_documents_button_clicked']);
-    await settle();
+    await eventually(() => expect(app.stack().at(-1)).toEqual({ name: 'documentChooser', params: {} }));
     expect(stored()[ONBOARDING_SEEN]).toBe('true');
-    expect(app.stack().at(-1)).toEqual({ name: 'documentChooser', params: {} });
   });
 
   it('search logs its event, pushes the search screen without parameters and stores nothing', async () => {
@@ -220,9 +218,9 @@ describe('see all and search', () => {
     const settings = () => Object.entries(stored()).filter(([key]) => key.startsWith('@Zentrova:'));
     const before = settings();
     press(ids.search);
+    await eventually(() => expect(app.stack().at(-1)).toEqual({ name: 'search', params: {} }));
     await settle();
     expect(events.map((event) => event.name)).toEqual(['onboarding_search_button_clicked']);
-    expect(app.stack().at(-1)).toEqual({ name: 'search', params: {} });
     expect(settings()).toEqual(before);
   });
 
@@ -234,6 +232,7 @@ describe('see all and search', () => {
     press(control);
     advanceTime(300);
     press(control);
+    await eventually(() => expect(app.stack()).toHaveLength(3));
     await settle();
     expect(events.filter((entry) => entry.name === event)).toHaveLength(1);
     expect(app.stack()).toHaveLength(3);
@@ -241,9 +240,8 @@ describe('see all and search', () => {
     act(() => app.router.back());
     app.finishTransitions();
     press(control);
-    await settle();
-    expect(events.filter((entry) => entry.name === event)).toHaveLength(2);
-    expect(app.stack()).toHaveLength(3);
+    await eventually(() => expect(events.filter((entry) => entry.name === event)).toHaveLength(2));
+    await eventually(() => expect(app.stack()).toHaveLength(3));
   });
 });
 
@@ -266,17 +264,16 @@ describe('failures', () => {
     const { app, stored } = await launch();
     failKeyValue('set', { key: ONBOARDING_SEEN, times: 1 });
     act1();
+    await eventually(() => expect(errorLines().length).toBeGreaterThan(0));
     await settle();
     expect(names(app)).toEqual(['onboarding', 'onboardingDocumentChooser']);
     expect(stored()[ONBOARDING_SEEN]).toBeUndefined();
-    expect(errorLines().length).toBeGreaterThan(0);
     expect(errorLines().filter((line) => line.includes('OnboardingDocumentChooserPage'))).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
 
     advanceTime(500);
     act1();
-    await settle();
-    expect(names(app).at(-1)).toBe('notificationPermission');
+    await eventually(() => expect(names(app).at(-1)).toBe('notificationPermission'));
     expect(stored()[ONBOARDING_SEEN]).toBe('true');
   });
 
@@ -284,6 +281,7 @@ describe('failures', () => {
     const { app, promoStorage } = await launch();
     vi.spyOn(promoStorage, 'markDynamicLinkPromoConsumed').mockRejectedValueOnce(new Error('promo flag broke'));
     press(ids.singleDocument, 0);
+    await eventually(() => expect(errorLines().filter((line) => line.includes('Failed to finish the onboarding'))).toHaveLength(1));
     await settle();
     expect(names(app)).toEqual(['onboarding', 'onboardingDocumentChooser']);
     expect(errorLines().filter((line) => line.includes('Failed to finish the onboarding'))).toHaveLength(1);

@@ -40,6 +40,7 @@ async function mount(photos: PhotoMetadata[]) {
   return { screen, photoMetadataService };
 }
 
+/** Lets the hook's checks run, for the cases where it must not ask. */
 async function settle() {
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
@@ -51,7 +52,7 @@ const NEW = photoRecord('new', { status: 'validated', photoKey: 'k_new' });
 describe('useNotificationPermission', () => {
   it('asks on each focus while no stored photo is bought and the permission is missing', async () => {
     const { screen } = await mount([NEW, photoRecord('deleted', { status: 'deleted', paymentStatus: 'COMPLETED' })]);
-    expect(permissionRequestCount()).toBe(1);
+    await vi.waitFor(() => expect(permissionRequestCount()).toBe(1));
     await vi.waitFor(() => expect(logged('Permission result: granted=false, fcmReady=false')).toHaveLength(1));
     // The prompt was dismissed without an answer: the system may ask again.
     setNotificationPermission('undetermined');
@@ -81,7 +82,7 @@ describe('useNotificationPermission', () => {
     const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
     vi.spyOn(photoMetadataService, 'getAllPhotos').mockRejectedValueOnce(new Error('storage gone'));
     await mount([NEW]);
+    await vi.waitFor(() => expect(logged('Error handling notification permission')).toHaveLength(1));
     expect(permissionRequestCount()).toBe(0);
-    expect(logged('Error handling notification permission')).toHaveLength(1);
   });
 });

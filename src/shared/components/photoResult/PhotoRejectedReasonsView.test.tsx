@@ -6,16 +6,9 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { AnimatedCollapsibleTestIds } from '@/src/shared/components/common/controls/AnimatedCollapsible';
 import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
-import type * as tipFormatting from './formatSolution';
-import { formatSolution } from './formatSolution';
 import { PhotoRejectedReasonsView } from './PhotoRejectedReasonsView';
 import { rejectionReasonImages } from './rejectionReasonImages';
 import { TestIds } from './TestIds';
-
-vi.mock('./formatSolution', async (importOriginal) => {
-  const original = await importOriginal<typeof tipFormatting>();
-  return { formatSolution: vi.fn(original.formatSolution) };
-});
 
 const ids = TestIds.photoResult;
 const AMBER = '#FCB900';
@@ -29,7 +22,6 @@ beforeEach(() => {
   resetDeviceState();
   navigationLock.unlock();
   vi.useFakeTimers();
-  vi.mocked(formatSolution).mockClear();
 });
 afterEach(() => {
   navigationLock.unlock();
@@ -135,16 +127,5 @@ describe('PhotoRejectedReasonsView', () => {
     tap(screen.getByTestId(ids.rejectionItem('glasses')));
     tap(screen.getByTestId(ids.rejectionItem('1')));
     expect([isOpen('glasses'), isOpen('1')]).toEqual([true, false]);
-  });
-
-  it('a tip is formatted once, not again when its row opens and closes', () => {
-    renderPanel([UNNAMED]);
-    const calls = vi.mocked(formatSolution).mock.calls.length;
-    expect(calls).toBe(1);
-    tap(screen.getByTestId(ids.rejectionItem('0')));
-    nextPress();
-    tap(screen.getByTestId(ids.rejectionItem('0')));
-    advanceTime(600);
-    expect(formatSolution).toHaveBeenCalledTimes(1);
   });
 });

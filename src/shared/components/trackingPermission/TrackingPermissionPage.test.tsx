@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
-import { chooseOnTestChooser, launchFirstRunApp, PICKED, settle, waitForScreen, watchEachTest } from '@/devtools/testing/firstRunApp';
+import {
+  chooseOnTestChooser,
+  eventually,
+  launchFirstRunApp,
+  PICKED,
+  settle,
+  waitForScreen,
+  watchEachTest,
+} from '@/devtools/testing/firstRunApp';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance } from '@/platform/keyValue/testing';
 import { permissionRequestCount } from '@/platform/notifications/testing';
@@ -71,18 +79,17 @@ describe('the tracking page', () => {
   ] as const)('opened %s, continue stores its flag, asks nothing and goes on', async (_name, over, expected) => {
     const { app } = await openPage(over);
     press(ids.continueButton);
-    await settle();
+    await eventually(() => expect(app.stack().at(-1)).toEqual(expected));
     expect(stored()[TRACKING_SEEN]).toBe('true');
     expect(permissionRequestCount()).toBe(0);
-    expect(app.stack().at(-1)).toEqual(expected);
   });
 
   it('back returns to the unanswered notification step and stores nothing', async () => {
     const { names } = await openPage('pick');
     expect(stored()[NOTIFICATION_SEEN]).toBeUndefined();
     press(ids.backButton);
+    await eventually(() => expect(names()).toEqual(['onboarding', 'onboardingDocumentChooser', 'notificationPermission']));
     await settle();
-    expect(names()).toEqual(['onboarding', 'onboardingDocumentChooser', 'notificationPermission']);
     expect(stored()[TRACKING_SEEN]).toBeUndefined();
   });
 
@@ -90,14 +97,13 @@ describe('the tracking page', () => {
     const { names } = await openPage('nothing');
     failKeyValue('set', { key: TRACKING_SEEN, times: 1 });
     press(ids.continueButton);
+    await eventually(() => expect(errorLines().length).toBeGreaterThan(0));
     await settle();
     expect(names()).toEqual(['trackingPermission']);
-    expect(errorLines().length).toBeGreaterThan(0);
     expect(errorLines().filter((line) => line.includes('TrackingPermission'))).toEqual([]);
     expect(unhandled).not.toHaveBeenCalled();
     advanceTime(500);
     press(ids.continueButton);
-    await settle();
-    expect(names().at(-1)).toBe('documentChooser');
+    await eventually(() => expect(names().at(-1)).toBe('documentChooser'));
   });
 });

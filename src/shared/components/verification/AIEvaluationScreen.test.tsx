@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
+import { CONDITION_WAIT_MS } from '@/devtools/testing/conditionWaits';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from '@/devtools/photo-service/routes/boughtImageFixture';
 import { setVerdictRule, type VerdictRule } from '@/devtools/photo-service/routes/verification';
@@ -17,7 +18,7 @@ import { TestIds } from './TestIds';
 const ids = TestIds.aiEvaluation;
 const ORIGINAL = `data:image/jpeg;base64,${BOUGHT_IMAGE_JPEG_BASE64}`;
 // The steps take 400 ms in rapid mode, so the verdict's road runs on real time without long waits.
-const SLOW = { timeout: 5000 };
+const SLOW = { timeout: CONDITION_WAIT_MS };
 
 const runningStandIn = runAgainstStandIn();
 let standIn: PhotoServiceStandIn;

@@ -44,7 +44,7 @@ const entry = (key: string) => {
 const stored = (language: string, timestamp: number, countries = OLD, version = '1.1') => ({
   [`country_selector_cache_${language}`]: JSON.stringify({ version, timestamp, countries }),
 });
-/** The store's save runs after the load has answered. */
+/** The store's save runs after the load has answered: a turn for it, before checking that nothing was stored. */
 const saved = () => new Promise((resolve) => setTimeout(resolve, 0));
 const codes = (list: Country[]) => list.map((country) => country.countryCode);
 
@@ -62,9 +62,8 @@ describe('loadCountries and the cache', () => {
     const loading = loadCountries('en');
     expect(entry('country_selector_cache_en')?.countries).toEqual(OLD);
     const list = await loading;
-    await saved();
+    await vi.waitFor(() => expect(entry('country_selector_cache_en')).toEqual({ version: '1.1', timestamp: NOW, countries: list }));
     expect(standIn.requests).toHaveLength(1);
-    expect(entry('country_selector_cache_en')).toEqual({ version: '1.1', timestamp: NOW, countries: list });
     expect(list).toHaveLength(12);
   });
 
@@ -72,27 +71,24 @@ describe('loadCountries and the cache', () => {
     seedKeyValue('default', { ...stored('de', NOW, OLD, '1.0'), ...stored('en', NOW) });
     const { loadCountries } = await launch();
     const list = await loadCountries('de');
-    await saved();
+    await vi.waitFor(() => expect(entry('country_selector_cache_de')).toMatchObject({ version: '1.1', countries: list }));
     expect(list.map((country) => country.name)).toContain('Deutschland');
     expect(entry('country_selector_cache_en')).toBeUndefined();
-    expect(entry('country_selector_cache_de')).toMatchObject({ version: '1.1', countries: list });
   });
 
   it('fetches over a value that is not JSON and replaces it', async () => {
     seedKeyValue('default', { country_selector_cache_pl: 'not json' });
     const { loadCountries } = await launch();
     const list = await loadCountries('pl');
-    await saved();
+    await vi.waitFor(() => expect(entry('country_selector_cache_pl')?.countries).toEqual(list));
     expect(list.map((country) => country.name)).toContain('Polska');
-    expect(entry('country_selector_cache_pl')?.countries).toEqual(list);
   });
 
   it('stores an empty list and fetches again next time', async () => {
     standIn.fail(`GET ${LIST}`, { status: 200, body: { status: 200, info: 'OK', countries: [] }, times: 1 });
     const { loadCountries } = await launch();
     expect(await loadCountries('en')).toEqual([]);
-    await saved();
-    expect(entry('country_selector_cache_en')).toEqual({ version: '1.1', timestamp: NOW, countries: [] });
+    await vi.waitFor(() => expect(entry('country_selector_cache_en')).toEqual({ version: '1.1', timestamp: NOW, countries: [] }));
 
     expect((await loadCountries('en')).length).toBe(12);
     expect(standIn.requests).toHaveLength(2);

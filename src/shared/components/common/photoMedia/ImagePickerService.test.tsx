@@ -44,9 +44,10 @@ function pictureOnce(photo: TestPhotoName, width: number, height: number, mime: 
   return made.get(key)!;
 }
 
-// Encoding a 12-megapixel PNG in JavaScript takes seconds: made once for the file.
+// Pictures over the longest edge the app keeps are just over it, which is all the scaling needs to show;
+// encoding one in JavaScript still takes a while, so it is made once for the file.
 beforeAll(async () => {
-  await pictureOnce('oneFace', 4000, 3000, 'image/png');
+  await pictureOnce('oneFace', 2000, 1500, 'image/png');
 }, 120_000);
 
 async function inLibrary(name: string, bytes: Uint8Array): Promise<string> {
@@ -89,11 +90,12 @@ describe('isValidImageFormat', () => {
 
 describe('importing real pictures', () => {
   it.each<[string, number, number, number, number, Mime]>([
-    ['a 4000 × 3000 PNG', 1920, 1440, 4000, 3000, 'image/png'],
+    ['a 2000 × 1500 PNG', 1920, 1440, 2000, 1500, 'image/png'],
     ['a 1000 × 800 JPEG, re-encoded at its size', 1000, 800, 1000, 800, 'image/jpeg'],
-    ['a 3000 × 3000 JPEG', 1920, 1920, 3000, 3000, 'image/jpeg'],
+    ['a 2000 × 2000 JPEG', 1920, 1920, 2000, 2000, 'image/jpeg'],
     ['an 800 × 600 BMP', 800, 600, 800, 600, 'image/bmp'],
-    ['a 900 × 1200 GIF, converted', 900, 1200, 900, 1200, 'image/gif'],
+    // The image library's GIF encoder is slow: the smallest picture the detector still finds the face in.
+    ['a 360 × 480 GIF, converted', 360, 480, 360, 480, 'image/gif'],
   ])(
     '%s with one face leaves as a JPEG of %i × %i',
     async (_, outWidth, outHeight, width, height, mime) => {
@@ -116,11 +118,11 @@ describe('importing real pictures', () => {
   );
 
   it('with the face check off returns the scaled JPEG without looking for faces', async () => {
-    const uri = await inLibrary('group.png', await pictureOnce('manyFaces', 2400, 1600, 'image/png'));
+    const uri = await inLibrary('group.png', await pictureOnce('manyFaces', 2000, 1000, 'image/png'));
     choosePicture(uri, { mimeType: 'image/png' });
     const result = await ImagePickerService.pickImageWithoutValidation(t);
     expect(result.success).toBe(true);
-    expect(await imageAt(result.imageUri!)).toEqual({ width: 1920, height: 1280, jpeg: true });
+    expect(await imageAt(result.imageUri!)).toEqual({ width: 1920, height: 960, jpeg: true });
     expect(faceDetectionCalls()).toEqual([]);
   }, 90_000);
 
