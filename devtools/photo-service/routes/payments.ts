@@ -311,7 +311,7 @@ function bankPage(intent: StandInIntent, order: StandInOrder): StandInReply {
   const html =
     `<!doctype html><html><head><meta charset="utf-8"><title>Stand-in bank</title></head>` +
     `<body style="font-family:sans-serif;padding:24px"><h1>Stand-in bank</h1>` +
-    `<p>Pay ${escapeHtml(order.price)} for order ${escapeHtml(order.orderId)}?</p>` +
+    `<p>Pay ${escapeHtml(`${order.price} ${order.currency}`)} for order ${escapeHtml(order.orderId)}?</p>` +
     `${button('authorise', 'standin_bank_authorise', 'Authorise')}${button('fail', 'standin_bank_fail', 'Fail')}</body></html>`;
   return { status: 200, body: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
