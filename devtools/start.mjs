@@ -1,5 +1,5 @@
 // `npm start`: the photo-service stand-in with its fixture catalogue, and the app built against it with the
-// development settings, served on 127.0.0.1. Ctrl-C, or SIGINT or SIGTERM to it or to npm, stops both.
+// development settings, served on 127.0.0.1. Ctrl-C, SIGINT or SIGTERM to it, or SIGTERM to npm stops both.
 // Ports: PHOTO_SERVICE_PORT, PAYMENT_API_PORT and APP_PORT (a free one each when unset).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -34,7 +34,7 @@ async function stop(code) {
 }
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
-// `npm start` runs this under a shell, and a signal to npm ends npm and that shell without reaching this
+// `npm start` runs this under a shell, and a SIGTERM to npm ends npm and that shell without reaching this
 // process: once whoever started it is gone (it has a new parent), it stops as well.
 const parent = process.ppid;
 setInterval(() => {
