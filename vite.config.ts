@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { E2E_WORKERS_SETTING, e2eWorkerCount } from './devtools/testing/e2eWorkerCount.ts';
+import { thirdPartyNotices } from './devtools/thirdPartyNotices.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -11,8 +12,10 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 const isDev = process.env.NODE_ENV !== 'production';
 
+const notices = thirdPartyNotices(root);
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), notices.app],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
@@ -32,7 +35,7 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions } },
   },
   // The camera's frame-analysis worker is a module worker.
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [notices.worker] },
   // React Navigation reads a screen component's name (and warns at every navigation about a minified one).
   build: { rolldownOptions: { output: { keepNames: true } } },
   server: { host: '127.0.0.1' },

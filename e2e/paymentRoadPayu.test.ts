@@ -41,12 +41,18 @@ afterEach(() => closeRoad());
 const payuIds = CHECKOUT.payu;
 const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
 
-/** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page. */
+/** The amount in a text ("Pay 39.99 zł", "39.99 PLN"). */
+const amountIn = (text: string) => /\d+[.,]\d{2}/.exec(text)?.[0].replace(',', '.');
+
+/** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page, for the checkout's amount. */
 async function openPayuPage(walk: RoadWalk, screen: string): Promise<FrameLocator> {
+  const checkoutAmount = amountIn(await walk.session.page.getByTestId(CHECKOUT.payButton).innerText());
   await pay(walk);
   await walk.show(payuIds.webView, 30_000);
   const frame = walk.session.page.frameLocator(`[data-testid="${payuIds.webView}"]`);
   await walk.until(() => frame.locator('#payu-pay').isVisible());
+  const pageAmount = await frame.locator('#payu-amount').innerText();
+  expect(pageAmount).toBe(`${checkoutAmount} PLN`);
   await walk.settle();
   await walk.reached(screen);
   return frame;
