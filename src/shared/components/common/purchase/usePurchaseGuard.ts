@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useRouter } from '@/platform/router/hooks';
+import { checkPurchase, type PurchaseState } from '@/payments/purchase/openPayments';
+import { createLogger } from '@/services/logging/logger';
+import { useLatestRun } from '../async/useLatestRun';
+
+const log = createLogger('usePurchaseGuard');
+
+/** "loading" until the first check of the photo has answered. */
+export type PurchaseGuardState = PurchaseState | 'loading';
+
+export interface PurchaseGuard {
+  state: PurchaseGuardState;
+  /** A check is running (the first one or one asked for again). */
+  isChecking: boolean;
+  checkAgain: () => void;
+  /** Pay found the photo bought or its payment unsettled. */
+  onSaleRefused: (state: Exclude<PurchaseState, 'sellable'>) => void;
+}
+
+/**
+ * Keeps a sale screen from selling a photo that is bought or whose last payment is not settled: it checks
+ * the photo when it opens and when asked, hears Pay's refusal (another tab may have bought it meanwhile),
+ * and replaces the screen with the photo's result once it is bought. The screen's own purchase navigates
+ * by itself, so a store change alone moves nothing.
+ */
+export function usePurchaseGuard(photoId: string | undefined, screen: string): PurchaseGuard {
+  const router = useRouter();
+  const [state, setState] = useState<PurchaseGuardState>('loading');
+  const [isChecking, setChecking] = useState(false);
+  const start = useLatestRun();
+
+  const check = useCallback(async () => {
+    if (!photoId) return;
+    const run = start();
+    setChecking(true);
+    try {
+      const next = await checkPurchase(photoId);
+      if (run.isLatest()) setState(next);
+    } catch (failure) {
+      log.warn('Purchase check failed', failure instanceof Error ? failure.message : String(failure));
+      if (run.isLatest()) setState('checking');
+    } finally {
+      if (run.isLatest()) setChecking(false);
+    }
+  }, [photoId, start]);
+
+  useEffect(() => {
+    setState('loading');
+    void check();
+  }, [check]);
+
+  useEffect(() => {
+    if (state !== 'bought' || !photoId) return;
+    log.info('Photo is bought: showing its result instead of a sale', { photoId, screen });
+    router.replace({ pathname: '/photoResult', params: { photoId, source: screen } });
+  }, [state, photoId, screen, router]);
+
+  const onSaleRefused = useCallback((refused: Exclude<PurchaseState, 'sellable'>) => setState(refused), []);
+  const checkAgain = useCallback(() => void check(), [check]);
+  return { state, isChecking, checkAgain, onSaleRefused };
+}
