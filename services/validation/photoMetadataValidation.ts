@@ -26,7 +26,8 @@ function openPaymentErrors(value: unknown): string[] {
     errors.push('openPayment.startedAt must be an ISO time text');
   }
   for (const field of OPEN_PAYMENT_TEXTS) {
-    if (payment[field] !== undefined && typeof payment[field] !== 'string') errors.push(`openPayment.${field} must be a string if provided`);
+    if (payment[field] !== undefined && typeof payment[field] !== 'string')
+      errors.push(`openPayment.${field} must be a string if provided`);
   }
   return errors;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useRouter } from '@/platform/router/hooks';
 import { checkPurchase, type PurchaseState } from '@/payments/purchase/openPayments';
 import { createLogger } from '@/services/logging/logger';
-import { useLatestRun } from '../async/useLatestRun';
+import { useLatestEffect, useLatestRun, type LatestRun } from '../async/useLatestRun';
 
 const log = createLogger('usePurchaseGuard');
 
@@ -26,29 +26,31 @@ export interface PurchaseGuard {
  */
 export function usePurchaseGuard(photoId: string | undefined, screen: string): PurchaseGuard {
   const router = useRouter();
-  const [state, setState] = useState<PurchaseGuardState>('loading');
+  // Held with the photo it belongs to: another photo starts at "loading".
+  const [held, setHeld] = useState<{ photoId: string | undefined; state: PurchaseGuardState }>({ photoId, state: 'loading' });
+  const state = held.photoId === photoId ? held.state : 'loading';
+  const setState = useCallback((next: PurchaseGuardState) => setHeld({ photoId, state: next }), [photoId]);
   const [isChecking, setChecking] = useState(false);
   const start = useLatestRun();
 
-  const check = useCallback(async () => {
-    if (!photoId) return;
-    const run = start();
-    setChecking(true);
-    try {
-      const next = await checkPurchase(photoId);
-      if (run.isLatest()) setState(next);
-    } catch (failure) {
-      log.warn('Purchase check failed', failure instanceof Error ? failure.message : String(failure));
-      if (run.isLatest()) setState('checking');
-    } finally {
-      if (run.isLatest()) setChecking(false);
-    }
-  }, [photoId, start]);
+  const check = useCallback(
+    async (run: LatestRun) => {
+      if (!photoId) return;
+      try {
+        const next = await checkPurchase(photoId);
+        if (run.isLatest()) setState(next);
+      } catch (failure) {
+        log.warn('Purchase check failed', failure instanceof Error ? failure.message : String(failure));
+        if (run.isLatest()) setState('checking');
+      } finally {
+        if (run.isLatest()) setChecking(false);
+      }
+    },
+    [photoId, setState],
+  );
 
-  useEffect(() => {
-    setState('loading');
-    void check();
-  }, [check]);
+  // Once for each photo; a check asked for again starts a run of its own.
+  useLatestEffect((run) => check(run), [check]);
 
   useEffect(() => {
     if (state !== 'bought' || !photoId) return;
@@ -56,7 +58,10 @@ export function usePurchaseGuard(photoId: string | undefined, screen: string): P
     router.replace({ pathname: '/photoResult', params: { photoId, source: screen } });
   }, [state, photoId, screen, router]);
 
-  const onSaleRefused = useCallback((refused: Exclude<PurchaseState, 'sellable'>) => setState(refused), []);
-  const checkAgain = useCallback(() => void check(), [check]);
-  return { state, isChecking, checkAgain, onSaleRefused };
+  const onSaleRefused = useCallback((refused: Exclude<PurchaseState, 'sellable'>) => setState(refused), [setState]);
+  const checkAgain = useCallback(() => {
+    setChecking(true);
+    void check(start());
+  }, [check, start]);
+  return { state, isChecking: isChecking || state === 'loading', checkAgain, onSaleRefused };
 }
