@@ -85,7 +85,9 @@ type ProviderAnswer = 'paid' | 'endedUnpaid' | 'open';
 /** The PayU or BLIK payment's own status: the new flow's by its order, the legacy one's by its id. */
 async function askProvider(open: OpenPayment): Promise<ProviderAnswer> {
   const paymentId = open.providerPaymentId!;
-  const result = open.orderId ? await getPaymentStatusV4(open.orderId, paymentId) : await getPaymentStatus(paymentId);
+  // Behind the screen's own "checking" words: no connection-error sheet over them.
+  const quiet = { quiet: true };
+  const result = open.orderId ? await getPaymentStatusV4(open.orderId, paymentId, quiet) : await getPaymentStatus(paymentId, quiet);
   if (result.isPaid === true || result.paymentStatus === 'COMPLETED') return 'paid';
   return result.paymentStatus !== undefined && ENDED_UNPAID.has(result.paymentStatus) ? 'endedUnpaid' : 'open';
 }
