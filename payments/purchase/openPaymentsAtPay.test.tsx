@@ -7,6 +7,7 @@ import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole } from '@/platform/console/testing';
+import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -43,7 +44,14 @@ function cardRequest(photoKey: string, cardNumber: string): PaymentRequest {
 }
 
 /** The legacy flow's processor over the stand-in, for a photo both the stand-in and the store hold. */
-async function payFor(id: string, cardNumber: string, fields: Partial<PhotoMetadata> = {}, { again = false } = {}) {
+type Processor = ReturnType<typeof usePaymentProcessor>;
+
+async function payFor(
+  id: string,
+  cardNumber: string,
+  fields: Partial<PhotoMetadata> = {},
+  { again = false, meanwhile }: { again?: boolean; meanwhile?: (processor: () => Processor) => Promise<void> } = {},
+) {
   // The gateway's token belongs to the stand-in of an earlier test.
   BraintreeService.reset();
   if (!again) await standIn().control('photoStatus', 'add', { photoKey: `k_${id}` });
@@ -62,6 +70,7 @@ async function payFor(id: string, cardNumber: string, fields: Partial<PhotoMetad
   const hook = renderHook(() => usePaymentProcessor(callbacks), { wrapper });
   let finished = false;
   void hook.result.current.processPayment(cardRequest(`k_${id}`, cardNumber)).finally(() => (finished = true));
+  await meanwhile?.(() => hook.result.current);
   await until(() => finished);
   // The open payment is closed without waiting for the processor.
   await until(() => true);
@@ -104,5 +113,28 @@ describe('the open payment at Pay', () => {
     expect(again.callbacks.onSaleRefused).toHaveBeenCalledWith('bought');
     expect(again.ledger).toHaveLength(1);
     expect(again.record).toMatchObject({ status: 'premium', paymentStatus: 'COMPLETED', openPayment: null });
+  });
+
+  it('a payment cancelled before it charged closes the open payment', async () => {
+    const held = holdNextGatewayCall('tokenizeCard');
+    const { callbacks, record, ledger } = await payFor(
+      'cancelled',
+      SANDBOX_CARDS.accepted,
+      {},
+      {
+        meanwhile: async (processor) => {
+          let call: Awaited<typeof held> | undefined;
+          void held.then((heldCall) => (call = heldCall));
+          await until(() => call !== undefined);
+          expect((await photoMetadataService.getPhoto('cancelled'))!.openPayment).toMatchObject({ method: 'card' });
+          act(() => processor().cleanup());
+          call!.release();
+        },
+      },
+    );
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    expect(callbacks.onError).not.toHaveBeenCalled();
+    expect(ledger).toEqual([]);
+    expect(record.openPayment).toBeNull();
   });
 });
