@@ -248,7 +248,7 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await reloadResult(walk, current.photo.id);
   });
 
-  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay buys', async () => {
+  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay finds it paid', async () => {
     // The new flow takes only "PROCESSING" as accepted: "PENDING" answers are no verdict.
     await standIn.control('payments', 'payuPages', { pendingPolls: PAYMENT_POLLING.PAYU_MAX_ATTEMPTS });
     const current = await openRoad(standIn, 'payu-unconfirmed', 'new', { development: true });
@@ -265,9 +265,18 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await walk.reached('payu-unconfirmed-toast');
     await expectNotBought(current);
 
-    await standIn.control('payments', 'payuPages', { pendingPolls: 0 });
-    await payOnPayuPage(walk, 'payu-again');
-    await expectPaid(current, { transactionId: 'paymentId' });
+    // The payment stays open: the next Pay asks about it before any sale, and PayU now answers it paid.
+    await pay(walk);
+    await resultShown(walk);
+    await walk.reached('payu-paid-on-the-next-check');
+    const [charge, ...more] = await standIn.ledger(current.photo.photoKey);
+    expect(more, 'one charge').toEqual([]);
+    expect(await providerPayments(current), 'no second PayU payment').toHaveLength(1);
+    expect(await photoRecord(walk, current.photo.id, (record) => record.paymentStatus === 'COMPLETED')).toMatchObject({
+      status: 'premium',
+      seed: charge!.seed,
+      openPayment: null,
+    });
     await reloadResult(walk, current.photo.id);
   });
 });

@@ -8,6 +8,7 @@ import { createLogger } from '@/services/logging/logger';
 import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
 import { isOpenablePaymentPage, type PayuWebViewData } from '../records/payuRecords';
+import { notePayment } from '../purchase/openPayments';
 import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
@@ -90,6 +91,7 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
       pending.current = request;
       try {
         const data = await generation.openPage(request);
+        await notePayment(request, { orderId: data.orderId, seed: data.seed, providerPaymentId: data.paymentId });
         // A cancel or cleanup while the sale was being made: the page is not opened.
         if (pending.current !== request) return;
         log.info(generation.openedMessage, { paymentId: data.paymentId });
