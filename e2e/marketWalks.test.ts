@@ -8,6 +8,7 @@ import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/payments';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
+import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/DeliveryMethodCardTestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
@@ -161,7 +162,8 @@ describe('a market of its own, from the camera to a paid result', () => {
     await walk.show(DELIVERY.deliveryCard('orlen'));
     await walk.reached('delivery-options');
     expect(await walk.session.page.getByTestId(DELIVERY.deliveryCard('googlePhotos')).count(), 'no same-day pickup in Poland').toBe(0);
-    await walk.tap(DELIVERY.deliveryCard('orlen'));
+    // By its title: once the card is chosen and grown, its middle is the select button.
+    await walk.tap(deliveryMethodCardIds(DELIVERY.deliveryCard('orlen')).title);
     await walk.tap(DELIVERY.deliverySelectPointButton('orlen'));
     await walk.tap(MAP.point(ORLEN_POINT), 30_000);
     await walk.tap(MAP.selectButton);
