@@ -55,7 +55,7 @@ try {
   });
   server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } });
   const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}`;
-  const browser = await findTestBrowser();
+  const browser = await findTestBrowser(() => import('@sparticuz/chromium'));
   if ('problem' in browser) throw new Error(`No browser: ${browser.problem}`);
 
   const gzipSizes = new Map();

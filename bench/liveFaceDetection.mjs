@@ -29,7 +29,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const browserFound = await findTestBrowser();
+const browserFound = await findTestBrowser(() => import('@sparticuz/chromium'));
 if ('problem' in browserFound) throw new Error(`No browser: ${browserFound.problem}`);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bench-camera-'));
 const served = await buildAndServe();
