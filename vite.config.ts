@@ -33,8 +33,6 @@ export default defineConfig({
   },
   // The camera's frame-analysis worker is a module worker.
   worker: { format: 'es' },
-  // React Navigation reads a screen component's name (and warns at every navigation about a minified one).
-  build: { rolldownOptions: { output: { keepNames: true } } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

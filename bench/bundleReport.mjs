@@ -10,9 +10,32 @@ const root = path.resolve(import.meta.dirname, '..');
 const wanted = process.argv[2];
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bundle-report-'));
 const chunks = [];
+// `WHY=text`: for each entry module whose id holds the text, the chain of static imports that brings it in.
+const why = process.env.WHY;
+const chains = [];
 const report = {
   name: 'bundle-report',
   generateBundle(_options, bundle) {
+    if (why) {
+      const entry = [...this.getModuleIds()].find((id) => this.getModuleInfo(id)?.isEntry && id.endsWith('index.html'));
+      const start = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx')) ?? entry;
+      const parent = new Map([[start, undefined]]);
+      const queue = [start];
+      while (queue.length > 0) {
+        const id = queue.shift();
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+          if (parent.has(next)) continue;
+          parent.set(next, id);
+          queue.push(next);
+        }
+      }
+      for (const id of parent.keys()) {
+        if (!id.includes(why)) continue;
+        const chain = [];
+        for (let at = id; at; at = parent.get(at)) chain.unshift(path.relative(root, at));
+        chains.push(chain.join('\n  <- '.replace('<-', '->')));
+      }
+    }
     for (const chunk of Object.values(bundle)) {
       if (chunk.type !== 'chunk') continue;
       if (wanted ? chunk.fileName.includes(wanted) : chunk.isEntry && chunk.name === 'index') chunks.push(chunk);
@@ -28,12 +51,15 @@ const groupOf = (id) => {
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
   }
   const relative = path.relative(root, file);
-  return relative.startsWith('..') ? file : relative.split('/').slice(0, 3).join('/');
+  // `BY_FILE=1`: the app's own modules one by one.
+  return relative.startsWith('..') || process.env.BY_FILE ? relative : relative.split('/').slice(0, 3).join('/');
 };
 
 try {
   process.env.NODE_ENV = 'production';
   await build({ root, mode: 'production', logLevel: 'error', plugins: [report], build: { outDir, emptyOutDir: true } });
+  for (const chain of chains) console.log(chain);
+  if (why) process.exit(0);
   for (const chunk of chunks) {
     const groups = new Map();
     let modules = 0;

@@ -2,7 +2,9 @@
 // test photo. Opens the camera page several times with the detection running and with it paused, and prints
 // the medians of analysed frames per second (one User Timing mark each), of the picture's frame rate
 // (video frames presented) and of the time from a frame's capture to its faces reaching the page (the
-// mark's time less the capture time it carries). Prints figures only; asserts nothing.
+// mark's time less the capture time it carries). Then cold openings, each in a fresh profile, and one warm
+// opening after each: the time from the page's start to the first detection and the bytes the page and its
+// worker fetched. Prints figures only; asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +16,7 @@ const config = { configFile: false, logLevel: 'error', resolve: { alias: { '@/':
 const load = async (file) => (await runnerImport(path.join(root, file), config)).module;
 
 const OPENINGS = 5;
+const COLD_OPENINGS = Number(process.env.COLD_OPENINGS ?? 5);
 const WARM_UP_MS = 4000;
 const MEASURE_MS = 8000;
 const MARK = 'zentrova:camera-frame-analysed';
@@ -33,6 +36,46 @@ const browserFound = await findTestBrowser(() => import('@sparticuz/chromium'));
 if ('problem' in browserFound) throw new Error(`No browser: ${browserFound.problem}`);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bench-camera-'));
 const served = await buildAndServe();
+const cold = { cold: { firstDetection: [], bytes: [] }, cached: { firstDetection: [], bytes: [] } };
+
+/** Opens the detecting page and waits for its first analysed frame: its time since the page's start and the bytes fetched. */
+async function firstDetection(context) {
+  let bytes = 0;
+  const counting = [];
+  const count = (request) =>
+    counting.push(
+      request
+        .sizes()
+        .then((sizes) => {
+          bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+        })
+        .catch(() => undefined),
+    );
+  context.on('requestfinished', count);
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('/e2e/pages/liveFaceDetectionBench.html', served.baseUrl).href);
+    const at = await page.evaluate(
+      (mark) =>
+        new Promise((resolve) => {
+          const seen = () => performance.getEntriesByName(mark, 'mark')[0]?.startTime;
+          if (seen() !== undefined) return resolve(seen());
+          new PerformanceObserver((list, observer) => {
+            if (list.getEntriesByName(mark).length === 0) return;
+            observer.disconnect();
+            resolve(seen());
+          }).observe({ entryTypes: ['mark'] });
+        }),
+      MARK,
+    );
+    await Promise.all(counting);
+    return { at, bytes };
+  } finally {
+    context.off('requestfinished', count);
+    await page.close();
+  }
+}
+
 const results = { detecting: { detections: [], fps: [], latencies: [] }, paused: { detections: [], fps: [], latencies: [] } };
 try {
   const cameraArgs = await fakeCameraArgs(Buffer.from(await testPhotoBytes('oneFace')), path.join(folder, 'camera.mjpeg'));
@@ -87,6 +130,26 @@ try {
   } finally {
     await context.close();
   }
+  for (let opening = 0; opening < COLD_OPENINGS; opening += 1) {
+    const profile = path.join(folder, `cold-${opening}`);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: browserFound.executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
+      viewport: { width: 390, height: 844 },
+    });
+    await context.grantPermissions(['camera']);
+    try {
+      for (const mode of ['cold', 'cached']) {
+        const { at, bytes } = await firstDetection(context);
+        cold[mode].firstDetection.push(at);
+        cold[mode].bytes.push(bytes);
+      }
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
 } finally {
   await served.close();
   rmSync(folder, { recursive: true, force: true });
@@ -101,5 +164,13 @@ console.table(
     'detections/s (median)': median(detections).toFixed(2),
     'preview fps (median)': median(fps).toFixed(1),
     'capture to faces, ms (median)': latencies.length ? median(latencies).toFixed(0) : '-',
+  })),
+);
+console.log(`Camera openings, ${COLD_OPENINGS} fresh profiles, each opened cold and then again with its cache:`);
+console.table(
+  Object.entries(cold).map(([mode, { firstDetection: times, bytes }]) => ({
+    mode,
+    'first detection, ms since page start (median)': median(times).toFixed(0),
+    'bytes fetched, kB (median)': (median(bytes) / 1000).toFixed(0),
   })),
 );
