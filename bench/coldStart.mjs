@@ -141,6 +141,13 @@ try {
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const page of PAGES) loads[page.name].push(await coldLoad(page));
   }
+  // `COLD_START_SCRIPTS=1`: the scripts each page fetched before its first route in the first round.
+  if (process.env.COLD_START_SCRIPTS) {
+    for (const [name, [first]] of Object.entries(loads)) {
+      console.log(`${name}:`);
+      for (const url of first.scripts) console.log(`  ${(gzipOf(url) / 1024).toFixed(1).padStart(6)} KiB  ${new URL(url).pathname}`);
+    }
+  }
   const results = Object.fromEntries(
     Object.entries(loads).map(([name, taken]) => {
       const of = (pick) => median(taken.map(pick));
