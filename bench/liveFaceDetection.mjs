@@ -15,7 +15,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const config = { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } };
 const load = async (file) => (await runnerImport(path.join(root, file), config)).module;
 
-const OPENINGS = 5;
+const OPENINGS = Number(process.env.LIVE_OPENINGS ?? 5);
 const COLD_OPENINGS = Number(process.env.COLD_OPENINGS ?? 5);
 const WARM_UP_MS = 4000;
 const MEASURE_MS = 8000;
@@ -27,6 +27,7 @@ const { fakeCameraArgs } = await load('e2e/fakeCamera.ts');
 const { testPhotoBytes } = await load('devtools/testing/testPhotos.ts');
 
 const median = (values) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -54,20 +55,18 @@ async function firstDetection(context) {
   context.on('requestfinished', count);
   const page = await context.newPage();
   try {
+    // Watched from the page's start: the page may clear its marks once taken.
+    await page.addInitScript((mark) => {
+      new PerformanceObserver((list, observer) => {
+        const [entry] = list.getEntriesByName(mark);
+        if (!entry || globalThis.__firstDetection !== undefined) return;
+        globalThis.__firstDetection = entry.startTime;
+        observer.disconnect();
+      }).observe({ entryTypes: ['mark'] });
+    }, MARK);
     await page.goto(new URL('/e2e/pages/liveFaceDetectionBench.html', served.baseUrl).href);
-    const at = await page.evaluate(
-      (mark) =>
-        new Promise((resolve) => {
-          const seen = () => performance.getEntriesByName(mark, 'mark')[0]?.startTime;
-          if (seen() !== undefined) return resolve(seen());
-          new PerformanceObserver((list, observer) => {
-            if (list.getEntriesByName(mark).length === 0) return;
-            observer.disconnect();
-            resolve(seen());
-          }).observe({ entryTypes: ['mark'] });
-        }),
-      MARK,
-    );
+    await page.waitForFunction(() => globalThis.__firstDetection !== undefined, undefined, { timeout: 60_000 });
+    const at = await page.evaluate(() => globalThis.__firstDetection);
     await Promise.all(counting);
     return { at, bytes };
   } finally {

@@ -3,7 +3,7 @@
 import workerUrl from './frameAnalysis.worker.ts?worker&url';
 import modelUrl from '@vladmandic/human/models/blazeface.json?url';
 import weightsUrl from '@vladmandic/human/models/blazeface.bin?url';
-import wasmSimdUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url';
+import wasmSimdUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url&no-inline';
 
 let started = false;
 
