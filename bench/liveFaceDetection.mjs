@@ -39,20 +39,18 @@ const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bench-camera-'));
 const served = await buildAndServe();
 const cold = { cold: { firstDetection: [], bytes: [] }, cached: { firstDetection: [], bytes: [] } };
 
-/** Opens the detecting page and waits for its first analysed frame: its time since the page's start and the bytes fetched. */
+/** Bytes over the network by one realm's resource timing (a cache hit transfers none). */
+const transferred = () =>
+  performance
+    .getEntriesByType('navigation')
+    .concat(performance.getEntriesByType('resource'))
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+
+/**
+ * Opens the detecting page and waits for its first analysed frame: its time since the page's start and the
+ * bytes the page and its worker fetched (the worker's own fetches show only in its own timing).
+ */
 async function firstDetection(context) {
-  let bytes = 0;
-  const counting = [];
-  const count = (request) =>
-    counting.push(
-      request
-        .sizes()
-        .then((sizes) => {
-          bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-        })
-        .catch(() => undefined),
-    );
-  context.on('requestfinished', count);
   const page = await context.newPage();
   try {
     // Watched from the page's start: the page may clear its marks once taken.
@@ -67,10 +65,10 @@ async function firstDetection(context) {
     await page.goto(new URL('/e2e/pages/liveFaceDetectionBench.html', served.baseUrl).href);
     await page.waitForFunction(() => globalThis.__firstDetection !== undefined, undefined, { timeout: 60_000 });
     const at = await page.evaluate(() => globalThis.__firstDetection);
-    await Promise.all(counting);
+    let bytes = await page.evaluate(transferred);
+    for (const worker of page.workers()) bytes += await worker.evaluate(transferred);
     return { at, bytes };
   } finally {
-    context.off('requestfinished', count);
     await page.close();
   }
 }
