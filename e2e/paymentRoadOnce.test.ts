@@ -136,6 +136,15 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
   });
 });
 
+/** The panel's check has answered: its button takes presses again (the client's retries run on the page's clock). */
+async function checkAnswered(walk: RoadWalk) {
+  const button = walk.session.page.getByTestId(CHECK.checkAgainButton);
+  await walk.until(async () => {
+    await walk.session.page.clock.fastForward(1000);
+    return (await button.getAttribute('aria-disabled')) !== 'true';
+  }, 60_000);
+}
+
 describe('a PayU payment whose status never answered', { timeout: CASE_TIMEOUT }, () => {
   async function openPayuPage(walk: RoadWalk): Promise<FrameLocator> {
     await pay(walk);
@@ -169,9 +178,11 @@ describe('a PayU payment whose status never answered', { timeout: CASE_TIMEOUT }
     await standIn.fail('GET /v3/api/status', { status: 503 });
     await pay(walk);
     await walk.show(CHECK.panel, 60_000);
+    await checkAnswered(walk);
     await walk.reached('payment-being-checked');
     await walk.tap(CHECK.checkAgainButton);
     await walk.show(CHECK.panel, 60_000);
+    await checkAnswered(walk);
     const sales = await standInSales(standIn, photo.photoKey);
     expect(sales.orders, 'no second sale').toHaveLength(1);
     expect(sales.payments, 'no second PayU payment').toHaveLength(1);
