@@ -64,6 +64,7 @@ async function pollWithBackOff(
       if (failure instanceof PayuPaymentRefusedError) throw failure;
       if (signal.aborted) return 'notVerified';
       if (attempt === PAYU_MAX_ATTEMPTS) throw failure;
+      log.debug('Payment status request failed, will ask again', { attempt });
     }
   }
   throw new Error(VERIFICATION_TIMEOUT_MESSAGE);
