@@ -9,6 +9,7 @@ import { useBlikPaymentFlow, useBlikPaymentFlowV4, type BlikPaymentFlow } from '
 import { useBraintreePaymentFlow } from '../flows/useBraintreePaymentFlow';
 import { useBraintreePaymentFlowV4 } from '../flows/useBraintreePaymentFlowV4';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4, type PayuPaymentFlow } from '../flows/usePayuPaymentFlow';
+import { usePaymentRun } from '../flows/usePaymentRun';
 import { useStripePaymentFlow } from '../flows/useStripePaymentFlow';
 
 const log = createLogger('PaymentProcessor');
@@ -59,8 +60,8 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
   const { processBraintreePayment: processBraintreePaymentV4 } = useBraintreePaymentFlowV4({ onSuccess, onError });
   const { startPaymentSheetFlow } = useStripePaymentFlow({ onSuccess, onError });
 
-  const inProgress = useRef(false);
-  const abortController = useRef<AbortController | null>(null);
+  // The payment under way owns the processor; a second tap while it runs is refused.
+  const runs = usePaymentRun();
   const latestStop = useRef(onProcessingStop);
   const snapshot = useRef<FlowSnapshot | null>(null);
   useEffect(() => {
@@ -72,7 +73,7 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
 
   const processPayment = useCallback(
     async (request: PaymentRequest): Promise<void> => {
-      if (inProgress.current) {
+      if (runs.isBusy()) {
         log.warn('Payment already in progress, ignoring duplicate request');
         return;
       }
@@ -82,13 +83,11 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
         currency: request.currency,
       });
       // Set before the first wait, so that a second tap in this frame is refused.
-      const controller = new AbortController();
-      abortController.current = controller;
-      inProgress.current = true;
+      const run = runs.start();
       try {
         await nextFrame();
         if (request.method.provider !== 'stripe') onProcessingStart();
-        await route(snapshot.current!, request, controller.signal);
+        await route(snapshot.current!, request, run.signal);
       } catch (failure) {
         if (isPaymentCancellationError(failure)) {
           log.info('Payment was cancelled by user');
@@ -98,40 +97,31 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
         }
       } finally {
         // A payment ended by cancel or clean-up no longer owns the state: leave a newer one alone.
-        if (abortController.current === controller) {
-          inProgress.current = false;
-          abortController.current = null;
-        }
+        runs.end(run);
         if (!flowStopsItself(request)) onProcessingStop();
       }
     },
-    [onProcessingStart, onProcessingStop],
+    [onProcessingStart, onProcessingStop, runs],
   );
 
   const cancelPayment = useCallback(() => {
     log.info('Cancel payment requested, aborting');
-    abortController.current?.abort();
-    abortController.current = null;
-    inProgress.current = false;
+    runs.cancel();
     latestStop.current();
-  }, []);
+  }, [runs]);
 
   // The screen is going: the abort stops only what has not charged; a charge under way, a PayU page or a BLIK
   // code already sent runs to its outcome, which still reaches the callbacks (the purchase is recorded).
   const cleanup = useCallback(() => {
     log.info('Cleaning up payment processor state');
-    abortController.current?.abort();
-    abortController.current = null;
-    inProgress.current = false;
+    runs.cancel();
     snapshot.current?.payu.cleanup();
     snapshot.current?.blik.cleanup();
     BraintreeService.reset();
-  }, []);
+  }, [runs]);
 
-  const resetProcessingState = useCallback(() => {
-    inProgress.current = false;
-    abortController.current = null;
-  }, []);
+  // Frees the processor without stopping the payment under way.
+  const resetProcessingState = useCallback(() => runs.release(), [runs]);
 
   const current = isNewFlow ? { payu: payuV4, blik: blikV4 } : { payu, blik };
   return {
