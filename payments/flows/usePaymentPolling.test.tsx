@@ -52,7 +52,7 @@ function follow(generation: 'legacy' | 'new', payment: { paymentId: string; orde
   const started = Date.now();
   const requestTimes: number[] = [];
   let outcome: PaymentVerification | Error | undefined;
-  act(() => polling.current.startPolling());
+  act(() => void polling.current.startPolling());
   const polled =
     generation === 'legacy'
       ? legacy.current.pollPaymentStatus(payment.paymentId)
@@ -168,7 +168,7 @@ describe('the PayU status poll over HTTP', () => {
     standIn().fail(`GET ${LEGACY_STATUS}`, { delayMs: 1000, times: 1, afterRoute: true });
     const poll = follow('legacy', payment);
     await poll.untilRequest(1);
-    act(() => poll.polling.current.startPolling());
+    act(() => void poll.polling.current.startPolling());
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     await poll.settled();
     expect(poll.outcome()).toBe('notVerified');
