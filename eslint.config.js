@@ -40,7 +40,6 @@ const projectModuleMocks = [
 ];
 // Payment tests that still mock modules of ours, until they run over the stand-ins.
 const PAYMENT_TESTS_WITH_MOCKS = [
-  'payments/processor/usePaymentProcessor.test.tsx',
   'src/shared/components/checkout/CheckoutPage.test.tsx',
   'src/shared/components/checkout/CheckoutScreen.test.tsx',
 ];
