@@ -1,8 +1,10 @@
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { E2E_WORKERS_SETTING, e2eWorkerCount } from './devtools/testing/e2eWorkerCount.ts';
+import { thirdPartyNotices } from './devtools/thirdPartyNotices.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -11,14 +13,33 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 const isDev = process.env.NODE_ENV !== 'production';
 
+const notices = thirdPartyNotices(root);
+
+/**
+ * The live detector's worker runs the detector's build without a bundled tensor engine, on the WebAssembly
+ * backend alone: the build's imports of the other backends resolve to nothing.
+ */
+const UNUSED_BACKENDS = ['cpu', 'webgl', 'webgpu'].map((name) => `@tensorflow/tfjs-backend-${name}/dist/index.js`);
+const NO_BACKEND = '\0zentrova-unused-tensor-backend';
+function wasmBackendOnly(): Plugin {
+  return {
+    name: 'zentrova-wasm-backend-only',
+    enforce: 'pre',
+    resolveId: (id, importer) => (UNUSED_BACKENDS.includes(id) && importer?.includes('human.esm-nobundle') ? NO_BACKEND : null),
+    load: (id) => (id === NO_BACKEND ? 'export {};' : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), notices.app],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
       '@/': root,
       // The live face detector's model files, which the package's exports leave out.
       '@vladmandic/human/models/': `${root}node_modules/@vladmandic/human/models/`,
+      // The detector's build without a bundled tensor engine, which the package's exports leave out too.
+      '@vladmandic/human/nobundle': `${root}node_modules/@vladmandic/human/dist/human.esm-nobundle.js`,
     },
     extensions,
     // safe-area-context's CommonJS entry pulls in Flow-typed react-native.
@@ -32,9 +53,7 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions } },
   },
   // The camera's frame-analysis worker is a module worker.
-  worker: { format: 'es' },
-  // React Navigation reads a screen component's name (and warns at every navigation about a minified one).
-  build: { rolldownOptions: { output: { keepNames: true } } },
+  worker: { format: 'es', plugins: () => [notices.worker, wasmBackendOnly()] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

@@ -1,8 +1,10 @@
 // `npm run bench:cold-start`: cold loads in headless Chromium of the app (built against the photo-service
-// stand-in), of a bare react-native-web page and of a page with React Navigation, all from one build.
-// Prints the medians of first paint, splash end, first route ready (User Timing marks the pages set), the largest
-// contentful paint and the first frame with the first screen's content after the splash, and
-// the gzip size of the JavaScript loaded before the first route, with the ratios against the baselines.
+// stand-in) for a new and for a returning user, and of two floor pages built with the same packages (a bare
+// react-native-web page and one with React Navigation's stack), all from one build. The pages are loaded in
+// turn, round after round, each in a fresh profile, so a change in the machine's load touches them alike.
+// Prints the medians of first paint, first route ready (User Timing marks the pages set), the gzip size of the
+// JavaScript fetched before the first route, and the first screen's largest paint and first content frame
+// against the splash's end, with the ratios to the React Navigation page.
 // Figures only: nothing here fails on a slow machine.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -12,14 +14,10 @@ import { chromium } from 'playwright-core';
 import { build, preview, runnerImport } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.COLD_START_RUNS ?? 7);
-const GOAL = 2;
+const ROUNDS = Number(process.env.COLD_START_RUNS ?? 9);
+const GOALS = { firstPaint: 1.25, jsNewUser: 1.75, lcpAfterSplashMs: 150 };
 const MARKS = { splashEnd: 'zentrova:splash-end', firstRouteReady: 'zentrova:first-route-ready' };
-const PAGES = [
-  { name: 'app', path: '/' },
-  { name: 'bare react-native-web', path: '/bench/pages/bare.html' },
-  { name: 'React Navigation', path: '/bench/pages/navigation.html' },
-];
+const NAVIGATION_PAGE = 'React Navigation page';
 
 const load = async (file) =>
   (await runnerImport(path.join(root, file), { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } })).module;
@@ -34,6 +32,14 @@ const median = (values) => {
 const { startPhotoServiceStandIn } = await load('devtools/photo-service/photoServiceStandIn.ts');
 const { findTestBrowser } = await load('e2e/testBrowser.ts');
 const { pageShells } = await load('e2e/pageShells.ts');
+const { returningUser } = await load('e2e/returningUser.ts');
+const { browserStorageItems } = await load('platform/keyValue/testing.ts');
+const PAGES = [
+  { name: 'app, new user', path: '/' },
+  { name: 'app, returning user', path: '/', storedValues: returningUser() },
+  { name: 'bare react-native-web page', path: '/bench/pages/bare.html' },
+  { name: NAVIGATION_PAGE, path: '/bench/pages/navigation.html' },
+];
 const standIn = await startPhotoServiceStandIn();
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-cold-start-'));
 let server;
@@ -55,7 +61,7 @@ try {
   });
   server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } });
   const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}`;
-  const browser = await findTestBrowser();
+  const browser = await findTestBrowser(() => import('@sparticuz/chromium'));
   if ('problem' in browser) throw new Error(`No browser: ${browser.problem}`);
 
   const gzipSizes = new Map();
@@ -66,7 +72,7 @@ try {
   };
 
   /** One load on a fresh profile: nothing cached, nothing stored. */
-  async function coldLoad(pagePath) {
+  async function coldLoad({ path: pagePath, storedValues }) {
     const profile = mkdtempSync(path.join(os.tmpdir(), 'zentrova-cold-start-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: browser.executablePath,
@@ -75,6 +81,9 @@ try {
       viewport: { width: 390, height: 844 },
     });
     try {
+      if (storedValues) {
+        await context.setStorageState({ cookies: [], origins: [{ origin: baseUrl, localStorage: browserStorageItems(storedValues) }] });
+      }
       const page = context.pages()[0] ?? (await context.newPage());
       // The page's largest contentful paints, and the first frame after the splash that shows the first
       // screen's content (text on the page, the splash gone).
@@ -99,6 +108,10 @@ try {
       await page.waitForFunction((mark) => performance.getEntriesByName(mark, 'mark').length > 0, MARKS.firstRouteReady, {
         timeout: 60_000,
       });
+      // The floor pages can mark their route before the browser has painted.
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-paint', 'paint').length > 0, undefined, { timeout: 10_000 })
+        .catch(() => undefined);
       const seen = await page.evaluate((marks) => {
         const at = (name, type) => performance.getEntriesByName(name, type)[0]?.startTime;
         const firstRoute = at(marks.firstRouteReady, 'mark');
@@ -112,8 +125,10 @@ try {
       const hasSplash = seen.splashEnd !== undefined;
       if (hasSplash) await page.waitForFunction(() => globalThis.__coldStart.firstContent !== undefined, undefined, { timeout: 30_000 });
       const { paints, firstContent } = await page.evaluate(() => globalThis.__coldStart);
-      // The first screen's own largest paint: the last candidate, once the splash has gone.
-      seen.lcp = paints.length > 0 ? paints[paints.length - 1] : undefined;
+      // The first screen's own largest paint: the last candidate after the splash's end; a first screen whose
+      // largest element is smaller than the splash's makes no candidate, and its first content frame stands in.
+      const afterSplash = hasSplash ? paints.filter((at) => at >= seen.splashEnd) : paints;
+      seen.lcp = afterSplash.length > 0 ? afterSplash[afterSplash.length - 1] : hasSplash ? firstContent : undefined;
       seen.firstContent = hasSplash ? firstContent : undefined;
       return { ...seen, jsGzip: seen.scripts.reduce((sum, url) => sum + gzipOf(url), 0) };
     } finally {
@@ -122,53 +137,78 @@ try {
     }
   }
 
-  const results = {};
-  for (const { name, path: pagePath } of PAGES) {
-    const loads = [];
-    for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(pagePath));
-    results[name] = {
-      firstPaint: median(loads.map((load) => load.firstPaint)),
-      splashEnd: median(loads.map((load) => load.splashEnd)),
-      firstRoute: median(loads.map((load) => load.firstRoute)),
-      jsGzip: median(loads.map((load) => load.jsGzip)),
-      lcp: median(loads.map((load) => load.lcp)),
-      firstContent: median(loads.map((load) => load.firstContent)),
-    };
+  const loads = Object.fromEntries(PAGES.map(({ name }) => [name, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const page of PAGES) loads[page.name].push(await coldLoad(page));
   }
+  // `COLD_START_SCRIPTS=1`: the scripts each page fetched before its first route in the first round.
+  if (process.env.COLD_START_SCRIPTS) {
+    for (const [name, [first]] of Object.entries(loads)) {
+      console.log(`${name}:`);
+      for (const url of first.scripts) console.log(`  ${(gzipOf(url) / 1024).toFixed(1).padStart(6)} KiB  ${new URL(url).pathname}`);
+    }
+  }
+  const results = Object.fromEntries(
+    Object.entries(loads).map(([name, taken]) => {
+      const of = (pick) => median(taken.map(pick));
+      const splashEnd = of((load) => load.splashEnd);
+      const after = (pick) =>
+        of((load) => (pick(load) === undefined || load.splashEnd === undefined ? undefined : pick(load) - load.splashEnd));
+      return [
+        name,
+        {
+          firstPaint: of((load) => load.firstPaint),
+          splashEnd,
+          firstRoute: of((load) => load.firstRoute),
+          jsGzip: of((load) => load.jsGzip),
+          lcpAfterSplash: after((load) => load.lcp),
+          contentAfterSplash: after((load) => load.firstContent),
+        },
+      ];
+    }),
+  );
 
+  const navigation = results[NAVIGATION_PAGE];
+  const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
   const ms = (value) => (value === undefined ? '–' : value.toFixed(0));
-  console.log(`Cold start, medians of ${RUNS} loads each (ms since navigation start; JS as gzip bytes before the first route):`);
+  const times = (value) => (value === undefined ? '–' : `${value.toFixed(2)}×`);
+  console.log(
+    `Cold start, medians of ${ROUNDS} rounds (ms since navigation start; JS as gzip KiB fetched before the first route; ratios to the ${NAVIGATION_PAGE}):`,
+  );
   console.table(
     Object.fromEntries(
       Object.entries(results).map(([name, result]) => [
         name,
         {
           'first paint ms': ms(result.firstPaint),
-          'splash end ms': ms(result.splashEnd),
+          'first paint ×': times(ratio(result.firstPaint, navigation.firstPaint)),
           'first route ms': ms(result.firstRoute),
-          'JS gzip kB': (result.jsGzip / 1024).toFixed(1),
-          'LCP ms': ms(result.lcp),
-          'LCP − splash end ms': ms(result.lcp === undefined || result.splashEnd === undefined ? undefined : result.lcp - result.splashEnd),
-          'content − splash end ms': ms(
-            result.firstContent === undefined || result.splashEnd === undefined ? undefined : result.firstContent - result.splashEnd,
-          ),
+          'JS gzip KiB': (result.jsGzip / 1024).toFixed(1),
+          'JS ×': times(ratio(result.jsGzip, navigation.jsGzip)),
+          'splash end ms': ms(result.splashEnd),
+          'LCP − splash end ms': ms(result.lcpAfterSplash),
+          'content − splash end ms': ms(result.contentAfterSplash),
         },
       ]),
     ),
   );
-  const app = results.app;
-  const bare = results['bare react-native-web'];
-  const navigation = results['React Navigation'];
-  const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? undefined : a / b);
-  const line = (label, value, goal) => {
-    const shown = value === undefined ? '–' : `${value.toFixed(2)}×`;
-    const verdict = goal === undefined || value === undefined ? '' : ` (goal ≤ ${goal}×: ${value <= goal ? 'met' : 'missed'})`;
-    console.log(`${label}: ${shown}${verdict}`);
-  };
-  line('Start (first paint), app against the bare page', ratio(app.firstPaint, bare.firstPaint), GOAL);
-  line('JS before the first route, app against the React Navigation page', ratio(app.jsGzip, navigation.jsGzip), GOAL);
-  // The app's first route waits for its start-up steps and the splash animation; the baselines have neither.
-  line('First route ready, app against the bare page', ratio(app.firstRoute, bare.firstRoute));
+  const verdict = (label, value, goal, unit) =>
+    console.log(
+      `${label}: ${value === undefined ? '–' : `${value.toFixed(unit === '×' ? 2 : 0)}${unit}`} (goal ≤ ${goal}${unit}: ${value !== undefined && value <= goal ? 'met' : 'missed'})`,
+    );
+  for (const user of ['app, new user', 'app, returning user']) {
+    const app = results[user];
+    verdict(`${user}: first paint against the ${NAVIGATION_PAGE}`, ratio(app.firstPaint, navigation.firstPaint), GOALS.firstPaint, '×');
+    if (user === 'app, new user')
+      verdict(
+        `${user}: JS before the first route against the ${NAVIGATION_PAGE}`,
+        ratio(app.jsGzip, navigation.jsGzip),
+        GOALS.jsNewUser,
+        '×',
+      );
+    else console.log(`${user}: JS before the first route against the ${NAVIGATION_PAGE}: ${times(ratio(app.jsGzip, navigation.jsGzip))}`);
+    verdict(`${user}: first screen's largest paint after the splash's end`, app.lcpAfterSplash, GOALS.lcpAfterSplashMs, ' ms');
+  }
 } finally {
   await server?.close();
   await standIn.close();

@@ -2,7 +2,9 @@
 // test photo. Opens the camera page several times with the detection running and with it paused, and prints
 // the medians of analysed frames per second (one User Timing mark each), of the picture's frame rate
 // (video frames presented) and of the time from a frame's capture to its faces reaching the page (the
-// mark's time less the capture time it carries). Prints figures only; asserts nothing.
+// mark's time less the capture time it carries). Then cold openings, each in a fresh profile, and one warm
+// opening after each: the time from the page's start to the first detection and the bytes the page and its
+// worker fetched. Prints figures only; asserts nothing.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,7 +15,8 @@ const root = path.resolve(import.meta.dirname, '..');
 const config = { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } };
 const load = async (file) => (await runnerImport(path.join(root, file), config)).module;
 
-const OPENINGS = 5;
+const OPENINGS = Number(process.env.LIVE_OPENINGS ?? 5);
+const COLD_OPENINGS = Number(process.env.COLD_OPENINGS ?? 5);
 const WARM_UP_MS = 4000;
 const MEASURE_MS = 8000;
 const MARK = 'zentrova:camera-frame-analysed';
@@ -24,15 +27,52 @@ const { fakeCameraArgs } = await load('e2e/fakeCamera.ts');
 const { testPhotoBytes } = await load('devtools/testing/testPhotos.ts');
 
 const median = (values) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const browserFound = await findTestBrowser();
+const browserFound = await findTestBrowser(() => import('@sparticuz/chromium'));
 if ('problem' in browserFound) throw new Error(`No browser: ${browserFound.problem}`);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'zentrova-bench-camera-'));
 const served = await buildAndServe();
+const cold = { cold: { firstDetection: [], bytes: [] }, cached: { firstDetection: [], bytes: [] } };
+
+/** Bytes over the network by one realm's resource timing (a cache hit transfers none). */
+const transferred = () =>
+  performance
+    .getEntriesByType('navigation')
+    .concat(performance.getEntriesByType('resource'))
+    .reduce((sum, entry) => sum + entry.transferSize, 0);
+
+/**
+ * Opens the detecting page and waits for its first analysed frame: its time since the page's start and the
+ * bytes the page and its worker fetched (the worker's own fetches show only in its own timing).
+ */
+async function firstDetection(context) {
+  const page = await context.newPage();
+  try {
+    // Watched from the page's start: the page may clear its marks once taken.
+    await page.addInitScript((mark) => {
+      new PerformanceObserver((list, observer) => {
+        const [entry] = list.getEntriesByName(mark);
+        if (!entry || globalThis.__firstDetection !== undefined) return;
+        globalThis.__firstDetection = entry.startTime;
+        observer.disconnect();
+      }).observe({ entryTypes: ['mark'] });
+    }, MARK);
+    await page.goto(new URL('/e2e/pages/liveFaceDetectionBench.html', served.baseUrl).href);
+    await page.waitForFunction(() => globalThis.__firstDetection !== undefined, undefined, { timeout: 60_000 });
+    const at = await page.evaluate(() => globalThis.__firstDetection);
+    let bytes = await page.evaluate(transferred);
+    for (const worker of page.workers()) bytes += await worker.evaluate(transferred);
+    return { at, bytes };
+  } finally {
+    await page.close();
+  }
+}
+
 const results = { detecting: { detections: [], fps: [], latencies: [] }, paused: { detections: [], fps: [], latencies: [] } };
 try {
   const cameraArgs = await fakeCameraArgs(Buffer.from(await testPhotoBytes('oneFace')), path.join(folder, 'camera.mjpeg'));
@@ -87,6 +127,26 @@ try {
   } finally {
     await context.close();
   }
+  for (let opening = 0; opening < COLD_OPENINGS; opening += 1) {
+    const profile = path.join(folder, `cold-${opening}`);
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: browserFound.executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
+      viewport: { width: 390, height: 844 },
+    });
+    await context.grantPermissions(['camera']);
+    try {
+      for (const mode of ['cold', 'cached']) {
+        const { at, bytes } = await firstDetection(context);
+        cold[mode].firstDetection.push(at);
+        cold[mode].bytes.push(bytes);
+      }
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
 } finally {
   await served.close();
   rmSync(folder, { recursive: true, force: true });
@@ -101,5 +161,13 @@ console.table(
     'detections/s (median)': median(detections).toFixed(2),
     'preview fps (median)': median(fps).toFixed(1),
     'capture to faces, ms (median)': latencies.length ? median(latencies).toFixed(0) : '-',
+  })),
+);
+console.log(`Camera openings, ${COLD_OPENINGS} fresh profiles, each opened cold and then again with its cache:`);
+console.table(
+  Object.entries(cold).map(([mode, { firstDetection: times, bytes }]) => ({
+    mode,
+    'first detection, ms since page start (median)': median(times).toFixed(0),
+    'bytes fetched, kB (median)': (median(bytes) / 1000).toFixed(0),
   })),
 );

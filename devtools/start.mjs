@@ -1,5 +1,5 @@
 // `npm start`: the photo-service stand-in with its fixture catalogue, and the app built against it with the
-// development settings, served on 127.0.0.1. Ctrl-C (or SIGTERM) stops both.
+// development settings, served on 127.0.0.1. Ctrl-C, SIGINT or SIGTERM to it, or SIGTERM to npm stops both.
 // Ports: PHOTO_SERVICE_PORT, PAYMENT_API_PORT and APP_PORT (a free one each when unset).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -34,6 +34,12 @@ async function stop(code) {
 }
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
+// `npm start` runs this under a shell, and a SIGTERM to npm ends npm and that shell without reaching this
+// process: once whoever started it is gone (it has a new parent), it stops as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 250).unref();
 
 try {
   // Service hosts are build settings; these win over the `.env` files.

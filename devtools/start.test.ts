@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -25,13 +25,24 @@ function waitForLines(process: ChildProcess, patterns: RegExp[]): Promise<string
 
 function exited(process: ChildProcess): Promise<number | null> {
   return new Promise((resolve) => {
-    if (process.exitCode !== null) resolve(process.exitCode);
+    if (process.exitCode !== null || process.signalCode !== null) resolve(process.exitCode);
     else process.once('exit', (code) => resolve(code));
   });
 }
 
+/** The process group of an `npm start`, whatever of it is left after the test. */
+let group: number | undefined;
+
 afterEach(async () => {
-  if (child && child.exitCode === null) {
+  if (group !== undefined) {
+    try {
+      process.kill(-group, 'SIGKILL');
+    } catch {
+      // Nothing of it is left.
+    }
+    group = undefined;
+  }
+  if (child && child.exitCode === null && child.signalCode === null) {
     child.kill('SIGTERM');
     await exited(child);
   }
@@ -55,5 +66,29 @@ describe('npm start', () => {
     expect(await exited(child)).toBe(0);
     await expect(fetch(appUrl!)).rejects.toThrow();
     await expect(fetch(standInUrl!)).rejects.toThrow();
+  });
+
+  it('run through npm and stopped by a SIGTERM to npm, leaves neither address answering', { timeout: 180_000 }, async () => {
+    // npm itself, as a user's shell starts it: npm runs the script under a shell of its own.
+    // In a process group of its own, which the test ends whole when a server outlives npm.
+    const npm = process.env.npm_execpath;
+    const options: SpawnOptions = { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true };
+    const started = npm ? spawn(process.execPath, [npm, 'start'], options) : spawn('npm', ['start'], options);
+    child = started;
+    group = started.pid;
+    const [standInUrl, paymentApiUrl, appUrl] = await waitForLines(started, [
+      /Photo-service stand-in: (http:\/\/127\.0\.0\.1:\d+)/,
+      /payment API: (http:\/\/127\.0\.0\.1:\d+)/,
+      /Zentrova: (http:\/\/127\.0\.0\.1:\d+\/)/,
+    ]);
+    expect((await fetch(appUrl!)).status).toBe(200);
+
+    started.kill('SIGTERM');
+    await exited(started);
+    const answering = async () => {
+      const answers = await Promise.allSettled([appUrl, standInUrl, paymentApiUrl].map((url) => fetch(url!)));
+      return answers.filter((answer) => answer.status === 'fulfilled').length;
+    };
+    await expect.poll(answering, { timeout: 10_000, interval: 100 }).toBe(0);
   });
 });

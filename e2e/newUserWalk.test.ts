@@ -57,7 +57,8 @@ async function stop(child: ChildProcess): Promise<number | null> {
 /**
  * `npm start`'s own command, as a child process with the environment of a user's shell (not the test
  * runner's "test" mode); resolves with the addresses it prints once the app is served. It runs without
- * npm in between: npm's shell passes a stop by pid on to nobody and leaves the servers running.
+ * npm in between, so that the test reads the script's own exit code (`devtools/start.test.ts` stops a run
+ * through npm).
  */
 function npmStart(): Promise<{ child: ChildProcess; appUrl: string; standInUrl: string }> {
   const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: { start: string } };

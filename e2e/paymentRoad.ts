@@ -177,8 +177,13 @@ export interface PaymentRoadOptions {
 /** The stand-in knows the photo (unpaid), the user's storage holds it, and "/photoOptions" shows it. */
 export async function openPaymentRoad({ name, market, generation, fields, standIn = photoServiceStandIn() }: PaymentRoadOptions) {
   const photo = roadPhoto(market, name.replace(/[^A-Za-z0-9]/g, ''), fields);
-  // Each market's document has printouts: the service sells its printout sheet with every purchase.
-  await standIn.control('photoStatus', 'add', { photoKey: photo.photoKey, printouts: true });
+  // Each market's document has printouts: the service sells its printout sheet with every purchase. It
+  // prices its sales in the document's market.
+  await standIn.control('photoStatus', 'add', {
+    photoKey: photo.photoKey,
+    printouts: true,
+    fields: { documentId: Number(photo.documentTypeId) },
+  });
   const walk = await openRoadWalk({ name: `payment-road-${name}`, storedValues: roadStoredValues(market, generation, [photo]) });
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
   await walk.show(OPTIONS.continueButton, 60_000);

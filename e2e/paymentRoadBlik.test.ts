@@ -29,7 +29,8 @@ const blikIds = CHECKOUT.blikDrawer;
 const waitIds = CHECKOUT.blikWaiting;
 
 /** Pay with BLIK chosen and the code sent from the sheet: the wait overlay, then the page's clock stopped. */
-async function sendBlikCode(walk: RoadWalk, code: string, screen: string): Promise<StatusRequests> {
+/** `checksFirst`: status requests of an earlier payment that Pay's check of it sends before this one's. */
+async function sendBlikCode(walk: RoadWalk, code: string, screen: string, checksFirst = 0): Promise<StatusRequests> {
   await pay(walk);
   // As a thumb does: a tap on the field, then the keyboard's digits.
   await walk.tap(blikIds.codeInput);
@@ -39,7 +40,7 @@ async function sendBlikCode(walk: RoadWalk, code: string, screen: string): Promi
   const requests = countStatusRequests(walk, LEGACY_STATUS_PATH);
   await walk.tap(blikIds.submitButton);
   await walk.show(waitIds.overlay);
-  await requests.reach(1);
+  await requests.reach(1 + checksFirst);
   await requests.stop();
   return requests;
 }
@@ -47,8 +48,8 @@ async function sendBlikCode(walk: RoadWalk, code: string, screen: string): Promi
 const purchaseEvents = async (walk: RoadWalk) => (await walk.sentEvents()).filter((event) => event.name === 'purchase');
 
 /** "111111": two "PENDING" answers 2000 ms apart, then paid; the result 3000 ms after the check mark. */
-async function payWithBlik(walk: RoadWalk, screen: string): Promise<void> {
-  const requests = await sendBlikCode(walk, BLIK_SCENARIOS.PAID_AFTER_TWO_PENDING, screen);
+async function payWithBlik(walk: RoadWalk, screen: string, checksFirst = 0): Promise<void> {
+  const requests = await sendBlikCode(walk, BLIK_SCENARIOS.PAID_AFTER_TWO_PENDING, screen, checksFirst);
   await requests.runToNextRequest();
   await requests.pauseThenRequest(PAYMENT_POLLING.BLIK_POLL_INTERVAL_MS);
   await walk.show(waitIds.checkMark);
@@ -86,7 +87,8 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     await walk.reached('blik-rejected-toast');
     await expectNotBought(current);
     await walk.settle();
-    await payWithBlik(walk, 'blik-again');
+    // A refused code and an unanswered one end alike: Pay asks about the refused payment once before selling.
+    await payWithBlik(walk, 'blik-again', 1);
     await expectPaid(current, { transactionId: 'paymentId' });
     await reloadResult(walk, current.photo.id);
   });

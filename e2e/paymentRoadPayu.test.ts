@@ -41,12 +41,18 @@ afterEach(() => closeRoad());
 const payuIds = CHECKOUT.payu;
 const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
 
-/** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page. */
+/** The amount in a text ("Pay 39.99 zł", "39.99 PLN"). */
+const amountIn = (text: string) => /\d+[.,]\d{2}/.exec(text)?.[0].replace(',', '.');
+
+/** Pay on the checkout with PayU chosen: the overlay shows the stand-in's payment page, for the checkout's amount. */
 async function openPayuPage(walk: RoadWalk, screen: string): Promise<FrameLocator> {
+  const checkoutAmount = amountIn(await walk.session.page.getByTestId(CHECKOUT.payButton).innerText());
   await pay(walk);
   await walk.show(payuIds.webView, 30_000);
   const frame = walk.session.page.frameLocator(`[data-testid="${payuIds.webView}"]`);
   await walk.until(() => frame.locator('#payu-pay').isVisible());
+  const pageAmount = await frame.locator('#payu-amount').innerText();
+  expect(pageAmount).toBe(`${checkoutAmount} PLN`);
   await walk.settle();
   await walk.reached(screen);
   return frame;
@@ -242,7 +248,7 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await reloadResult(walk, current.photo.id);
   });
 
-  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay buys', async () => {
+  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay finds it paid', async () => {
     // The new flow takes only "PROCESSING" as accepted: "PENDING" answers are no verdict.
     await standIn.control('payments', 'payuPages', { pendingPolls: PAYMENT_POLLING.PAYU_MAX_ATTEMPTS });
     const current = await openRoad(standIn, 'payu-unconfirmed', 'new', { development: true });
@@ -259,9 +265,18 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await walk.reached('payu-unconfirmed-toast');
     await expectNotBought(current);
 
-    await standIn.control('payments', 'payuPages', { pendingPolls: 0 });
-    await payOnPayuPage(walk, 'payu-again');
-    await expectPaid(current, { transactionId: 'paymentId' });
+    // The payment stays open: the next Pay asks about it before any sale, and PayU now answers it paid.
+    await pay(walk);
+    await resultShown(walk);
+    await walk.reached('payu-paid-on-the-next-check');
+    const [charge, ...more] = await standIn.ledger(current.photo.photoKey);
+    expect(more, 'one charge').toEqual([]);
+    expect(await providerPayments(current), 'no second PayU payment').toHaveLength(1);
+    expect(await photoRecord(walk, current.photo.id, (record) => record.paymentStatus === 'COMPLETED')).toMatchObject({
+      status: 'premium',
+      seed: charge!.seed,
+      openPayment: null,
+    });
     await reloadResult(walk, current.photo.id);
   });
 });

@@ -52,6 +52,27 @@ describe('the product screen in the built app', () => {
     expect(session.errors).toEqual([]);
   }, 120_000);
 
+  it('while it shows "Take a photo" the live detector\'s worker, model and WebAssembly download, before any camera', async () => {
+    session = await openProductScreen(await catalogueDocument(201));
+    const { page } = session;
+    await expect.poll(() => page.getByTestId(ids.takePhotoButton).textContent()).toContain('Take a photo');
+    const fetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.replace(/^\/assets\/|-[\w-]{8}(?=\.\w+$)/g, ''))
+          .filter((name) => /^(frameAnalysis\.worker\.js|blazeface\.\w+|tfjs-backend-wasm[\w-]*\.wasm)$/.test(name))
+          .sort(),
+      );
+    await expect
+      .poll(fetched, { timeout: 20_000 })
+      .toEqual(['blazeface.bin', 'blazeface.json', 'frameAnalysis.worker.js', 'tfjs-backend-wasm-simd.wasm']);
+    expect(await page.evaluate(() => navigator.mediaDevices.enumerateDevices().then(() => document.querySelectorAll('video').length))).toBe(
+      0,
+    );
+    expect(session.errors).toEqual([]);
+  }, 60_000);
+
   it.each<[string, string, string]>([
     [ids.deliveryOnlineApplicationCard, '/onlineApplication', OnlineIds.onlineApplication.title],
     [ids.deliveryPrintTemplateCard, '/personalPrinting', PrintingIds.personalPrinting.title],

@@ -44,8 +44,13 @@ export async function openRoad(
   { development = false } = {},
 ): Promise<PaymentRoad> {
   const photo = roadPhoto('PL', name.replace(/[^A-Za-z0-9]/g, ''));
-  // As the shared road has it: the service sells the document's printout sheet with every purchase.
-  await standIn.control('photoStatus', 'add', { photoKey: photo.photoKey, printouts: true });
+  // As the shared road has it: the service sells the document's printout sheet with every purchase, and
+  // prices its sales in the document's market.
+  await standIn.control('photoStatus', 'add', {
+    photoKey: photo.photoKey,
+    printouts: true,
+    fields: { documentId: Number(photo.documentTypeId) },
+  });
   const walk = await openRoadWalk({
     name: `payment-road-${name}`,
     storedValues: roadStoredValues('PL', generation, [photo]),

@@ -4,6 +4,8 @@ import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { useStore } from '@/src/shared/components/common/contexts/StoreProvider';
 import { useKeyboardToolbarEnabled } from '@/src/shared/components/common/forms/KeyboardToolbarProvider';
+import { PaymentCheckPanel } from '@/src/shared/components/common/purchase/PaymentCheckPanel';
+import { usePurchaseGuard } from '@/src/shared/components/common/purchase/usePurchaseGuard';
 import { usePhotoData } from '@/src/shared/components/common/photoMedia/usePhotoData';
 import { PhotoOptionsScreen } from '@/src/shared/components/photoOptions/PhotoOptionsScreen';
 import type { ValidationData } from '@/src/shared/components/photoOptions/pricingTypes';
@@ -23,6 +25,8 @@ export default function PhotoOptionsPage() {
   const router = useRouter();
   const { photo, documentType, error } = usePhotoData(photoId);
   const { setCurrentPhoto } = useStore();
+  // A bought photo, or one whose last payment is not settled, is never offered for sale.
+  const guard = usePurchaseGuard(photoId, 'photoOptions');
 
   useEffect(() => {
     if (error) Alert.alert('Error', error, [{ text: 'OK', onPress: () => router.back() }]);
@@ -34,7 +38,8 @@ export default function PhotoOptionsPage() {
   const validationData = useMemo(() => validationDataOf(photo), [photo]);
   const { onBack, onContinue } = usePhotoOptionsActions({ id: photo?.id ?? photoId ?? '' });
 
-  if (!photo || !documentType || !photo.photoKey) return null;
+  if (guard.state === 'checking') return <PaymentCheckPanel checking={guard.isChecking} onCheckAgain={guard.checkAgain} />;
+  if (!photo || !documentType || !photo.photoKey || guard.state !== 'sellable') return null;
   return (
     <PhotoOptionsScreen
       documentType={documentType}

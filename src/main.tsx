@@ -2,13 +2,33 @@ import { createRoot } from 'react-dom/client';
 import { appRouteFiles } from '@/platform/router/appRoutes';
 import { preloadRouteFiles } from '@/platform/router/routeComponents';
 import { RouterRoot } from '@/platform/router/RouterRoot';
+import { onboardingNavigationOrchestrator } from '@/src/shared/components/common/onboardingFlow/onboardingSteps';
+import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 
-/** The screens the app can open first: the start route and where it sends a new or a returning user. */
-const FIRST_SCREENS = ['/routes/index.tsx', '/routes/onboarding.tsx', '/routes/documentChooser.tsx'];
+/**
+ * The first screen this user gets, from the stored first-run flags the start route reads too: the
+ * onboarding for a new user, home for a returning one.
+ */
+async function firstScreenFile(): Promise<string> {
+  const [hasSeenOnboarding, hasSeenNotificationPermission, hasSeenTrackingPermission] = await Promise.all([
+    appPreferencesStorage.hasSeenOnboarding(),
+    appPreferencesStorage.hasSeenNotificationPermission(),
+    appPreferencesStorage.hasSeenTrackingPermission(),
+  ]);
+  const route = onboardingNavigationOrchestrator.getNextScreen('index', '/documentChooser', {
+    hasSeenOnboarding,
+    hasSeenNotificationPermission,
+    hasSeenTrackingPermission,
+  });
+  return `/routes${route}.tsx`;
+}
 
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(<RouterRoot routes={appRouteFiles} />);
-  // Their code loads while the splash shows, so the first screen draws as the splash ends.
-  void preloadRouteFiles(appRouteFiles, FIRST_SCREENS);
+  // The start route and the one screen it will send this user to load while the splash shows, so the
+  // first screen draws as the splash ends; the other screens' code waits until they are opened.
+  void firstScreenFile()
+    .catch(() => '/routes/onboarding.tsx')
+    .then((file) => preloadRouteFiles(appRouteFiles, ['/routes/index.tsx', file]));
 }

@@ -9,6 +9,7 @@ import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors'
 import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
 import { BlikPaymentStatusError, BlikStatus, type PaymentStatusResult } from '../records/payuRecords';
 import { CheckoutService } from '../services/CheckoutService';
+import { notePayment } from '../purchase/openPayments';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import { abortablePause } from './abortablePause';
@@ -110,6 +111,7 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
       setBlikStatus(BlikStatus.INITIATING);
       try {
         const payment = await generation.create(request);
+        await notePayment(request, { orderId: payment.orderId, seed: payment.seed, providerPaymentId: payment.paymentId });
         // A cancel while the payment was being created leaves the wait overlay closed.
         if (runs.isCurrent(run)) setBlikStatus(BlikStatus.WAITING_FOR_CONFIRMATION);
         let outcome = await pollBlikStatus(generation, payment, run.signal);

@@ -5,6 +5,7 @@ import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paym
 import type { SaleResponse } from '../records/saleRecords';
 import { BraintreeService } from '../services/BraintreeService';
 import { CheckoutService } from '../services/CheckoutService';
+import { notePayment } from '../purchase/openPayments';
 import {
   checkAborted,
   nonceOrCancel,
@@ -23,6 +24,7 @@ const log = createLogger('BraintreePaymentFlowV4');
 async function createOrder(request: PaymentRequest): Promise<SaleResponse & { paymentServiceOrderId: string }> {
   const sale = await BraintreeService.createSaleV4(request);
   if (!sale.paymentServiceOrderId) throw new Error('Sale API did not return paymentId');
+  await notePayment(request, { orderId: sale.paymentServiceOrderId, seed: sale.seed });
   return sale as SaleResponse & { paymentServiceOrderId: string };
 }
 

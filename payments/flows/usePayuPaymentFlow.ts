@@ -8,6 +8,7 @@ import { createLogger } from '@/services/logging/logger';
 import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
 import { isOpenablePaymentPage, type PayuWebViewData } from '../records/payuRecords';
+import { notePayment } from '../purchase/openPayments';
 import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
@@ -98,6 +99,7 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
       const run = runs.start();
       try {
         const data = await generation.openPage(request);
+        await notePayment(request, { orderId: data.orderId, seed: data.seed, providerPaymentId: data.paymentId });
         // A cancel or cleanup while the sale was being made: the page is not opened.
         if (!runs.isCurrent(run)) return;
         log.info(generation.openedMessage, { paymentId: data.paymentId });

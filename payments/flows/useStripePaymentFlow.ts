@@ -10,6 +10,7 @@ import { PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
 import type { SaleResponse } from '../records/saleRecords';
 import { PaymentService } from '../services/PaymentService';
+import { notePayment } from '../purchase/openPayments';
 import { revenueOf, type PaymentFlowCallbacks } from './braintreePaymentSteps';
 import { asPaymentError, handlePaymentError, logPaymentSuccessAnalytics } from './paymentOutcomeReporting';
 
@@ -80,6 +81,7 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
         void (async () => {
           try {
             const sale = await PaymentService.prepareSale(request);
+            await notePayment(request, { orderId: sale.paymentServiceOrderId, seed: sale.seed });
             // Only the sale exists now; the processor takes the money after the intent is confirmed.
             log.info('Sale created', { seed: sale.seed });
             if (!sale.paymentServiceOrderId) throw new Error('Sale API did not return paymentId');

@@ -11,6 +11,7 @@ import { useBraintreePaymentFlowV4 } from '../flows/useBraintreePaymentFlowV4';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4, type PayuPaymentFlow } from '../flows/usePayuPaymentFlow';
 import { usePaymentRun } from '../flows/usePaymentRun';
 import { useStripePaymentFlow } from '../flows/useStripePaymentFlow';
+import { admitSale, closeOpenPayment, settleAfterFailure, type PurchaseState } from '../purchase/openPayments';
 
 const log = createLogger('PaymentProcessor');
 
@@ -19,6 +20,8 @@ export interface PaymentProcessorCallbacks {
   onError: (info: PaymentErrorInfo) => void;
   onProcessingStart: () => void;
   onProcessingStop: () => void;
+  /** Pay found the photo bought, or its last payment not settled yet: no sale was started. */
+  onSaleRefused?: (state: Exclude<PurchaseState, 'sellable'>) => void;
 }
 
 type GatewayPayment = (request: PaymentRequest, signal?: AbortSignal) => Promise<void>;
@@ -47,9 +50,34 @@ function route(snapshot: FlowSnapshot, request: PaymentRequest, signal: AbortSig
 }
 
 /** The checkout's one way to pay: one payment at a time, routed to the flow of its method and generation. */
-export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onProcessingStop }: PaymentProcessorCallbacks) {
+export function usePaymentProcessor({
+  onSuccess: reportSuccess,
+  onError: reportError,
+  onProcessingStart,
+  onProcessingStop,
+  onSaleRefused,
+}: PaymentProcessorCallbacks) {
   const { variant } = useExperiment(stripePaymentsExperiment);
   const isNewFlow = variant === 'newPaymentFlow';
+
+  // The open payment kept on the photo: an outcome known for sure closes it, an unknown one leaves it.
+  const openRequest = useRef<PaymentRequest | null>(null);
+  const outcomeSeen = useRef(false);
+  const onSuccess = useCallback(
+    (transactionId: string, result: PaymentResult) => {
+      outcomeSeen.current = true;
+      reportSuccess(transactionId, result);
+    },
+    [reportSuccess],
+  );
+  const onError = useCallback(
+    (info: PaymentErrorInfo) => {
+      outcomeSeen.current = true;
+      if (openRequest.current) void settleAfterFailure(openRequest.current.photoKey, info);
+      reportError(info);
+    },
+    [reportError],
+  );
 
   const flowCallbacks = { onSuccess, onError, onProcessingStop };
   const payu = usePayuPaymentFlow(flowCallbacks);
@@ -84,12 +112,24 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
       });
       // Set before the first wait, so that a second tap in this frame is refused.
       const run = runs.start();
+      let cancelled = false;
       try {
         await nextFrame();
         if (request.method.provider !== 'stripe') onProcessingStart();
+        const state = await admitSale(request);
+        if (state !== 'sellable') {
+          if (flowStopsItself(request)) onProcessingStop();
+          onSaleRefused?.(state);
+          return;
+        }
+        openRequest.current = request;
+        outcomeSeen.current = false;
         await route(snapshot.current!, request, run.signal);
+        // A flow that ended with neither answer was cancelled before it charged; a PayU page is still open.
+        cancelled = !outcomeSeen.current && request.method.paymentMethod !== 'payu';
       } catch (failure) {
         if (isPaymentCancellationError(failure)) {
+          cancelled = true;
           log.info('Payment was cancelled by user');
         } else {
           log.error('Payment processing failed with unhandled error', failure);
@@ -99,9 +139,10 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
         // A payment ended by cancel or clean-up no longer owns the state: leave a newer one alone.
         runs.end(run);
         if (!flowStopsItself(request)) onProcessingStop();
+        if (cancelled) void closeOpenPayment(request.photoKey);
       }
     },
-    [onProcessingStart, onProcessingStop, runs],
+    [onProcessingStart, onProcessingStop, onSaleRefused, runs],
   );
 
   const cancelPayment = useCallback(() => {
@@ -124,6 +165,12 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
   const resetProcessingState = useCallback(() => runs.release(), [runs]);
 
   const current = isNewFlow ? { payu: payuV4, blik: blikV4 } : { payu, blik };
+  // The user's own cancel of the PayU page ends that payment; the BLIK wait's cancel ends its flow, which says so.
+  const cancelPayuPage = current.payu.onPayuWebViewCancel;
+  const onPayuWebViewCancel = useCallback(() => {
+    if (openRequest.current) void closeOpenPayment(openRequest.current.photoKey);
+    cancelPayuPage();
+  }, [cancelPayuPage]);
   return {
     processPayment,
     cancelPayment,
@@ -133,6 +180,6 @@ export function usePaymentProcessor({ onSuccess, onError, onProcessingStart, onP
     cancelBlikPayment: current.blik.cancelBlikPayment,
     payuWebViewData: current.payu.payuWebViewData,
     onPayuWebViewComplete: current.payu.onPayuWebViewComplete,
-    onPayuWebViewCancel: current.payu.onPayuWebViewCancel,
+    onPayuWebViewCancel,
   };
 }

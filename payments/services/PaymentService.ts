@@ -1,5 +1,5 @@
 import { apiClient } from '@/services/api/apiClient';
-import { ApiConfig } from '@/services/api/ApiConfig';
+import { API_HEADERS, ApiConfig } from '@/services/api/ApiConfig';
 import { ApiError } from '@/services/api/ApiError';
 import { appSettings } from '@/services/config/appSettings';
 import { createLogger } from '@/services/logging/logger';
@@ -264,10 +264,12 @@ export class PaymentService {
     throw new Error('Failed to create PayU payment');
   }
 
-  static async getPaymentDetails(orderId: string, paymentId: string): Promise<PaymentDetailsReply> {
+  static async getPaymentDetails(orderId: string, paymentId: string, { quiet = false } = {}): Promise<PaymentDetailsReply> {
     log.info('Getting payment details');
     const url = PaymentService.paymentApiUrl('order', orderId, 'payment', paymentId);
-    const reply = await apiClient.get<PaymentDetailsReply>(url, { headers: PaymentService.paymentApiHeaders(orderId) });
+    const headers = PaymentService.paymentApiHeaders(orderId);
+    if (quiet) headers[API_HEADERS.DISABLE_GLOBAL_ERROR] = 'true';
+    const reply = await apiClient.get<PaymentDetailsReply>(url, { headers });
     log.info('Payment details received', { paymentId, status: reply?.status, provider: reply?.provider });
     return reply;
   }

@@ -1,3 +1,4 @@
+import { API_HEADERS } from '@/services/api/ApiConfig';
 import { apiClient } from '@/services/api/apiClient';
 import { ApiError } from '@/services/api/ApiError';
 import { getApiLanguageCode } from '@/services/api/getApiLanguageCode';
@@ -84,11 +85,13 @@ export async function postPayuSale(params: PayuSaleParams): Promise<PayuSaleResp
 }
 
 /** The legacy status of a PayU or BLIK payment, as the photo service answers it. */
-export async function getPaymentStatus(paymentId: string): Promise<PaymentStatusResult> {
+/** `quiet`: a failure reaches no connection-error sheet (a check behind a screen of its own). */
+export async function getPaymentStatus(paymentId: string, { quiet = false } = {}): Promise<PaymentStatusResult> {
   log.info('Checking PayU payment status (legacy v3)', { paymentId });
   try {
     const reply = await apiClient.get<PaymentStatusResult>(PAYMENT_STATUS_PATH, {
       params: { provider: 'payu', id: paymentId, refresh: true },
+      ...(quiet ? { headers: { [API_HEADERS.DISABLE_GLOBAL_ERROR]: 'true' } } : {}),
     });
     const result = reply ?? {};
     log.info('Payment status retrieved (legacy)', { status: result.status, isPaid: result.isPaid, paymentStatus: result.paymentStatus });
@@ -100,10 +103,10 @@ export async function getPaymentStatus(paymentId: string): Promise<PaymentStatus
 }
 
 /** A payment API payment's status, in the legacy shape. */
-export async function getPaymentStatusV4(orderId: string, paymentId: string): Promise<PaymentStatusResult> {
+export async function getPaymentStatusV4(orderId: string, paymentId: string, { quiet = false } = {}): Promise<PaymentStatusResult> {
   log.info('Checking payment status', { orderId, paymentId });
   try {
-    const details = await PaymentService.getPaymentDetails(orderId, paymentId);
+    const details = await PaymentService.getPaymentDetails(orderId, paymentId, { quiet });
     const paymentStatus = typeof details?.status === 'string' ? details.status : undefined;
     const result: PaymentStatusResult = { status: 200, isPaid: paymentStatus === 'COMPLETED', paymentStatus, info: paymentStatus };
     log.info('Payment status retrieved', { paymentId, isPaid: result.isPaid, paymentStatus });

@@ -1,7 +1,7 @@
-// Worker only: the live detector, BlazeFace (made for one near face), through the Human library on its
-// bundled tensor engine's WebAssembly backend. The model and the WebAssembly files come from the app's own
-// build, never from the network.
-import { Human } from '@vladmandic/human';
+// Worker only: the live detector, BlazeFace (made for one near face), through the Human library's build
+// without a bundled tensor engine, on the engine's WebAssembly backend alone (the build leaves out the
+// others). The model and the WebAssembly files come from the app's own build, never from the network.
+import { Human } from '@vladmandic/human/nobundle';
 import modelUrl from '@vladmandic/human/models/blazeface.json?url';
 import weightsUrl from '@vladmandic/human/models/blazeface.bin?url';
 import wasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm?url';

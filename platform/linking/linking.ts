@@ -38,6 +38,7 @@ function openInBrowser(url: string): void {
 
 export const Linking: LinkingApi = {
   getInitialURL: () => Promise.resolve(linkingDevice().initialUrl),
+  initialURLNow: () => linkingDevice().initialUrl,
   addEventListener: (_type, listener) => {
     const { listeners } = linkingDevice();
     const own = (event: { url: string }) => listener(event);

@@ -32,11 +32,31 @@ function filterLink(filter: IntentFilter | undefined, link: string, initial: boo
   return result ? linkToPath(result) : undefined;
 }
 
-async function initialStateFor(filter: IntentFilter | undefined): Promise<InitialState> {
-  const launchLink = await Linking.getInitialURL().catch(() => null);
+function initialStateOf(filter: IntentFilter | undefined, launchLink: string | null): InitialState {
   const path = launchLink ? filterLink(filter, launchLink, true) : undefined;
   const target = (path ? resolveTarget(path) : undefined) ?? { name: 'index', params: {} };
   return { routes: [{ name: target.name, params: target.params }] };
+}
+
+async function initialStateFor(filter: IntentFilter | undefined): Promise<InitialState> {
+  return initialStateOf(filter, await Linking.getInitialURL().catch(() => null));
+}
+
+/**
+ * The first state without a turn of the event loop, when the link filter came with the entry: the first
+ * frame then draws the stack at once. Undefined when the filter still has to load.
+ */
+function initialStateNow(table: RouteTable): { table: RouteTable; filter: IntentFilter | undefined; state: InitialState } | undefined {
+  const source = table.nativeIntent;
+  if (source && isLoader(source)) return undefined;
+  const filter = source?.redirectSystemPath;
+  let launchLink: string | null;
+  try {
+    launchLink = Linking.initialURLNow();
+  } catch {
+    launchLink = null;
+  }
+  return { table, filter, state: initialStateOf(filter, launchLink) };
 }
 
 interface RouterRootProps {
@@ -52,7 +72,13 @@ interface RouterRootProps {
 export function RouterRoot({ routes, baseDir }: RouterRootProps) {
   const table = useMemo(() => buildRouteTable(routes, baseDir), [routes, baseDir]);
   if (activeRouteTable() !== table) setActiveRouteTable(table);
-  const [initialState, setInitialState] = useState<InitialState | undefined>(undefined);
+  const [ready] = useState(() => {
+    const now = initialStateNow(table);
+    // Published before the first frame, for the screens that read the path as they first render.
+    if (now) publishInitialState(now.state);
+    return now;
+  });
+  const [initialState, setInitialState] = useState<InitialState | undefined>(ready?.state);
   // componentOf caches per route file, so the layout keeps its identity across renders.
   const layout = useMemo<ComponentType>(() => (table.layout ? componentOf(table.layout) : Stack), [table]);
 
@@ -68,15 +94,25 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
       if (waiting.deliver && navigationRef.isReady()) waiting.deliver(url);
       else waiting.links.push(url);
     });
+    const deliverWith = (filter: IntentFilter | undefined) => (url: string) => {
+      const path = filterLink(filter, url, false);
+      if (path) router.push(path);
+    };
+    if (ready?.table === table) {
+      // The stack is already drawn: links go straight to it from now on.
+      waiting.deliver = deliverWith(ready.filter);
+      return () => {
+        cancelled = true;
+        waiting.deliver = undefined;
+        subscription.remove();
+      };
+    }
     void (async () => {
       const filter = await loadIntentFilter(table);
       const state = await initialStateFor(filter);
       if (cancelled) return;
       publishInitialState(state);
-      waiting.deliver = (url) => {
-        const path = filterLink(filter, url, false);
-        if (path) router.push(path);
-      };
+      waiting.deliver = deliverWith(filter);
       setInitialState(state);
     })();
     return () => {
@@ -84,7 +120,7 @@ export function RouterRoot({ routes, baseDir }: RouterRootProps) {
       waiting.deliver = undefined;
       subscription.remove();
     };
-  }, [table]);
+  }, [table, ready]);
 
   const onReady = () => {
     publishRouterState(navigationRef.getRootState());

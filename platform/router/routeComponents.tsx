@@ -126,6 +126,8 @@ export function componentOf(source: RouteSource): ComponentType {
       if (unhandled) throw unhandled.error;
       return Loaded ? <Loaded /> : null;
     };
+    // React Navigation reads a screen component's name, which the minified build does not keep.
+    Object.defineProperty(component, 'name', { value: 'LazyRoute' });
   } else {
     component = source.default ?? Empty;
   }

@@ -299,6 +299,26 @@ describe('incoming links', () => {
     expect(app.stack()).toEqual([{ name: 'index', params: {} }]);
   });
 
+  it('draws the launch screen in the first frame when the filter came with the entry, and waits for one that loads', async () => {
+    const files = (filter: RouteModule | (() => Promise<RouteModule>)) => ({
+      '/routes/index.tsx': { default: screenFor('index') },
+      '/routes/camera.tsx': { default: screenFor('camera') },
+      '/routes/+native-intent.ts': filter,
+    });
+    setInitialURL('zentrova://camera?from=launch');
+    const eager = render(<RouterRoot routes={files(intent)} />);
+    expect(screen.getByTestId('screen_camera').textContent).toBe('camera {"from":"launch"}');
+    eager.unmount();
+
+    setInitialURL('zentrova://stripe-redirect?x=1');
+    render(<RouterRoot routes={files(() => Promise.resolve(intent))} />);
+    expect(screen.queryByTestId('screen_index')).toBeNull();
+    await vi.waitFor(async () => {
+      await act(async () => {});
+      expect(screen.getByTestId('screen_index')).toBeTruthy();
+    });
+  });
+
   it('keeps a link that arrives while the router starts and opens it once the stack is ready', async () => {
     setInitialURL(null);
     render(

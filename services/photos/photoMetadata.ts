@@ -68,6 +68,25 @@ export interface OrderData {
   expertServicePrice?: number;
 }
 
+/**
+ * A payment the user was sent to make for the photo and whose outcome the app does not know for sure yet.
+ * Kept on the record before the payment starts, so that a reload, a crash or another tab never sells the
+ * photo again while the money may be on its way; an outcome known for sure stores null in its place.
+ */
+export interface OpenPayment {
+  /** The method's `paymentMethod`: "card", "paypal", "googlepay", "payu", "blik", or a card processor's method. */
+  method: string;
+  provider?: string;
+  /** ISO time the payment started; stays text after loading. */
+  startedAt: string;
+  /** The new flow's order on the payment API. */
+  orderId?: string;
+  /** The sale's seed, the key of the bought images. */
+  seed?: string;
+  /** The provider's own id of the payment (PayU, BLIK, the card processor's intent). */
+  providerPaymentId?: string;
+}
+
 /** The record's seven image path fields, in this order. */
 export const imagePathFields = [
   'originalImagePath',
@@ -146,6 +165,8 @@ export interface PhotoMetadata extends VerdictOffer {
   deliveryMethod?: DeliveryMethod;
   deliveryAddress?: DeliveryAddress;
   deliveryPoint?: DeliveryPoint;
+  /** Null once the payment's outcome is known. */
+  openPayment?: OpenPayment | null;
 
   // Document facts
   documentTypeId?: string;

@@ -53,6 +53,26 @@ describe('the photos a poll checks', () => {
     expect(ids(await queries.getPhotosForStatusCheck())).toEqual(checked ? ['p1'] : []);
   });
 
+  const openPayment = { method: 'card', startedAt: ago(1000).toISOString() };
+  it.each<[string, boolean, Partial<PhotoMetadata>]>([
+    // Sold just before a reload, the sale's answer never written: the start must find it.
+    ['unbought and checked 1 ms ago', true, { status: 'validated', lastStatusCheck: ago(1) }],
+    ['bought a week ago', true, { boughtDate: ago(7 * 24 * HOUR), lastStatusCheck: ago(1) }],
+    ['closed (null) and checked 1 ms ago', false, { status: 'validated', lastStatusCheck: ago(1), openPayment: null }],
+    ['deleted', false, { status: 'deleted' }],
+    ['not uploaded', false, { status: 'validated', photoKey: undefined }],
+  ])('with or without forceAll, a photo with an open payment %s is checked: %s', async (_case, checked, fields) => {
+    const { queries } = await launch(photo('p1', { openPayment, ...fields }));
+    expect(ids(await queries.getPhotosForStatusCheck())).toEqual(checked ? ['p1'] : []);
+    expect(ids(await queries.getPhotosForStatusCheck(true))).toEqual(checked ? ['p1'] : []);
+  });
+
+  it('leaves out a photo with an open payment that the service does not know', async () => {
+    const { queries, notFound } = await launch(photo('p1', { status: 'validated', openPayment }));
+    notFound.mark('p1');
+    expect(await queries.getPhotosForStatusCheck(true)).toEqual([]);
+  });
+
   it('with forceAll takes any uploaded status but "deleted", regardless of the purchase date, newest first', async () => {
     const { queries } = await launch(
       photo('pending', { status: 'pending_verification' }),

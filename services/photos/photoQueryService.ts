@@ -1,6 +1,7 @@
 import { createLogger } from '@/services/logging/logger';
 import type { LocalPhotoStatus, PhotoMetadata } from './photoMetadata';
 import { photoMetadataService } from './photoMetadataService';
+import { hasOpenPayment } from './photoPurchase';
 import { serverNotFoundCache } from './serverNotFoundCache';
 
 const log = createLogger('PhotoQueryService');
@@ -29,13 +30,15 @@ export class PhotoQueryService {
   /**
    * The records a poll checks: bought ones (at most 48 hours after the purchase, or without its date), or with
    * `forceAll` every uploaded record that is not deleted; never one the service does not know, nor one
-   * checked within the last 10000 ms.
+   * checked within the last 10000 ms. A photo with an open payment is always checked, however recently: its
+   * purchase may have gone through without being recorded.
    */
   async getPhotosForStatusCheck(forceAll = false): Promise<PhotoMetadata[]> {
     const now = Date.now();
     const checkedBefore = now - STATUS_CHECK_MIN_INTERVAL_MS;
     const boughtAfter = now - PURCHASE_POLL_WINDOW_MS;
     const eligible = (await photoMetadataService.getAllPhotosWithDeleted()).filter((photo) => {
+      if (hasOpenPayment(photo) && photo.status !== 'deleted') return !!photo.photoKey && !serverNotFoundCache.isNotFound(photo.id);
       if (forceAll ? photo.status === 'deleted' : !PURCHASED.includes(photo.status)) return false;
       if (!photo.photoKey) return false;
       if (serverNotFoundCache.isNotFound(photo.id)) return false;

@@ -5,6 +5,7 @@ import { hasPrintoutPhotos } from './hasPrintoutPhotos';
 import { imageDownloadService, type BoughtImagePaths } from './imageDownloadService';
 import type { LocalPhotoStatus, PhotoMetadata } from './photoMetadata';
 import { photoMetadataService } from './photoMetadataService';
+import { hasOpenPayment } from './photoPurchase';
 import { photoQueryService } from './photoQueryService';
 import { photoVerificationService } from './photoVerificationService';
 import { verificationApi, type PhotoStatusResponse } from './verificationApi';
@@ -257,7 +258,11 @@ export class StatusPollingService {
     // Taken at once on the held record, so the download below already uses it.
     if (seedChanged) held.seed = replySeed;
 
-    if (reply.paymentStatus === 'COMPLETED') await this.upgradeStatus(id);
+    if (reply.paymentStatus === 'COMPLETED') {
+      await this.upgradeStatus(id);
+      // The payment the app could not settle went through: nothing is open any more.
+      if (hasOpenPayment(held)) await photoMetadataService.updatePhoto(id, { openPayment: null });
+    }
 
     let outcome = NOTHING_HELD_BACK;
     if (reply.paymentStatus === 'COMPLETED' || reply.paymentStatus === 'FREE') {

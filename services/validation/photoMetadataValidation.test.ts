@@ -104,4 +104,36 @@ describe('validatePhotoMetadata', () => {
   it('treats something that is not a record as a record without fields', () => {
     expect(validatePhotoMetadata(null).errors[0]).toBe('Photo ID is required and must be a non-empty string');
   });
+
+  describe('the open payment', () => {
+    const open = { method: 'payu', provider: 'payu', startedAt: '2025-01-01T10:00:00.000Z' };
+
+    it.each([
+      ['a record without one, as every stored and imported record before it', {}],
+      ['a closed one (null)', { openPayment: null }],
+      ['one with only its method and start', { openPayment: open }],
+      ['one with every id', { openPayment: { ...open, orderId: 'order_1', seed: 'seed_1', providerPaymentId: 'pay_1' } }],
+      ['one with a field no rule looks at', { openPayment: { ...open, note: 42 } }],
+    ])('passes %s', (_, change) => {
+      expect(validatePhotoMetadata({ ...valid, ...change })).toEqual({ isValid: true, errors: [] });
+    });
+
+    it.each([
+      ['a text in its place', 'payu', ['openPayment must be an object if provided']],
+      ['a list in its place', [open], ['openPayment must be an object if provided']],
+      ['no method', { startedAt: open.startedAt }, ['openPayment.method must be a non-empty string']],
+      ['an empty method', { ...open, method: '' }, ['openPayment.method must be a non-empty string']],
+      ['no start', { method: 'card' }, ['openPayment.startedAt must be an ISO time text']],
+      // In memory the store keeps it as it was stored: a text, never revived into a date.
+      ['a start as a date', { ...open, startedAt: new Date() }, ['openPayment.startedAt must be an ISO time text']],
+      ['a start that is no time', { ...open, startedAt: 'soon' }, ['openPayment.startedAt must be an ISO time text']],
+      [
+        'ids that are not texts',
+        { ...open, orderId: 7, providerPaymentId: null },
+        ['openPayment.orderId must be a string if provided', 'openPayment.providerPaymentId must be a string if provided'],
+      ],
+    ])('fails on %s', (_, openPayment, errors) => {
+      expect(validatePhotoMetadata({ ...valid, openPayment })).toEqual({ isValid: false, errors });
+    });
+  });
 });

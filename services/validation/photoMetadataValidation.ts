@@ -13,6 +13,25 @@ function isValidDate(value: unknown): boolean {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
+const OPEN_PAYMENT_TEXTS = ['provider', 'orderId', 'seed', 'providerPaymentId'] as const;
+
+/** An open payment names its method and its start (ISO text); its ids are texts when given. Null is a closed one. */
+function openPaymentErrors(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (typeof value !== 'object' || Array.isArray(value)) return ['openPayment must be an object if provided'];
+  const payment = value as Record<string, unknown>;
+  const errors: string[] = [];
+  if (typeof payment.method !== 'string' || payment.method === '') errors.push('openPayment.method must be a non-empty string');
+  if (typeof payment.startedAt !== 'string' || Number.isNaN(Date.parse(payment.startedAt))) {
+    errors.push('openPayment.startedAt must be an ISO time text');
+  }
+  for (const field of OPEN_PAYMENT_TEXTS) {
+    if (payment[field] !== undefined && typeof payment[field] !== 'string')
+      errors.push(`openPayment.${field} must be a string if provided`);
+  }
+  return errors;
+}
+
 /** "Present" means anything but absent: a null fails the rules that need a value. */
 export function validatePhotoMetadata(record: unknown): ValidationOutcome {
   const photo: Record<string, unknown> = typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
@@ -53,5 +72,6 @@ export function validatePhotoMetadata(record: unknown): ValidationOutcome {
   for (const field of imagePathFields) {
     if (present(field) && typeof photo[field] !== 'string') errors.push(`${field} must be a string if provided`);
   }
+  errors.push(...openPaymentErrors(photo.openPayment));
   return outcomeOf(errors);
 }

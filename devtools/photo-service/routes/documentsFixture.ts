@@ -383,7 +383,7 @@ const moreDocuments: readonly FixtureDocument[] = [
   }),
 ];
 
-/** Passports, identity cards, visas and permits of twelve countries. */
+/** Passports, identity cards, visas and permits of thirteen countries. */
 export const documentsFixture: readonly FixtureDocument[] = [
   {
     documentId: 101,

@@ -203,7 +203,8 @@ describe('PayU and BLIK on the stand-in', () => {
 
   it('a legacy PayU sale opens its page on the payment API, which pays once and returns to the web site', async () => {
     const { reply, paymentId, redirect, poll } = await legacySale();
-    expect(reply).toMatchObject({ status: 200, photoKey: 'PK', seed: expect.any(String), revenue: { revenueDocumentCurrency: 24.9 } });
+    // A photo of no catalogue document is sold in the U.S. market: its digital price.
+    expect(reply).toMatchObject({ status: 200, photoKey: 'PK', seed: expect.any(String), revenue: { revenueDocumentCurrency: 9.99 } });
     expect(redirect).toBe(`${standIn.paymentApiUrl}/payu/pay/${paymentId}`);
     const page = await fetch(redirect!);
     expect(page.headers.get('content-type')).toContain('text/html');
@@ -223,15 +224,20 @@ describe('PayU and BLIK on the stand-in', () => {
     expect((await status()).paymentStatus).toBe('COMPLETED');
   });
 
-  it.each<Generation>(['legacy', 'new'])('%s: the page’s Cancel returns with error 501 and takes nothing', async (generation) => {
+  it.each<[Generation, string]>([
+    ['legacy', 'CANCELED'],
+    ['new', 'CANCELLED'],
+  ])('%s: the page’s Cancel returns with error 501, answers %s, takes nothing and ends the photo’s payment', async (generation, answer) => {
     const opened = await open(generation);
+    expect((await status()).paymentStatus).toBe('PENDING');
     const { body } = await pageAction(opened.redirect!, 'cancel');
     const back = new URL(body.url!);
     expect(back.pathname).toBe('/thank-you');
     expect(back.searchParams.get('error')).toBe('501');
-    expect(await opened.poll()).toBe('CANCELED');
+    expect(await opened.poll()).toBe(answer);
     expect((await pageAction(opened.redirect!, 'pay')).status).toBe(409);
     expect(await standInClient(standIn.baseUrl).ledger()).toEqual([]);
+    expect((await status()).paymentStatus).toBe('CANCELED');
   });
 
   it('the new flow’s page returns to the sent continue_url; Pay can stay pending for scripted polls', async () => {
@@ -253,35 +259,47 @@ describe('PayU and BLIK on the stand-in', () => {
     expect(reply.status).toBe(400);
   });
 
-  it.each<[Generation, string, Array<string | number>, number]>([
-    ['legacy', '111111', ['PENDING', 'PENDING', 'COMPLETED', 'COMPLETED'], 1],
-    ['new', '111111', ['PENDING', 'PENDING', 'COMPLETED', 'COMPLETED'], 1],
-    ['legacy', '222222', ['REJECTED', 'REJECTED'], 0],
-    ['new', '222222', ['CANCELLED', 'CANCELLED'], 0],
-    ['legacy', '444444', ['FINALIZED'], 1],
-    ['new', '444444', ['FINALIZED'], 0],
-    ['legacy', '333333', ['PENDING', 'PENDING', 'PENDING', 'PENDING', 'PENDING'], 0],
-    ['new', '333333', ['PENDING', 'PENDING', 'PENDING', 'PENDING', 'PENDING'], 0],
-  ])('%s BLIK code %s answers %j and charges %i time(s)', async (generation, code, expected, charges) => {
-    const opened = await open(generation, code);
-    expect(opened.redirect).toBeUndefined();
-    expect(await polls(opened, expected.length)).toEqual(expected);
-    expect(await standInClient(standIn.baseUrl).ledger()).toHaveLength(charges);
+  it.each<[Generation, string, Array<string | number>, number, string]>([
+    ['legacy', '111111', ['PENDING', 'PENDING', 'COMPLETED', 'COMPLETED'], 1, 'COMPLETED'],
+    ['new', '111111', ['PENDING', 'PENDING', 'COMPLETED', 'COMPLETED'], 1, 'COMPLETED'],
+    ['legacy', '222222', ['REJECTED', 'REJECTED'], 0, 'REJECTED'],
+    ['new', '222222', ['CANCELLED', 'CANCELLED'], 0, 'REJECTED'],
+    ['legacy', '444444', ['FINALIZED'], 1, 'COMPLETED'],
+    ['new', '444444', ['FINALIZED'], 0, 'PENDING'],
+    ['legacy', '333333', ['PENDING', 'PENDING', 'PENDING', 'PENDING', 'PENDING'], 0, 'PENDING'],
+    ['new', '333333', ['PENDING', 'PENDING', 'PENDING', 'PENDING', 'PENDING'], 0, 'PENDING'],
+  ])(
+    '%s BLIK code %s answers %j, charges %i time(s) and leaves the photo’s payment %s',
+    async (generation, code, expected, charges, photo) => {
+      const opened = await open(generation, code);
+      expect(opened.redirect).toBeUndefined();
+      expect(await polls(opened, expected.length)).toEqual(expected);
+      expect(await standInClient(standIn.baseUrl).ledger()).toHaveLength(charges);
+      expect((await status()).paymentStatus).toBe(photo);
+    },
+  );
+
+  it('a refused payment of an older order leaves the pending payment of the newer one alone', async () => {
+    const refused = await open('legacy', '333333');
+    await open('legacy', '333333');
+    await standIn.control('payments', 'rejectPayment', { paymentId: refused.paymentId });
+    expect((await status()).paymentStatus).toBe('PENDING');
   });
 
   it.each<Generation>(['legacy', 'new'])('%s BLIK code 000000 answers without a payment id', async (generation) => {
     expect((await open(generation, '000000')).paymentId).toBeUndefined();
   });
 
-  it.each<[Generation, 'confirmPayment' | 'rejectPayment', string, number]>([
-    ['legacy', 'confirmPayment', 'COMPLETED', 1],
-    ['new', 'confirmPayment', 'COMPLETED', 1],
-    ['legacy', 'rejectPayment', 'REJECTED', 0],
-    ['new', 'rejectPayment', 'CANCELLED', 0],
-  ])('%s: %s decides a waiting BLIK payment by hand, once', async (generation, control, expected, charges) => {
+  it.each<[Generation, 'confirmPayment' | 'rejectPayment', string, number, string]>([
+    ['legacy', 'confirmPayment', 'COMPLETED', 1, 'COMPLETED'],
+    ['new', 'confirmPayment', 'COMPLETED', 1, 'COMPLETED'],
+    ['legacy', 'rejectPayment', 'REJECTED', 0, 'REJECTED'],
+    ['new', 'rejectPayment', 'CANCELLED', 0, 'REJECTED'],
+  ])('%s: %s decides a waiting BLIK payment by hand, once', async (generation, control, expected, charges, photo) => {
     const opened = await open(generation, '333333');
     await standIn.control('payments', control, { paymentId: opened.paymentId });
     expect(await opened.poll()).toBe(expected);
+    expect((await status()).paymentStatus).toBe(photo);
     await expect(standIn.control('payments', 'confirmPayment', { paymentId: opened.paymentId })).rejects.toThrow(/already/);
     expect(await standInClient(standIn.baseUrl).ledger()).toHaveLength(charges);
   });

@@ -7,7 +7,8 @@ import {
   type StandInRouteGroup,
 } from '../types';
 import { gatewaySandboxControls, gatewaySandboxRoutes, issueClientToken, SANDBOX_DECLINES, saleScenario } from './gatewaySandbox';
-import { photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
+import { extraServicePrice, marketOfDocument, type StandInMarket } from './markets';
+import { documentIdOfPhoto, photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
 import { payuPageHtml } from './payuPages';
 import { multipartParts } from './verification';
 
@@ -22,8 +23,10 @@ export interface StandInOrder {
   orderId: string;
   photoKey: string;
   seed: string;
-  /** As the sale form sent it. */
+  /** As the sale form sent it; for a legacy PayU sale, whose form carries none, the service's own price of it. */
   price: string;
+  /** The currency of the photo's market. */
+  currency: string;
   /** Bought with printouts ("priceWithDelivery"): a charge also sells the printout sheet. */
   printouts: boolean;
   status: StandInOrderStatus;
@@ -83,8 +86,6 @@ export type StandInConfirmDecline = 'insufficient_funds' | 'invalid_request';
 
 /** The web site the legacy PayU page returns to; as the app's own setting. */
 export const STAND_IN_WEBSITE_URL = 'https://zentrova.app';
-/** The price of a legacy PayU sale, whose form carries none. */
-export const STAND_IN_PAYU_PRICE = '24.90';
 
 /** BLIK codes that script a payment; any other code waits for `confirmPayment` or `rejectPayment`. */
 export const BLIK_SCENARIOS = {
@@ -100,11 +101,24 @@ const PAID_STATUSES: Record<StandInPaymentGeneration, readonly string[]> = {
   new: ['COMPLETED'],
 };
 const rejectedStatus = (generation: StandInPaymentGeneration) => (generation === 'legacy' ? 'REJECTED' : 'CANCELLED');
-const ENDED_STATUSES = ['COMPLETED', 'FINALIZED', 'REJECTED', 'CANCELLED', 'CANCELED', 'ERROR'];
+/** A payment cancelled on the PayU page: the legacy API's spelling, and the payment API's. */
+const cancelledStatus = (generation: StandInPaymentGeneration) => (generation === 'legacy' ? 'CANCELED' : 'CANCELLED');
+const FAILED_STATUSES = ['REJECTED', 'CANCELLED', 'CANCELED', 'ERROR'];
+const ENDED_STATUSES = ['COMPLETED', 'FINALIZED', ...FAILED_STATUSES];
+
+/**
+ * What a provider payment that ended unpaid leaves on its photo, in the photo's own words: a refused BLIK code
+ * "REJECTED" (the payment API says "CANCELLED" for it too), a payment cancelled on its page "CANCELED".
+ */
+function photoPaymentStatusAfter(payment: StandInProviderPayment, status: string): string {
+  if (status === 'ERROR' || status === 'REJECTED') return status;
+  return status === 'CANCELLED' && payment.blikCode !== undefined ? 'REJECTED' : 'CANCELED';
+}
 
 /**
  * Orders, provider payments, sent addresses and the ledger of charges, per stand-in. A charge marks the
- * photo paid in the photo state; nothing else does, so a test reads what was taken from `charges`.
+ * photo paid in the photo state; nothing else does, so a test reads what was taken from `charges`. A provider
+ * payment that ends unpaid ends the photo's "PENDING" payment too ("CANCELED" or "REJECTED").
  */
 export class StandInPaymentState {
   /** Bearer tokens issued by the payment-token call, with their photo key. */
@@ -169,13 +183,24 @@ export class StandInPaymentState {
     return payment;
   }
 
-  /** Moves a payment to `status`; a paid status charges its order once. */
+  /**
+   * Moves a payment to `status`; a paid status charges its order once, and a failed one ends the photo's
+   * pending payment when the order is the photo's latest.
+   */
   settle(context: StandInContext, payment: StandInProviderPayment, status: string): void {
     payment.status = status;
     const order = this.orders.get(payment.orderId)!;
     if (PAID_STATUSES[payment.generation].includes(status) && order.status !== 'COMPLETED') {
       this.charge(context, order, payment.provider);
+    } else if (FAILED_STATUSES.includes(status) && this.latestOrderOf(order.photoKey) === order) {
+      const photo = context.state(photoStates).get(order.photoKey);
+      if (photo?.status.paymentStatus === 'PENDING') photo.status.paymentStatus = photoPaymentStatusAfter(payment, status);
     }
+  }
+
+  /** The photo's newest order, whose payment its status reports. */
+  latestOrderOf(photoKey: string): StandInOrder | undefined {
+    return [...this.orders.values()].filter((order) => order.photoKey === photoKey).at(-1);
   }
 
   /** One status request: the next scripted status (else the current one), or null for a scripted failure. */
@@ -287,7 +312,7 @@ function bankPage(intent: StandInIntent, order: StandInOrder): StandInReply {
   const html =
     `<!doctype html><html><head><meta charset="utf-8"><title>Stand-in bank</title></head>` +
     `<body style="font-family:sans-serif;padding:24px"><h1>Stand-in bank</h1>` +
-    `<p>Pay ${escapeHtml(order.price)} for order ${escapeHtml(order.orderId)}?</p>` +
+    `<p>Pay ${escapeHtml(`${order.price} ${order.currency}`)} for order ${escapeHtml(order.orderId)}?</p>` +
     `${button('authorise', 'standin_bank_authorise', 'Authorise')}${button('fail', 'standin_bank_fail', 'Fail')}</body></html>`;
   return { status: 200, body: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
@@ -310,6 +335,9 @@ function photoKeyOf(body: unknown): string | undefined {
   return photoKey === '' ? undefined : photoKey;
 }
 
+/** The market the photo is sold in: its document's. */
+const marketOfPhoto = (photoKey: string, context: StandInContext): StandInMarket => marketOfDocument(documentIdOfPhoto(photoKey, context));
+
 /** A sale's order: a new seed, and the photo's payment "PENDING" until a charge. */
 function openOrder(context: StandInContext, photoKey: string, price: string, request: StandInRequest): StandInOrder {
   const photos = context.state(photoStates);
@@ -319,6 +347,7 @@ function openOrder(context: StandInContext, photoKey: string, price: string, req
     photoKey,
     seed: photos.newSeed(photoKey),
     price,
+    currency: marketOfPhoto(photoKey, context).currency,
     printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
     status: 'NEW',
     form: formPairs(request),
@@ -368,7 +397,7 @@ function pageAction(action: 'pay' | 'cancel'): StandInRoute {
       payment.pageAnswered = true;
       const thankYou = new URL(payment.thankYouUrl);
       if (action === 'cancel') {
-        state.settle(context, payment, 'CANCELED');
+        state.settle(context, payment, cancelledStatus(payment.generation));
         thankYou.searchParams.set('error', '501');
       } else if (state.payPendingPolls > 0) {
         state.settle(context, payment, 'PENDING');
@@ -393,7 +422,7 @@ function pageRoute(kind: 'pay' | 'bank'): StandInRoute {
       return {
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
-        body: payuPageHtml(kind, payment.paymentId, `${order.price} PLN`),
+        body: payuPageHtml(kind, payment.paymentId, `${order.price} ${order.currency}`),
       };
     },
   };
@@ -408,6 +437,32 @@ function continueUrlOf(body: Record<string, unknown>): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The price of a legacy PayU sale, whose form names the option, the sheets and the add-ons but no amount: the
+ * photo's market prices them, and a printout order adds the delivery method of the photo's latest address
+ * form, as the checkout adds it to the order's price.
+ */
+function legacyPayuPrice(context: StandInContext, photoKey: string, form: StandInFormPairs): string {
+  const market = marketOfPhoto(photoKey, context);
+  const field = (name: string) => form.find(([key]) => key === name)?.[1];
+  const printout = field('priceOption') === 'priceWithDelivery';
+  const sheets = Number(field('quantity') ?? '1');
+  const tiers: Record<number, number> = { 2: market.priceWithDelivery2, 3: market.priceWithDelivery3 };
+  let total = printout ? (tiers[sheets] ?? market.priceWithDelivery) : market.price;
+  for (const [name, id] of form) {
+    const service = name === 'extraServiceIds[]' ? market.extraServices.find((entry) => String(entry.id) === id) : undefined;
+    if (service) total += extraServicePrice(market, service);
+  }
+  if (printout) {
+    const address = context.state(paymentStates).addresses.get(photoKey)?.at(-1);
+    const methodId = address?.find(([name]) => name === 'deliveryMethod')?.[1];
+    const method = market.deliveryMethods.find((entry) => String(entry.id) === methodId);
+    const deliveryPrice = Number(method?.price ?? 0);
+    if (Number.isFinite(deliveryPrice)) total += deliveryPrice;
+  }
+  return total.toFixed(2);
 }
 
 const TOO_LOW: StandInReply = { status: 400, body: { status: 400, info: 'Too much of a discount' } };
@@ -517,6 +572,7 @@ export const paymentsRoutes: StandInRouteGroup = {
           photoKey,
           seed: photos.newSeed(photoKey),
           price,
+          currency: marketOfPhoto(photoKey, context).currency,
           printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
           status: 'NEW',
           form: formPairs(request).filter(([name]) => name !== 'payment_method_nonce'),
@@ -556,7 +612,7 @@ export const paymentsRoutes: StandInRouteGroup = {
         if (!photoKey || !field('email') || !field('priceOption')) return badRequest('photoKey, email and priceOption are required');
         if (!context.state(photoStates).get(photoKey)) return photoNotFound();
         const state = context.state(paymentStates);
-        const order = openOrder(context, photoKey, STAND_IN_PAYU_PRICE, request);
+        const order = openOrder(context, photoKey, legacyPayuPrice(context, photoKey, form), request);
         const sale = { seed: order.seed, photoKey, revenue: { revenueDocumentCurrency: Number(order.price) } };
         const blikCode = field('blikAuthorizationCode');
         if (blikCode === BLIK_SCENARIOS.NO_PAYMENT_ID) return ok(sale);

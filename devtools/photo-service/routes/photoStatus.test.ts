@@ -1,3 +1,4 @@
+import { Jimp, intToRGBA } from 'jimp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInClient } from '@/e2e/standInClient';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '../photoServiceStandIn';
@@ -96,6 +97,60 @@ describe('bought images', () => {
     expect((await get(`/v3/api/get-corrected-photo?photoKey=kA&seed=${seed}`)).body.image).toBe(BOUGHT_IMAGE_JPEG_BASE64);
     expect((await get(`/v3/api/get-corrected-printout-image?photoKey=kA&seed=${seed}`)).status).toBe(200);
     expect((await get('/v3/api/result-image?photoKey=kZ&seed=s')).status).toBe(500);
+  });
+
+  /** Four coloured quarters: a picture no flat square passes for, whose middle is where the quarters meet. */
+  async function quartersUpload(): Promise<Buffer> {
+    const picture = new Jimp({ width: 640, height: 480 });
+    picture.scan((x, y, at) => picture.bitmap.data.set([x < 320 ? 230 : 20, y < 240 ? 200 : 40, 90, 255], at));
+    return picture.getBuffer('image/jpeg');
+  }
+
+  async function uploadPicture(bytes: Buffer, documentId: string): Promise<string> {
+    const form = new FormData();
+    form.append('UploadForm[imageFile]', new Blob([new Uint8Array(bytes)], { type: 'image/jpg' }), 'photo.jpg');
+    for (const [name, value] of Object.entries({ documentId, appName: '7', language: 'en-US' })) form.append(`UploadForm[${name}]`, value);
+    const response = await fetch(`${standIn.baseUrl}/v3/api/upload`, { method: 'POST', body: form });
+    return ((await response.json()) as { photoKey: string }).photoKey;
+  }
+
+  const pictureOf = async (path: string) => Jimp.fromBuffer(Buffer.from(String((await get(path)).body.image), 'base64'));
+  const isWhite = (picture: Awaited<ReturnType<typeof pictureOf>>, x: number, y: number) => {
+    const { r, g, b } = intToRGBA(picture.getPixelColor(x, y));
+    return r > 240 && g > 240 && b > 240;
+  };
+  /** Runs of photo (not white) along a line across the sheet: its columns, or its rows. */
+  const runs = (along: boolean[]) => along.filter((filled, at) => filled && !along[at - 1]).length;
+
+  it.each([
+    ['a 35 × 45 mm photo, six on a 10 × 15 cm sheet', '101', [600, 771], [600, 900], [2, 3]],
+    ['a 2 × 2 in photo, two on a 4 × 6 in sheet', '201', [600, 600], [610, 914], [1, 2]],
+  ])('are made from the uploaded picture: %s', async (_case, documentId, [width, height], [sheetWidth, sheetHeight], [columns, rows]) => {
+    const photoKey = await uploadPicture(await quartersUpload(), documentId);
+    const { seed } = (await advance(photoKey, 'paid')).result;
+    const query = `photoKey=${photoKey}&seed=${seed}&extension=jpeg`;
+
+    const digital = await pictureOf(`/v3/api/result-image?${query}`);
+    expect([digital.width, digital.height]).toEqual([width, height]);
+    // The quarters, cut around the middle: warm top left, cool bottom right.
+    const topLeft = intToRGBA(digital.getPixelColor(Math.round(width! * 0.3), Math.round(height! * 0.3)));
+    const bottomRight = intToRGBA(digital.getPixelColor(Math.round(width! * 0.7), Math.round(height! * 0.7)));
+    expect(topLeft.r - bottomRight.r).toBeGreaterThan(150);
+    expect(topLeft.g - bottomRight.g).toBeGreaterThan(100);
+
+    const sheet = await pictureOf(`/v3/api/printout-image?${query}`);
+    expect([sheet.width, sheet.height]).toEqual([sheetWidth, sheetHeight]);
+    expect(isWhite(sheet, 2, 2)).toBe(true);
+    // Through the first photo's upper half (its warm quarters), across and down.
+    const across = Array.from({ length: sheet.width }, (_, x) => !isWhite(sheet, x, Math.round(sheet.height / (2 * rows!) - 10)));
+    const down = Array.from({ length: sheet.height }, (_, y) => !isWhite(sheet, Math.round(sheet.width / (2 * columns!)) - 10, y));
+    expect([runs(across), runs(down)]).toEqual([columns, rows]);
+
+    // The corrected ones, once the helpdesk corrected the photo, are the same pictures.
+    await advance(photoKey, 'corrected');
+    expect((await get(`/v3/api/get-corrected-photo?photoKey=${photoKey}&seed=${seed}`)).body.image).toBe(
+      (await get(`/v3/api/result-image?${query}`)).body.image,
+    );
   });
 
   it('sells no printout sheet of a digital purchase, and no image before payment', async () => {

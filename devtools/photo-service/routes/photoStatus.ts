@@ -1,5 +1,7 @@
 import { StandInControlError, type StandInContext, type StandInReply, type StandInRequest, type StandInRouteGroup } from '../types';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from './boughtImageFixture';
+import { boughtImagesOf, type BoughtImages } from './processedImages';
+import { uploadedPhotoOf } from './uploadedPhotos';
 
 /** The address the service names in its photo-not-found answer; the app's support-address setting. */
 export const STAND_IN_SUPPORT_ADDRESS = 'support@zentrova.app';
@@ -169,13 +171,45 @@ function statusReply(photo: StandInPhoto): Record<string, unknown> {
   return structuredClone(photo.status);
 }
 
-type ImageKind = { bought: 'image' | 'printout'; corrected: boolean };
+/**
+ * The catalogue document of a photo: the one its upload named, else the `documentId` of its status reply
+ * (a photo only added to the photo state).
+ */
+export function documentIdOfPhoto(photoKey: string, context: StandInContext): number | undefined {
+  const uploaded = uploadedPhotoOf(photoKey, context);
+  if (uploaded) return uploaded.documentId;
+  const documentId = context.state(photoStates).get(photoKey)?.status.documentId;
+  return typeof documentId === 'number' ? documentId : undefined;
+}
+
+/** The bought pictures made so far, by photo key: each upload's are made once. */
+const boughtStates = (): Map<string, Promise<BoughtImages>> => new Map();
+
+/** The uploaded photo's own bought picture; the fixture's for a photo the stand-in got no picture of. */
+async function boughtImageFor(kind: keyof BoughtImages, photoKey: string, context: StandInContext): Promise<string> {
+  const uploaded = uploadedPhotoOf(photoKey, context);
+  if (!uploaded) return BOUGHT_IMAGE_JPEG_BASE64;
+  const made = context.state(boughtStates);
+  let images = made.get(photoKey);
+  if (!images) {
+    images = boughtImagesOf(uploaded.image, uploaded.documentId);
+    made.set(photoKey, images);
+  }
+  try {
+    return (await images)[kind];
+  } catch {
+    // A picture jimp cannot read (the tests' tiny stand-in bytes) keeps the fixture.
+    return BOUGHT_IMAGE_JPEG_BASE64;
+  }
+}
+
+type ImageKind = { bought: keyof BoughtImages; corrected: boolean };
 
 function imageRoute(path: string, kind: ImageKind) {
   return {
     method: 'GET' as const,
     path,
-    handle: (request: StandInRequest, context: StandInContext): StandInReply => {
+    handle: async (request: StandInRequest, context: StandInContext): Promise<StandInReply> => {
       const photoKey = firstOf(request.query, 'photoKey');
       const seed = firstOf(request.query, 'seed');
       if (!photoKey || !seed) return badRequest('photoKey and seed are required');
@@ -185,7 +219,7 @@ function imageRoute(path: string, kind: ImageKind) {
       if (result.seed !== seed || !result[kind.bought] || (kind.corrected && !corrected)) {
         return { status: 404, body: { status: 404, info: 'Image not available' } };
       }
-      return { status: 200, body: { status: 200, info: 'OK', image: BOUGHT_IMAGE_JPEG_BASE64 } };
+      return { status: 200, body: { status: 200, info: 'OK', image: await boughtImageFor(kind.bought, photoKey, context) } };
     },
   };
 }
@@ -207,8 +241,8 @@ function photoKeyOf(body: unknown): string {
 }
 
 /**
- * Status of bought photos, push-token registration, the pay-rejected call and the bought images, over the
- * photos of `StandInPhotoState`. Controls: "add" ({ photoKey, printouts?, fields? }, or { photos: [...] } of
+ * Status of bought photos, push-token registration, the pay-rejected call and the bought images (made from the
+ * uploaded picture; the fixture for a photo the stand-in got none of), over the photos of `StandInPhotoState`. Controls: "add" ({ photoKey, printouts?, fields? }, or { photos: [...] } of
  * those), "advance" ({ photoKey, step }: one of `ADVANCE_STEPS`), "update" ({ photoKey, fields }: fields of a
  * known photo's reply changed), "photo" ({ photoKey }: its status reply) and "tokens".
  */

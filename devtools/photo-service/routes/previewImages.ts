@@ -2,7 +2,7 @@ import { StandInControlError, type StandInContext, type StandInReply, type Stand
 import { photoStates } from './photoStatus';
 import { PREVIEW_IMAGE_JPEG_BASE64, RULERS_IMAGE_JPEG_BASE64 } from './previewImageFixture';
 import { photoRatioOf, processedImagesOf, type ProcessedImages } from './processedImages';
-import { uploadedPhotoOf } from './verification';
+import { uploadedPhotoOf } from './uploadedPhotos';
 
 /** How a preview endpoint answers: its image, a reply without image, status 201 with the image, or never. */
 export const PREVIEW_REPLY_MODES = ['image', 'noImage', 'status201', 'hang'] as const;

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { StandInControlError, type StandInContext, type StandInReply, type StandInRequest, type StandInRouteGroup } from '../types';
 import { BOUGHT_IMAGE_JPEG_BASE64 } from './boughtImageFixture';
 import { documentsFixture } from './documentsFixture';
-import { photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
+import { documentIdOfPhoto, photoStates, STAND_IN_SUPPORT_ADDRESS } from './photoStatus';
+import { uploadedPhotos } from './uploadedPhotos';
 import { verdictChecks, verdictOffer } from './verificationFixture';
 
 /** How the service judges an uploaded photo. */
@@ -12,29 +13,17 @@ export type VerdictRule = (typeof VERDICT_RULES)[number];
 /** One part of a multipart upload, as the stand-in received it. */
 export type UploadPart = { name: string; value: string } | { name: string; fileName: string; type: string; size: number; base64: string };
 
-interface UploadedPhoto {
-  rule: VerdictRule;
-  /** The uploaded picture in base64, and the document it was taken for. */
-  image: string;
-  documentId: number | undefined;
-}
-
 interface VerificationState {
   /** Rules for the next uploads, first one first; then `rule` for all. */
   nextRules: VerdictRule[];
   rule: VerdictRule;
-  uploads: Map<string, UploadedPhoto>;
+  /** The rule each upload got, by its photo key. */
+  rules: Map<string, VerdictRule>;
 }
 
-const verificationStates = (): VerificationState => ({ nextRules: [], rule: 'passing', uploads: new Map() });
+const verificationStates = (): VerificationState => ({ nextRules: [], rule: 'passing', rules: new Map() });
 
 const REQUIRED_FIELDS = ['documentId', 'appName', 'language'] as const;
-
-/** The picture uploaded under the key and its document, when the stand-in received one. */
-export function uploadedPhotoOf(photoKey: string, context: StandInContext): Pick<UploadedPhoto, 'image' | 'documentId'> | undefined {
-  const uploaded = context.state(verificationStates).uploads.get(photoKey);
-  return uploaded ? { image: uploaded.image, documentId: uploaded.documentId } : undefined;
-}
 
 function badRequest(info: string): StandInReply {
   return { status: 400, body: { status: 400, info } };
@@ -84,14 +73,15 @@ function newPhotoKey(): string {
 
 /** The rule of a known photo: its upload's, else (a photo only added to the photo state) what its status says. */
 function ruleOf(photoKey: string, context: StandInContext): VerdictRule | undefined {
-  const uploaded = context.state(verificationStates).uploads.get(photoKey);
-  if (uploaded) return uploaded.rule;
+  const uploaded = context.state(verificationStates).rules.get(photoKey);
+  if (uploaded) return uploaded;
   const photo = context.state(photoStates).get(photoKey);
   if (!photo) return undefined;
   return photo.status.canBeFixed ? 'passing' : 'unfixable';
 }
 
-function verdictOf(photoKey: string, rule: VerdictRule): Record<string, unknown> {
+/** The verdict, priced in the market of the photo's document. */
+function verdictOf(photoKey: string, rule: VerdictRule, documentId: number | undefined): Record<string, unknown> {
   const checks = verdictChecks(rule);
   return {
     status: 200,
@@ -105,13 +95,14 @@ function verdictOf(photoKey: string, rule: VerdictRule): Record<string, unknown>
     originalValid: rule === 'passing',
     corrected: false,
     result: checks,
-    ...verdictOffer(),
+    ...verdictOffer(documentId),
   };
 }
 
 /**
  * Uploads for verification, their verdicts, the free result image and the feedback e-mail. An upload adds its
- * new key to the photo state of "photoStatus" and gets the verdict rule set for it. Control "verdict"
+ * new key to the photo state of "photoStatus" and gets the verdict rule set for it; its verdict is priced in
+ * the market of its document's country (`markets.ts`). Control "verdict"
  * ({ rule, for }): `rule` one of `VERDICT_RULES`, `for` "next" (the next upload only; several queue up) or
  * "all" (every upload after the queued ones; "passing" until set).
  */
@@ -140,7 +131,8 @@ export const verificationRoutes: StandInRouteGroup = {
         const photoKey = newPhotoKey();
         const documentPart = field('documentId');
         const documentId = documentPart && 'value' in documentPart ? Number(documentPart.value) : undefined;
-        state.uploads.set(photoKey, { rule, image: image.base64, documentId });
+        state.rules.set(photoKey, rule);
+        context.state(uploadedPhotos).set(photoKey, { image: image.base64, documentId });
         // A document with a printout sheet sells it with the photo.
         const sheet = documentsFixture.find((document) => document.documentId === documentId)?.numberOfPhotosOnPrintout ?? 0;
         context
@@ -156,7 +148,7 @@ export const verificationRoutes: StandInRouteGroup = {
         const photoKey = firstOf(request.query, 'photoKey');
         if (!photoKey) return badRequest('photoKey is required');
         const rule = ruleOf(photoKey, context);
-        return rule ? { status: 200, body: verdictOf(photoKey, rule) } : notFound();
+        return rule ? { status: 200, body: verdictOf(photoKey, rule, documentIdOfPhoto(photoKey, context)) } : notFound();
       },
     },
     {

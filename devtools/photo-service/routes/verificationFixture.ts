@@ -1,3 +1,4 @@
+import { marketOfDocument } from './markets';
 import type { VerdictRule } from './verification';
 
 export interface FixtureCheck {
@@ -37,21 +38,10 @@ export function verdictChecks(rule: VerdictRule): FixtureCheck[] {
   return checks;
 }
 
-/** Prices and options the service offers with a verdict. */
-export function verdictOffer(): Record<string, unknown> {
-  return {
-    price: 9.99,
-    priceWithDelivery: 14.99,
-    priceWithDelivery2: 18.99,
-    priceWithDelivery3: 22.99,
-    currency: 'USD',
-    extraServices: [
-      { id: 31, name: 'Expert verification', type: 'expert', price: 299 },
-      { id: 32, name: 'Retouch', type: 'retouch', price: 199 },
-    ],
-    deliveryMethods: [
-      { id: 1, name: 'regularPost', price: 4.5 },
-      { id: 3, name: 'dpd', price: '12.00' },
-    ],
-  };
+/**
+ * Prices and options the service offers with a verdict, in the market of the photo's document: its
+ * country's currency, prices, add-ons and delivery methods (the U.S. market's for an unknown document).
+ */
+export function verdictOffer(documentId?: number): Record<string, unknown> {
+  return structuredClone({ ...marketOfDocument(documentId) });
 }

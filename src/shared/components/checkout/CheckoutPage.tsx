@@ -10,6 +10,8 @@ import { useStore } from '../common/contexts/StoreProvider';
 import { ErrorBoundary } from '../common/feedback/ErrorBoundary';
 import { useKeyboardToolbarEnabled } from '../common/forms/KeyboardToolbarProvider';
 import { usePhotoData } from '../common/photoMedia/usePhotoData';
+import { PaymentCheckPanel } from '../common/purchase/PaymentCheckPanel';
+import { usePurchaseGuard } from '../common/purchase/usePurchaseGuard';
 import { calculateCheckoutPrice } from './calculateCheckoutPrice';
 import { CheckoutScreen } from './CheckoutScreen';
 import { purchaseChanges, recordFailedAlert, writePurchase } from './recordPurchase';
@@ -26,6 +28,8 @@ export function CheckoutPage() {
   const { setCurrentPhoto } = useStore();
   const { photo, documentType, orderData, isLoading, error } = usePhotoData(photoId);
   useKeyboardToolbarEnabled();
+  // A bought photo, or one whose last payment is not settled, is never offered for sale.
+  const guard = usePurchaseGuard(photoId, 'checkout');
 
   // The thank-you navigation belongs to the page still on screen.
   const startRun = useLatestRun();
@@ -116,7 +120,8 @@ export function CheckoutPage() {
 
   const goBack = useCallback(() => router.back(), [router]);
 
-  if (isLoading || !photo || !documentType || !photoKey) return null;
+  if (guard.state === 'checking') return <PaymentCheckPanel checking={guard.isChecking} onCheckAgain={guard.checkAgain} />;
+  if (isLoading || !photo || !documentType || !photoKey || guard.state !== 'sellable') return null;
   return (
     <ErrorBoundary fallback={drawNothing} onError={goBack}>
       <ExperimentBoundary screen="checkout">
@@ -125,6 +130,7 @@ export function CheckoutPage() {
           photoKey={photoKey}
           onBack={goBack}
           onContinue={recordPurchase}
+          onSaleRefused={guard.onSaleRefused}
           isDelivery={isDelivery}
           price={price}
           priceOriginal={priceOriginal}

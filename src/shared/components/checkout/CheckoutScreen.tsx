@@ -60,6 +60,8 @@ export interface CheckoutScreenProps {
   photoKey: string;
   onBack: () => void;
   onContinue: (result: PaymentResult) => void;
+  /** Pay started no sale: the photo is bought, or its last payment is still being checked. */
+  onSaleRefused?: (state: 'bought' | 'checking') => void;
   isDelivery?: boolean;
   userEmail?: string;
   userGivenName?: string;
@@ -98,6 +100,7 @@ export function CheckoutScreen({
   photoKey,
   onBack,
   onContinue,
+  onSaleRefused,
   isDelivery = false,
   userEmail = '',
   userGivenName = '',
@@ -166,6 +169,7 @@ export function CheckoutScreen({
       [setPaymentSuccess, onContinue],
     ),
     onError: setPaymentError,
+    onSaleRefused,
   });
   const { processPayment, cleanup, cancelBlikPayment, blikStatus, payuWebViewData } = processor;
 

@@ -13,7 +13,10 @@ export const RECORD_ATTEMPTS = 3;
 export const RECORD_RETRY_DELAY_MS = 1000;
 
 type PurchaseChanges = Partial<
-  Pick<PhotoMetadata, 'status' | 'transactionId' | 'seed' | 'boughtDate' | 'paymentStatus' | 'helpdeskStatus' | 'addressSentToServer'>
+  Pick<
+    PhotoMetadata,
+    'status' | 'transactionId' | 'seed' | 'boughtDate' | 'paymentStatus' | 'helpdeskStatus' | 'addressSentToServer' | 'openPayment'
+  >
 >;
 
 /** The fields a paid result writes on the photo; made once per result so that every retry writes the same. */
@@ -25,6 +28,8 @@ export function purchaseChanges(result: PaymentResult, isDelivery: boolean, phot
     // The status poller upgrades a pending provider payment later.
     paymentStatus: result.paymentStatus === 'PENDING' ? 'PENDING' : 'COMPLETED',
     helpdeskStatus: 'TO_CHECK',
+    // Closed in the same write as the purchase: never an unpaid record without its open payment.
+    openPayment: null,
   };
   if (result.seed) changes.seed = result.seed;
   // Only an address that reached the photo service may be marked as sent.

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createLogger } from '@/services/logging/logger';
-import { notificationService } from '@/services/notifications/notificationService';
+
+// Loaded once the first screen is up: nothing before it asks for notifications.
+const loadNotifications = () => import('@/services/notifications/notificationService').then((module) => module.notificationService);
 
 export interface NotificationContextValue {
   /** Asks for the notification permission; true when granted. Never rejects. */
@@ -12,6 +14,7 @@ const log = createLogger('NotificationProvider');
 const value: NotificationContextValue = {
   requestPermission: async () => {
     try {
+      const notificationService = await loadNotifications();
       const { granted } = await notificationService.requestPermission();
       return granted;
     } catch (error) {
@@ -26,8 +29,13 @@ const NotificationContext = createContext<NotificationContextValue | undefined>(
 /** Starts the notification service once and, with the permission, registers the push token with every photo's key. */
 export function NotificationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
+    let mounted = true;
+    let started: Awaited<ReturnType<typeof loadNotifications>> | undefined;
     void (async () => {
       try {
+        const notificationService = await loadNotifications();
+        if (!mounted) return;
+        started = notificationService;
         await notificationService.initialize();
         if (!(await notificationService.checkPermissionStatus())) return;
         const token = await notificationService.getFCMToken();
@@ -36,7 +44,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         log.error('Failed to initialize NotificationProvider', error);
       }
     })();
-    return () => notificationService.cleanup();
+    return () => {
+      mounted = false;
+      started?.cleanup();
+    };
   }, []);
 
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

@@ -44,7 +44,8 @@ describe('PhotoValidationProvider', () => {
     };
     act(() => validation.current.setValidationData(first));
     expect(validation.current.validationData).toBe(first);
-    expect(await offered()).toEqual([['dpd', 6]]);
+    // The delivery tables load with the first verdict.
+    await vi.waitFor(async () => expect(await offered()).toEqual([['dpd', 6]]));
 
     const second: PhotoValidationData = { photoKey: 'k2', price: 12, currency: 'EUR' };
     act(() => validation.current.setValidationData(second));

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { DeliveryService } from '@/services/delivery/deliveryService';
+import type { DeliveryService } from '@/services/delivery/deliveryService';
 import type { ApiDeliveryMethod, ExtraService } from '@/services/photos/validationResult';
 
 /** What the photo service's verdict said about the photo just verified. */
@@ -19,6 +19,19 @@ export interface PhotoValidationContextValue {
   setValidationData: (data: PhotoValidationData) => void;
 }
 
+// The delivery tables load with the first verdict, not with the first screen.
+let deliveryService: DeliveryService | undefined;
+function setDeliveryMethods(methods: ApiDeliveryMethod[]): void {
+  if (deliveryService) {
+    deliveryService.setApiDeliveryMethods(methods);
+    return;
+  }
+  void import('@/services/delivery/deliveryService').then(({ DeliveryService: Service }) => {
+    deliveryService = Service.getInstance();
+    deliveryService.setApiDeliveryMethods(methods);
+  });
+}
+
 const PhotoValidationContext = createContext<PhotoValidationContextValue | undefined>(undefined);
 
 /** The last verdict's prices and offers; its delivery methods become the ones pricing and filtering use. */
@@ -30,7 +43,7 @@ export function PhotoValidationProvider({ children }: { children: ReactNode }) {
       setValidationData: (data) => {
         setData(data);
         // Data without a list keeps the methods held before.
-        if (Array.isArray(data.deliveryMethods)) DeliveryService.getInstance().setApiDeliveryMethods(data.deliveryMethods);
+        if (Array.isArray(data.deliveryMethods)) setDeliveryMethods(data.deliveryMethods);
       },
     }),
     [validationData],

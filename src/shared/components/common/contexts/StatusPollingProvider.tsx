@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus } from '@/platform/appState/types';
 import { createLogger } from '@/services/logging/logger';
-import { statusPollingService } from '@/services/photos/statusPollingService';
+import type { StatusPollingService } from '@/services/photos/statusPollingService';
 import { useLatestRun } from '../async/useLatestRun';
 
 export interface StatusPollingContextValue {
@@ -16,11 +16,21 @@ export interface StatusPollingContextValue {
 
 const log = createLogger('StatusPollingProvider');
 
+// The polling's work (its requests, downloads and record updates) loads with its first use: no first screen polls.
+let loaded: StatusPollingService | undefined;
+let loading: Promise<StatusPollingService> | undefined;
+const pollingService = () =>
+  (loading ??= import('@/services/photos/statusPollingService').then(({ statusPollingService }) => {
+    loaded = statusPollingService;
+    return statusPollingService;
+  }));
+
 const value: StatusPollingContextValue = {
-  startPolling: () => statusPollingService.startPolling(),
-  stopPolling: () => statusPollingService.stopPolling(),
-  forceRefreshAll: (force = false) => statusPollingService.forceRefreshAllPurchased(force),
-  isPolling: () => statusPollingService.isActive(),
+  startPolling: () => pollingService().then((service) => service.startPolling()),
+  // In order after a start still loading; at once otherwise.
+  stopPolling: () => (loaded ? loaded.stopPolling() : void pollingService().then((service) => service.stopPolling())),
+  forceRefreshAll: (force = false) => pollingService().then((service) => service.forceRefreshAllPurchased(force)),
+  isPolling: () => loaded?.isActive() ?? false,
 };
 
 const StatusPollingContext = createContext<StatusPollingContextValue | undefined>(undefined);
@@ -40,7 +50,7 @@ export function StatusPollingProvider({ children }: { children: ReactNode }) {
       if (isAway(previous) && next === 'active') {
         if (!wasPolling) return;
         const restart = startRun();
-        statusPollingService.startPolling().then(
+        value.startPolling().then(
           () => {
             if (restart.isLatest()) wasPolling = false;
           },
@@ -49,9 +59,9 @@ export function StatusPollingProvider({ children }: { children: ReactNode }) {
       } else if (previous === 'active' && isAway(next)) {
         startRun();
         // Only a successful restart clears the flag: after a failed one the next return tries again.
-        if (!statusPollingService.isActive()) return;
+        if (!value.isPolling()) return;
         wasPolling = true;
-        statusPollingService.stopPolling();
+        value.stopPolling();
       }
     });
     return () => subscription.remove();

@@ -4,7 +4,7 @@ import { useCardProcessor } from '@/platform/cardProcessor/CardProcessorRoot';
 import { Linking } from '@/platform/linking/linking';
 import { router } from '@/platform/router/router';
 import { toastHost } from '@/platform/toastHost/toastHost';
-import { deepLinkService, type ThankYouLink } from '@/services/deepLinks/deepLinkService';
+import type { DeepLinkService, ThankYouLink } from '@/services/deepLinks/deepLinkService';
 import { createLogger } from '@/services/logging/logger';
 import { waitForNavigation } from '@/services/navigation/navigationReady';
 import { extractJotUrlAlias } from '@/services/promotions/extractJotUrlAlias';
@@ -13,6 +13,9 @@ import { promoService } from '@/services/promotions/promoService';
 import { promoStorage } from '@/services/promotions/promoStorage';
 
 const log = createLogger('DeepLinking');
+
+// With the photo restore's upload and verification code, loaded when the first link comes.
+const loadDeepLinkService = () => import('@/services/deepLinks/deepLinkService').then((module) => module.deepLinkService);
 
 /** Failure texts of the link handling are fixed English, like the development tools'. */
 const RESTORE_FAILED = 'Could not find photo. The link may have expired.';
@@ -44,7 +47,7 @@ async function handleShortLink(url: string): Promise<void> {
   }
 }
 
-async function handleThankYouLink(link: ThankYouLink): Promise<void> {
+async function handleThankYouLink(deepLinkService: DeepLinkService, link: ThankYouLink): Promise<void> {
   const result = await deepLinkService.restorePhotoFromLink(link);
   if (!result.photoData) {
     showErrorToast(('error' in result && result.error) || RESTORE_FAILED, RESTORE_TOAST_MS);
@@ -78,9 +81,15 @@ export function useDeepLinking(): void {
       }
       linkInProgress.current = url;
       try {
+        const deepLinkService = await loadDeepLinkService().catch((error: unknown) => {
+          // Without it no link can be read: the app stays where it is.
+          log.error('The link handling could not be loaded:', error);
+          return undefined;
+        });
+        if (!deepLinkService) return;
         const link = deepLinkService.parseDeepLink(url);
         if (link?.type === 'dynamicLink') await handleShortLink(link.fullUrl);
-        else if (link?.type === 'thank-you') await handleThankYouLink(link);
+        else if (link?.type === 'thank-you') await handleThankYouLink(deepLinkService, link);
       } catch (error) {
         log.error('Error handling deep link:', error);
         showErrorToast(HANDLING_FAILED);

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { prefetchLiveFaceDetector } from '@/platform/camera/liveFacePrefetch';
 import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 import { useLocalSearchParams, useNavigation, useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -245,6 +246,10 @@ export function BaseProductScreen({
   useEffect(() => {
     if (lacksDocument) log.warn('No document type provided to BaseProductScreen');
   }, [lacksDocument]);
+  // The camera's detector files download while "Take a photo" is on screen.
+  useEffect(() => {
+    if (showBottomActions) prefetchLiveFaceDetector();
+  }, [showBottomActions]);
   if (lacksDocument && !onChooseFromGallery) return null;
 
   return (

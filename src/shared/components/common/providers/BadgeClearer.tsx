@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { appState } from '@/platform/appState/appState';
-import { localNotifications } from '@/platform/notifications/notifications';
 import { createLogger } from '@/services/logging/logger';
 import { promoService } from '@/services/promotions/promoService';
 
@@ -16,6 +15,8 @@ export function BadgeClearer({ children }: { children?: ReactNode }) {
       if (state !== 'active') return;
       void (async () => {
         try {
+          // Loaded at the first return, not with the first screen.
+          const { localNotifications } = await import('@/platform/notifications/notifications');
           await localNotifications.setBadgeCountAsync(0);
           await promoService.refreshFromStorage();
         } catch (error) {

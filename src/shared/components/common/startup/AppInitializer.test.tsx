@@ -105,6 +105,10 @@ async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void 
   const { AppInitializer } = await import('./AppInitializer');
   const { globalConnectionErrorHandler } = await import('@/services/api/globalConnectionErrorHandler');
   const { statusPollingService } = await import('@/services/photos/statusPollingService');
+  // Loaded ahead of the steps and the refresh that import them: loading a module here takes real time, which
+  // the fake clock does not wait for.
+  await import('@/services/migration/IosMigrationService');
+  await import('@/services/migration/AndroidMigrationService');
   const { documentQueryKeys } = await import('@/services/documents/documentQueries');
   const refresh = vi.spyOn(statusPollingService, 'forceRefreshAllPurchased');
   const enable = vi.spyOn(globalConnectionErrorHandler, 'enable');
@@ -151,7 +155,7 @@ describe('AppInitializer', () => {
     await settle(SPLASH_MS);
     expect(app.mounts()).toBe(1);
     expect(app.enable).toHaveBeenCalledTimes(1);
-    expect(app.refresh.mock.calls).toEqual([[]]);
+    await vi.waitFor(() => expect(app.refresh.mock.calls).toEqual([[]]));
     expect(title()).toBeNull();
   });
 
@@ -163,7 +167,7 @@ describe('AppInitializer', () => {
     await settleUntil(app.initialized);
     await settle();
     expect(app.mounts()).toBe(1);
-    expect(app.refresh).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(app.refresh).toHaveBeenCalledTimes(1));
     expect(app.enable).toHaveBeenCalledTimes(1);
   });
 

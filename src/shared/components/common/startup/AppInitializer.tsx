@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { isNetworkError } from '@/services/api/isNetworkError';
 import { createLogger } from '@/services/logging/logger';
-import { statusPollingService } from '@/services/photos/statusPollingService';
 import { SplashScreen } from '@/src/flavors/SplashScreen';
 import { useConnectionError } from '../contexts/ConnectionErrorProvider';
 import { createInitializationSteps } from './initializationSteps';
@@ -72,7 +71,10 @@ export function AppInitializer({ children }: { children: ReactNode }) {
     // Once ready, always ready: this runs once.
     if (!ready) return;
     globalConnectionErrorHandler.enable();
-    statusPollingService.forceRefreshAllPurchased().catch((failure: unknown) => log.error('Failed to refresh photo statuses', failure));
+    // The polling's code loads now, after the first screen's.
+    import('@/services/photos/statusPollingService')
+      .then(({ statusPollingService }) => statusPollingService.forceRefreshAllPurchased())
+      .catch((failure: unknown) => log.error('Failed to refresh photo statuses', failure));
   }, [ready]);
 
   const onAnimationComplete = useCallback(() => setSplashEnded(true), []);

@@ -1,8 +1,6 @@
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
 import { createLogger } from '@/services/logging/logger';
 import type { MigrationResult } from '@/services/migration/BaseMigrationService';
-import { androidMigrationService } from '@/services/migration/AndroidMigrationService';
-import { iosMigrationService } from '@/services/migration/IosMigrationService';
 import { initializeClarity } from '@/services/monitoring/initializeClarity';
 import { deletionSchedulerService } from '@/services/photos/deletionSchedulerService';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
@@ -41,8 +39,20 @@ export function createInitializationSteps(): InitializationStep[] {
       fn: async () => initializeClarity({ forceEnable: await appPreferencesStorage.isClarityOverrideEnabled() }),
       optional: true,
     },
-    { name: 'iOS Data Migration', fn: () => runImport('iOS', () => iosMigrationService.runMigration()), optional: true },
-    { name: 'Android Data Migration', fn: () => runImport('Android', () => androidMigrationService.runMigration()), optional: true },
+    // The imports' code loads with their steps, behind the splash, not with the entry.
+    {
+      name: 'iOS Data Migration',
+      fn: () => runImport('iOS', async () => (await import('@/services/migration/IosMigrationService')).iosMigrationService.runMigration()),
+      optional: true,
+    },
+    {
+      name: 'Android Data Migration',
+      fn: () =>
+        runImport('Android', async () =>
+          (await import('@/services/migration/AndroidMigrationService')).androidMigrationService.runMigration(),
+        ),
+      optional: true,
+    },
     { name: 'Initialize Photo Storage', fn: () => photoMetadataService.initialize() },
     { name: 'Initialize Deletion Scheduler', fn: () => deletionSchedulerService.initialize() },
     { name: 'Prefetch Documents', fn: prefetchDocuments },
