@@ -40,10 +40,6 @@ const projectModuleMocks = [
 ];
 // Payment tests that still mock modules of ours, until they run over the stand-ins.
 const PAYMENT_TESTS_WITH_MOCKS = [
-  'payments/flows/useBlikPaymentFlow.test.tsx',
-  'payments/flows/usePaymentPolling.test.tsx',
-  'payments/flows/usePayuPaymentFlow.test.tsx',
-  'payments/processor/usePaymentProcessor.test.tsx',
   'src/shared/components/checkout/CheckoutPage.test.tsx',
   'src/shared/components/checkout/CheckoutScreen.test.tsx',
 ];

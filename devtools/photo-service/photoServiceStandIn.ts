@@ -306,6 +306,7 @@ export async function startPhotoServiceStandIn(options: StandInOptions = {}): Pr
       params: {},
     };
     requests.push(seen);
+    response.once('close', () => (seen.answered = true));
 
     const failure = takeFailure(method, seen.path);
     // Holds, then drops or replaces, the answer; before the route runs unless the failure lets it run first.

@@ -22,6 +22,8 @@ export interface StandInRequest {
   rawBody: Buffer;
   /** Values of the route's ":name" path segments. */
   params: Record<string, string>;
+  /** Set once its answer went out or its connection closed. */
+  answered?: boolean;
 }
 
 export interface StandInReply {

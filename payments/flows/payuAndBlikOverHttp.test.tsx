@@ -159,9 +159,14 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     },
   );
 
-  it('BLIK cancelled in the app and then confirmed in the banking app is reported, one charge', async () => {
+  it('BLIK cancelled in the app and then confirmed in the banking app is reported once, one charge, and no overlay comes back', async () => {
     const reported = callbacks();
-    const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
+    const statuses: string[] = [];
+    const { result } = renderHook(() => {
+      const flow = generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported);
+      statuses.push(flow.blikStatus);
+      return flow;
+    });
     let done = false;
     // A code the banking app has not answered yet.
     act(() => void result.current.processBlikPayment(request('blik', '555555')).then(() => (done = true)));
@@ -178,12 +183,16 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     });
     act(() => result.current.cancelBlikPayment());
     expect(result.current.blikStatus).toBe('idle');
+    const afterCancel = statuses.length;
     const [payment] = await payments();
     await standIn().control('payments', 'confirmPayment', { paymentId: payment!.paymentId });
     await runUntil(() => done);
     expect(reported.onError).not.toHaveBeenCalled();
+    expect(reported.onSuccess).toHaveBeenCalledTimes(1);
     expect(reported.onSuccess).toHaveBeenCalledWith(payment!.paymentId, expect.objectContaining({ method: 'blik', photoKey: 'PK' }));
     expect(reported.onProcessingStop).toHaveBeenCalledTimes(1);
+    // The wait the user left is not shown again, not even its check mark.
+    expect(new Set(statuses.slice(afterCancel))).toEqual(new Set(['idle']));
     expect(await ledger()).toHaveLength(1);
   });
 

@@ -1,53 +1,67 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
+import { untilReal } from '@/devtools/testing/conditionWaits';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
-import { payuOrder, reportsIn, SALE_V4 as saleV4, stubPayuFlowServices, trailCallbacks } from '@/devtools/testing/payuFlowStubs';
+import { payuOrder, reportsIn, trailCallbacks } from '@/devtools/testing/payuFlowStubs';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { analyticsService } from '@/services/analytics/analyticsService';
 import { LogLevel } from '@/services/logging/logger';
-import type { PaymentStatusResult } from '../records/payuRecords';
 import { PaymentService } from '../services/PaymentService';
-import type * as PayuApi from '../services/payuApi';
-import { getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
-import type * as OutcomeReporting from './paymentOutcomeReporting';
-import { handlePaymentError, logPaymentSuccessAnalytics } from './paymentOutcomeReporting';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
 
-vi.mock('../services/payuApi', async (original) => ({
-  ...(await original<typeof PayuApi>()),
-  postPayuSale: vi.fn(),
-  getPaymentStatus: vi.fn(),
-  getPaymentStatusV4: vi.fn(),
-}));
-// The success events and the price log are recorded in place; the failure reporting runs as it is.
-vi.mock('./paymentOutcomeReporting', async (original) => {
-  const reporting = await original<typeof OutcomeReporting>();
-  return {
-    ...reporting,
-    logPaymentSuccessAnalytics: vi.fn(),
-    logPriceTooLowError: vi.fn(),
-    handlePaymentError: vi.fn(reporting.handlePaymentError),
-  };
-});
-runOnFakeTimers();
-captureLogsFrom(LogLevel.ERROR);
+const standIn = runAgainstStandIn();
+runOnFakeTimers({ realImmediates: true });
+const logs = captureLogsFrom(LogLevel.ERROR);
 
 type Generation = 'legacy' | 'new';
 
-const request = payuOrder('blik', { email: 'anna@example.pl', blikCode: '123456' });
-
-const status = (paymentStatus: string, isPaid = false): PaymentStatusResult => ({ status: 200, isPaid, paymentStatus });
+// A code the banking app has not answered: the status stays pending unless scripted.
+const request = payuOrder('blik', { email: 'anna@example.pl', blikCode: '555555' });
 
 let trail: unknown[];
-beforeEach(() => {
-  setBuildFacts({ extra: { websiteUrl: 'https://site.example' } });
-  trail = stubPayuFlowServices({
-    sale: { status: 200, paymentId: 'P1', seed: 'S1', photoKey: 'PK', revenue: { revenueDocumentCurrency: 49.9 } },
-    payment: { status_code: 'SUCCESS', payment_id: 'P1' },
+beforeEach(async () => {
+  PaymentService.reset();
+  setBuildFacts({ extra: { websiteUrl: 'https://zentrova.app' } });
+  await standIn().control('photoStatus', 'add', { photoKey: 'PK' });
+  trail = [];
+  vi.spyOn(analyticsService, 'logEvent').mockImplementation(async (name) => {
+    trail.push(`event ${name}`);
   });
 });
 
-function start(generation: Generation) {
+const CREATE_ROUTE = { legacy: 'POST /v3/api/payu-sale', new: 'POST /api/order/:orderId/payu/payment' } as const;
+const STATUS_ROUTE = { legacy: 'GET /v3/api/payment-status', new: 'GET /api/order/:orderId/payment/:paymentId' } as const;
+const successEvents = [
+  'event purchase',
+  'event finishPaymentSuccess',
+  'event finishPaymentBlikSuccess',
+  'event bought_digital_photo',
+  'event ecommerce_purchase',
+];
+
+const payments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
+const statusRequests = () =>
+  standIn().requests.filter((seen) => seen.path === '/v3/api/payment-status' || /^\/api\/order\/[^/]+\/payment\/[^/]+$/.test(seen.path));
+const reports = () => reportsIn(trail);
+const steps = () => trail.map((entry): unknown => (Array.isArray(entry) ? entry[0] : entry));
+
+/** Lets requests reach the stand-in and come back while the clock moves on by `stepMs`, until `condition` holds. */
+async function runUntil(condition: () => boolean, stepMs = 100): Promise<void> {
+  for (let turn = 0; turn < 2000 && !condition(); turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+  if (!condition()) throw new Error('The condition never held');
+}
+
+const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+
+function render(generation: Generation) {
   const callbacks = trailCallbacks(trail);
   const seen: string[] = [];
   const { result } = renderHook(() => {
@@ -55,177 +69,172 @@ function start(generation: Generation) {
     if (seen.at(-1) !== flow.blikStatus) seen.push(flow.blikStatus);
     return flow;
   });
-  const statusCall = generation === 'legacy' ? vi.mocked(getPaymentStatus) : vi.mocked(getPaymentStatusV4);
-  let done = false;
-  act(() => void result.current.processBlikPayment(request).then(() => (done = true)));
-  return { flow: result, seen, statusCall, done: () => done, ...callbacks };
+  return { flow: result, seen, ...callbacks };
 }
 
-const elapse = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
-const reports = () => reportsIn(trail);
+/**
+ * Starts a payment whose creation answer is held (on the fake clock) until its status requests are scripted:
+ * `statuses` in turn, the requests numbered in `failing` answering 500. The clock stands once the answer is out.
+ */
+async function start(generation: Generation, statuses: StandInProviderPayment['nextStatuses'] = [], failing: number[] = []) {
+  const rendered = render(generation);
+  const before = (await payments()).length;
+  standIn().fail(CREATE_ROUTE[generation], { afterRoute: true, delayMs: 1000, times: 1 });
+  let done = false;
+  act(() => void rendered.flow.current.processBlikPayment(request).then(() => (done = true)));
+  let created: StandInProviderPayment | undefined;
+  await untilReal(() => {
+    void payments().then((list) => (created = list[before]));
+    return created !== undefined;
+  });
+  const { paymentId } = created!;
+  await standIn().control('payments', 'nextStatuses', { paymentId, statuses });
+  if (failing.length > 0) await standIn().control('payments', 'failStatusRequests', { paymentId, attempts: failing });
+  expect(rendered.flow.current.blikStatus).toBe('initiating');
+  await elapse(1000);
+  return { ...rendered, paymentId, payment: created!, done: () => done };
+}
 
-describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow', (generation) => {
+/** Status requests of one payment. */
+const requestsOf = async (paymentId: string) => (await payments()).find((payment) => payment.paymentId === paymentId)!.statusRequests;
+
+describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow over HTTP', (generation) => {
   it('a paid first answer: initiating, waiting, paid, and the success 3000 ms later after one request', async () => {
-    let created!: () => void;
-    const creation = new Promise<void>((resolve) => (created = resolve));
-    vi.mocked(postPayuSale).mockImplementation(
-      async () => (await creation, { paymentId: 'P1', seed: 'S1', photoKey: 'PK', revenue: { revenueDocumentCurrency: 49.9 } }),
-    );
-    vi.mocked(PaymentService.prepareSale).mockImplementation(async () => (await creation, saleV4));
-    let answer!: (result: PaymentStatusResult) => void;
-    const statusCall = generation === 'legacy' ? vi.mocked(getPaymentStatus) : vi.mocked(getPaymentStatusV4);
-    statusCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const run = start(generation);
-    await elapse(0);
-    expect(run.flow.current.blikStatus).toBe('initiating');
-    created();
-    await elapse(0);
-    expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
-    answer(status('COMPLETED', true));
+    const run = await start(generation, ['COMPLETED']);
+    await untilReal(() => run.flow.current.blikStatus === 'paid');
     await elapse(2999);
-    expect(run.statusCall).toHaveBeenCalledTimes(1);
-    expect(run.flow.current.blikStatus).toBe('paid');
+    expect(statusRequests()).toHaveLength(1);
     expect(run.onSuccess).not.toHaveBeenCalled();
     await elapse(1);
     expect(run.seen).toEqual(['idle', 'initiating', 'waitingForConfirmation', 'paid', 'idle']);
-    expect(trail).toEqual([
-      ['success analytics', 'P1', { ...request, method: { paymentMethod: 'blik', provider: 'payu' } }, 'blik', 49.9],
-      ['onSuccess', 'P1', { method: 'blik', transactionId: 'P1', seed: 'S1', photoKey: 'PK' }],
-      'stop',
-    ]);
-    expect(run.done()).toBe(true);
+    const result = { method: 'blik', transactionId: run.paymentId, seed: expect.any(String), photoKey: 'PK' };
+    expect(trail).toEqual([...successEvents, ['onSuccess', run.paymentId, result], 'stop']);
+    await untilReal(run.done);
   });
 
   it('a failed 5th request and a paid 6th end in success', async () => {
-    const run = start(generation);
-    run.statusCall.mockReset();
-    for (let i = 0; i < 4; i += 1) run.statusCall.mockResolvedValueOnce(status('PENDING'));
-    run.statusCall.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(status('COMPLETED', true));
-    await elapse(5 * 2000 + 3000);
-    expect(run.statusCall).toHaveBeenCalledTimes(6);
+    const run = await start(generation, ['PENDING', 'PENDING', 'PENDING', 'PENDING', 'COMPLETED'], [5]);
+    await runUntil(run.done);
+    expect(await requestsOf(run.paymentId)).toBe(6);
     expect(run.onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('90 "PENDING" answers end in the time-out after 89 pauses', async () => {
-    const run = start(generation);
-    run.statusCall.mockResolvedValue(status('PENDING'));
-    await elapse(89 * 2000 - 1);
-    expect(run.statusCall).toHaveBeenCalledTimes(89);
-    expect(run.onError).not.toHaveBeenCalled();
-    await elapse(1);
-    expect(run.statusCall).toHaveBeenCalledTimes(90);
-    expect(run.onError).toHaveBeenCalledWith(expect.objectContaining({ error: 61, message: 'BLIK payment timeout for payment P1' }));
+  it('90 "PENDING" answers end in the time-out, the processing stopped once', async () => {
+    const run = await start(generation);
+    const started = Date.now();
+    await runUntil(run.done, 1000);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(89 * 2000);
+    expect(await requestsOf(run.paymentId)).toBe(90);
+    expect(run.onError).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 61, message: `BLIK payment timeout for payment ${run.paymentId}` }),
+    );
     expect(run.flow.current.blikStatus).toBe('idle');
     expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
   });
 
   it('a failed 90th request is reported with its own message', async () => {
-    const run = start(generation);
-    run.statusCall.mockResolvedValue(status('PENDING'));
-    for (let i = 0; i < 89; i += 1) run.statusCall.mockResolvedValueOnce(status('PENDING'));
-    run.statusCall.mockRejectedValueOnce(new Error('Request failed with status code 503'));
-    await elapse(89 * 2000);
-    expect(run.onError).toHaveBeenCalledWith(expect.objectContaining({ error: 60, message: 'Request failed with status code 503' }));
+    const run = await start(generation, [], [90]);
+    await runUntil(run.done, 1000);
+    expect(run.onError).toHaveBeenCalledWith(expect.objectContaining({ error: 60, message: 'Stand-in status failure' }));
   });
 
-  it('a reply without payment id: error 60, status idle', async () => {
-    vi.mocked(postPayuSale).mockResolvedValue({ status: 200, seed: 'S1' });
-    vi.mocked(PaymentService.createPayUPayment).mockResolvedValue({ status_code: 'SUCCESS' });
-    const run = start(generation);
-    await elapse(0);
+  it('a reply without payment id: error 60, no status request, status idle', async () => {
+    const run = render(generation);
+    let done = false;
+    act(
+      () =>
+        void run.flow.current
+          .processBlikPayment({ ...request, formData: { ...request.formData, blikCode: '000000' } })
+          .then(() => (done = true)),
+    );
+    await runUntil(() => done);
     expect(run.onError).toHaveBeenCalledWith(expect.objectContaining({ error: 60, message: 'Invalid PayU BLIK response' }));
-    expect(run.statusCall).not.toHaveBeenCalled();
+    expect(statusRequests()).toEqual([]);
     expect(run.flow.current.blikStatus).toBe('idle');
   });
 
   it('a cancel during a pause: idle at once, one status check, no report, the processing stopped once after it', async () => {
-    const run = start(generation);
-    run.statusCall.mockResolvedValue(status('PENDING'));
+    const run = await start(generation);
+    await untilReal(() => statusRequests().length === 1 && statusRequests()[0]!.answered === true);
     await elapse(1000);
-    expect(run.statusCall).toHaveBeenCalledTimes(1);
     act(() => run.flow.current.cancelBlikPayment());
     expect(run.flow.current.blikStatus).toBe('idle');
     expect(run.onProcessingStop).not.toHaveBeenCalled();
+    await runUntil(run.done);
     await elapse(200000);
-    expect(run.statusCall).toHaveBeenCalledTimes(2);
+    expect(statusRequests()).toHaveLength(2);
     expect(reports()).toEqual([]);
     expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
-    expect(run.done()).toBe(true);
   });
 
   it('a cancel and then the bank’s confirmation: the check after the cancel reports the success at once', async () => {
-    const run = start(generation);
-    run.statusCall.mockResolvedValueOnce(status('PENDING')).mockResolvedValue(status('COMPLETED', true));
-    await elapse(1000);
+    const run = await start(generation, ['PENDING', 'COMPLETED']);
+    await untilReal(() => statusRequests().length === 1 && statusRequests()[0]!.answered === true);
     act(() => run.flow.current.cancelBlikPayment());
-    await elapse(0);
-    expect(run.statusCall).toHaveBeenCalledTimes(2);
+    await untilReal(run.done);
+    expect(statusRequests()).toHaveLength(2);
     expect(run.seen).not.toContain('paid');
-    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1', seed: 'S1' })]]);
+    expect(reports()).toEqual([['onSuccess', run.paymentId, expect.objectContaining({ transactionId: run.paymentId })]]);
     expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
   });
 
-  it('a cancel while "paid" still reports the success after the 3000 ms, with this payment’s request', async () => {
-    const run = start(generation);
-    await elapse(1000);
-    expect(run.flow.current.blikStatus).toBe('paid');
+  it('a cancel while "paid" still reports the success after the 3000 ms', async () => {
+    const run = await start(generation, ['COMPLETED']);
+    await untilReal(() => run.flow.current.blikStatus === 'paid');
     act(() => run.flow.current.cancelBlikPayment());
     expect(run.flow.current.blikStatus).toBe('idle');
-    await elapse(2000);
-    expect(run.onSuccess).toHaveBeenCalledTimes(1);
-    expect(logPaymentSuccessAnalytics).toHaveBeenCalledWith('P1', expect.objectContaining({ photoKey: 'PK' }), 'blik', 49.9);
+    await elapse(3000);
+    await untilReal(run.done);
+    expect(steps()).toEqual([...successEvents, 'onSuccess', 'stop']);
   });
 
-  it('a paid answer that arrives after a cancel is reported; a cleanup leaves the payment to its outcome', async () => {
-    const run = start(generation);
-    let answer!: (result: PaymentStatusResult) => void;
-    run.statusCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await elapse(0);
+  it('a paid answer that arrives after a cancel is reported', async () => {
+    // The paid answer is held on its way back until the clock moves.
+    standIn().fail(STATUS_ROUTE[generation], { afterRoute: true, delayMs: 1000, times: 1 });
+    const run = await start(generation, ['COMPLETED']);
+    await untilReal(() => statusRequests().length === 1);
     act(() => run.flow.current.cancelBlikPayment());
-    answer(status('COMPLETED', true));
-    await elapse(0);
-    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1' })]]);
-    expect(run.done()).toBe(true);
+    await runUntil(run.done);
+    expect(reports()).toEqual([['onSuccess', run.paymentId, expect.objectContaining({ transactionId: run.paymentId })]]);
+  });
 
-    trail.length = 0;
-    run.statusCall.mockReset().mockResolvedValueOnce(status('PENDING')).mockResolvedValue(status('COMPLETED', true));
-    const cleaned = start(generation);
-    await elapse(500);
-    act(() => cleaned.flow.current.cleanup());
-    await elapse(5000);
-    expect(cleaned.statusCall).toHaveBeenCalledTimes(2);
-    expect(reports()).toEqual([['onSuccess', 'P1', expect.objectContaining({ transactionId: 'P1' })]]);
-    expect(cleaned.onProcessingStop).toHaveBeenCalledTimes(1);
-    expect(cleaned.flow.current.blikStatus).toBe('idle');
+  it('a cleanup leaves the payment to its outcome', async () => {
+    const run = await start(generation, ['PENDING', 'COMPLETED']);
+    await untilReal(() => statusRequests().length === 1);
+    act(() => run.flow.current.cleanup());
+    await runUntil(run.done);
+    expect(statusRequests()).toHaveLength(2);
+    expect(reports()).toEqual([['onSuccess', run.paymentId, expect.objectContaining({ transactionId: run.paymentId })]]);
+    expect(run.onProcessingStop).toHaveBeenCalledTimes(1);
+    expect(run.flow.current.blikStatus).toBe('idle');
   });
 
   it('a payment cancelled while being created stays out of the next one', async () => {
-    let created!: () => void;
-    const creation = new Promise<void>((resolve) => (created = resolve));
-    if (generation === 'legacy') {
-      vi.mocked(postPayuSale).mockImplementationOnce(async () => (await creation, { paymentId: 'OLD', seed: 'S0' }));
-    } else {
-      vi.mocked(PaymentService.createPayUPayment).mockImplementationOnce(
-        async () => (await creation, { status_code: 'SUCCESS', payment_id: 'OLD' }),
-      );
-    }
-    const run = start(generation);
-    await elapse(0);
+    const run = render(generation);
+    standIn().fail(CREATE_ROUTE[generation], { afterRoute: true, delayMs: 1000, times: 1 });
+    let oldDone = false;
+    act(() => void run.flow.current.processBlikPayment(request).then(() => (oldDone = true)));
+    let old: StandInProviderPayment | undefined;
+    await untilReal(() => {
+      void payments().then((list) => (old = list[0]));
+      return old !== undefined;
+    });
     act(() => run.flow.current.cancelBlikPayment());
-    run.statusCall.mockResolvedValue(status('PENDING'));
-    act(() => void run.flow.current.processBlikPayment(request));
-    await elapse(0);
-    expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
-    created();
-    await elapse(100);
+    let newDone = false;
+    act(() => void run.flow.current.processBlikPayment(request).then(() => (newDone = true)));
+    await untilReal(() => run.flow.current.blikStatus === 'waitingForConfirmation');
+    await elapse(1000);
     // The old payment asks its status once and neither resets the status nor stops the processing of the new one.
-    expect(run.statusCall.mock.calls.filter((call) => JSON.stringify(call).includes('OLD'))).toHaveLength(1);
+    await untilReal(() => oldDone);
+    expect(await requestsOf(old!.paymentId)).toBe(1);
     expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
     expect(run.onProcessingStop).not.toHaveBeenCalled();
+    act(() => run.flow.current.cancelBlikPayment());
+    await runUntil(() => newDone);
   });
 });
 
-describe('BLIK statuses', () => {
+describe('BLIK statuses over HTTP', () => {
   it.each<[Generation, string, 'paid' | 'failed' | 'pending']>([
     ['legacy', 'FINALIZED', 'paid'],
     ['new', 'FINALIZED', 'pending'],
@@ -240,32 +249,31 @@ describe('BLIK statuses', () => {
     ['legacy', 'NEW', 'pending'],
     ['new', 'PROCESSING', 'pending'],
   ])('%s "%s" is %s', async (generation, answer, expected) => {
-    const run = start(generation);
-    run.statusCall.mockResolvedValueOnce(status(answer)).mockResolvedValue(status('ERROR'));
-    await elapse(0);
-    if (expected === 'paid') {
-      expect(run.flow.current.blikStatus).toBe('paid');
-      return;
-    }
-    if (expected === 'failed') {
+    // The answer names the status only: whether it counts as paid is the app's reading.
+    const run = await start(generation, [{ status: answer, settles: false }, 'ERROR']);
+    await untilReal(() => statusRequests().length === 1 && statusRequests()[0]!.answered === true);
+    await untilReal(() => expected !== 'failed' || run.done());
+    await act(async () => undefined);
+    if (expected === 'paid') expect(run.flow.current.blikStatus).toBe('paid');
+    else if (expected === 'failed') {
       // Ends at once, after one request.
-      expect(run.statusCall).toHaveBeenCalledTimes(1);
+      expect(statusRequests()).toHaveLength(1);
       expect(run.onError).toHaveBeenCalledWith(
-        expect.objectContaining({ error: 61, message: `BLIK payment ${answer.toLowerCase()} for payment P1` }),
+        expect.objectContaining({ error: 61, message: `BLIK payment ${answer.toLowerCase()} for payment ${run.paymentId}` }),
       );
-      return;
+    } else {
+      expect(run.onError).not.toHaveBeenCalled();
+      expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
     }
-    expect(run.onError).not.toHaveBeenCalled();
-    expect(run.flow.current.blikStatus).toBe('waitingForConfirmation');
+    act(() => run.flow.current.cancelBlikPayment());
+    await runUntil(run.done);
   });
 
-  it('legacy failures send their events and the price log before the report; the code travels in the sale', async () => {
-    const run = start('legacy');
-    run.statusCall.mockResolvedValue(status('REJECTED'));
-    await elapse(0);
-    expect(postPayuSale).toHaveBeenCalledWith(expect.objectContaining({ blikAuthorizationCode: '123456' }));
+  it('legacy failures send their events before the report; the code travels in the sale', async () => {
+    const run = await start('legacy', ['REJECTED']);
+    await runUntil(run.done);
+    expect(run.payment.blikCode).toBe('555555');
     expect(trail).toEqual([
-      'price log',
       'event finishPaymentBlikFailed',
       'event failed_to_pay_for_photo',
       ['onError', expect.objectContaining({ error: 61, title: 'BLIK payment was not confirmed. Please try again.' })],
@@ -274,21 +282,17 @@ describe('BLIK statuses', () => {
   });
 
   it('new flow: the code goes with the thank-you page and the buyer; failures go to the failure reporting', async () => {
-    const run = start('new');
-    run.statusCall.mockResolvedValue(status('CANCELLED'));
-    await elapse(0);
-    expect(PaymentService.createPayUPayment).toHaveBeenCalledWith('O1', {
-      continue_url: 'https://site.example/thank-you',
+    const run = await start('new', ['CANCELLED']);
+    await runUntil(run.done);
+    expect(run.payment.body).toEqual({
+      continue_url: 'https://zentrova.app/thank-you',
       buyer: { language: 'en', email: 'anna@example.pl' },
-      blik_authorization_code: '123456',
+      blik_authorization_code: '555555',
     });
-    expect(getPaymentStatusV4).toHaveBeenCalledWith('O1', 'P1');
-    expect(handlePaymentError).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'BlikPaymentStatusError', paymentStatus: 'CANCELLED', paymentId: 'P1' }),
-      request,
-      61,
-      'blik',
-      expect.any(Function),
+    expect(statusRequests().map((seen) => seen.path)).toEqual([`/api/order/${run.payment.orderId}/payment/${run.paymentId}`]);
+    expect(run.onError).toHaveBeenCalledWith(
+      expect.objectContaining({ error: 61, message: `BLIK payment cancelled for payment ${run.paymentId}` }),
     );
+    expect(logs.messages().some((message) => message.includes('blik payment failed'))).toBe(true);
   });
 });

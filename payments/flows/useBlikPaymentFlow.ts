@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { checkoutEvents } from '@/services/analytics/analyticsEvents';
 import { getApiLanguageCode } from '@/services/api/getApiLanguageCode';
@@ -16,6 +16,7 @@ import { abortablePause } from './abortablePause';
 import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
 import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { payuContinueUrl, revenueOf } from './usePayuPaymentFlow';
+import { usePaymentRun } from './usePaymentRun';
 
 const BLIK_METHOD: PaymentMethodInfo = { paymentMethod: 'blik', provider: 'payu' };
 
@@ -101,27 +102,24 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
   const { log } = generation;
   const { onSuccess, onProcessingStop } = callbacks;
   const [blikStatus, setBlikStatus] = useState<BlikStatus>(BlikStatus.IDLE);
-  const pending = useRef<PaymentRequest | null>(null);
-  const controller = useRef<AbortController | null>(null);
+  const runs = usePaymentRun();
 
   const processBlikPayment = useCallback(
     async (request: PaymentRequest) => {
       log.info('Starting BLIK payment', { price: request.price, currency: request.currency });
-      pending.current = request;
-      const run = new AbortController();
-      controller.current = run;
+      const run = runs.start();
       setBlikStatus(BlikStatus.INITIATING);
       try {
         const payment = await generation.create(request);
         await notePayment(request, { orderId: payment.orderId, seed: payment.seed, providerPaymentId: payment.paymentId });
         // A cancel while the payment was being created leaves the wait overlay closed.
-        if (!run.signal.aborted) setBlikStatus(BlikStatus.WAITING_FOR_CONFIRMATION);
+        if (runs.isCurrent(run)) setBlikStatus(BlikStatus.WAITING_FOR_CONFIRMATION);
         let outcome = await pollBlikStatus(generation, payment, run.signal);
         // The code went out: a cancel stops the wait, never the report of money the bank took.
         if (outcome === 'cancelled') outcome = await checkOnce(generation, payment);
         if (outcome !== 'paid') return;
         // The check mark only on the wait the user still watches.
-        if (pending.current === request) {
+        if (runs.isCurrent(run)) {
           setBlikStatus(BlikStatus.PAID);
           await pause(PAYMENT_POLLING.BLIK_SUCCESS_DELAY_MS);
         }
@@ -133,25 +131,22 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
         generation.reportFailure(failure, request, callbacks);
       } finally {
         // A payment started after a cancel of this one keeps its own state.
-        if (controller.current === run || controller.current === null) {
+        if (runs.isCurrent(run) || !runs.isBusy()) {
           onProcessingStop();
           setBlikStatus(BlikStatus.IDLE);
-          controller.current = null;
-          if (pending.current === request) pending.current = null;
+          runs.end(run);
         }
       }
     },
-    [generation, log, callbacks, onSuccess, onProcessingStop],
+    [generation, log, callbacks, onSuccess, onProcessingStop, runs],
   );
 
   // The wait closes at once; the processing stops when the payment's last status check has answered.
   const cancelBlikPayment = useCallback(() => {
     log.info('BLIK payment cancelled by user');
-    controller.current?.abort();
-    controller.current = null;
-    pending.current = null;
+    runs.cancel();
     setBlikStatus(BlikStatus.IDLE);
-  }, [log]);
+  }, [log, runs]);
 
   // The screen is going: a payment whose code went out runs to its outcome, which is still reported.
   const cleanup = useCallback(() => undefined, []);

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import type { PaymentStatusResult } from '../records/payuRecords';
 import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
 import { abortablePause } from './abortablePause';
+import { usePaymentRun, type PaymentRun } from './usePaymentRun';
 
 const log = createLogger('PaymentPolling');
 
@@ -35,8 +36,8 @@ export interface PaymentPolling<Args extends unknown[]> {
   pollPaymentStatus: (...args: Args) => Promise<PaymentVerification>;
   /** One status request, for a payment whose page closed early; a failed request is "notVerified". */
   checkPaymentStatus: (...args: Args) => Promise<PaymentVerification>;
-  /** Cancels a running poll and makes the controller the next poll takes. */
-  startPolling: () => void;
+  /** Cancels a running poll and starts the run the next poll takes. */
+  startPolling: () => PaymentRun;
   cancelPolling: () => void;
 }
 
@@ -64,6 +65,7 @@ async function pollWithBackOff(
       if (failure instanceof PayuPaymentRefusedError) throw failure;
       if (signal.aborted) return 'notVerified';
       if (attempt === PAYU_MAX_ATTEMPTS) throw failure;
+      log.debug('Payment status request failed, will ask again', { attempt });
     }
   }
   throw new Error(VERIFICATION_TIMEOUT_MESSAGE);
@@ -84,25 +86,16 @@ function usePollingWith<Args extends unknown[]>(
   ask: (...args: Args) => Promise<PaymentStatusResult>,
   pendingStatus: string,
 ): PaymentPolling<Args> {
-  const controller = useRef<AbortController | null>(null);
-
-  const cancelPolling = useCallback(() => {
-    controller.current?.abort();
-    controller.current = null;
-  }, []);
-
-  const startPolling = useCallback(() => {
-    controller.current?.abort();
-    controller.current = new AbortController();
-  }, []);
+  const runs = usePaymentRun();
+  const { start: startPolling, cancel: cancelPolling } = runs;
 
   const pollPaymentStatus = useCallback(
     (...args: Args) => {
-      // The poll keeps the controller current at its start: a later cancel reaches it though the hook forgets it.
-      const signal = controller.current?.signal ?? AbortSignal.abort();
+      // The poll keeps the run current at its start: a later cancel reaches it though the hook forgets it.
+      const signal = runs.currentSignal();
       return pollWithBackOff(() => ask(...args), pendingStatus, signal);
     },
-    [ask, pendingStatus],
+    [ask, pendingStatus, runs],
   );
 
   const checkPaymentStatus = useCallback((...args: Args) => checkOnce(() => ask(...args), pendingStatus), [ask, pendingStatus]);

@@ -15,6 +15,7 @@ import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
 import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
 import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { PayuPaymentRefusedError, usePaymentPolling, usePaymentPollingV4, type PaymentVerification } from './usePaymentPolling';
+import { usePaymentRun } from './usePaymentRun';
 
 const PAYU_METHOD: PaymentMethodInfo = { paymentMethod: 'payu', provider: 'payu' };
 
@@ -61,6 +62,12 @@ function sendLegacyFailureEvents(): void {
   }
 }
 
+/** The page on show and the payment it belongs to. */
+interface OpenPage {
+  data: PayuWebViewData;
+  request: PaymentRequest;
+}
+
 interface Generation {
   log: ReturnType<typeof createLogger>;
   openedMessage: string;
@@ -74,35 +81,36 @@ interface Generation {
   reportVerifyFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
 }
 
-function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks, cancelPolling: () => void, startPolling: () => void) {
+function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks, cancelPolling: () => void, startPolling: () => unknown) {
   const { log } = generation;
   const { onSuccess, onProcessingStop } = callbacks;
-  const pending = useRef<PaymentRequest | null>(null);
-  const page = useRef<PayuWebViewData | null>(null);
+  // A run from the sale to the page on show; the page's verification runs to its outcome on its own.
+  const runs = usePaymentRun();
+  const page = useRef<OpenPage | null>(null);
   const [payuWebViewData, setPayuWebViewData] = useState<PayuWebViewData | null>(null);
-  const showPage = useCallback((data: PayuWebViewData | null) => {
-    page.current = data;
-    setPayuWebViewData(data);
+  const showPage = useCallback((open: OpenPage | null) => {
+    page.current = open;
+    setPayuWebViewData(open?.data ?? null);
   }, []);
 
   const processPayuPayment = useCallback(
     async (request: PaymentRequest) => {
       log.info('Starting PayU payment', { price: request.price, currency: request.currency });
-      pending.current = request;
+      const run = runs.start();
       try {
         const data = await generation.openPage(request);
         await notePayment(request, { orderId: data.orderId, seed: data.seed, providerPaymentId: data.paymentId });
         // A cancel or cleanup while the sale was being made: the page is not opened.
-        if (pending.current !== request) return;
+        if (!runs.isCurrent(run)) return;
         log.info(generation.openedMessage, { paymentId: data.paymentId });
-        showPage(data);
+        showPage({ data, request });
       } catch (failure) {
-        if (pending.current !== request) return;
-        pending.current = null;
+        if (!runs.isCurrent(run)) return;
+        runs.end(run);
         generation.reportStartFailure(failure, request, callbacks);
       }
     },
-    [generation, log, callbacks, showPage],
+    [generation, log, callbacks, showPage, runs],
   );
 
   const reportVerified = useCallback(
@@ -117,41 +125,41 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
 
   const onPayuWebViewComplete = useCallback(
     async (paymentId: string) => {
-      const data = page.current;
+      const open = page.current;
       // The page reports each arrival at the thank-you page; only the first, of the open page, verifies.
-      if (!data || data.paymentId !== paymentId) {
+      if (!open || open.data.paymentId !== paymentId) {
         log.warn('PayU WebView completion without its open page, ignored', { paymentId });
         return;
       }
       log.info('PayU WebView completed, verifying payment status', { paymentId });
       // The verification belongs to this payment: a cleanup meanwhile (the screen closing) lets it run on.
-      const request = pending.current;
+      const { data, request } = open;
       showPage(null);
+      runs.cancel();
       try {
         startPolling();
         const verification = await generation.verify(data, paymentId);
-        if (verification === 'notVerified' || !request) {
-          log.warn('PayU payment status verification returned false or no pending request');
+        if (verification === 'notVerified') {
+          log.warn('PayU payment status verification returned false');
           return;
         }
         reportVerified(data, paymentId, request, verification);
       } catch (failure) {
-        if (request) generation.reportVerifyFailure(failure, request, callbacks);
+        generation.reportVerifyFailure(failure, request, callbacks);
       } finally {
         onProcessingStop();
         cancelPolling();
-        if (pending.current === request) pending.current = null;
       }
     },
-    [generation, log, callbacks, reportVerified, onProcessingStop, startPolling, cancelPolling, showPage],
+    [generation, log, callbacks, reportVerified, onProcessingStop, startPolling, cancelPolling, showPage, runs],
   );
 
   /** A page left before the thank-you page may have been paid at the bank: its status is asked once. */
   const checkLeftPage = useCallback(
-    async (data: PayuWebViewData, request: PaymentRequest | null) => {
+    async ({ data, request }: OpenPage) => {
       try {
         const verification = await generation.check(data, data.paymentId);
-        if (verification === 'notVerified' || !request) {
+        if (verification === 'notVerified') {
           log.info('PayU payment not paid when its page was left', { paymentId: data.paymentId });
           return;
         }
@@ -163,26 +171,25 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
     [generation, log, reportVerified, onProcessingStop],
   );
 
-  /** Takes the open page away; answers its data and request, or null when no page is open. */
+  /** Ends the run and takes the open page away; answers the page, or null when none is open. */
   const leavePage = useCallback(() => {
-    const data = page.current;
-    const request = pending.current;
+    const open = page.current;
+    runs.cancel();
     showPage(null);
-    pending.current = null;
-    return data ? { data, request } : null;
-  }, [showPage]);
+    return open;
+  }, [showPage, runs]);
 
   const onPayuWebViewCancel = useCallback(() => {
     log.info('PayU WebView cancelled by user');
     const left = leavePage();
     // Without an open page there is nothing to cancel: a verification under way runs to its outcome.
-    if (left) void checkLeftPage(left.data, left.request);
+    if (left) void checkLeftPage(left);
   }, [log, leavePage, checkLeftPage]);
 
   // A sale still being made opens no page; a page on show is checked once; a verification runs on.
   const cleanup = useCallback(() => {
     const left = leavePage();
-    if (left) void checkLeftPage(left.data, left.request);
+    if (left) void checkLeftPage(left);
   }, [leavePage, checkLeftPage]);
 
   return useMemo(

@@ -206,3 +206,41 @@ describe('the offered methods refetched while a PayU payment runs', () => {
     checkout.unmount();
   });
 });
+
+describe('the processor’s owner', () => {
+  it('a cancelled payment that ends after a later one started leaves the later one owning the processor', async () => {
+    await standIn().control('photoStatus', 'add', { photoKey: 'PK' });
+    const { callbacks, processor, unmount } = mountProcessor('control');
+    const held = holdNextGatewayCall('tokenizeCard');
+    let firstDone = false;
+    void processor()
+      .processPayment(cardRequest)
+      .finally(() => (firstDone = true));
+    let call: Awaited<typeof held> | undefined;
+    void held.then((heldCall) => (call = heldCall));
+    await until(() => call !== undefined);
+    act(() => processor().cancelPayment());
+
+    // A BLIK code the banking app has not answered yet keeps the second payment under way.
+    let secondDone = false;
+    void processor()
+      .processPayment(payuOrder('blik', { email: 'anna@example.pl', blikCode: '555555' }, 19.9))
+      .finally(() => (secondDone = true));
+    await until(() => processor().blikStatus === 'waitingForConfirmation');
+    call!.release();
+    await until(() => firstDone);
+
+    let thirdDone = false;
+    void processor()
+      .processPayment(cardRequest)
+      .finally(() => (thirdDone = true));
+    await until(() => thirdDone);
+    expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(2);
+    expect(await ledger()).toEqual([]);
+
+    act(() => processor().cancelBlikPayment());
+    await until(() => secondDone);
+    act(() => processor().cleanup());
+    unmount();
+  });
+});

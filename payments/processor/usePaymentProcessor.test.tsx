@@ -1,107 +1,67 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
+import type { StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
+import { untilReal } from '@/devtools/testing/conditionWaits';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { setBuildFacts } from '@/platform/buildInfo/testing';
+import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
+import type { HeldGatewayCall } from '@/platform/cardGateway/device';
+import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import { LogLevel } from '@/services/logging/logger';
-import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from '../flows/useBlikPaymentFlow';
-import { useBraintreePaymentFlow } from '../flows/useBraintreePaymentFlow';
-import { useBraintreePaymentFlowV4 } from '../flows/useBraintreePaymentFlowV4';
-import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from '../flows/usePayuPaymentFlow';
-import { useStripePaymentFlow } from '../flows/useStripePaymentFlow';
-import { createCancellationError } from '../records/paymentErrors';
 import type { PaymentMethodInfo, PaymentRequest } from '../records/paymentRecords';
 import { BraintreeService } from '../services/BraintreeService';
+import { PaymentService } from '../services/PaymentService';
 import { usePaymentProcessor } from './usePaymentProcessor';
 
-/** Every flow operation waits until the test settles it; the processor is what is under test here. */
-function operation() {
-  const pending: Array<{ resolve: () => void; reject: (error: unknown) => void }> = [];
-  const fn = vi.fn(() => new Promise<void>((resolve, reject) => pending.push({ resolve, reject })));
-  return Object.assign(fn, {
-    finish: async () => {
-      pending.shift()!.resolve();
-      await act(async () => undefined);
-    },
-    fail: async (error: unknown) => {
-      pending.shift()!.reject(error);
-      await act(async () => undefined);
-    },
-  });
-}
-
-const flows: Record<string, ReturnType<typeof operation>> = {};
-
-function fakeProcessingFlow(prefix: string, kind: 'payu' | 'blik') {
-  return () =>
-    kind === 'payu'
-      ? {
-          processPayuPayment: flows[`${prefix}.process`]!,
-          payuWebViewData: null,
-          onPayuWebViewComplete: vi.fn(),
-          onPayuWebViewCancel: vi.fn(),
-          cleanup: flows[`${prefix}.cleanup`]!,
-        }
-      : {
-          processBlikPayment: flows[`${prefix}.process`]!,
-          cancelBlikPayment: vi.fn(),
-          cleanup: flows[`${prefix}.cleanup`]!,
-          blikStatus: 'idle',
-        };
-}
-
-vi.mock('../flows/usePayuPaymentFlow', () => ({
-  usePayuPaymentFlow: vi.fn(),
-  usePayuPaymentFlowV4: vi.fn(),
-}));
-vi.mock('../flows/useBlikPaymentFlow', () => ({ useBlikPaymentFlow: vi.fn(), useBlikPaymentFlowV4: vi.fn() }));
-vi.mock('../flows/useBraintreePaymentFlow', () => ({ useBraintreePaymentFlow: vi.fn() }));
-vi.mock('../flows/useBraintreePaymentFlowV4', () => ({ useBraintreePaymentFlowV4: vi.fn() }));
-vi.mock('../flows/useStripePaymentFlow', () => ({ useStripePaymentFlow: vi.fn() }));
-
-runOnFakeTimers();
+const standIn = runAgainstStandIn();
+runOnFakeTimers({ realImmediates: true });
 const logs = captureLogsFrom(LogLevel.INFO);
 
-const FLOW_NAMES = [
-  'payu.process',
-  'payu.cleanup',
-  'payuV4.process',
-  'payuV4.cleanup',
-  'blik.process',
-  'blik.cleanup',
-  'blikV4.process',
-  'blikV4.cleanup',
-  'braintree',
-  'braintreeV4',
-  'sheet',
-] as const;
-
-beforeEach(() => {
-  for (const name of FLOW_NAMES) flows[name] = operation();
-  vi.mocked(usePayuPaymentFlow).mockImplementation(fakeProcessingFlow('payu', 'payu') as never);
-  vi.mocked(usePayuPaymentFlowV4).mockImplementation(fakeProcessingFlow('payuV4', 'payu') as never);
-  vi.mocked(useBlikPaymentFlow).mockImplementation(fakeProcessingFlow('blik', 'blik') as never);
-  vi.mocked(useBlikPaymentFlowV4).mockImplementation(fakeProcessingFlow('blikV4', 'blik') as never);
-  vi.mocked(useBraintreePaymentFlow).mockImplementation(() => ({ processBraintreePayment: flows.braintree! }));
-  vi.mocked(useBraintreePaymentFlowV4).mockImplementation(() => ({ processBraintreePayment: flows.braintreeV4! }));
-  vi.mocked(useStripePaymentFlow).mockImplementation(() => ({ startPaymentSheetFlow: flows.sheet! }));
+beforeEach(async () => {
+  // The gateway's client token is the stand-in's of the test before.
+  BraintreeService.reset();
+  PaymentService.reset();
+  setBuildFacts({ environment: 'development', extra: { websiteUrl: 'https://zentrova.app' } });
+  await standIn().control('photoStatus', 'add', { photoKey: 'PK' });
 });
 
 const logLines = () => logs.messages().map((line) => line.replace(/^(\[[^\]]+\] )+/, ''));
+const DUPLICATE = 'Payment already in progress, ignoring duplicate request';
 
 function request(paymentMethod: PaymentMethodInfo['paymentMethod'], provider: PaymentMethodInfo['provider'] = 'braintree'): PaymentRequest {
+  const currency = provider === 'payu' ? 'PLN' : 'EUR';
   return {
     method: { paymentMethod, provider },
-    formData: { email: 'a@b.c' },
+    formData: {
+      email: 'a@b.c',
+      ...(paymentMethod === 'card' ? { cardNumber: SANDBOX_CARDS.accepted, expiryDate: '12/30', cvv: '737' } : {}),
+      ...(paymentMethod === 'blik' ? { blikCode: '555555' } : {}),
+    },
     photoKey: 'PK',
     price: '12.99',
-    currency: 'EUR',
+    currency,
     email: 'a@b.c',
     note: '',
     documentType: { documentId: 1, documentName: 'Passport' },
-    orderData: { price: 12.99, currency: 'EUR' },
+    orderData: { price: 12.99, currency, selectedBuyOption: 'digital' },
   };
+}
+
+/** Lets requests reach the stand-in and come back while the clock moves on by a frame, until `condition` holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+  if (!condition()) throw new Error('The condition never held');
 }
 
 function mountProcessor(variant = 'control') {
@@ -111,163 +71,159 @@ function mountProcessor(variant = 'control') {
     trackExposure: () => undefined,
     trackConversion: () => undefined,
   };
+  const client = new QueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ExperimentContext.Provider value={experiments}>{children}</ExperimentContext.Provider>
+    <QueryClientProvider client={client}>
+      <CardProcessorRoot publishableKey="pk_test" urlScheme="zentrova" apiUrl={standIn().paymentApiUrl}>
+        <ExperimentContext.Provider value={experiments}>{children}</ExperimentContext.Provider>
+      </CardProcessorRoot>
+    </QueryClientProvider>
   );
   const hook = renderHook(() => usePaymentProcessor(callbacks), { wrapper });
   return { hook, callbacks, processor: () => hook.result.current };
 }
 
-/** Starts a payment and lets the display frame pass; tells when `processPayment` has finished. */
-async function start(processor: ReturnType<typeof usePaymentProcessor>, payment: PaymentRequest) {
+/** Starts a payment; tells when `processPayment` has finished. */
+function start(processor: ReturnType<typeof usePaymentProcessor>, payment: PaymentRequest) {
   let outcome: 'pending' | 'resolved' | 'rejected' = 'pending';
   const done = processor.processPayment(payment).then(
     () => void (outcome = 'resolved'),
     () => void (outcome = 'rejected'),
   );
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(16);
-  });
-  return { outcome: () => outcome, done };
+  return { outcome: () => outcome, done, settled: () => outcome !== 'pending' };
 }
 
-describe('routing', () => {
-  it.each([
-    ['newPaymentFlow', request('ideal', 'stripe'), 'sheet'],
-    ['newPaymentFlow', request('cartes_bancaires', 'stripe'), 'sheet'],
-    ['newPaymentFlow', request('blik', 'payu'), 'blikV4.process'],
-    ['newPaymentFlow', request('payu', 'payu'), 'payuV4.process'],
-    ['newPaymentFlow', request('card'), 'braintreeV4'],
-    ['control', request('blik', 'payu'), 'blik.process'],
-    ['control', request('payu', 'payu'), 'payu.process'],
-    ['control', request('card'), 'braintree'],
-    ['control', request('ideal', 'stripe'), 'braintree'],
-  ] as const)('%s: %o goes to %s', async (variant, payment, flow) => {
-    const { processor } = mountProcessor(variant);
-    await start(processor(), payment);
-    const called = FLOW_NAMES.filter((name) => flows[name]!.mock.calls.length > 0);
-    expect(called).toEqual([flow]);
-    const args = flows[flow]!.mock.calls[0] as unknown[];
-    expect(args[0]).toBe(payment);
-    if (flow.startsWith('braintree')) expect(args[1]).toBeInstanceOf(AbortSignal);
+/** Holds the card gateway's next tokenising; gives the held call once the card payment reached it. */
+async function holdTokenising() {
+  let call: HeldGatewayCall | undefined;
+  void holdNextGatewayCall('tokenizeCard').then((held) => (call = held));
+  return { reached: () => until(() => call !== undefined), release: () => call!.release() };
+}
+
+const seen = () => standIn().requests.map((seen) => `${seen.method} ${seen.path}`);
+
+describe('routing over the stand-in', () => {
+  it.each<[string, string, PaymentRequest, RegExp]>([
+    ['newPaymentFlow', 'blik', request('blik', 'payu'), /^POST \/api\/order\/[^/]+\/payu\/payment$/],
+    ['newPaymentFlow', 'payu', request('payu', 'payu'), /^POST \/api\/order\/[^/]+\/payu\/payment$/],
+    ['newPaymentFlow', 'card', request('card'), /^POST \/api\/order\/[^/]+\/braintree\/sale$/],
+    ['control', 'blik', request('blik', 'payu'), /^POST \/v3\/api\/payu-sale$/],
+    ['control', 'payu', request('payu', 'payu'), /^POST \/v3\/api\/payu-sale$/],
+    ['control', 'card', request('card'), /^POST \/v3\/api\/sale$/],
+  ])('%s: %s reaches %s', async (variant, _method, payment, route) => {
+    const { processor, callbacks } = mountProcessor(variant);
+    const run = start(processor(), payment);
+    await until(() => seen().some((line) => route.test(line)));
+    // Only the flow of the method and the generation ran: no other flow's payment request.
+    const paymentRoutes = seen().filter((line) => /payu-sale|\/v3\/api\/sale|braintree\/sale|payu\/payment|payment-intent/.test(line));
+    expect(paymentRoutes.every((line) => route.test(line))).toBe(true);
+    if (payment.method.provider === 'payu') {
+      const [opened] = (await standIn().control('payments', 'payments', {})) as StandInProviderPayment[];
+      // The code goes with a BLIK payment only.
+      expect(opened!.blikCode).toBe(payment.method.paymentMethod === 'blik' ? '555555' : undefined);
+    }
+    act(() => processor().cleanup());
+    act(() => processor().cancelBlikPayment());
+    await until(run.settled);
+    if (payment.method.provider === 'payu') await until(() => callbacks.onProcessingStop.mock.calls.length > 0);
   });
 });
 
 describe('one payment at a time', () => {
-  it('two calls in one frame make one flow call and the warning', async () => {
+  it('two calls in one frame make one payment and the warning; the next one after it is taken', async () => {
     const { processor, callbacks } = mountProcessor();
-    const first = processor().processPayment(request('card'));
-    await processor().processPayment(request('card'));
-    expect(logLines()).toContain('Payment already in progress, ignoring duplicate request');
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(16);
-    });
-    expect(flows.braintree).toHaveBeenCalledTimes(1);
-    await flows.braintree!.finish();
-    await first;
+    const first = start(processor(), request('card'));
+    const second = start(processor(), request('card'));
+    await untilReal(second.settled);
+    expect(logLines()).toContain(DUPLICATE);
+    await until(first.settled);
     expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(1);
-    await start(processor(), request('card'));
-    expect(flows.braintree).toHaveBeenCalledTimes(2);
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
+    const next = start(processor(), request('card'));
+    await until(next.settled);
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('processing callbacks', () => {
   it('card: start one frame after acceptance, stop after the flow returned', async () => {
     const { processor, callbacks } = mountProcessor();
-    void processor().processPayment(request('card'));
+    const tokenising = await holdTokenising();
+    const run = start(processor(), request('card'));
     await act(async () => undefined);
     expect(callbacks.onProcessingStart).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(16);
-    });
+    await act(async () => vi.advanceTimersByTimeAsync(16));
+    expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(1);
+    await tokenising.reached();
+    expect(callbacks.onProcessingStop).not.toHaveBeenCalled();
+    tokenising.release();
+    await until(run.settled);
+    expect(callbacks.onProcessingStop).toHaveBeenCalledTimes(1);
+    expect(callbacks.onSuccess.mock.invocationCallOrder[0]!).toBeLessThan(callbacks.onProcessingStop.mock.invocationCallOrder[0]!);
+  });
+
+  it('PayU: only the start; processPayment has resolved while processing is on, with the page open', async () => {
+    const { processor, callbacks } = mountProcessor();
+    const run = start(processor(), request('payu', 'payu'));
+    await until(run.settled);
+    expect(run.outcome()).toBe('resolved');
+    expect(processor().payuWebViewData).not.toBeNull();
     expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(1);
     expect(callbacks.onProcessingStop).not.toHaveBeenCalled();
-    await flows.braintree!.finish();
-    expect(callbacks.onProcessingStop).toHaveBeenCalledTimes(1);
+    act(() => processor().cleanup());
+    await until(() => callbacks.onProcessingStop.mock.calls.length > 0);
   });
 
-  it('payment sheet: neither callback', async () => {
-    const { processor, callbacks } = mountProcessor('newPaymentFlow');
-    const run = await start(processor(), request('ideal', 'stripe'));
-    await flows.sheet!.finish();
-    await run.done;
-    expect(callbacks.onProcessingStart).not.toHaveBeenCalled();
-    expect(callbacks.onProcessingStop).not.toHaveBeenCalled();
-  });
-
-  it('PayU: only the start; processPayment has resolved while processing is on', async () => {
+  it('a card payment cancelled before tokenising resolves quietly, stops once and reports nothing', async () => {
     const { processor, callbacks } = mountProcessor();
-    const run = await start(processor(), request('payu', 'payu'));
-    await flows['payu.process']!.finish();
+    const tokenising = await holdTokenising();
+    const run = start(processor(), request('card'));
+    await tokenising.reached();
+    act(() => processor().cancelPayment());
+    tokenising.release();
+    await until(run.settled);
     expect(run.outcome()).toBe('resolved');
-    expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(1);
-    expect(callbacks.onProcessingStop).not.toHaveBeenCalled();
-  });
-
-  it('an escaped cancellation resolves quietly and a card payment still stops', async () => {
-    const { processor, callbacks } = mountProcessor();
-    const run = await start(processor(), request('card'));
-    await flows.braintree!.fail(createCancellationError());
-    expect(run.outcome()).toBe('resolved');
-    expect(callbacks.onProcessingStop).toHaveBeenCalledTimes(1);
-    expect(logLines()).toContain('Payment was cancelled by user');
-  });
-
-  it('another escaped error rejects, and the processor takes the next payment', async () => {
-    const { processor } = mountProcessor();
-    const run = await start(processor(), request('card'));
-    await flows.braintree!.fail(new Error('boom'));
-    expect(run.outcome()).toBe('rejected');
-    await expect(run.done).resolves.toBeUndefined();
-    expect(logLines()).toContain('Payment processing failed with unhandled error');
-    await start(processor(), request('card'));
-    expect(flows.braintree).toHaveBeenCalledTimes(2);
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    expect(callbacks.onError).not.toHaveBeenCalled();
+    // Once by the cancel, once as the card flow ends.
+    expect(callbacks.onProcessingStop).toHaveBeenCalledTimes(2);
+    expect(seen().some((line) => line === 'POST /v3/api/sale')).toBe(false);
   });
 });
 
 describe('ending', () => {
-  it('cleanup aborts the card payment, cleans the flows of the generation and resets the card gateway', async () => {
-    const reset = vi.spyOn(BraintreeService, 'reset');
-    const { processor } = mountProcessor('newPaymentFlow');
-    await start(processor(), request('card'));
-    const signal = (flows.braintreeV4!.mock.calls[0] as unknown[])[1] as AbortSignal;
+  it('cleanup stops the card payment before its sale and frees the processor at once', async () => {
+    const { processor, callbacks } = mountProcessor('newPaymentFlow');
+    const tokenising = await holdTokenising();
+    const first = start(processor(), request('card'));
+    await tokenising.reached();
     act(() => processor().cleanup());
-    expect(signal.aborted).toBe(true);
-    expect(flows['payuV4.cleanup']).toHaveBeenCalledTimes(1);
-    expect(flows['blikV4.cleanup']).toHaveBeenCalledTimes(1);
-    expect(flows['payu.cleanup']).not.toHaveBeenCalled();
-    expect(reset).toHaveBeenCalledTimes(1);
-    reset.mockRestore();
-    // Cleared at once: the next payment is accepted while the aborted flow is still winding down.
-    await start(processor(), request('card'));
-    expect(flows.braintreeV4).toHaveBeenCalledTimes(2);
+    // Cleared at once: the next payment is accepted while the cleaned-up one is still winding down.
+    const second = start(processor(), request('card'));
+    await act(async () => vi.advanceTimersByTimeAsync(16));
+    expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(2);
+    tokenising.release();
+    await until(() => first.settled() && second.settled());
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
+    expect(seen().filter((line) => /braintree\/sale$/.test(line))).toHaveLength(1);
   });
 
-  it('cancelPayment aborts, stops the processing state and frees the processor', async () => {
+  it('cancelPayment stops the processing state and frees the processor', async () => {
     const { processor, callbacks } = mountProcessor();
-    await start(processor(), request('card'));
-    const signal = (flows.braintree!.mock.calls[0] as unknown[])[1] as AbortSignal;
+    const tokenising = await holdTokenising();
+    const first = start(processor(), request('card'));
+    await tokenising.reached();
     act(() => processor().cancelPayment());
-    expect(signal.aborted).toBe(true);
     expect(callbacks.onProcessingStop).toHaveBeenCalledTimes(1);
-    await start(processor(), request('card'));
-    expect(flows.braintree).toHaveBeenCalledTimes(2);
+    const second = start(processor(), request('card'));
+    await act(async () => vi.advanceTimersByTimeAsync(16));
+    expect(logLines()).not.toContain(DUPLICATE);
+    tokenising.release();
+    await until(() => first.settled() && second.settled());
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('a payment ended by cancel does not free the processor from under the next one', async () => {
-    const { processor } = mountProcessor();
-    await start(processor(), request('card'));
-    act(() => processor().cancelPayment());
-    await start(processor(), request('card'));
-    // The first flow winds down now: the second payment still holds the processor.
-    await flows.braintree!.finish();
-    void processor().processPayment(request('card'));
-    await act(async () => undefined);
-    expect(logLines()).toContain('Payment already in progress, ignoring duplicate request');
-    expect(flows.braintree).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps the identity of cancelPayment, cleanup and resetProcessingState across drawings', () => {
+  it('keeps the identity of cancelPayment, cleanup, resetProcessingState and processPayment across drawings', () => {
     const { hook, processor } = mountProcessor();
     const before = processor();
     hook.rerender();

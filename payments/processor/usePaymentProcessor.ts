@@ -9,6 +9,7 @@ import { useBlikPaymentFlow, useBlikPaymentFlowV4, type BlikPaymentFlow } from '
 import { useBraintreePaymentFlow } from '../flows/useBraintreePaymentFlow';
 import { useBraintreePaymentFlowV4 } from '../flows/useBraintreePaymentFlowV4';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4, type PayuPaymentFlow } from '../flows/usePayuPaymentFlow';
+import { usePaymentRun } from '../flows/usePaymentRun';
 import { useStripePaymentFlow } from '../flows/useStripePaymentFlow';
 import { admitSale, closeOpenPayment, settleAfterFailure, type PurchaseState } from '../purchase/openPayments';
 
@@ -87,8 +88,8 @@ export function usePaymentProcessor({
   const { processBraintreePayment: processBraintreePaymentV4 } = useBraintreePaymentFlowV4({ onSuccess, onError });
   const { startPaymentSheetFlow } = useStripePaymentFlow({ onSuccess, onError });
 
-  const inProgress = useRef(false);
-  const abortController = useRef<AbortController | null>(null);
+  // The payment under way owns the processor; a second tap while it runs is refused.
+  const runs = usePaymentRun();
   const latestStop = useRef(onProcessingStop);
   const snapshot = useRef<FlowSnapshot | null>(null);
   useEffect(() => {
@@ -100,7 +101,7 @@ export function usePaymentProcessor({
 
   const processPayment = useCallback(
     async (request: PaymentRequest): Promise<void> => {
-      if (inProgress.current) {
+      if (runs.isBusy()) {
         log.warn('Payment already in progress, ignoring duplicate request');
         return;
       }
@@ -110,9 +111,7 @@ export function usePaymentProcessor({
         currency: request.currency,
       });
       // Set before the first wait, so that a second tap in this frame is refused.
-      const controller = new AbortController();
-      abortController.current = controller;
-      inProgress.current = true;
+      const run = runs.start();
       let cancelled = false;
       try {
         await nextFrame();
@@ -125,7 +124,7 @@ export function usePaymentProcessor({
         }
         openRequest.current = request;
         outcomeSeen.current = false;
-        await route(snapshot.current!, request, controller.signal);
+        await route(snapshot.current!, request, run.signal);
         // A flow that ended with neither answer was cancelled before it charged; a PayU page is still open.
         cancelled = !outcomeSeen.current && request.method.paymentMethod !== 'payu';
       } catch (failure) {
@@ -138,41 +137,32 @@ export function usePaymentProcessor({
         }
       } finally {
         // A payment ended by cancel or clean-up no longer owns the state: leave a newer one alone.
-        if (abortController.current === controller) {
-          inProgress.current = false;
-          abortController.current = null;
-        }
+        runs.end(run);
         if (!flowStopsItself(request)) onProcessingStop();
         if (cancelled) void closeOpenPayment(request.photoKey);
       }
     },
-    [onProcessingStart, onProcessingStop, onSaleRefused],
+    [onProcessingStart, onProcessingStop, onSaleRefused, runs],
   );
 
   const cancelPayment = useCallback(() => {
     log.info('Cancel payment requested, aborting');
-    abortController.current?.abort();
-    abortController.current = null;
-    inProgress.current = false;
+    runs.cancel();
     latestStop.current();
-  }, []);
+  }, [runs]);
 
   // The screen is going: the abort stops only what has not charged; a charge under way, a PayU page or a BLIK
   // code already sent runs to its outcome, which still reaches the callbacks (the purchase is recorded).
   const cleanup = useCallback(() => {
     log.info('Cleaning up payment processor state');
-    abortController.current?.abort();
-    abortController.current = null;
-    inProgress.current = false;
+    runs.cancel();
     snapshot.current?.payu.cleanup();
     snapshot.current?.blik.cleanup();
     BraintreeService.reset();
-  }, []);
+  }, [runs]);
 
-  const resetProcessingState = useCallback(() => {
-    inProgress.current = false;
-    abortController.current = null;
-  }, []);
+  // Frees the processor without stopping the payment under way.
+  const resetProcessingState = useCallback(() => runs.release(), [runs]);
 
   const current = isNewFlow ? { payu: payuV4, blik: blikV4 } : { payu, blik };
   // The user's own cancel of the PayU page ends that payment; the BLIK wait's cancel ends its flow, which says so.

@@ -61,8 +61,8 @@ export interface StandInProviderPayment {
   blikCode?: string;
   /** Where the PayU page returns: the sent "continue_url", or the web site's thank-you page (legacy). */
   thankYouUrl?: string;
-  /** Statuses the next status requests move to, one per request. */
-  nextStatuses: string[];
+  /** Statuses the next status requests move to, one per request; one that `settles: false` is only answered. */
+  nextStatuses: Array<string | { status: string; settles: false }>;
   /** Status requests answered (or failed) so far. */
   statusRequests: number;
   /** Status requests (counted from 1) that answer 500. */
@@ -208,6 +208,7 @@ export class StandInPaymentState {
     payment.statusRequests += 1;
     if (payment.failingAttempts.includes(payment.statusRequests)) return null;
     const next = payment.nextStatuses.shift();
+    if (typeof next === 'object') return next.status;
     if (next !== undefined) this.settle(context, payment, next);
     return payment.status;
   }
@@ -821,10 +822,17 @@ export const paymentsRoutes: StandInRouteGroup = {
     nextStatuses: (body, context) => {
       const payment = paymentOf(context.state(paymentStates), body);
       const statuses = (body as { statuses?: unknown }).statuses;
-      if (!Array.isArray(statuses) || !statuses.every((status) => typeof status === 'string')) {
-        throw new StandInControlError('statuses must be a list of texts');
+      const answerOnly = (status: unknown) =>
+        typeof status === 'object' &&
+        status !== null &&
+        typeof (status as { status?: unknown }).status === 'string' &&
+        (status as { settles?: unknown }).settles === false;
+      if (!Array.isArray(statuses) || !statuses.every((status) => typeof status === 'string' || answerOnly(status))) {
+        throw new StandInControlError('statuses must be a list of texts or of { status, settles: false }');
       }
-      payment.nextStatuses = [...statuses];
+      payment.nextStatuses = statuses.map((status: string | { status: string }) =>
+        typeof status === 'string' ? status : { status: status.status, settles: false },
+      );
       return structuredClone(payment);
     },
     failStatusRequests: (body, context) => {

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Alert } from '@/platform/alert/alert';
 import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import type { PaymentOrderData, PaymentResult } from '@/payments/records/paymentRecords';
 import { createLogger } from '@/services/logging/logger';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
 import { ExperimentBoundary } from '@/src/shared/contexts/ExperimentBoundary';
+import { useLatestRun } from '../common/async/useLatestRun';
 import { useStore } from '../common/contexts/StoreProvider';
 import { ErrorBoundary } from '../common/feedback/ErrorBoundary';
 import { useKeyboardToolbarEnabled } from '../common/forms/KeyboardToolbarProvider';
@@ -30,13 +31,8 @@ export function CheckoutPage() {
   // A bought photo, or one whose last payment is not settled, is never offered for sale.
   const guard = usePurchaseGuard(photoId, 'checkout');
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The thank-you navigation belongs to the page still on screen.
+  const startRun = useLatestRun();
 
   useEffect(() => {
     if (!error) return;
@@ -97,6 +93,7 @@ export function CheckoutPage() {
     (result: PaymentResult) => {
       if (!recordId || !photoKey) return;
       const changes = purchaseChanges(result, isDelivery, photoKey);
+      const run = startRun();
       const attempt = async () => {
         try {
           await writePurchase(recordId, changes);
@@ -114,11 +111,11 @@ export function CheckoutPage() {
           log.warn('Could not clear the rating and review flags', failure);
         }
         log.info('Photo updated after successful payment', { photoId: recordId, transactionId: changes.transactionId, seed: changes.seed });
-        if (mounted.current) router.replace({ pathname: '/photoResult', params: { photoId: recordId, source: 'checkout' } });
+        if (run.isLatest()) router.replace({ pathname: '/photoResult', params: { photoId: recordId, source: 'checkout' } });
       };
       void attempt();
     },
-    [recordId, photoKey, isDelivery, router],
+    [recordId, photoKey, isDelivery, router, startRun],
   );
 
   const goBack = useCallback(() => router.back(), [router]);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { location } from '@/platform/location/location';
 import { createLogger } from '@/services/logging/logger';
+import { useLatestRun } from '@/src/shared/components/common/async/useLatestRun';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import type { Coordinates } from './regionCalculations';
 import { showLocationPermissionDeniedAlert } from './showLocationPermissionDeniedAlert';
@@ -22,17 +23,12 @@ export function useLocationPermission(): LocationPermission {
   const [userLocation, setUserLocation] = useState<Coordinates | null>(null);
   // A second call in the same moment sees the status of the last drawing, so the question is guarded here.
   const asked = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const startRun = useLatestRun();
 
   const requestPermission = useCallback(async () => {
     if (asked.current) return;
     asked.current = true;
+    const run = startRun();
     setStatus('checking');
     let answer: string;
     try {
@@ -46,7 +42,7 @@ export function useLocationPermission(): LocationPermission {
     if (answer !== 'granted') {
       setStatus('denied');
       // The sheet may have closed while the system asked; its alert would then speak of nothing on screen.
-      if (mounted.current) showLocationPermissionDeniedAlert(t);
+      if (run.isLatest()) showLocationPermissionDeniedAlert(t);
       return;
     }
     setStatus('granted');
@@ -56,7 +52,7 @@ export function useLocationPermission(): LocationPermission {
     } catch (error) {
       log.error('Failed to get location', error);
     }
-  }, [t]);
+  }, [t, startRun]);
 
   return { status, userLocation, requestPermission };
 }
