@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { useFocusEffect } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -127,6 +127,15 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
   const showsProgressBar = trustVariant !== 'withProgressiveCheckmarks' && trustVariant !== 'withReviewQuotes';
   const withTrustpilotBar = trustVariant === 'withTrustpilotBar';
   const statusBarHeight = systemUi.getStatusBarHeight();
+  // The floating title takes two lines on a narrow phone: the cards start below it rather than under it.
+  const [titleBottom, setTitleBottom] = useState(0);
+  const [areaTop, setAreaTop] = useState(0);
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setTitleBottom(y + height);
+  }, []);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => setAreaTop(event.nativeEvent.layout.y), []);
+  const carouselClearance = Math.max(0, titleBottom + Spacing.sm - areaTop - CAROUSEL_TOP_MARGIN);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -139,12 +148,13 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
       >
         <OnboardingCloseIcon width={CLOSE_BUTTON_ICON_SIZE} height={CLOSE_BUTTON_ICON_SIZE} color={ZentrovaColors.text.strong} />
       </TouchableOpacity>
-      <View style={styles.titleSection} pointerEvents="none">
+      <View style={styles.titleSection} pointerEvents="none" onLayout={onTitleLayout}>
         <OnboardingTitle currentStep={currentStep} animationKey={animationKey} />
       </View>
       <Pressable
         testID={TestIds.onboarding.animation}
         style={styles.animationArea}
+        onLayout={onAreaLayout}
         disabled={!isAnimationComplete}
         onPress={restartAnimation}
       >
@@ -152,6 +162,7 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
           testID={TestIds.onboarding.carouselLayer}
           style={[
             StyleSheet.absoluteFill,
+            { top: carouselClearance },
             // Without vector animations the carousel never leaves.
             isVectorAnimationUnsupported ? null : { opacity: carouselOpacity, transform: [{ translateX: carouselTranslateX }] },
           ]}
@@ -220,6 +231,8 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
 }
 
 const CLOSE_TOUCH_BOX = 32;
+/** The carousel's own top margin inside its layer. */
+const CAROUSEL_TOP_MARGIN = Spacing.xxxxl;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },
