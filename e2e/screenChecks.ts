@@ -221,12 +221,11 @@ export async function wordsBrokenInside(page: Page): Promise<string[]> {
 }
 
 /**
- * Texts cut short with an ellipsis (one line or a line clamp) whose text does not fit, unless they match
- * `allowed`: only the texts whose screens mean to cut them.
+ * Texts cut short with an ellipsis (one line or a line clamp) whose text does not fit, unless `meant` names
+ * them (the test ids of the texts whose screens mean to cut them).
  */
-export async function textsCutShort(page: Page, allowed: readonly RegExp[] = []): Promise<string[]> {
-  const sources = allowed.map((pattern) => pattern.source);
-  return page.evaluate((patterns) => {
+export async function textsCutShort(page: Page, meant: readonly string[] = []): Promise<string[]> {
+  return page.evaluate((testIds) => {
     const texts: Array<{ element: Element; node: Text }> = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
@@ -235,7 +234,7 @@ export async function textsCutShort(page: Page, allowed: readonly RegExp[] = [])
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       texts.push({ element, node });
     }
-    const allowedTexts = patterns.map((source) => new RegExp(source));
+    const meantCut = (element: Element) => testIds.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
     const found = new Set<string>();
     for (const { element } of texts) {
       for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
@@ -244,12 +243,12 @@ export async function textsCutShort(page: Page, allowed: readonly RegExp[] = [])
         if (!ellipsis) continue;
         const cut = at.scrollWidth > at.clientWidth + 1 || at.scrollHeight > at.clientHeight + 1;
         const text = (at.textContent ?? '').trim();
-        if (cut && !allowedTexts.some((pattern) => pattern.test(text))) found.add(`"${text.slice(0, 60)}"`);
+        if (cut && !meantCut(at)) found.add(`"${text.slice(0, 60)}"`);
         break;
       }
     }
     return [...found];
-  }, sources);
+  }, meant);
 }
 
 /** Children of a row (a flex row in the flow) reaching past the row's left or right edge. */
