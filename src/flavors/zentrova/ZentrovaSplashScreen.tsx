@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SvgText } from '@/platform/vectorDrawing/SvgText';
+import { Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaCameraLogo } from './logos/ZentrovaCameraLogo';
 import { ZentrovaTextLogo } from './logos/ZentrovaTextLogo';
@@ -18,11 +20,11 @@ export const SplashTestIds = {
 const PARTNER_LOGO_HEIGHT = 29;
 const PARTNER_OFFSET_Y = 67;
 /**
- * The print partner's name, drawn as a word mark in its colour: the app ships no picture of the partner's
+ * The print partner's name, drawn as a vector word mark in its colour: the app ships no picture of the partner's
  * logo yet (the placeholder picture showed an empty box). The partner's picture takes this place once supplied.
  */
 const PARTNER_NAME = 'Kodak Moments';
-// Dark enough to read on white while the mark fades in.
+const PARTNER_WORD_MARK_WIDTH = 160;
 const PARTNER_RED = '#A50F15';
 
 interface ZentrovaSplashScreenProps {
@@ -95,9 +97,24 @@ export function ZentrovaSplashScreen({
       </Animated.View>
       {showKodakLogo ? (
         <Animated.View style={[styles.layer, partnerStyle]} testID={SplashTestIds.partnerLogo}>
-          <Text style={styles.partnerWordMark} testID={SplashTestIds.partnerWordMark}>
-            {PARTNER_NAME}
-          </Text>
+          <Svg
+            width={PARTNER_WORD_MARK_WIDTH}
+            height={PARTNER_LOGO_HEIGHT}
+            viewBox={`0 0 ${PARTNER_WORD_MARK_WIDTH} ${PARTNER_LOGO_HEIGHT}`}
+            accessibilityLabel={PARTNER_NAME}
+            testID={SplashTestIds.partnerWordMark}
+          >
+            <SvgText
+              x={0}
+              y={21}
+              fontSize={20}
+              fontFamily={FontFamilies.montserratExtraBold}
+              fill={PARTNER_RED}
+              textLength={PARTNER_WORD_MARK_WIDTH}
+            >
+              {PARTNER_NAME}
+            </SvgText>
+          </Svg>
         </Animated.View>
       ) : null}
     </View>
@@ -108,10 +125,4 @@ const styles = StyleSheet.create({
   // The layers slide in from beside the screen; nothing of them may widen the page.
   screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  partnerWordMark: {
-    fontFamily: FontFamilies.montserratExtraBold,
-    fontSize: 20,
-    lineHeight: PARTNER_LOGO_HEIGHT,
-    color: PARTNER_RED,
-  },
 });

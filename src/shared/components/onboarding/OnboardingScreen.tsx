@@ -12,7 +12,7 @@ import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useLanguage } from '@/src/shared/components/common/contexts/LanguageProvider';
-import { Spacing } from '@/src/shared/constants/UIConstants';
+import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
 import { getOnboardingStep3AnimationResource, ONBOARDING_STEP2_ANIMATION_RESOURCE } from './getOnboardingStep3AnimationResource';
 import { isVectorAnimationUnsupported } from './isVectorAnimationUnsupported';
 import { ONBOARDING_ANIMATION_TIMINGS, ONBOARDING_PHASE_DURATIONS } from './OnboardingAnimationConstants';
@@ -129,13 +129,19 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
   const statusBarHeight = systemUi.getStatusBarHeight();
   // The floating title takes two lines on a narrow phone: the cards start below it rather than under it.
   const [titleBottom, setTitleBottom] = useState(0);
-  const [areaTop, setAreaTop] = useState(0);
+  const [area, setArea] = useState({ top: 0, height: 0 });
   const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     setTitleBottom(y + height);
   }, []);
-  const onAreaLayout = useCallback((event: LayoutChangeEvent) => setAreaTop(event.nativeEvent.layout.y), []);
-  const carouselClearance = Math.max(0, titleBottom + Spacing.sm - areaTop - CAROUSEL_TOP_MARGIN);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setArea({ top: y, height });
+  }, []);
+  // The cards stand centred below the carousel's top margin, the upper one STACK_ABOVE_CENTRE above the centre:
+  // moving the layer's top down by c moves that card by c / 2.
+  const upperCardTop = area.top + CAROUSEL_TOP_MARGIN + (area.height - CAROUSEL_TOP_MARGIN) / 2 - STACK_ABOVE_CENTRE;
+  const carouselClearance = area.height > 0 ? Math.max(0, 2 * (titleBottom + Spacing.sm - upperCardTop)) : 0;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -233,6 +239,9 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
 const CLOSE_TOUCH_BOX = 32;
 /** The carousel's own top margin inside its layer. */
 const CAROUSEL_TOP_MARGIN = Spacing.xxxxl;
+/** From the cards' centre line to the top of the card above it. */
+const STACK_ABOVE_CENTRE =
+  ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING - Spacing.md2 + ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING / 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },
