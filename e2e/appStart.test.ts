@@ -91,6 +91,24 @@ describe('the app in the browser', () => {
     expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
   });
 
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Bad gateway</body></html>'],
+    ['malformed JSON', '{"status": 200, "list": ['],
+    ['an empty body', ''],
+  ])('shows the server sheet, not the network one, when the catalogue answers 200 with %s', async (_case, body) => {
+    await standIn.fail(`GET ${CATALOGUE}`, { status: 200, body, times: 1 });
+    session = await openBrowser();
+    const { page } = session;
+    await session.open('/');
+    const retry = page.getByTestId(RETRY);
+    await expect.poll(() => retry.isVisible(), { timeout: 30_000 }).toBe(true);
+    expect(await page.getByTestId(SHEET_TITLE).textContent()).toBe('Something went wrong');
+    await retry.click();
+    await waitForFirstRoute(session);
+    session.takeErrors(/step "Prefetch Documents" failed|Initialization failed at step "Prefetch Documents"/);
+    expect(session.takeErrors(UNMATCHED)).toHaveLength(0);
+  });
+
   it('restores the photo of a thank-you launch link into the page’s storage', async () => {
     await standIn.control('photoStatus', 'add', { photoKey: KEY, fields: { paymentStatus: 'COMPLETED' } });
     session = await openBrowser();

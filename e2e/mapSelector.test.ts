@@ -152,6 +152,59 @@ describe('map pickup-point selector in the browser', () => {
     expect((await reports()).at(-1)).toMatchObject({ latitude: USER.latitude, longitude: expect.closeTo(USER.longitude, 9) });
   });
 
+  it('a tap on a cluster of two shows both points, and three fast wheel steps in keep both on the screen', async () => {
+    const current = await openSelector('googlePhotos', { permissions: ['geolocation'], geolocation: USER });
+    const { page } = current;
+    const reports = () => page.evaluate(() => window.mapSelectorPage.regionReports().length);
+    await expect
+      .poll(async () => (await page.evaluate(() => window.mapSelectorPage.regionReports())).at(-1)?.longitudeDelta ?? 0)
+      .toBeCloseTo(0.05, 6);
+    const box = (await page.getByTestId(ids.map).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(middle.x, middle.y);
+    const pair = page.locator('[data-testid^="map_selector_cluster_count_"]').filter({ hasText: /^2$/ }).first();
+    for (let step = 0; step < 4 && (await pair.count()) === 0; step += 1) {
+      const reported = await reports();
+      await page.mouse.wheel(0, 200);
+      await expect.poll(reports).toBeGreaterThan(reported);
+    }
+    const bubble = (await pair.boundingBox())!;
+    const moves = await page.evaluate(() => window.mapSelectorPage.cameraMoves().length);
+    const beforeTap = await reports();
+    await page.touchscreen.tap(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);
+    await expect.poll(() => page.evaluate(() => window.mapSelectorPage.cameraMoves().length)).toBe(moves + 1);
+    // At rest on the pair.
+    await expect.poll(reports).toBeGreaterThan(beforeTap);
+
+    /** The point markers whose pins stand inside the map, nearest its middle first. */
+    const pinsOnScreen = () =>
+      page.evaluate(
+        ({ map, at }) =>
+          [...document.querySelectorAll('[data-testid^="map_selector_point_image_"]')]
+            .map((image) => ({ id: image.getAttribute('data-testid')!, box: image.getBoundingClientRect() }))
+            .filter(
+              ({ box: pin }) => pin.left >= map.x && pin.right <= map.x + map.width && pin.top >= map.y && pin.bottom <= map.y + map.height,
+            )
+            .sort((a, b) => Math.hypot(a.box.x - at.x, a.box.bottom - at.y) - Math.hypot(b.box.x - at.x, b.box.bottom - at.y))
+            .map(({ id }) => id),
+        { map: box, at: middle },
+      );
+    // The map centres on the pair: both its points stand near the middle, each on its own.
+    await expect.poll(async () => (await pinsOnScreen()).length).toBeGreaterThanOrEqual(2);
+    const both = (await pinsOnScreen()).slice(0, 2);
+    await current.screenshot('map-selector-pair-split');
+
+    // The wheel turns under the pointer, back in the middle after the tap.
+    await page.mouse.move(middle.x, middle.y);
+    for (let step = 0; step < 3; step += 1) {
+      const reported = await reports();
+      await page.mouse.wheel(0, -300);
+      await expect.poll(reports).toBeGreaterThan(reported);
+    }
+    expect(await pinsOnScreen()).toEqual(expect.arrayContaining(both));
+    await current.screenshot('map-selector-pair-wheeled-in');
+  });
+
   it('with geolocation denied asks with both buttons and, dismissed, stays on the country', async () => {
     const current = await openSelector('orlen', {});
     const { page } = current;

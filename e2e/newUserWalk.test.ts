@@ -18,6 +18,7 @@ const onboarding = onboardingIds.onboarding;
 const evaluation = verificationIds.aiEvaluation;
 // The splash's id: its module draws, so it stays out of Node.
 const SPLASH = 'splash_screen';
+const PARTNER_WORD_MARK = 'splash_partner_word_mark';
 const CHOOSER = onboardingIds.onboardingDocumentChooser;
 const NOTIFICATION = notificationIds.notificationPermission;
 const PRODUCT = productIds.product;
@@ -86,6 +87,11 @@ async function walkToProductScreen(current: RoadWalk): Promise<void> {
   const { page } = session;
   await session.open('/');
   await current.show(SPLASH, 15_000);
+  // Checked once the marks have faded in: halfway, any text is too faint to read.
+  const partner = page.getByTestId(PARTNER_WORD_MARK);
+  await current.until(
+    async () => (await partner.count()) === 0 || (await partner.evaluate((mark) => getComputedStyle(mark.parentElement!).opacity)) === '1',
+  );
   await current.reached('splash');
 
   await current.show(onboarding.title);

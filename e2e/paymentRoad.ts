@@ -174,6 +174,15 @@ export interface PaymentRoadOptions {
   standIn?: StandInClient;
 }
 
+/**
+ * The phone the payment roads walk on: the walks' 393 × 852 one, or another given as `E2E_PAYMENT_WINDOW`
+ * ("320x568"), so that the whole suite can be walked on a small phone without doubling every run.
+ */
+export function paymentRoadWindow(setting = process.env.E2E_PAYMENT_WINDOW): { width: number; height: number } | undefined {
+  const size = /^(\d+)x(\d+)$/.exec(setting ?? '');
+  return size ? { width: Number(size[1]), height: Number(size[2]) } : undefined;
+}
+
 /** The stand-in knows the photo (unpaid), the user's storage holds it, and "/photoOptions" shows it. */
 export async function openPaymentRoad({ name, market, generation, fields, standIn = photoServiceStandIn() }: PaymentRoadOptions) {
   const photo = roadPhoto(market, name.replace(/[^A-Za-z0-9]/g, ''), fields);
@@ -184,7 +193,12 @@ export async function openPaymentRoad({ name, market, generation, fields, standI
     printouts: true,
     fields: { documentId: Number(photo.documentTypeId) },
   });
-  const walk = await openRoadWalk({ name: `payment-road-${name}`, storedValues: roadStoredValues(market, generation, [photo]) });
+  const window = paymentRoadWindow();
+  const walk = await openRoadWalk({
+    name: `payment-road-${name}${window ? `-${window.width}` : ''}`,
+    storedValues: roadStoredValues(market, generation, [photo]),
+    window,
+  });
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
   await walk.show(OPTIONS.continueButton, 60_000);
   await walk.reached('photo-options');

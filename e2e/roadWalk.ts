@@ -10,8 +10,18 @@ import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
+import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
-import { overflowOf, overlappingTexts, seriousAccessibilityViolations, textsOffBrandFont } from './screenChecks';
+import {
+  elementsOutsideWindow,
+  overflowOf,
+  overlappingTexts,
+  rowsOverflowing,
+  seriousAccessibilityViolations,
+  textsCutShort,
+  textsOffBrandFont,
+  wordsBrokenInside,
+} from './screenChecks';
 
 /** The phone the walks take by default. */
 export const WALK_WINDOW = { width: 393, height: 852 } as const;
@@ -95,6 +105,9 @@ export interface RoadWalkOptions {
   window?: { width: number; height: number };
 }
 
+/** The texts their screens cut short on purpose (with an ellipsis) when they do not fit, by test id. */
+const MEANT_CUTS: readonly string[] = [resultIds.photoResult.orderNumber];
+
 /** A tap's press guard, and a frame more. */
 const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
 /** Longer than any entrance animation of the app's sheets and screens. */
@@ -171,6 +184,10 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
       expect.soft(await overlappingTexts(session.page), `texts drawn over each other on ${screen}`).toEqual([]);
       expect.soft(await seriousAccessibilityViolations(session.page), `accessibility of ${screen}`).toEqual([]);
       expect.soft(await textsOffBrandFont(session.page), `texts in the brand font on ${screen}`).toEqual([]);
+      expect.soft(await elementsOutsideWindow(session.page), `everything inside the window on ${screen}`).toEqual([]);
+      expect.soft(await wordsBrokenInside(session.page), `words broken inside themselves on ${screen}`).toEqual([]);
+      expect.soft(await textsCutShort(session.page, MEANT_CUTS), `texts cut short on ${screen}`).toEqual([]);
+      expect.soft(await rowsOverflowing(session.page), `rows holding their children on ${screen}`).toEqual([]);
       const picture = await Jimp.fromBuffer(readFileSync(file));
       expect(isBlankPicture(picture.bitmap), `${shot}.png is blank`).toBe(false);
     },

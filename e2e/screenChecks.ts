@@ -128,3 +128,158 @@ export async function textsOffBrandFont(page: Page): Promise<string[]> {
     return [...found];
   }, pattern);
 }
+
+/**
+ * Elements drawn past the window's left or right edge, whether or not an ancestor clips them: a page that
+ * hides its overflow still shows a person half a logo. What a horizontal scroller holds may lie outside, as may
+ * what is invisible, transparent or under a cover.
+ */
+export async function elementsOutsideWindow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SLACK = 1;
+    const scrollsSideways = (element: Element) => {
+      const style = getComputedStyle(element);
+      return (style.overflowX === 'auto' || style.overflowX === 'scroll') && element.scrollWidth > element.clientWidth + SLACK;
+    };
+    /** Whether the element draws anything of its own: a box that only places its children draws nothing. */
+    const paints = (element: Element) => {
+      if (/^(img|svg|video|canvas|input|textarea|picture)$/i.test(element.tagName)) return true;
+      if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '')) return true;
+      const style = getComputedStyle(element);
+      const background = style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'transparent';
+      return background || style.backgroundImage !== 'none' || style.boxShadow !== 'none' || parseFloat(style.borderLeftWidth) > 0;
+    };
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      if (box.left >= -SLACK && box.right <= innerWidth + SLACK) continue;
+      if (!paints(element)) continue;
+      const text = (element.textContent ?? '').trim();
+      // A picture layer over the whole width (a camera's feed filled by cropping, its guide) shows no edge.
+      if (text === '' && box.left < 0 && box.right > innerWidth) continue;
+      // A drawing without text cropped by a box inside the window (a card's decoration) shows only its box.
+      let clip: DOMRect | undefined;
+      for (let ancestor = element.parentElement; ancestor && !clip; ancestor = ancestor.parentElement) {
+        if (getComputedStyle(ancestor).overflowX !== 'visible') clip = ancestor.getBoundingClientRect();
+      }
+      if (text === '' && clip && clip.left > SLACK && clip.right < innerWidth - SLACK) continue;
+      let inScroller = false;
+      for (let ancestor = element.parentElement; ancestor && !inScroller; ancestor = ancestor.parentElement)
+        inScroller = scrollsSideways(ancestor);
+      if (inScroller) continue;
+      // Only the outermost: its children are the same fault.
+      const parentElement = element.parentElement;
+      const parent = parentElement?.getBoundingClientRect();
+      if (
+        parent &&
+        (parent.left < -SLACK || parent.right > innerWidth + SLACK) &&
+        paints(parentElement!) &&
+        parentElement!.checkVisibility()
+      )
+        continue;
+      const label = element.getAttribute('data-testid') ?? (element.textContent ?? '').trim().slice(0, 40);
+      found.push(
+        `${element.tagName.toLowerCase()} "${label}" spans ${Math.round(box.left)}…${Math.round(box.right)} in a ${innerWidth} px window`,
+      );
+    }
+    return found;
+  });
+}
+
+/**
+ * Words broken inside themselves ("Digita" above "l photo"), and a unit broken off its number: a word whose
+ * letters fall on two lines. A word with its own hyphen or slash may break there.
+ */
+export async function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: Array<{ element: Element; node: Text }> = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const element = node.parentElement;
+      if (!element || (node.textContent ?? '').trim() === '') continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      texts.push({ element, node });
+    }
+    const found: string[] = [];
+    for (const { node } of texts) {
+      const content = node.textContent ?? '';
+      // A number and its unit count as one word: "35x45" above "mm" is a break inside.
+      for (const match of content.matchAll(/\d[^\s\u00a0]*[ \u00a0]+(?:mm|cm|in|px)\b|[^\s\u00a0]+/g)) {
+        const word = match[0];
+        if (word.length < 2 || /[-‐–—/]/.test(word)) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + word.length);
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter((line) => line.width > 0.5)
+            .map((line) => Math.round(line.top)),
+        );
+        if (tops.size > 1) found.push(`"${word}" in "${content.trim().slice(0, 40)}"`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Texts cut short with an ellipsis (one line or a line clamp) whose text does not fit, unless `meant` names
+ * them (the test ids of the texts whose screens mean to cut them).
+ */
+export async function textsCutShort(page: Page, meant: readonly string[] = []): Promise<string[]> {
+  return page.evaluate((testIds) => {
+    const texts: Array<{ element: Element; node: Text }> = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const element = node.parentElement;
+      if (!element || (node.textContent ?? '').trim() === '') continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      texts.push({ element, node });
+    }
+    const meantCut = (element: Element) => testIds.some((id) => element.closest(`[data-testid="${id}"]`) !== null);
+    const found = new Set<string>();
+    for (const { element } of texts) {
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        if (!ellipsis) continue;
+        const cut = at.scrollWidth > at.clientWidth + 1 || at.scrollHeight > at.clientHeight + 1;
+        const text = (at.textContent ?? '').trim();
+        if (cut && !meantCut(at)) found.add(`"${text.slice(0, 60)}"`);
+        break;
+      }
+    }
+    return [...found];
+  }, meant);
+}
+
+/** Children of a row (a flex row in the flow) reaching past the row's left or right edge. */
+export async function rowsOverflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const SLACK = 1;
+    const found: string[] = [];
+    for (const row of document.body.querySelectorAll('*')) {
+      const style = getComputedStyle(row);
+      if (style.display !== 'flex' || !style.flexDirection.startsWith('row')) continue;
+      if (style.overflowX === 'auto' || style.overflowX === 'scroll') continue;
+      if (!row.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const edge = row.getBoundingClientRect();
+      if (edge.width < 1 || edge.height < 1 || edge.bottom <= 0 || edge.top >= innerHeight) continue;
+      for (const child of row.children) {
+        const position = getComputedStyle(child).position;
+        if (position === 'absolute' || position === 'fixed') continue;
+        if (!child.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const box = child.getBoundingClientRect();
+        if (box.width < 1) continue;
+        if (box.left < edge.left - SLACK || box.right > edge.right + SLACK) {
+          const label = (child.getAttribute('data-testid') ?? child.textContent ?? '').trim().slice(0, 40);
+          const rowLabel = (row.getAttribute('data-testid') ?? row.textContent ?? '').trim().slice(0, 40);
+          found.push(`"${label}" runs ${Math.round(Math.max(edge.left - box.left, box.right - edge.right))} px past its row "${rowLabel}"`);
+        }
+      }
+    }
+    return found;
+  });
+}

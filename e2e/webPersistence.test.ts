@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
+import { ToastTestIds } from '@/src/shared/components/common/feedback/BaseToast';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
 import type { DeviceStoragePage } from './pages/deviceStorageApi';
@@ -110,6 +111,28 @@ describe('the photo files in the browser', () => {
     await expect.poll(resultImageRequests, { timeout: 40_000 }).toBe(2);
     expect(await cardPicture(session)).toBe(downloaded);
     await session.screenshot('web-persistence-bought-photo');
+  });
+});
+
+const PHOTOS_NOT_KEPT = /^This browser cannot keep your photos/;
+
+describe('a browser without IndexedDB', () => {
+  it('says once that it cannot keep the photos; a browser with it says nothing', async () => {
+    session = await openBrowser({ storedValues: RETURNING_USER });
+    await session.page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }));
+    await session.open('/');
+    const notices = session.page.getByTestId(ToastTestIds.text1).filter({ hasText: PHOTOS_NOT_KEPT });
+    await expect.poll(() => notices.count(), { timeout: 30_000 }).toBe(1);
+    await session.page.getByTestId(home.myPhotosTitle).or(session.page.getByTestId(home.suggestedTitle)).first().waitFor();
+    await session.screenshot('web-persistence-photos-not-kept');
+    // Home and its photo list have loaded and asked for their files; the notice is still the only one.
+    expect(await session.page.getByTestId(ToastTestIds.text1).count()).toBe(1);
+    await closeBrowser(session);
+
+    session = await openBrowser({ storedValues: RETURNING_USER });
+    await session.open('/');
+    await session.page.getByTestId(home.suggestedTitle).waitFor({ timeout: 30_000 });
+    expect(await session.page.getByTestId(ToastTestIds.text1).count()).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { askForPersistentStorage, persistsInBrowser } from '../internal/browserPersistence';
+import { askForPersistentStorage, browserLacksPersistence, persistsInBrowser } from '../internal/browserPersistence';
 import { deviceSlot } from '../internal/deviceState';
 import { createPlantedFaults, type PlantedFaults } from '../internal/plantedFaults';
 import type { DiskFactory, Disk } from './disk';
@@ -18,6 +18,8 @@ export interface FileSystemCall {
 export interface FileSystemDevice {
   disk: Disk;
   faults: PlantedFaults<FileSystemCall>;
+  /** A test's device whose files end with the app run, as a browser without IndexedDB has. */
+  forgetsFiles: boolean;
 }
 
 // The kind of disk outlives device resets: the test set-up picks real files once per test file.
@@ -42,7 +44,12 @@ export function fileSystemDevice(): FileSystemDevice {
   return deviceSlot<FileSystemDevice>('fileSystem', () => ({
     disk: diskFactory()([DOCUMENTS_PATH, CACHE_PATH]),
     faults: createPlantedFaults(),
+    forgetsFiles: false,
   }));
+}
+
+export function filesAreKept(): boolean {
+  return !browserLacksPersistence() && !fileSystemDevice().forgetsFiles;
 }
 
 export function takeFileSystemFault(operation: FileSystemOperation, uris: readonly string[]): Error | undefined {

@@ -1,5 +1,5 @@
 import { bytesToBase64, base64ToBytes } from './base64';
-import { CACHE_PATH, DOCUMENTS_PATH, fileSystemDevice, takeFileSystemFault } from './device';
+import { CACHE_PATH, DOCUMENTS_PATH, fileSystemDevice, filesAreKept, takeFileSystemFault } from './device';
 import type { DiskEntry } from './disk';
 import type { FileEncoding, FileInfo, FileSystem, FileSystemOperation, FileUri } from './types';
 import { normalisePath } from './filePath';
@@ -79,6 +79,8 @@ async function clearTarget(from: FileUri, fromPath: string, to: FileUri, toPath:
 export const fileSystem: FileSystem = {
   documentDirectory: `${SCHEME}${DOCUMENTS_PATH}/`,
   cacheDirectory: `${SCHEME}${CACHE_PATH}/`,
+
+  keepsFiles: filesAreKept,
 
   async getInfo(uri) {
     check('getInfo', uri);

@@ -19,6 +19,11 @@ export function failFileSystem(operation: FileSystemOperation, options: FileSyst
   );
 }
 
+/** The device's files end with the app run, as in a browser without IndexedDB. */
+export function setFilesForgotten(forgotten = true): void {
+  fileSystemDevice().forgetsFiles = forgotten;
+}
+
 export function clearFileSystemFaults(): void {
   fileSystemDevice().faults.clear();
 }

@@ -37,6 +37,8 @@ export interface FileSystem {
    * no file. Addresses that are not "file://" come back unchanged.
    */
   getDisplayUri(uri: string): Promise<string | null>;
+  /** False where the files end with the app run: a browser without IndexedDB keeps them in memory only. */
+  keepsFiles(): boolean;
 }
 
 export type FileSystemOperation = 'getInfo' | 'makeDirectory' | 'write' | 'read' | 'copy' | 'move' | 'delete' | 'readDirectory';

@@ -6,6 +6,11 @@ export function persistsInBrowser(): boolean {
   return typeof window !== 'undefined' && typeof indexedDB !== 'undefined' && import.meta.env.MODE !== 'test';
 }
 
+/** A browser page of the app's build without IndexedDB (some private windows): its files end with the page. */
+export function browserLacksPersistence(): boolean {
+  return typeof window !== 'undefined' && typeof indexedDB === 'undefined' && import.meta.env.MODE !== 'test';
+}
+
 let persistenceAsked = false;
 
 /** Asks once that the origin's storage is not evicted under pressure; the answer changes nothing here. */

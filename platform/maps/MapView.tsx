@@ -23,6 +23,14 @@ const TAP_SLOP = 6;
 const WHEEL_REST_MS = 250;
 /** Zoom levels per 100 points of wheel travel. */
 const WHEEL_ZOOM_PER_100 = 0.5;
+/**
+ * The most one wheel event zooms: a flick of a fast wheel or a page step would otherwise jump several
+ * levels at once and throw the markers round the pointer off the screen.
+ */
+const WHEEL_MAX_ZOOM_PER_STEP = 1;
+/** Points of travel per line and per page of a wheel that counts in lines or pages. */
+const WHEEL_LINE = 33;
+const WHEEL_PAGE = 800;
 /** Two taps this close in time and place are a double tap, which zooms in one level. */
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 24;
@@ -319,8 +327,10 @@ export function MapView(props: MapViewProps) {
       const current = viewRef.current;
       if (!current || latest.current.zoomEnabled === false) return;
       stopAnimation();
-      const travel = event.deltaMode === 1 ? event.deltaY * 33 : event.deltaY;
-      showCamera(zoomAround(current.camera, current.size, pointOf(event), (-travel / 100) * WHEEL_ZOOM_PER_100), current.size);
+      const unit = event.deltaMode === 1 ? WHEEL_LINE : event.deltaMode === 2 ? WHEEL_PAGE : 1;
+      const by = (-(event.deltaY * unit) / 100) * WHEEL_ZOOM_PER_100;
+      const bounded = Math.max(-WHEEL_MAX_ZOOM_PER_STEP, Math.min(WHEEL_MAX_ZOOM_PER_STEP, by));
+      showCamera(zoomAround(current.camera, current.size, pointOf(event), bounded), current.size);
       if (wheelRest.current !== null) clearTimeout(wheelRest.current);
       wheelRest.current = setTimeout(() => {
         wheelRest.current = null;

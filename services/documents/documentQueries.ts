@@ -36,12 +36,18 @@ function catalogueParams(languageCode: string, countryCode: string) {
   return { language: catalogueLanguage(languageCode, countryCode), appName: ApiConfig.getCurrentAppName() };
 }
 
-/** The service answers HTTP 200 with its own status; anything but 200 there is a failure. */
-function checkReply(reply: { status?: unknown; info?: unknown } | null | undefined): void {
-  if (reply?.status === 200) return;
-  const status = typeof reply?.status === 'number' ? reply.status : 500;
-  const info = typeof reply?.info === 'string' && reply.info !== '' ? reply.info : 'API returned error status';
-  throw new ApiError(status, info, undefined, reply);
+/**
+ * The service answers HTTP 200 with its own status; anything but 200 there is a failure.
+ * The client hands a 200 that is not JSON on as text: such a reply was received, so it is the
+ * service's failure (the server variant of the connection-error sheet), not a lost connection.
+ */
+function checkReply(reply: { status?: unknown; info?: unknown } | string | null | undefined): void {
+  const record = typeof reply === 'object' && reply !== null ? reply : undefined;
+  if (record?.status === 200) return;
+  const status = typeof record?.status === 'number' ? record.status : 500;
+  const info =
+    typeof record?.info === 'string' && record.info !== '' ? record.info : record ? 'API returned error status' : 'Unreadable reply';
+  throw new ApiError(status, info, undefined, reply, { response: { status: 200, data: reply } });
 }
 
 /** The catalogue for a language and a country, with display fields, best fit first. */

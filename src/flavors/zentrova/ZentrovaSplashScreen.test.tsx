@@ -52,6 +52,8 @@ describe('splash screen', () => {
     const done = vi.fn();
     render(<ZentrovaSplashScreen onAnimationComplete={done} showKodakLogo={showKodakLogo} />);
     expect(screen.queryByTestId(SplashTestIds.partnerLogo) !== null).toBe(showKodakLogo);
+    // Until the partner's picture is supplied, its name stands there as a word mark.
+    expect(screen.queryByTestId(SplashTestIds.partnerWordMark)?.textContent ?? null).toBe(showKodakLogo ? 'Kodak Moments' : null);
     expect(screen.getByTestId(SplashTestIds.cameraMark)).toBeTruthy();
     advanceTime(1450);
     expect(done).toHaveBeenCalledTimes(1);

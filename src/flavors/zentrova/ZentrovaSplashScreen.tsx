@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SvgText } from '@/platform/vectorDrawing/SvgText';
+import { Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import { nativeDriver } from '@/platform/animation/animation';
-import partnerLogo from './assets/images/kodak-moments.webp';
 import { ZentrovaCameraLogo } from './logos/ZentrovaCameraLogo';
 import { ZentrovaTextLogo } from './logos/ZentrovaTextLogo';
+import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { ZentrovaColors } from './tokens/ZentrovaColors';
 import { ZentrovaConfig } from './ZentrovaConfig';
 
@@ -12,12 +14,18 @@ export const SplashTestIds = {
   wordMark: 'splash_word_mark',
   cameraMark: 'splash_camera_mark',
   partnerLogo: 'splash_partner_logo',
+  partnerWordMark: 'splash_partner_word_mark',
 } as const;
 
 const PARTNER_LOGO_HEIGHT = 29;
-/** Width to height of the shipped partner picture. */
-const PARTNER_LOGO_ASPECT = 4;
 const PARTNER_OFFSET_Y = 67;
+/**
+ * The print partner's name, drawn as a vector word mark in its colour: the app ships no picture of the partner's
+ * logo yet (the placeholder picture showed an empty box). The partner's picture takes this place once supplied.
+ */
+const PARTNER_NAME = 'Kodak Moments';
+const PARTNER_WORD_MARK_WIDTH = 160;
+const PARTNER_RED = '#A50F15';
 
 interface ZentrovaSplashScreenProps {
   onAnimationComplete?: () => void;
@@ -89,7 +97,24 @@ export function ZentrovaSplashScreen({
       </Animated.View>
       {showKodakLogo ? (
         <Animated.View style={[styles.layer, partnerStyle]} testID={SplashTestIds.partnerLogo}>
-          <Image source={{ uri: partnerLogo }} style={styles.partnerLogo} resizeMode="contain" />
+          <Svg
+            width={PARTNER_WORD_MARK_WIDTH}
+            height={PARTNER_LOGO_HEIGHT}
+            viewBox={`0 0 ${PARTNER_WORD_MARK_WIDTH} ${PARTNER_LOGO_HEIGHT}`}
+            accessibilityLabel={PARTNER_NAME}
+            testID={SplashTestIds.partnerWordMark}
+          >
+            <SvgText
+              x={0}
+              y={21}
+              fontSize={20}
+              fontFamily={FontFamilies.montserratExtraBold}
+              fill={PARTNER_RED}
+              textLength={PARTNER_WORD_MARK_WIDTH}
+            >
+              {PARTNER_NAME}
+            </SvgText>
+          </Svg>
         </Animated.View>
       ) : null}
     </View>
@@ -100,5 +125,4 @@ const styles = StyleSheet.create({
   // The layers slide in from beside the screen; nothing of them may widen the page.
   screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  partnerLogo: { height: PARTNER_LOGO_HEIGHT, aspectRatio: PARTNER_LOGO_ASPECT },
 });

@@ -177,9 +177,8 @@ function PaymentOptionBody({
           selectedColor={ZentrovaColors.text.strong}
         />
         <Image source={{ uri: config.icon }} resizeMode="contain" style={styles.logo} />
-        <Text numberOfLines={1} style={styles.label}>
-          {labelKey ? t(labelKey) : id}
-        </Text>
+        {/* Beside the brand logos a narrow phone leaves the name little room: it wraps between its words. */}
+        <Text style={styles.label}>{labelKey ? t(labelKey) : id}</Text>
         {id === 'card' ? <CardBrands countryCode={checkout?.countryCode ?? ''} /> : null}
       </SafePressable>
       <AnimatedCollapsible collapsed={!isSelected} expandedHeight={formHeight}>
@@ -231,7 +230,8 @@ const styles = StyleSheet.create({
     fontWeight: Typography.fontWeight.semibold,
     color: ZentrovaColors.text.strong,
   },
-  brands: { flexDirection: 'row', gap: Spacing.xs },
+  // With the name beside them, the logos take a second line on a narrow phone rather than run past the card.
+  brands: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, justifyContent: 'flex-end', gap: Spacing.xs },
   brand: { width: BRAND_WIDTH, height: BRAND_HEIGHT },
   form: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.lg },
 });

@@ -101,7 +101,8 @@ function SearchPlaceholder({ brand }: { brand: boolean }) {
           </View>
         </View>
       ) : (
-        <Text testID={TopBarPartIds.plainPlaceholder} style={styles.placeholderText} numberOfLines={1}>
+        // No cut: a narrow bar takes the placeholder over two lines, which the 50-high entry holds.
+        <Text testID={TopBarPartIds.plainPlaceholder} style={styles.placeholderText}>
           {t('common_mainScreen_screen_content_search')}
         </Text>
       )}

@@ -126,6 +126,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is some 150 wide at least: without this it pushed the clear button out of a narrow bar.
+    minWidth: 0,
     height: '100%',
     marginRight: Spacing.sm,
     fontFamily: FontFamilies.montserratMedium,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type EasingFunction, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, View, type EasingFunction, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 
 export interface StepTextAnimationConfig {
@@ -81,8 +81,13 @@ export function AnimatedStepText({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [animationKey]);
 
+  const longest = texts.reduce((longer, text) => (text.length > longer.length ? text : longer), '');
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
+      {/* The texts lie over each other out of the flow; an unseen copy of the longest gives the block its height. */}
+      <Text aria-hidden numberOfLines={numberOfLines} style={[styles.text, textStyle, styles.sizer]}>
+        {longest}
+      </Text>
       {texts.map((text, index) => (
         <Animated.Text
           key={index}
@@ -99,4 +104,5 @@ export function AnimatedStepText({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   text: { position: 'absolute', left: 0, right: 0 },
+  sizer: { position: 'relative', opacity: 0 },
 });

@@ -37,7 +37,6 @@ function OnboardingDescriptionView({ currentStep, animationKey = 0 }: Onboarding
       hiddenOpacity={C.TITLE_OPACITY_HIDDEN}
       translateYOffset={C.DESCRIPTION_TRANSLATE_Y_OFFSET}
       translateYExit={C.DESCRIPTION_TRANSLATE_Y_EXIT}
-      numberOfLines={2}
       textStyle={styles.text}
       containerStyle={styles.container}
       testID={TestIds.onboarding.description}
@@ -60,7 +59,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.fontSize.xl,
     lineHeight: Typography.fontSize.xxl2,
     color: ZentrovaColors.text.strong,
+    // No line limit: on a narrow phone a description takes a third line and its block grows, rather than cut it.
     textAlign: 'center',
-    maxHeight: C.MAX_HEIGHT_DESCRIPTION,
   },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { useFocusEffect } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -12,7 +12,7 @@ import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useLanguage } from '@/src/shared/components/common/contexts/LanguageProvider';
-import { Spacing } from '@/src/shared/constants/UIConstants';
+import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
 import { getOnboardingStep3AnimationResource, ONBOARDING_STEP2_ANIMATION_RESOURCE } from './getOnboardingStep3AnimationResource';
 import { isVectorAnimationUnsupported } from './isVectorAnimationUnsupported';
 import { ONBOARDING_ANIMATION_TIMINGS, ONBOARDING_PHASE_DURATIONS } from './OnboardingAnimationConstants';
@@ -127,6 +127,21 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
   const showsProgressBar = trustVariant !== 'withProgressiveCheckmarks' && trustVariant !== 'withReviewQuotes';
   const withTrustpilotBar = trustVariant === 'withTrustpilotBar';
   const statusBarHeight = systemUi.getStatusBarHeight();
+  // The floating title takes two lines on a narrow phone: the cards start below it rather than under it.
+  const [titleBottom, setTitleBottom] = useState(0);
+  const [area, setArea] = useState({ top: 0, height: 0 });
+  const onTitleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setTitleBottom(y + height);
+  }, []);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setArea({ top: y, height });
+  }, []);
+  // The cards stand centred below the carousel's top margin, the upper one STACK_ABOVE_CENTRE above the centre:
+  // moving the layer's top down by c moves that card by c / 2.
+  const upperCardTop = area.top + CAROUSEL_TOP_MARGIN + (area.height - CAROUSEL_TOP_MARGIN) / 2 - STACK_ABOVE_CENTRE;
+  const carouselClearance = area.height > 0 ? Math.max(0, 2 * (titleBottom + Spacing.sm - upperCardTop)) : 0;
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -139,12 +154,13 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
       >
         <OnboardingCloseIcon width={CLOSE_BUTTON_ICON_SIZE} height={CLOSE_BUTTON_ICON_SIZE} color={ZentrovaColors.text.strong} />
       </TouchableOpacity>
-      <View style={styles.titleSection} pointerEvents="none">
+      <View style={styles.titleSection} pointerEvents="none" onLayout={onTitleLayout}>
         <OnboardingTitle currentStep={currentStep} animationKey={animationKey} />
       </View>
       <Pressable
         testID={TestIds.onboarding.animation}
         style={styles.animationArea}
+        onLayout={onAreaLayout}
         disabled={!isAnimationComplete}
         onPress={restartAnimation}
       >
@@ -152,6 +168,7 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
           testID={TestIds.onboarding.carouselLayer}
           style={[
             StyleSheet.absoluteFill,
+            { top: carouselClearance },
             // Without vector animations the carousel never leaves.
             isVectorAnimationUnsupported ? null : { opacity: carouselOpacity, transform: [{ translateX: carouselTranslateX }] },
           ]}
@@ -220,6 +237,11 @@ export function OnboardingScreen({ onClose, onChooseDocument, onTakeSelfPortrait
 }
 
 const CLOSE_TOUCH_BOX = 32;
+/** The carousel's own top margin inside its layer. */
+const CAROUSEL_TOP_MARGIN = Spacing.xxxxl;
+/** From the cards' centre line to the top of the card above it. */
+const STACK_ABOVE_CENTRE =
+  ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING - Spacing.md2 + ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING / 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
@@ -67,8 +67,13 @@ export function OnboardingTitle({ currentStep, animationKey = 0 }: OnboardingTit
     values.title3Opacity.setValue(C.TITLE_OPACITY_HIDDEN);
   }, [animationKey, values]);
 
+  const longest = ONBOARDING_TITLE_KEYS.map((key) => t(key)).reduce((longer, text) => (text.length > longer.length ? text : longer), '');
   return (
     <View style={styles.block} testID={TestIds.onboarding.title}>
+      {/* The titles lie over each other out of the flow; an unseen copy of the longest gives the block its height. */}
+      <Text aria-hidden style={[styles.title, styles.sizer]}>
+        {longest}
+      </Text>
       <Animated.Text style={[styles.title, { opacity: values.title1Opacity }]}>{t(ONBOARDING_TITLE_KEYS[0])}</Animated.Text>
       <Animated.Text
         style={[
@@ -94,4 +99,5 @@ const styles = StyleSheet.create({
     color: ZentrovaColors.text.strong,
     textAlign: 'center',
   },
+  sizer: { position: 'relative', opacity: 0 },
 });

@@ -25,14 +25,16 @@ const REVIEW = ['common_onboarding_trustData_review1', 'common_onboarding_trustD
 /** A little more than a duration, so that the animation's last frame has run. */
 const FRAME = 20;
 
-const opacityOf = (text: string) => Number(screen.getByText(text).style.opacity);
+/** The drawn text, not the unseen copy that sizes its block. */
+const shownText = (text: string) => screen.getByText(text, { ignore: 'script, style, [aria-hidden="true"]' });
+const opacityOf = (text: string) => Number(shownText(text).style.opacity);
 /** The nearest animated box around the text (a row or a slide). */
 const boxOpacity = (text: string) => {
-  let element: HTMLElement | null = screen.getByText(text);
+  let element: HTMLElement | null = shownText(text);
   while (element && element.style.opacity === '') element = element.parentElement;
   return Number(element?.style.opacity);
 };
-const scaleOf = (text: string) => Number(/scale\(([\d.]+)\)/.exec(screen.getByText(text).style.transform)?.[1]);
+const scaleOf = (text: string) => Number(/scale\(([\d.]+)\)/.exec(shownText(text).style.transform)?.[1]);
 
 describe('OnboardingTitle', () => {
   it('brings title 2 in on step 1, then grows and fades it: scale 1.25 and opacity 0.25 at 1800 ms', () => {
@@ -43,7 +45,7 @@ describe('OnboardingTitle', () => {
     expect([opacityOf(TITLE[0]!), scaleOf(TITLE[1]!)]).toEqual([0, expect.closeTo(1.07, 1)]);
     advanceTime(1000);
     expect([scaleOf(TITLE[1]!), opacityOf(TITLE[1]!)]).toEqual([1.25, 0.25]);
-    expect(screen.getByText(TITLE[1]!).style.transform).toContain('translateY(0px)');
+    expect(shownText(TITLE[1]!).style.transform).toContain('translateY(0px)');
     view.rerender(<OnboardingTitle currentStep={2} />);
     advanceTime(800 + FRAME);
     expect([opacityOf(TITLE[1]!), scaleOf(TITLE[1]!), opacityOf(TITLE[2]!)]).toEqual([0, 1.25, 1]);
@@ -83,7 +85,7 @@ describe('AnimatedStepText', () => {
       translateYExit={-50}
     />
   );
-  const state = (text: string) => [opacityOf(text), screen.getByText(text).style.transform];
+  const state = (text: string) => [opacityOf(text), shownText(text).style.transform];
 
   it('moves one text out and the next in at each step, and starts over at a new key without motion', () => {
     const view = render(at(0));
@@ -165,9 +167,9 @@ describe('OnboardingTrustData', () => {
     const onPress = vi.fn();
     const label = variant === 'withReviewQuotes' ? REVIEW[0]! : CHECKMARK[0]!;
     const view = render(<OnboardingTrustData variant={variant} currentStep={2} animationKey={0} />);
-    act(() => screen.getByText(label).click());
+    act(() => shownText(label).click());
     view.rerender(<OnboardingTrustData variant={variant} currentStep={2} animationKey={0} onPress={onPress} />);
-    act(() => screen.getByText(label).click());
+    act(() => shownText(label).click());
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -49,13 +49,11 @@ export function PrintoutQuantitySelector({ options, selectedOption, currency, on
               style={[styles.button, chosen && styles.buttonChosen]}
             >
               {chosen ? (
-                <Text style={[styles.label, styles.labelChosen]} numberOfLines={1}>
-                  {option.text}
-                </Text>
+                <Text style={[styles.label, styles.labelChosen]}>{option.text}</Text>
               ) : (
-                <Text style={styles.label} numberOfLines={1}>
+                <Text style={styles.label}>
                   <Text style={styles.count}>{label.count}</Text>
-                  {label.difference}
+                  {keepTogether(label.difference)}
                 </Text>
               )}
             </Pressable>
@@ -64,6 +62,14 @@ export function PrintoutQuantitySelector({ options, selectedOption, currency, on
       </View>
     </View>
   );
+}
+
+/**
+ * A narrow button takes its label over two lines rather than cut it: the count on one, the price difference
+ * whole on the next (no break between an amount and its currency).
+ */
+function keepTogether(text: string): string {
+  return text.replace(/(\S) (?=\S)/g, '$1\u00a0');
 }
 
 const styles = StyleSheet.create({
@@ -88,7 +94,7 @@ const styles = StyleSheet.create({
     borderColor: ZentrovaColors.stroke.stroke100,
   },
   buttonChosen: { backgroundColor: ZentrovaColors.buttons.primary, borderColor: ZentrovaColors.buttons.primary },
-  label: { fontSize: Typography.fontSize.sm, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.strong },
+  label: { fontSize: Typography.fontSize.sm, fontFamily: FontFamilies.montserrat, color: ZentrovaColors.text.strong, textAlign: 'center' },
   labelChosen: { color: ZentrovaColors.text.white, fontFamily: FontFamilies.montserratSemiBold },
   count: { fontFamily: FontFamilies.montserratBold },
 });

@@ -4,6 +4,7 @@ import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
+import { keepUnitsWithNumbers } from '@/src/shared/components/common/text/keepUnitsWithNumbers';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { CheckBox } from '@/src/shared/components/common/controls/CheckBox';
 import { ShareIcon } from '@/src/shared/components/common/icons/ShareIcon';
@@ -16,7 +17,10 @@ import { TestIds } from './TestIds';
 const log = createLogger('PhotoDownloadOptionView');
 
 // Read once: the row's padding follows the window the app started in.
-const SIDE_PADDING = screenMetrics.getWindow().width < 375 ? Spacing.lg : Spacing.xxl;
+const NARROW = screenMetrics.getWindow().width < 375;
+const SIDE_PADDING = NARROW ? Spacing.lg : Spacing.xxl;
+// On a narrow phone a 67-wide touch area leaves the titles less than a word's width: they would break inside.
+const CHECKBOX_AREA_WIDTH = NARROW ? 44 : 67;
 const DEFAULT_PRINTOUT_SIZE = '10x15 cm';
 
 export interface PhotoDownloadOptionViewProps {
@@ -92,9 +96,15 @@ export function PhotoDownloadOptionView({
   const printout = type === 'printout';
   const onImagePress = onItemPress ?? (disabled ? undefined : onThumbnailPress);
   const title = t(printout ? 'common_photo_photos_title_template' : 'common_photo_photos_title_digital');
-  const description = printout
-    ? replaceFirst(t('common_photo_photos_content_sizeTemplate'), DEFAULT_PRINTOUT_SIZE, photo.printoutDimensions || DEFAULT_PRINTOUT_SIZE)
-    : replaceFirst(t('common_photo_photos_content_size'), '%s', photo.documentDimensions ?? '');
+  const description = keepUnitsWithNumbers(
+    printout
+      ? replaceFirst(
+          t('common_photo_photos_content_sizeTemplate'),
+          DEFAULT_PRINTOUT_SIZE,
+          photo.printoutDimensions || DEFAULT_PRINTOUT_SIZE,
+        )
+      : replaceFirst(t('common_photo_photos_content_size'), '%s', photo.documentDimensions ?? ''),
+  );
 
   return (
     <View style={[styles.row, { paddingHorizontal: SIDE_PADDING }]}>
@@ -156,7 +166,7 @@ export function PhotoDownloadOptionView({
 const styles = StyleSheet.create({
   // At least 100 high: on a narrow phone the texts wrap and the row grows rather than draw over the next.
   row: { minHeight: 100, flexDirection: 'row', alignItems: 'center' },
-  checkboxArea: { width: 67, height: 80, alignItems: 'center', justifyContent: 'center' },
+  checkboxArea: { width: CHECKBOX_AREA_WIDTH, height: 80, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 83, height: 83, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 83, height: 83, backgroundColor: ZentrovaColors.surface.iconSurface },
   texts: { flex: 1, marginLeft: Spacing.md },

@@ -71,7 +71,7 @@ export function PhotoOrderNumberView({ orderNumber, photoKey, createdAt }: Photo
       <View style={styles.separator} />
       <View style={styles.row}>
         <Text style={styles.label}>{t('common_photo_bottom_content_orderNumber')}</Text>
-        <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID={ids.orderNumber}>
           {value}
         </Text>
         <Pressable

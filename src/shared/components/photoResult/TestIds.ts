@@ -35,6 +35,7 @@ export const TestIds = {
     fullScreenImageCloseButton: 'photo_result_full_screen_image_close_button',
     copyOrderNumberButton: 'photo_result_copy_order_number_button',
     copyOrderNumberIcon: 'photo_result_copy_order_number_icon',
+    orderNumber: 'photo_result_order_number',
     orderDate: 'photo_result_order_date',
     ratingBannerCloseButton: 'photo_result_rating_banner_close_button',
     ratingBannerRateButton: 'photo_result_rating_banner_rate_button',

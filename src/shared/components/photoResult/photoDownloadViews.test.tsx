@@ -98,9 +98,9 @@ describe('download row', () => {
   });
 
   it.each([
-    ['printout', { printoutDimensions: '3.5x4.5 cm' }, 'A 3.5x4.5 cm sheet, ready to print'],
-    ['printout', { printoutDimensions: '' }, 'A 10x15 cm sheet, ready to print'],
-    ['digital', { documentDimensions: '600x600 px' }, 'JPG file 600x600 px'],
+    ['printout', { printoutDimensions: '3.5x4.5 cm' }, 'A 3.5x4.5\u00a0cm sheet, ready to print'],
+    ['printout', { printoutDimensions: '' }, 'A 10x15\u00a0cm sheet, ready to print'],
+    ['digital', { documentDimensions: '600x600 px' }, 'JPG file 600x600\u00a0px'],
     ['digital', {}, 'JPG file '],
   ] as const)('describes a %s row from %j', (type, photo, text) => {
     row({ type }, photo);

@@ -44,7 +44,8 @@ export const PrintingPointLogos = memo(function PrintingPointLogos({ printingPoi
 PrintingPointLogos.displayName = 'PrintingPointLogos';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', gap: Spacing.sm },
+  // A narrow card takes the logos over more lines than one rather than letting them run off its edge.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: Spacing.sm },
   separator: { width: 1, height: Spacing.lg, backgroundColor: ZentrovaColors.stroke.stroke100 },
   holder: { alignItems: 'center', justifyContent: 'center' },
 });

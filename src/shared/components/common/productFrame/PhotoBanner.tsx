@@ -19,6 +19,7 @@ import { PhotoPrintoutGrid } from './PhotoPrintoutGrid';
 import { PromotionBadge } from '../controls/PromotionBadge';
 import { SafeTouchableOpacity } from '../controls/SafeTouchableOpacity';
 import { TestIds } from '../TestIds';
+import { keepUnitsWithNumbers } from '@/src/shared/components/common/text/keepUnitsWithNumbers';
 
 const log = createLogger('PhotoBanner');
 const THUMBNAIL_HEIGHT = 60;
@@ -109,8 +110,8 @@ export function PhotoBanner({
   }, [photoKey, router]);
 
   const name = documentType.name || documentType.documentName || '';
-  const documentSize = documentType.documentDimensions || documentType.dimensionCm || '';
-  const printoutSize = documentType.printoutDimensions || '';
+  const documentSize = keepUnitsWithNumbers(documentType.documentDimensions || documentType.dimensionCm || '');
+  const printoutSize = keepUnitsWithNumbers(documentType.printoutDimensions || '');
 
   return (
     <View style={styles.outer} testID={TestIds.photoBanner.container}>

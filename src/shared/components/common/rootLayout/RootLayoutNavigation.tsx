@@ -5,6 +5,7 @@ import { useNavigationAnalytics } from '@/services/analytics/useNavigationAnalyt
 import { markNavigationReady } from '@/services/navigation/navigationReady';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { markStartup, STARTUP_MARKS } from '../startup/startupMarks';
+import { tellWhenPhotosCannotBeKept } from './photosNotKeptNotice';
 
 /** The routes the stack declares, in this order; every other route file joins it after them. */
 export const DECLARED_ROUTES = [
@@ -34,6 +35,8 @@ export function RootLayoutNavigation() {
   useEffect(() => {
     markNavigationReady();
     markStartup(STARTUP_MARKS.firstRouteReady);
+    // Below the language provider: the notice is written in the app's language.
+    tellWhenPhotosCannotBeKept();
   }, []);
 
   return (
