@@ -10,6 +10,7 @@ import { testPhotoBytes } from '@/devtools/testing/testPhotos';
 import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
+import { TestIds as commentIds } from '@/src/shared/components/comment/TestIds';
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
 import {
@@ -105,8 +106,11 @@ export interface RoadWalkOptions {
   window?: { width: number; height: number };
 }
 
-/** The texts their screens cut short on purpose (with an ellipsis) when they do not fit, by test id. */
-const MEANT_CUTS: readonly string[] = [resultIds.photoResult.orderNumber];
+/**
+ * The texts their screens cut short on purpose (with an ellipsis) when they do not fit, by test id: the order
+ * number at its end, the comment screen's disclaimer folded behind its "Show more".
+ */
+const MEANT_CUTS: readonly string[] = [resultIds.photoResult.orderNumber, commentIds.comment.disclaimerSection];
 
 /** A tap's press guard, and a frame more. */
 const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;

@@ -87,10 +87,18 @@ const styles = StyleSheet.create({
   badge: { borderRadius: BorderRadius.sm, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
   badgeText: { color: ZentrovaColors.text.white, fontFamily: FontFamilies.montserratBold, fontSize: 10 },
   hypothesis: { marginTop: Spacing.sm, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
-  row: { flexDirection: 'row', marginTop: Spacing.xs },
+  // A key too long to sit beside its label (keys have no break points) goes to a line of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   // At least a column's width, wider for a long label: a fixed one let the label run into its value.
   label: { minWidth: 100, marginRight: Spacing.xs, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.subtle },
-  value: { flex: 1, fontFamily: FontFamilies.montserrat, fontSize: 12, color: ZentrovaColors.text.strong },
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    fontFamily: FontFamilies.montserrat,
+    fontSize: 12,
+    color: ZentrovaColors.text.strong,
+  },
   overrideTitle: { marginTop: Spacing.md, fontFamily: FontFamilies.montserratSemiBold, fontSize: 12, color: ZentrovaColors.text.strong },
   choices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   choice: {

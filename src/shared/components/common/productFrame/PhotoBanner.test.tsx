@@ -96,13 +96,13 @@ async function storePhoto(id: string, width: number, height: number) {
 }
 
 describe('PhotoBanner', () => {
-  it('the sizes row: label, document size, "|", printout size; without a document size only the printout size', async () => {
+  it('the sizes row: label, document size, "|", printout size, each unit kept with its number; without a document size only the printout size', async () => {
     const view = await open();
-    expect(screen.getByTestId('sizes').textContent).toBe('common_payment_top_content_size 3.5x4.5 cm|10x15 cm');
+    expect(screen.getByTestId('sizes').textContent).toBe('common_payment_top_content_size 3.5x4.5\u00a0cm|10x15\u00a0cm');
     view.unmount();
     props = { documentType: { ...DOC, documentDimensions: undefined } };
     await open();
-    expect(screen.getByTestId('sizes').textContent).toBe('10x15 cm');
+    expect(screen.getByTestId('sizes').textContent).toBe('10x15\u00a0cm');
   });
 
   it('the badge follows the promotion live; a free document never shows it', async () => {
