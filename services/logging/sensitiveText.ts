@@ -1,6 +1,8 @@
 // What leaves the app through the console, the retained log, crash reports and analytics passes through here
 // first: replies and failures can echo what the user typed (an e-mail, a card number) or a payment's token.
 
+import { passesLuhn } from '@/services/utils/luhn';
+
 export const MASKED_EMAIL = '[email]';
 export const MASKED_CARD = '[card]';
 export const MASKED_TOKEN = '[token]';
@@ -17,19 +19,6 @@ const SECRET_KEY = /nonce|token|secret|authorization|password|cvv|securityCode/i
 const FALLBACK_TXN = /^FALLBACK-TXN-\d+$/;
 /** A millisecond time between 2001 and 2033: 13 digits beginning with 1 (no card brand begins so). */
 const MILLISECOND_TIME = /^1\d{12}$/;
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i += 1) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 const looksLikeCard = (digits: string) =>
   digits.length >= 13 && digits.length <= 19 && !MILLISECOND_TIME.test(digits) && passesLuhn(digits);

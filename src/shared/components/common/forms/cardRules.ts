@@ -1,3 +1,4 @@
+import { passesLuhn } from '@/services/utils/luhn';
 /** Card brands; the text also travels in the failed-card-payment analytics event. */
 export enum CardType {
   VISA = 'visa',
@@ -80,19 +81,6 @@ export function getCardInfo(digits: string): CardTypeRule | undefined {
 
 export function getCardType(number: string): CardType {
   return getCardInfo(stripNonDigits(number))?.type ?? CardType.UNKNOWN;
-}
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
 }
 
 export function validateCardNumber(number: string): boolean {
