@@ -4,7 +4,7 @@
 // the service made from the uploaded face.
 import { Jimp } from 'jimp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/payments';
+import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/blikPayments';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';

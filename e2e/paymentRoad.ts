@@ -2,7 +2,7 @@
 // stand-in knows in the user's storage, the payment generation chosen for the walk, the screens' taps, and
 // what the stand-in and the page's storage hold once a walk has paid.
 import { expect } from 'vitest';
-import type { StandInCharge, StandInOrder, StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge, StandInOrder, StandInProviderPayment } from '@/devtools/photo-service/routes/paymentState';
 import { EXPERIMENT_OVERRIDES_KEY } from '@/services/experiments/experimentService';
 import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';

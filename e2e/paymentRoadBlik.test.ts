@@ -1,7 +1,7 @@
 // BLIK from the photo options to the result, for a Polish passport in PL: codes that the stand-in scripts,
 // on the page's clock.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/payments';
+import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/blikPayments';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import { photoServiceStandIn } from './harness';
 import { CHECKOUT, expectPaid, pay, reloadResult, resultShown, toastText } from './paymentRoad';

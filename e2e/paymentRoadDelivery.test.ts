@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { StandInFormPairs } from '@/devtools/photo-service/routes/payments';
+import type { StandInFormPairs } from '@/devtools/photo-service/routes/paymentState';
 import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
 import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/DeliveryMethodCardTestIds';
 import { photoServiceStandIn, workerServices } from './harness';

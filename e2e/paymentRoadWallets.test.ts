@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
-import type { StandInOrderStatus } from '@/devtools/photo-service/routes/payments';
+import type { StandInOrderStatus } from '@/devtools/photo-service/routes/paymentState';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {

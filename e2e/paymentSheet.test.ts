@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
-import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import { openBrowser, type BrowserSession } from './harness';
 
 let standIn: PhotoServiceStandIn;

@@ -2,7 +2,7 @@
 // the stand-in's provider payments, and the status polls counted on the page's clock.
 import type { Request } from 'playwright-core';
 import { expect } from 'vitest';
-import type { StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
+import type { StandInProviderPayment } from '@/devtools/photo-service/routes/paymentState';
 import type { StandInClient } from './standInClient';
 import { developmentBuildUrl } from './harness';
 import {

@@ -1,6 +1,6 @@
 // Drives the photo-service stand-in over its control interface, from tests that do not share its
 // process (the end-to-end run starts it in the global set-up).
-import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import type { StandInFailRequest, StandInFailure, StandInRequestRecord } from '@/devtools/photo-service/types';
 
 export interface StandInClient {

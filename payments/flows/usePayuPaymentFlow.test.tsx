@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
+import type { StandInProviderPayment } from '@/devtools/photo-service/routes/paymentState';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { untilReal } from '@/devtools/testing/conditionWaits';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
-import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import { payuOrder } from '@/devtools/testing/payuFlowStubs';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';

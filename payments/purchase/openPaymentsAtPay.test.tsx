@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
-import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setDevelopmentHost } from '@/platform/cardGateway/testing';
 import { seedActivatedRemoteConfig, setRemoteConfigValues } from '@/platform/remoteConfig/testing';
-import type { StandInFormPairs } from '@/devtools/photo-service/routes/payments';
+import type { StandInFormPairs } from '@/devtools/photo-service/routes/paymentState';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import type { DeliveryAddress, DeliveryMethod, DeliveryPoint } from '@/services/delivery/deliveryRecords';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StandInCharge, StandInOrder } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge, StandInOrder } from '@/devtools/photo-service/routes/paymentState';
 import { STAND_IN_SUPPORT_ADDRESS } from '@/devtools/photo-service/routes/photoStatus';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';

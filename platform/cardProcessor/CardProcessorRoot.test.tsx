@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { StandInCharge } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';

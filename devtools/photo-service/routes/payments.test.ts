@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standInClient } from '@/e2e/standInClient';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '../photoServiceStandIn';
-import type { StandInOrder } from './payments';
+import type { StandInOrder } from './paymentState';
 
 let standIn: PhotoServiceStandIn;
 beforeAll(async () => {
