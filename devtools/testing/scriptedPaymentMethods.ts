@@ -1,5 +1,5 @@
 import type { PaymentMethodInfo, PaymentMethodType } from '@/payments/records/paymentRecords';
-import { setPaymentMethodsSource, type PaymentMethodsSource } from '@/src/shared/components/common/bottomBar/paymentMethodsSource';
+import { setPaymentMethodsSource, type PaymentMethodsSource } from '@/payments/queries/paymentMethodsSource';
 
 export interface PaymentMethodsQuery {
   args: unknown[];

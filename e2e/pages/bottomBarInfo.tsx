@@ -1,13 +1,15 @@
 // A page for the end-to-end tests only: every trust row of the purchase screens' bottom bar, stacked, each
 // in a bar as wide as the window less 16 on each side. The address sets the inputs:
 // ?country=US&currency=USD&methods=card,paypal (the offered methods the strip is told).
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot } from 'react-dom/client';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isPaymentMethodType } from '@/payments/records/paymentRecords';
+import { setPaymentMethodsSource } from '@/payments/queries/paymentMethodsSource';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
+import { queryClient } from '@/services/api/queryClient';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
 import { CheckoutBottomBarInfo } from '@/src/shared/components/common/bottomBar/CheckoutBottomBarInfo';
-import { setPaymentMethodsSource } from '@/src/shared/components/common/bottomBar/paymentMethodsSource';
 import { loadFonts } from '@/src/shared/fonts/loadFonts';
 import { BOTTOM_BAR_PAGE_VARIANTS, BottomBarInfoPageTestIds as ids } from './bottomBarInfoTestIds';
 
@@ -46,8 +48,10 @@ const styles = StyleSheet.create({
 
 void Promise.all([loadFonts(), ensureLocaleLoaded('en-US')]).then(() => {
   createRoot(document.getElementById('root')!).render(
-    <SafeAreaProvider>
-      <BottomBarInfoPage />
-    </SafeAreaProvider>,
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <BottomBarInfoPage />
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
 });

@@ -1,19 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
 import { createLogger, extractErrorInfo } from '@/services/logging/logger';
 import type { Promotion } from '@/services/promotions/promoStorage';
-import { promoService } from '@/services/promotions/promoService';
 import type { PaymentMethodInfo, PaymentOrderData } from '../records/paymentRecords';
 import { CheckoutService } from '../services/CheckoutService';
-import { paymentMethodQueryKeys } from './paymentMethodQueryKeys';
+import { NO_METHODS, olderRulesList, usePaymentMethodList } from './usePaymentMethodList';
 
 const log = createLogger('PaymentMethodAvailability');
-
-/** One list for "nothing yet", so that screens comparing it see no change. */
-const NO_METHODS: readonly PaymentMethodInfo[] = Object.freeze([]);
 
 export interface PaymentMethodAvailabilityOptions {
   photoKey: string;
@@ -47,23 +42,13 @@ export function usePaymentMethodAvailability({
 }: PaymentMethodAvailabilityOptions): PaymentMethodAvailability {
   const { variant } = useExperiment(stripePaymentsExperiment);
   const isNewFlow = variant === 'newPaymentFlow';
-  const queryClient = useQueryClient();
-
-  const query = useQuery({
-    queryKey: paymentMethodQueryKeys.list({ photoKey, isNewFlow, currency, country, promo, documentTranslationId }),
-    queryFn: () =>
-      isNewFlow
-        ? CheckoutService.getAvailablePaymentMethodsV4(photoKey, currency ?? 'USD', promo, country)
-        : CheckoutService.getAvailablePaymentMethods(currency ?? 'USD', promo, orderData, country, documentTranslationId),
-    // A failed list is final: the checkout offers its own retry.
-    retry: false,
-  });
-
-  // Any change of the promotion can change what is offered, in every entry.
-  useEffect(
-    () => promoService.addListener(() => void queryClient.invalidateQueries({ queryKey: paymentMethodQueryKeys.all })),
-    [queryClient],
-  );
+  const list = isNewFlow
+    ? {
+        params: { photoKey, isNewFlow, currency, country, promo, documentTranslationId },
+        fetch: () => CheckoutService.getAvailablePaymentMethodsV4(photoKey, currency ?? 'USD', promo, country),
+      }
+    : olderRulesList({ currency, country, promo, documentTranslationId, orderData });
+  const query = usePaymentMethodList(list.params, list.fetch);
 
   const { refetch: refetchQuery, error } = query;
   const refetch = useCallback(async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import payuLogo from '@/assets/images/payments/payu.png';
+import { useOlderRulesPaymentMethods } from '@/payments/queries/usePaymentMethodList';
 import { createLogger } from '@/services/logging/logger';
-import { promoService } from '@/services/promotions/promoService';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
@@ -11,10 +11,8 @@ import { getCardHeaderIcons } from '../forms/cardBrandIcons';
 import { useTranslation } from '../contexts/useTranslation';
 import { bottomBarRowStyles } from './bottomBarRowStyles';
 import { BlikMark, GooglePayMark, PayPalMark, type PaymentMarkProps } from '../icons/PaymentMethodMarks';
-import { paymentMethodsSource } from './paymentMethodsSource';
 import { TestIds } from '../TestIds';
 import { WalletIcon } from '../icons/WalletIcon';
-import { useLatestRun } from '../async/useLatestRun';
 
 const log = createLogger('BottomBarPaymentMethods');
 const ids = TestIds.bottomBarInfo;
@@ -44,43 +42,15 @@ export function paymentStripCurrency(countryCode: string, currency: string | und
   return countryCode === 'PL' ? 'PLN' : 'USD';
 }
 
-interface MethodList {
-  methods: string[];
-  /** Raised with every new list, so each one is measured afresh. */
-  version: number;
-}
+const NONE: readonly string[] = Object.freeze([]);
 
-/** The offered methods of the latest query; an answer to an older query never replaces it. */
-function useOfferedMethods(countryCode: string, currency: string | undefined): MethodList {
-  const [list, setList] = useState<MethodList>({ methods: [], version: 0 });
-  const startRun = useLatestRun();
-
+/** The offered method ids; a failure of the latest fetch empties them. A new array for every new answer. */
+function useOfferedMethods(countryCode: string, currency: string | undefined): readonly string[] {
+  const { data, error } = useOlderRulesPaymentMethods({ currency: paymentStripCurrency(countryCode, currency), country: countryCode });
   useEffect(() => {
-    const query = () => {
-      const run = startRun();
-      const apply = (methods: string[]) => {
-        if (run.isLatest()) setList((previous) => ({ methods, version: previous.version + 1 }));
-      };
-      paymentMethodsSource()
-        .getAvailablePaymentMethods(paymentStripCurrency(countryCode, currency), undefined, undefined, countryCode, undefined)
-        .then(
-          (answer) => apply(answer.map((info) => info.paymentMethod)),
-          (error: unknown) => {
-            log.warn('Failed to load payment methods:', error);
-            apply([]);
-          },
-        );
-    };
-    query();
-    const unsubscribe = promoService.addListener(query);
-    return () => {
-      unsubscribe();
-      // Answers still on their way belong to a strip that is gone or asks about something else now.
-      startRun();
-    };
-  }, [countryCode, currency, startRun]);
-
-  return list;
+    if (error) log.warn('Failed to load payment methods:', error);
+  }, [error]);
+  return useMemo(() => (error || !data ? NONE : data.map((info) => info.paymentMethod)), [data, error]);
 }
 
 function MethodIcon({ icon }: { icon: StripIcon }) {
@@ -111,18 +81,17 @@ function LabelGroup({ label }: { label: string }) {
 export function BottomBarPaymentMethods({ countryCode, currency }: { countryCode: string; currency?: string }) {
   const { t } = useTranslation();
   const { width: windowWidth } = useWindowSize();
-  const { methods, version } = useOfferedMethods(countryCode, currency);
+  const methods = useOfferedMethods(countryCode, currency);
   // A new list or a new window width is measured again; a report of an earlier measurement does not count.
-  const generation = `${version}:${windowWidth}`;
-  const [fit, setFit] = useState<{ generation: string; labelFits: boolean } | null>(null);
-  const measured = fit?.generation === generation;
+  const [fit, setFit] = useState<{ methods: readonly string[]; windowWidth: number; labelFits: boolean } | null>(null);
+  const measured = fit?.methods === methods && fit.windowWidth === windowWidth;
   const labelFits = measured ? fit.labelFits : true;
 
   const onMeasure = useCallback(
     (event: LayoutChangeEvent) => {
-      setFit({ generation, labelFits: event.nativeEvent.layout.width <= windowWidth - BAR_INSETS });
+      setFit({ methods, windowWidth, labelFits: event.nativeEvent.layout.width <= windowWidth - BAR_INSETS });
     },
-    [generation, windowWidth],
+    [methods, windowWidth],
   );
 
   if (methods.length === 0) return null;
@@ -146,7 +115,7 @@ export function BottomBarPaymentMethods({ countryCode, currency }: { countryCode
           {iconRow}
         </View>
       ) : (
-        <View key={generation} style={styles.measuring} onLayout={onMeasure} testID={ids.paymentMeasuringRow}>
+        <View key={`${methods.join()}:${windowWidth}`} style={styles.measuring} onLayout={onMeasure} testID={ids.paymentMeasuringRow}>
           <LabelGroup label={label} />
           <View style={styles.groupGap} />
           {iconRow}

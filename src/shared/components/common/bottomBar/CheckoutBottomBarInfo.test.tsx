@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, render as renderBare, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { fireLayout } from '@/devtools/testing/layout';
@@ -8,10 +10,12 @@ import { flagLoads } from '@/platform/countryFlag/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { setDevelopmentHost } from '@/platform/cardGateway/testing';
 import { seedActivatedRemoteConfig, setRemoteConfigValues } from '@/platform/remoteConfig/testing';
+import { setPaymentMethodsSource } from '@/payments/queries/paymentMethodsSource';
+import { queryClient } from '@/services/api/queryClient';
+import { eventually } from '@/devtools/testing/eventually';
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
 import { promoService } from '@/services/promotions/promoService';
 import { CheckoutBottomBarInfo } from './CheckoutBottomBarInfo';
-import { setPaymentMethodsSource } from './paymentMethodsSource';
 import { TestIds } from '../TestIds';
 
 const ids = TestIds.bottomBarInfo;
@@ -26,13 +30,26 @@ beforeEach(async () => {
   setWindowSize(390, 844);
   methods = scriptPaymentMethods();
 });
-afterEach(() => setPaymentMethodsSource(null));
+afterEach(() => {
+  setPaymentMethodsSource(null);
+  queryClient.clear();
+});
 
-/** Lets settled queries reach the strip. */
+// The cache tells the screens at once, not after a zero timeout.
+notifyManager.setScheduler((notify) => notify());
+
+/** The app's own cache, as the connection-error sheet's retry refetches it. */
+function AppCache({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+function render(ui: ReactElement) {
+  return renderBare(ui, { wrapper: AppCache });
+}
+
+/** Lets settled queries reach the strip: no fetch runs any more. */
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 3; i += 1) await Promise.resolve();
-  });
+  await eventually(() => expect(queryClient.isFetching()).toBe(0));
 }
 
 const shownIcons = () =>
@@ -323,10 +340,15 @@ describe("payment strip over the checkout's own rules", () => {
     // A fresh app: the gateway reads where it runs when it loads.
     vi.resetModules();
     const fresh = await import('@testing-library/react');
+    const freshQuery = await import('@tanstack/react-query');
     const { CheckoutBottomBarInfo: FreshBar } = await import('./CheckoutBottomBarInfo');
     await (await import('@/services/firebase/remoteConfig')).initializeFirebase();
     try {
-      fresh.render(<FreshBar variant="withPaymentMethods" countryCode="PL" />);
+      fresh.render(
+        <freshQuery.QueryClientProvider client={new freshQuery.QueryClient()}>
+          <FreshBar variant="withPaymentMethods" countryCode="PL" />
+        </freshQuery.QueryClientProvider>,
+      );
       await fresh.waitFor(() => expect(document.querySelector(`[data-testid="${ids.paymentMeasuringRow}"]`)).not.toBeNull());
       measure(390);
       await fresh.waitFor(() => expect(shownIcons()).toEqual(expected));

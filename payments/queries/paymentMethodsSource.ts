@@ -1,5 +1,5 @@
-import type { PaymentMethodInfo } from '@/payments/records/paymentRecords';
-import { CheckoutService } from '@/payments/services/CheckoutService';
+import type { PaymentMethodInfo } from '../records/paymentRecords';
+import { CheckoutService } from '../services/CheckoutService';
 import type { Promotion } from '@/services/promotions/promoStorage';
 
 /** Which methods the checkout offers; the third argument is not read. */
@@ -15,14 +15,14 @@ export interface PaymentMethodsSource {
   getAvailablePaymentMethods: GetAvailablePaymentMethods;
 }
 
-/** The offered methods by the older rules, which the strip always shows. */
+/** The offered methods by the older rules: the checkout's legacy flow and the bottom bar's strip. */
 const checkoutMethods: PaymentMethodsSource = {
   getAvailablePaymentMethods: (...args) => CheckoutService.getAvailablePaymentMethods(...args),
 };
 
 let installed: PaymentMethodsSource | null = null;
 
-/** The source the payment strip asks; the checkout installs its own, tests a scripted one. */
+/** The source the older rules' list is fetched from; tests install a scripted one. */
 export function paymentMethodsSource(): PaymentMethodsSource {
   return installed ?? checkoutMethods;
 }
