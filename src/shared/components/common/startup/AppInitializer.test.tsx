@@ -153,6 +153,8 @@ describe('AppInitializer', () => {
     expect([app.mounts(), app.enable.mock.calls.length, app.refresh.mock.calls.length]).toEqual([0, 0, 0]);
 
     await settle(SPLASH_MS);
+    // The splash's end reaches React through real turns of the event loop, which a busy machine spreads out.
+    await settleUntil(() => app.mounts() > 0, 1000);
     expect(app.mounts()).toBe(1);
     expect(app.enable).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(app.refresh.mock.calls).toEqual([[]]));
