@@ -39,10 +39,7 @@ const projectModuleMocks = [
   },
 ];
 // Payment tests that still mock modules of ours, until they run over the stand-ins.
-const PAYMENT_TESTS_WITH_MOCKS = [
-  'src/shared/components/checkout/CheckoutPage.test.tsx',
-  'src/shared/components/checkout/CheckoutScreen.test.tsx',
-];
+const PAYMENT_TESTS_WITH_MOCKS = ['src/shared/components/checkout/CheckoutPage.test.tsx'];
 
 // The app's accessor adds the Android text overrides; the library's own is used inside it only.
 const TRANSLATION_ACCESSOR = 'src/shared/components/common/contexts/useTranslation.ts';
