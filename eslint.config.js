@@ -38,11 +38,6 @@ const projectModuleMocks = [
     message: 'Script a stand-in or a seam control instead of mocking a module of ours.',
   },
 ];
-// Payment tests that still mock modules of ours, until they run over the stand-ins.
-const PAYMENT_TESTS_WITH_MOCKS = [
-  'src/shared/components/checkout/CheckoutPage.test.tsx',
-  'src/shared/components/checkout/CheckoutScreen.test.tsx',
-];
 
 // The app's accessor adds the Android text overrides; the library's own is used inside it only.
 const TRANSLATION_ACCESSOR = 'src/shared/components/common/contexts/useTranslation.ts';
@@ -102,7 +97,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: PAYMENT_TESTS_WITH_MOCKS,
     rules: { 'no-restricted-syntax': ['error', ...sensitiveLogging, ...projectModuleMocks] },
   },
   {

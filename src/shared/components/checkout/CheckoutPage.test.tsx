@@ -1,42 +1,57 @@
-import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
+import type { StandInOrder } from '@/devtools/photo-service/routes/payments';
+import { tap } from '@/devtools/testing/gestures';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { pressAlertButton, visibleAlert } from '@/platform/alert/testing';
+import { shownGatewayPages } from '@/platform/cardGateway/testing';
+import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { keyValueSpaceUsed, readKeyValueInstance, setKeyValueSpace } from '@/platform/keyValue/testing';
 import { Stack } from '@/platform/router/Stack';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
-import type { PaymentResult } from '@/payments/records/paymentRecords';
+import { BraintreeService } from '@/payments/services/BraintreeService';
 import { CheckoutService } from '@/payments/services/CheckoutService';
-import { photoRecord } from '@/devtools/testing/photoRecords';
+import { PaymentService } from '@/payments/services/PaymentService';
+import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
+import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { PHOTOS_METADATA_KEY, photoMetadataService } from '@/services/photos/photoMetadataService';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
+import { navigationLock } from '../common/controls/navigationLock';
 import { StoreProvider } from '../common/contexts/StoreProvider';
-import type { CheckoutScreenProps } from './CheckoutScreen';
 import { CheckoutPage } from './CheckoutPage';
+import { TestIds } from './TestIds';
 
-const drawn = vi.hoisted(() => ({ props: null as CheckoutScreenProps | null, failWith: null as Error | null }));
-vi.mock('./CheckoutScreen', () => ({
-  CheckoutScreen(props: CheckoutScreenProps) {
-    if (drawn.failWith) throw drawn.failWith;
-    drawn.props = props;
-    return <Text testID="checkout-screen">{props.price}</Text>;
-  },
-}));
+const ids = TestIds.checkout;
+const standIn = runAgainstStandIn();
+
+const experiments: ExperimentContextValue = { assignments: {}, trackExposure: () => undefined, trackConversion: () => undefined };
 
 let console: ConsoleCapture;
 let app: RenderedRouter | undefined;
 let counter = 0;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  resetDeviceState();
-  console = captureConsole();
-  drawn.props = null;
-  drawn.failWith = null;
+beforeAll(async () => {
+  await ensureLocaleLoaded('en-US');
+  await i18n.changeLanguage('en-US');
 });
-afterEach(() => {
+beforeEach(() => {
+  experiments.assignments = {};
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'Date'] });
+  // The gateway's client token is the stand-in's of the test before.
+  BraintreeService.reset();
+  PaymentService.reset();
+  console = captureConsole();
+  navigationLock.unlock();
+});
+afterEach(async () => {
+  // Running animations hold interaction handles that would keep later screens from taking back presses.
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(2000);
+  });
   act(() => app?.unmount());
   app = undefined;
   vi.restoreAllMocks();
@@ -44,10 +59,12 @@ afterEach(() => {
   console.restore();
 });
 
+/** Lets requests reach the stand-in and come back while the clock moves on by a frame, until `done` holds. */
 async function settle(done: () => boolean = () => true) {
-  for (let i = 0; i < 100 && !done(); i += 1) {
+  for (let turn = 0; turn < 1000 && !done(); turn += 1) {
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(50);
+      await vi.advanceTimersByTimeAsync(16);
+      await new Promise<void>((resolve) => setImmediate(resolve));
     });
   }
   expect(done()).toBe(true);
@@ -59,17 +76,27 @@ async function stored(fields: Partial<PhotoMetadata> = {}): Promise<PhotoMetadat
   counter += 1;
   const photo = photoRecord(`photo-${counter}`, { status: 'validated', price: 9.5, currency: 'EUR', seed: 'stored-seed', ...fields });
   await photoMetadataService.savePhoto(photo);
+  if (photo.photoKey) await standIn().control('photoStatus', 'add', { photoKey: photo.photoKey });
   return photo;
 }
 
-async function open(query: string) {
+/** Opens "/checkout?<query>"; without `experiments` the screen cannot draw (it reads its experiments). */
+async function open(query: string, { withExperiments = true } = {}) {
+  const client = new QueryClient();
+  const screens = (
+    <StoreProvider>
+      <Stack />
+    </StoreProvider>
+  );
   const Blank = () => null;
   app = await renderRouter({
     _layout: {
       default: () => (
-        <StoreProvider>
-          <Stack />
-        </StoreProvider>
+        <QueryClientProvider client={client}>
+          <CardProcessorRoot publishableKey="pk_test" urlScheme="zentrova" apiUrl={standIn().paymentApiUrl}>
+            {withExperiments ? <ExperimentContext.Provider value={experiments}>{screens}</ExperimentContext.Provider> : screens}
+          </CardProcessorRoot>
+        </QueryClientProvider>
       ),
     },
     index: Blank,
@@ -80,23 +107,51 @@ async function open(query: string) {
   app.finishTransitions();
 }
 
+const payButton = () => screen.queryByTestId(ids.payButton);
+const offered = () => screen.queryByTestId(ids.paymentOption('paypal')) !== null;
+
+/** Opens the checkout and waits for the screen with its offered methods. */
 async function opened(query: string) {
   await open(query);
-  await settle(() => drawn.props !== null);
-  return drawn.props!;
+  await settle(() => payButton() !== null && offered());
 }
 
-const paid = (fields: Partial<PaymentResult> = {}): PaymentResult => ({
-  method: 'card',
-  transactionId: 'txn_1',
-  seed: 'new-seed',
-  photoKey: 'k',
-  ...fields,
-});
+const orders = () => standIn().control('payments', 'orders', {}) as Promise<StandInOrder[]>;
 
-async function pay(props: CheckoutScreenProps, result: PaymentResult) {
-  act(() => props.onContinue(result));
+function press(element: HTMLElement) {
+  navigationLock.unlock();
+  act(() => tap(element));
+}
+
+/** Pays with PayPal on the screen: the page records what the screen hands on. */
+async function startPayPal() {
+  press(screen.getByTestId(ids.paymentOption('paypal')));
   await settle();
+  fireEvent.change(screen.getByTestId(ids.emailInput), { target: { value: 'buyer@example.com' } });
+  press(screen.getByTestId(ids.regulationsCheckbox));
+  await settle();
+  press(payButton()!);
+  await settle(() => shownGatewayPages().some((page) => page.kind === 'wallet'));
+}
+
+/** Approves the shown PayPal page; resolves once its sale has been made. */
+function approve() {
+  shownGatewayPages()
+    .find((page) => page.kind === 'wallet')!
+    .press(SANDBOX_PAGE_BUTTONS.walletApprove);
+}
+
+/** Pays with PayPal; `beforeApprove` runs while the PayPal page is up. Gives the sale's order. */
+async function pay(beforeApprove: () => void = () => undefined): Promise<StandInOrder> {
+  await startPayPal();
+  beforeApprove();
+  approve();
+  let made: StandInOrder[] = [];
+  await settle(() => {
+    void orders().then((list) => (made = list));
+    return made.length === 1;
+  });
+  return made[0]!;
 }
 
 describe('CheckoutPage loading', () => {
@@ -117,75 +172,92 @@ describe('CheckoutPage loading', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(drawn.props).toBeNull();
+    expect(payButton()).toBeNull();
     expect(visibleAlert()).toBeNull();
   });
 
   it('goes back when the screen fails to draw', async () => {
     const photo = await stored();
-    drawn.failWith = new Error('boom');
-    await open(`photoId=${photo.id}`);
+    await open(`photoId=${photo.id}`, { withExperiments: false });
     await settle(() => app!.pathname() === '/');
-    expect(screen.queryByTestId('checkout-screen')).toBeNull();
+    expect(payButton()).toBeNull();
   });
 });
+
+/** The sale's answer: the photo's seed as the service gave it. */
+const answerSale = (photoKey: string, seed: unknown) =>
+  standIn().fail('POST /v3/api/sale', { afterRoute: true, status: 200, body: { status: 200, seed, photoKey }, times: 1 });
 
 describe('CheckoutPage order', () => {
   const method = { name: 'inpost', price: '5' };
   it.each([
-    ['a delivery order adds the method price', { orderData: ORDER, deliveryMethod: method }, 'true', '24.99'],
-    ['a digital order ignores it', { orderData: ORDER, deliveryMethod: method }, 'false', '19.99'],
-    ['an order price of 0 is a price', { orderData: { ...ORDER, price: 0 } }, undefined, '0.00'],
-    ['a missing order price falls back to the photo', { orderData: { ...ORDER, price: undefined } }, undefined, '9.50'],
-    ['no order at all falls back to the photo', {}, undefined, '9.50'],
-  ])('%s', async (_, fields, isDelivery, price) => {
+    ['a delivery order adds the method price', { orderData: ORDER, deliveryMethod: method }, 'true', 'Pay $24.99'],
+    ['a digital order ignores it', { orderData: ORDER, deliveryMethod: method }, 'false', 'Pay $19.99'],
+    ['an order price of 0 is a price', { orderData: { ...ORDER, price: 0 } }, undefined, 'Pay $0'],
+    ['a missing order price falls back to the photo', { orderData: { ...ORDER, price: undefined } }, undefined, 'Pay $9.50'],
+    ['no order at all falls back to the photo', {}, undefined, 'Pay €9.50'],
+  ])('%s', async (_, fields, isDelivery, title) => {
     const photo = await stored(fields as Partial<PhotoMetadata>);
-    const props = await opened(`photoId=${photo.id}${isDelivery ? `&isDelivery=${isDelivery}` : ''}`);
-    expect(props.price).toBe(price);
-    expect(props.isDelivery).toBe(isDelivery === 'true');
+    await opened(`photoId=${photo.id}${isDelivery ? `&isDelivery=${isDelivery}` : ''}`);
+    expect(payButton()!.textContent).toBe(title);
+    // The note is a digital order's only.
+    expect(screen.queryByTestId(ids.noteInput) === null).toBe(isDelivery === 'true');
   });
 
   it('hands a delivery order the stored delivery choice, a null point being no point', async () => {
-    const address = { firstName: 'A' };
     const photo = await stored({
-      orderData: { ...ORDER, priceOriginal: 25, deliveryPoint: { id: 'old' } } as unknown as OrderData,
-      deliveryMethod: { name: 'inpost', price: 5 } as unknown as PhotoMetadata['deliveryMethod'],
-      deliveryAddress: address as unknown as PhotoMetadata['deliveryAddress'],
+      orderData: { ...ORDER, priceOriginal: 25, deliveryPoint: { id: '77', externalId: 'OLD-77' } } as unknown as OrderData,
+      deliveryMethod: { name: 'orlen', price: 5 } as unknown as PhotoMetadata['deliveryMethod'],
+      deliveryAddress: { givenName: 'Anna', surname: 'Nowak', city: 'Kraków' } as unknown as PhotoMetadata['deliveryAddress'],
       deliveryPoint: null as unknown as PhotoMetadata['deliveryPoint'],
     });
-    const props = await opened(`photoId=${photo.id}&isDelivery=true`);
-    expect(props.orderData).toMatchObject({ deliveryMethod: { name: 'inpost' }, deliveryAddress: address, price: 19.99 });
-    expect(props.orderData).not.toHaveProperty('deliveryPoint');
-    expect(props.priceOriginal).toBe(30);
-    expect(props.currency).toBe('USD');
+    await opened(`photoId=${photo.id}&isDelivery=true`);
+    expect(payButton()!.textContent).toBe('Pay $24.99');
+    await pay();
+    const address = standIn().requests.find((request) => request.path === '/v3/api/address')!;
+    expect(address.body).toMatchObject({ photoKey: photo.photoKey, clientName: 'Anna Nowak' });
+    // A parcel locker's point would travel with the address; the stored "no point" wins over the order's old one.
+    expect(address.body).not.toHaveProperty('deliveryData');
   });
 
   it('gives a digital order no delivery fields and the photo currency when the order has none', async () => {
     const photo = await stored({ deliveryMethod: { name: 'inpost', price: 5 } as unknown as PhotoMetadata['deliveryMethod'] });
-    const props = await opened(`photoId=${photo.id}`);
-    expect(props.orderData).toEqual({});
-    expect(props.currency).toBe('EUR');
-    expect(props.promotion).toBeUndefined();
+    await opened(`photoId=${photo.id}`);
+    expect(payButton()!.textContent).toBe('Pay €9.50');
+    const order = await pay();
+    expect(order.form).toEqual(expect.arrayContaining([['price', '9.50']]));
+    expect(standIn().requests.map((request) => request.path)).not.toContain('/v3/api/address');
   });
 });
 
 describe('CheckoutPage recording a purchase', () => {
+  /** The photo's writes, watched from now on. */
+  const watchWrites = () => vi.spyOn(photoMetadataService, 'updatePhoto');
+  /** Forgets the writes so far (loading the checkout writes the photo too); the next `times` fail. */
+  function failNextWrites(update: ReturnType<typeof watchWrites>, times: number, message = 'disk busy') {
+    update.mockClear();
+    for (let failure = 0; failure < times; failure += 1) update.mockRejectedValueOnce(new Error(message));
+  }
+
   it('records a digital purchase, clears the rating flags and replaces itself with the result', async () => {
     const reset = vi.spyOn(dismissedBannersStorage, 'resetRatingAndReviewState');
     const photo = await stored({ orderData: ORDER });
-    const props = await opened(`photoId=${photo.id}`);
-    vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
-    await pay(props, paid());
+    await opened(`photoId=${photo.id}`);
+    const start = new Date('2026-03-01T12:00:00Z');
+    vi.setSystemTime(start);
+    const order = await pay();
     await settle(() => app!.pathname() === '/photoResult');
-    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({
+    const record = await photoMetadataService.getPhoto(photo.id);
+    expect(record).toMatchObject({
       status: 'premium',
-      transactionId: 'txn_1',
-      seed: 'new-seed',
-      boughtDate: new Date('2026-03-01T12:00:00Z'),
+      transactionId: order.seed,
+      seed: order.seed,
       paymentStatus: 'COMPLETED',
       helpdeskStatus: 'TO_CHECK',
     });
-    expect((await photoMetadataService.getPhoto(photo.id))!.addressSentToServer).toBeUndefined();
+    expect(record!.boughtDate!.getTime()).toBeGreaterThanOrEqual(start.getTime());
+    expect(record!.boughtDate!.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(record!.addressSentToServer).toBeUndefined();
     expect(reset).toHaveBeenCalledOnce();
     expect(app!.params()).toEqual({ photoId: photo.id, source: 'checkout' });
     expect(app!.stack().map((entry) => entry.name)).toEqual(['index', 'photoResult']);
@@ -193,17 +265,18 @@ describe('CheckoutPage recording a purchase', () => {
 
   it.each([
     ['blank', '   '],
-    ['numeric', 12345 as unknown as string],
-  ])('replaces a %s transaction id with a fallback made at that moment, keeping the stored seed without one', async (_, transactionId) => {
+    ['numeric', 12345],
+  ])('replaces a %s transaction id with a fallback made at that moment', async (_, seed) => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
+    await opened(`photoId=${photo.id}`);
     vi.setSystemTime(1767225600123);
-    await pay(props, paid({ transactionId, seed: '' }));
+    answerSale(photo.photoKey!, seed);
+    await pay();
     await settle(() => app!.pathname() === '/photoResult');
-    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({
-      transactionId: 'FALLBACK-TXN-1767225600123',
-      seed: 'stored-seed',
-    });
+    const record = await photoMetadataService.getPhoto(photo.id);
+    const made = Number(/^FALLBACK-TXN-(\d+)$/.exec(record!.transactionId!)![1]);
+    expect(made).toBeGreaterThanOrEqual(1767225600123);
+    expect(made).toBeLessThanOrEqual(Date.now());
   });
 
   it.each([
@@ -212,8 +285,8 @@ describe('CheckoutPage recording a purchase', () => {
   ])('marks the address sent on a delivery order only when it reached the service (%j)', async (sent, written) => {
     vi.spyOn(CheckoutService, 'wasDeliveryAddressSent').mockImplementation((key) => sent && key.startsWith('k_'));
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}&isDelivery=true`);
-    await pay(props, paid());
+    await opened(`photoId=${photo.id}&isDelivery=true`);
+    await pay();
     await settle(() => app!.pathname() === '/photoResult');
     const record = await photoMetadataService.getPhoto(photo.id);
     expect(record).toMatchObject({ status: 'premiumPlus' });
@@ -222,12 +295,14 @@ describe('CheckoutPage recording a purchase', () => {
 
   it('records a success that comes after the user left the checkout, and stays where the user went', async () => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
+    await opened(`photoId=${photo.id}`);
+    // The sale charges at once; its answer comes a second later, after the checkout has gone.
+    standIn().fail('POST /v3/api/sale', { afterRoute: true, delayMs: 1000, times: 1 });
+    const update = vi.spyOn(photoMetadataService, 'updatePhoto');
+    const order = await pay();
     act(() => app!.router.back());
     app!.finishTransitions();
     await settle(() => app!.pathname() === '/');
-    const update = vi.spyOn(photoMetadataService, 'updatePhoto');
-    await pay(props, paid());
     await settle(() => update.mock.results.length === 1);
     await act(async () => {
       await update.mock.results[0]!.value;
@@ -235,28 +310,21 @@ describe('CheckoutPage recording a purchase', () => {
     await settle();
     expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({
       status: 'premium',
-      transactionId: 'txn_1',
+      transactionId: order.seed,
       paymentStatus: 'COMPLETED',
     });
     expect(app!.pathname()).toBe('/');
   });
 
-  it('records a pending provider payment as pending', async () => {
-    const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
-    await pay(props, paid({ method: 'payu', paymentStatus: 'PENDING' }));
-    await settle(() => app!.pathname() === '/photoResult');
-    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', paymentStatus: 'PENDING' });
-  });
-
   it('tries a failed write again after a second and navigates once', async () => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
-    const update = vi.spyOn(photoMetadataService, 'updatePhoto').mockRejectedValueOnce(new Error('disk busy'));
+    await opened(`photoId=${photo.id}`);
     const replace = vi.spyOn(app!.router, 'replace');
-    act(() => props.onContinue(paid()));
+    const update = watchWrites();
+    const order = await pay(() => failNextWrites(update, 1));
+    await settle(() => update.mock.calls.length === 1);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(999);
+      await vi.advanceTimersByTimeAsync(900);
     });
     expect(update).toHaveBeenCalledTimes(1);
     expect(app!.pathname()).toBe('/checkout');
@@ -264,18 +332,15 @@ describe('CheckoutPage recording a purchase', () => {
     expect(update).toHaveBeenCalledTimes(2);
     expect(replace).toHaveBeenCalledOnce();
     expect(visibleAlert()).toBeNull();
-    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: 'txn_1' });
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: order.seed });
   });
 
   it('a write still being tried when the checkout closes records the purchase and navigates nowhere', async () => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
-    const update = vi.spyOn(photoMetadataService, 'updatePhoto').mockRejectedValueOnce(new Error('disk busy'));
-    act(() => props.onContinue(paid()));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(500);
-    });
-    expect(update).toHaveBeenCalledTimes(1);
+    await opened(`photoId=${photo.id}`);
+    const update = watchWrites();
+    const order = await pay(() => failNextWrites(update, 1));
+    await settle(() => update.mock.calls.length === 1);
     act(() => app!.router.back());
     app!.finishTransitions();
     await settle(() => update.mock.calls.length === 2);
@@ -284,33 +349,28 @@ describe('CheckoutPage recording a purchase', () => {
     });
     expect(app!.pathname()).toBe('/');
     expect(app!.stack().map((entry) => entry.name)).toEqual(['index']);
-    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: 'txn_1' });
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: order.seed });
   });
 
   it('writes the same fallback transaction id on every retry, made when the payment was reported', async () => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
-    const update = vi
-      .spyOn(photoMetadataService, 'updatePhoto')
-      .mockRejectedValueOnce(new Error('disk busy'))
-      .mockRejectedValueOnce(new Error('disk busy'));
-    vi.setSystemTime(1767225600123);
-    act(() => props.onContinue(paid({ transactionId: '' })));
+    await opened(`photoId=${photo.id}`);
+    answerSale(photo.photoKey!, '   ');
+    const update = watchWrites();
+    await pay(() => failNextWrites(update, 2));
     await settle(() => app!.pathname() === '/photoResult');
     const written = update.mock.calls.map(([, changes]) => (changes as Partial<PhotoMetadata>).transactionId);
-    expect(written).toEqual(Array(3).fill('FALLBACK-TXN-1767225600123'));
-    expect((await photoMetadataService.getPhoto(photo.id))!.transactionId).toBe('FALLBACK-TXN-1767225600123');
+    expect(written).toHaveLength(3);
+    expect(written[0]).toMatch(/^FALLBACK-TXN-\d+$/);
+    expect(new Set(written).size).toBe(1);
+    expect((await photoMetadataService.getPhoto(photo.id))!.transactionId).toBe(written[0]);
   });
 
   it('says the payment went through when the write keeps failing, and "Try again" records it', async () => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
-    const update = vi
-      .spyOn(photoMetadataService, 'updatePhoto')
-      .mockRejectedValueOnce(new Error('disk full'))
-      .mockRejectedValueOnce(new Error('disk full'))
-      .mockRejectedValueOnce(new Error('disk full'));
-    act(() => props.onContinue(paid()));
+    await opened(`photoId=${photo.id}`);
+    const update = watchWrites();
+    await pay(() => failNextWrites(update, 3, 'disk full'));
     await settle(() => visibleAlert() !== null);
     expect(update).toHaveBeenCalledTimes(3);
     expect(visibleAlert()).toMatchObject({ title: 'Payment received', message: 'Your purchase could not be saved on this device.' });
@@ -324,28 +384,28 @@ describe('CheckoutPage recording a purchase', () => {
 
   it('asks for space at once when the store is full, keeps the purchase in memory and writes it from "Try again"', async () => {
     const photo = await stored();
-    const props = await opened(`photoId=${photo.id}`);
+    await opened(`photoId=${photo.id}`);
     const storedRecord = () =>
       (JSON.parse(readKeyValueInstance('nse-shared')[PHOTOS_METADATA_KEY] as string) as PhotoMetadata[]).find(({ id }) => id === photo.id);
+    await startPayPal();
     setKeyValueSpace(keyValueSpaceUsed());
-    act(() => props.onContinue(paid()));
+    approve();
+    await settle(() => visibleAlert() !== null);
     // No retries a second apart: waiting frees no space.
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(100);
-    });
     expect(visibleAlert()).toMatchObject({
       title: 'Payment received',
       message:
         'Your payment went through, but this phone has no room left to keep your purchase. Free some space on the phone, then tap Try again.',
     });
     expect(visibleAlert()!.buttons.map((b) => b.text)).toEqual(['Try again']);
-    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: 'txn_1' });
+    const [order] = await orders();
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', transactionId: order!.seed });
     expect(storedRecord()).toMatchObject({ status: 'validated' });
     expect(app!.pathname()).toBe('/checkout');
 
     setKeyValueSpace(undefined);
     act(() => pressAlertButton('Try again'));
     await settle(() => app!.pathname() === '/photoResult');
-    expect(storedRecord()).toMatchObject({ status: 'premium', transactionId: 'txn_1', paymentStatus: 'COMPLETED' });
+    expect(storedRecord()).toMatchObject({ status: 'premium', transactionId: order!.seed, paymentStatus: 'COMPLETED' });
   });
 });

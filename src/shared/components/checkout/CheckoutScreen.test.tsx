@@ -1,21 +1,29 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
+import type { StandInCharge, StandInOrder, StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
 import { tap } from '@/devtools/testing/gestures';
+import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { holdNextGatewayCall, recordGatewayCalls, shownGatewayPages, type HeldGatewayCall } from '@/platform/cardGateway/testing';
+import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { resetDeviceState } from '@/platform/internal/deviceState';
 import { hideKeyboard, setKeyboardClosesSlowly, showKeyboard } from '@/platform/keyboard/testing';
+import { installNativeModule } from '@/platform/nativeModules/testing';
+import type { CardRecognitionModule, CardRecognitionRecord } from '@/platform/nativeModules/types';
+import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
 import { Stack } from '@/platform/router/Stack';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
-import type { PaymentMethodInfo, PaymentRequest, PaymentResult } from '@/payments/records/paymentRecords';
-import type { PaymentProcessorCallbacks } from '@/payments/processor/usePaymentProcessor';
-import type { BlikStatus } from '@/payments/records/payuRecords';
+import type { PaymentResult } from '@/payments/records/paymentRecords';
+import { BraintreeService } from '@/payments/services/BraintreeService';
+import { PaymentService } from '@/payments/services/PaymentService';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
+import { initializeFirebase } from '@/services/firebase/remoteConfig';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { logger } from '@/services/logging/logger';
+import { logger, LogLevel } from '@/services/logging/logger';
 import { TestIds as CommonTestIds } from '../common/TestIds';
 import { navigationLock } from '../common/controls/navigationLock';
 import { StoreProvider } from '../common/contexts/StoreProvider';
@@ -26,66 +34,41 @@ import { TestIds } from './TestIds';
 
 const ids = TestIds.checkout;
 
-const fake = vi.hoisted(() => ({
-  callbacks: null as PaymentProcessorCallbacks | null,
-  processPayment: null as unknown as ReturnType<typeof vi.fn>,
-  cleanup: null as unknown as ReturnType<typeof vi.fn>,
-  cancelBlikPayment: null as unknown as ReturnType<typeof vi.fn>,
-  setBlikStatus: (_: BlikStatus) => undefined as void,
-  methods: [] as PaymentMethodInfo[],
-  loading: false,
-  scanCard: null as unknown as ReturnType<typeof vi.fn>,
-}));
-
-vi.mock('@/payments/processor/usePaymentProcessor', () => ({
-  usePaymentProcessor(callbacks: PaymentProcessorCallbacks) {
-    fake.callbacks = callbacks;
-    const [blikStatus, setBlikStatus] = useState<BlikStatus>('idle');
-    fake.setBlikStatus = setBlikStatus;
-    return {
-      processPayment: fake.processPayment,
-      cleanup: fake.cleanup,
-      cancelBlikPayment: fake.cancelBlikPayment,
-      blikStatus,
-      payuWebViewData: null,
-      onPayuWebViewComplete: vi.fn(),
-      onPayuWebViewCancel: vi.fn(),
-    };
-  },
-}));
-vi.mock('@/payments/queries/usePaymentMethodAvailability', () => ({
-  usePaymentMethodAvailability: () => ({ availableMethods: fake.methods, isLoading: fake.loading }),
-}));
-vi.mock('@/payments/scanner/useCardScanner', () => ({
-  useCardScanner: () => ({ isAvailable: true, isLoading: false, scanCard: fake.scanCard }),
-}));
-
 const DOCUMENT = { id: '1', name: 'Passport', documentName: 'Passport', countryCode: 'US', documentTranslationId: 7 } as DocumentType;
-const m = (paymentMethod: string, provider = 'braintree') => ({ paymentMethod, provider }) as PaymentMethodInfo;
+const standIn = runAgainstStandIn();
+
+/** The device's card recognition; each test scripts its scan (the module is looked up once per app run). */
+const recognition = {
+  scan: (): Promise<CardRecognitionRecord> => Promise.reject(Object.assign(new Error('closed'), { code: 'E_CANCELLED' })),
+};
+const recognitionModule: CardRecognitionModule = {
+  isAvailable: () => Promise.resolve(true),
+  startCardRecognition: () => recognition.scan(),
+};
 
 let console: ConsoleCapture;
 let app: RenderedRouter | undefined;
 let props: CheckoutScreenProps;
 let assignments: Record<string, string>;
 let events: Array<{ eventName: string; params?: unknown }>;
+let results: PaymentResult[];
 
 beforeAll(async () => {
   await ensureLocaleLoaded('en-US');
   await i18n.changeLanguage('en-US');
 });
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'] });
-  resetDeviceState();
+  // The gateway's client token is the stand-in's of the test before.
+  BraintreeService.reset();
+  PaymentService.reset();
+  installNativeModule('CardRecognitionModule', recognitionModule);
   console = captureConsole();
   navigationLock.unlock();
-  fake.processPayment = vi.fn(() => Promise.resolve());
-  fake.cleanup = vi.fn();
-  fake.cancelBlikPayment = vi.fn();
-  fake.scanCard = vi.fn();
-  fake.methods = [m('card'), m('paypal')];
-  fake.loading = false;
+  await standIn().control('photoStatus', 'add', { photoKey: 'PK1' });
   assignments = {};
   events = [];
+  results = [];
   vi.spyOn(useAnalytics(), 'logEvent').mockImplementation((event) => {
     events.push(event);
   });
@@ -93,7 +76,7 @@ beforeEach(() => {
     documentType: DOCUMENT,
     photoKey: 'PK1',
     onBack: vi.fn(),
-    onContinue: vi.fn(),
+    onContinue: vi.fn((result: PaymentResult) => void results.push(result)),
     price: '24.99',
     currency: 'USD',
     orderData: { price: 24.99 },
@@ -106,6 +89,7 @@ afterEach(async () => {
   app = undefined;
   vi.restoreAllMocks();
   vi.useRealTimers();
+  logger.configure({ level: LogLevel.ERROR });
   console.restore();
 });
 
@@ -115,18 +99,41 @@ async function settle(ms = 50) {
   });
 }
 
-async function open(overrides: Partial<CheckoutScreenProps> = {}) {
+/** Lets requests reach the stand-in and come back while the clock moves on by a frame, until `condition` holds. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+  expect(condition()).toBe(true);
+}
+
+const ledger = () => standIn().control('payments', 'ledger', {}) as Promise<StandInCharge[]>;
+const orders = () => standIn().control('payments', 'orders', {}) as Promise<StandInOrder[]>;
+const providerPayments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
+const processingShown = () => screen.queryByText(i18n.t('common_payment_processing_content_processing')) !== null;
+const walletPage = () => shownGatewayPages().find((page) => page.kind === 'wallet');
+
+/** Draws the screen at "/checkout"; `open` also waits for the offered methods. */
+async function mount(overrides: Partial<CheckoutScreenProps> = {}) {
   const context: ExperimentContextValue = { assignments, trackExposure: vi.fn(), trackConversion: vi.fn() };
   const screenProps = { ...props, ...overrides };
+  const client = new QueryClient();
   const Blank = () => null;
   app = await renderRouter({
     _layout: {
       default: () => (
-        <ExperimentContext.Provider value={context}>
-          <StoreProvider>
-            <Stack />
-          </StoreProvider>
-        </ExperimentContext.Provider>
+        <QueryClientProvider client={client}>
+          <CardProcessorRoot publishableKey="pk_test" urlScheme="zentrova" apiUrl={standIn().paymentApiUrl}>
+            <ExperimentContext.Provider value={context}>
+              <StoreProvider>
+                <Stack />
+              </StoreProvider>
+            </ExperimentContext.Provider>
+          </CardProcessorRoot>
+        </QueryClientProvider>
       ),
     },
     index: Blank,
@@ -135,6 +142,11 @@ async function open(overrides: Partial<CheckoutScreenProps> = {}) {
   });
   act(() => app!.router.push('/checkout'));
   app.finishTransitions();
+}
+
+async function open(overrides: Partial<CheckoutScreenProps> = {}) {
+  await mount(overrides);
+  await until(() => screen.queryByTestId(ids.paymentOption('card')) !== null);
   await settle();
 }
 
@@ -158,10 +170,19 @@ async function fillIn(method: string, extra: () => void = () => undefined) {
   await settle();
 }
 
+/** Approves the PayPal page the gateway shows, and waits for the screen to hand the payment on. */
+async function approveWallet() {
+  await until(() => walletPage() !== undefined);
+  walletPage()!.press(SANDBOX_PAGE_BUTTONS.walletApprove);
+  await until(() => results.length === 1);
+}
+
 // First: a payment option's expand animation in an earlier test keeps an interaction open, which holds back presses.
 describe('CheckoutScreen BLIK', () => {
-  beforeEach(() => {
-    fake.methods = [m('blik', 'payu'), m('card')];
+  beforeEach(async () => {
+    // The offered methods of the country; BLIK pays through PayU.
+    setRemoteConfigValues({ PAYMENT_METHODS_BY_COUNTRY: { US: ['blik', 'card'] } });
+    await initializeFirebase();
   });
 
   it('opens the code sheet, pays the submitted code and swaps the sheet for the bank wait', async () => {
@@ -170,33 +191,35 @@ describe('CheckoutScreen BLIK', () => {
     await tapPay();
     expect(screen.getByTestId(ids.blikDrawer.sheet)).toBeTruthy();
     expect(names()).not.toContain('begin_checkout');
-    expect(fake.processPayment).not.toHaveBeenCalled();
+    expect(await providerPayments()).toEqual([]);
 
-    fireEvent.change(screen.getByTestId(ids.blikDrawer.codeInput), { target: { value: '123456' } });
+    // A code the banking app has not answered yet.
+    fireEvent.change(screen.getByTestId(ids.blikDrawer.codeInput), { target: { value: '555555' } });
     await settle();
     const submit = screen.queryByTestId(ids.blikDrawer.submitButton);
-    if (submit && fake.processPayment.mock.calls.length === 0) press(submit);
-    await settle();
+    if (submit && names().indexOf('begin_checkout') === -1) press(submit);
+    await until(() => screen.queryByTestId(ids.blikWaiting.overlay) !== null);
     expect(names()).toContain('begin_checkout');
-    const request = fake.processPayment.mock.calls[0]![0] as PaymentRequest;
-    expect(request.method).toEqual({ paymentMethod: 'blik', provider: 'payu' });
-    expect(request.formData.blikCode).toBe('123456');
+    const [payment, ...more] = await providerPayments();
+    expect(more).toEqual([]);
+    expect(JSON.stringify(payment!.body)).toContain('555555');
 
-    act(() => fake.setBlikStatus('waitingForConfirmation'));
     // The sheet slides away before it is gone.
     await settle(1000);
     expect(screen.queryByTestId(ids.blikDrawer.sheet)).toBeNull();
     expect(screen.getByTestId(ids.blikWaiting.overlay)).toBeTruthy();
     expect(app!.pressBack()).toBe(true);
     await settle();
-    expect(fake.cancelBlikPayment).toHaveBeenCalledOnce();
+    // Back cancels the bank wait, and only that.
+    await until(() => screen.queryByTestId(ids.blikWaiting.overlay) === null);
     expect(props.onBack).not.toHaveBeenCalled();
+    await settle(1000);
 
-    act(() => fake.setBlikStatus('idle'));
-    await settle();
     app!.pressBack();
     await settle();
     expect(props.onBack).toHaveBeenCalledOnce();
+    expect(await ledger()).toEqual([]);
+    expect(results).toEqual([]);
   });
 });
 
@@ -214,32 +237,36 @@ describe('CheckoutScreen pay button', () => {
   });
 
   it('reports a tap with no method, scrolls later and pays nothing', async () => {
+    const calls = recordGatewayCalls();
     await open();
     await tapPay();
     expect(events.slice(0, 2)).toEqual([
       { eventName: 'purchase_btn_click', params: { method: '' } },
       expect.objectContaining({ eventName: 'payment_next_err', params: expect.objectContaining({ error: 'no_payment_method_selected' }) }),
     ]);
-    expect(fake.processPayment).not.toHaveBeenCalled();
+    await settle(1000);
+    expect(processingShown()).toBe(false);
+    expect(calls.map((call) => call.operation)).not.toContain('requestPayPalOneTimePayment');
+    expect(await orders()).toEqual([]);
   });
 
   it('pays a valid order with the form values, the price and the order record', async () => {
+    const calls = recordGatewayCalls();
     await open();
     await fillIn('paypal');
     await tapPay();
     expect(names()).toContain('purchase_btn_click');
     expect(names().indexOf('begin_checkout')).toBeGreaterThan(names().indexOf('purchase_btn_click'));
-    expect(fake.processPayment).toHaveBeenCalledOnce();
-    const request = fake.processPayment.mock.calls[0]![0] as PaymentRequest;
-    expect(request).toMatchObject({
-      method: { paymentMethod: 'paypal', provider: 'braintree' },
-      photoKey: 'PK1',
-      price: '24.99',
-      currency: 'USD',
-      email: 'buyer@example.com',
-      documentType: DOCUMENT,
-      orderData: { price: 24.99 },
-    });
+    await approveWallet();
+    expect(calls.filter((call) => call.operation === 'requestPayPalOneTimePayment').map((call) => call.args[0])).toEqual([
+      expect.objectContaining({ amount: '24.99', currencyCode: 'USD' }),
+    ]);
+    const [order, ...more] = await orders();
+    expect(more).toEqual([]);
+    expect(order).toMatchObject({ photoKey: 'PK1', price: '24.99' });
+    expect(order!.form).toEqual(expect.arrayContaining([['email', 'buyer@example.com']]));
+    const [charge] = await ledger();
+    expect(results).toEqual([expect.objectContaining({ method: 'paypal', photoKey: 'PK1', seed: charge!.seed })]);
   });
 
   it.each([
@@ -252,27 +279,35 @@ describe('CheckoutScreen pay button', () => {
     showKeyboard();
     press(payButton());
     await settle(100);
-    expect(fake.processPayment).not.toHaveBeenCalled();
+    expect(processingShown()).toBe(false);
     if (hides) {
       act(() => hideKeyboard());
       await settle(10);
     } else {
       await settle(150);
-      expect(fake.processPayment).not.toHaveBeenCalled();
+      expect(processingShown()).toBe(false);
       await settle(60);
     }
-    expect(fake.processPayment).toHaveBeenCalledOnce();
+    await until(processingShown);
+    await approveWallet();
+    expect(await orders()).toHaveLength(1);
   });
 
   it('hands a success to the route and keeps pay disabled', async () => {
     await open();
     await fillIn('paypal');
-    const result: PaymentResult = { method: 'paypal', transactionId: 't1', seed: 's', photoKey: 'PK1' };
-    act(() => fake.callbacks!.onSuccess('t1', result));
-    await settle();
-    expect(props.onContinue).toHaveBeenCalledWith(result);
     await tapPay();
-    expect(fake.processPayment).not.toHaveBeenCalled();
+    await approveWallet();
+    const [order] = await orders();
+    expect(props.onContinue).toHaveBeenCalledOnce();
+    expect(results[0]).toMatchObject({ method: 'paypal', photoKey: 'PK1', seed: order!.seed, transactionId: expect.any(String) });
+    await until(() => !processingShown());
+    await tapPay();
+    await settle(1000);
+    expect(processingShown()).toBe(false);
+    expect(walletPage()).toBeUndefined();
+    expect(await orders()).toHaveLength(1);
+    expect(props.onContinue).toHaveBeenCalledOnce();
   });
 });
 
@@ -297,9 +332,18 @@ describe('CheckoutScreen frame', () => {
   });
 
   it('covers the screen with the wait text while the methods load', async () => {
-    fake.loading = true;
-    await open();
-    expect(screen.getByText(i18n.t('common_payment_bottom_button_pleaseWait'))).toBeTruthy();
+    // The list waits on the device's answer about Apple Pay.
+    const held = holdNextGatewayCall('isApplePayAvailable');
+    let call: HeldGatewayCall | undefined;
+    void held.then((heldCall) => (call = heldCall));
+    await mount();
+    await until(() => call !== undefined);
+    const wait = i18n.t('common_payment_bottom_button_pleaseWait');
+    expect(screen.getByText(wait)).toBeTruthy();
+    call!.release(false);
+    await until(() => screen.queryByTestId(ids.paymentOption('card')) !== null);
+    await settle(1000);
+    expect(screen.queryByText(wait)).toBeNull();
   });
 
   it.each([
@@ -313,7 +357,11 @@ describe('CheckoutScreen frame', () => {
   });
 
   it('puts a scanned card into the form without logging its values', async () => {
-    fake.scanCard.mockResolvedValue({ cardNumber: '4111111111111111', expiryDate: '1230' });
+    let scans = 0;
+    recognition.scan = () => {
+      scans += 1;
+      return Promise.resolve({ pan: '4111111111111111', expirationDate: '1230' });
+    };
     const lines: string[] = [];
     vi.spyOn(logger, 'passes').mockReturnValue(true);
     const record = (...args: unknown[]) => void lines.push(JSON.stringify(args));
@@ -322,8 +370,8 @@ describe('CheckoutScreen frame', () => {
     press(screen.getByTestId(ids.paymentOption('card')));
     await settle();
     press(screen.getByTestId(SCAN_CARD_TEST_ID));
-    await settle();
-    expect(fake.scanCard).toHaveBeenCalledOnce();
+    await until(() => lines.some((line) => line.includes('Card scan successful')));
+    expect(scans).toBe(1);
     expect(lines.filter((line) => line.includes('Card scan'))).toEqual([
       expect.stringContaining('Card scan requested'),
       expect.stringContaining('Card scan successful'),
@@ -331,23 +379,36 @@ describe('CheckoutScreen frame', () => {
     expect(lines.filter((line) => line.includes('4111') || line.includes('1230'))).toEqual([]);
   });
 
-  it('toasts a failed scan for 3000 ms and cleans up when it closes', async () => {
+  it('toasts a failed scan for 3000 ms', async () => {
     const showError = vi.spyOn(toastService, 'showError');
-    fake.scanCard.mockRejectedValue(new Error('CARD_SCAN_NOT_AVAILABLE'));
+    recognition.scan = () => Promise.reject(new Error("The app hasn't registered for card recognition"));
     await open();
     press(screen.getByTestId(ids.paymentOption('card')));
     await settle();
-    const scan = screen.getByTestId(SCAN_CARD_TEST_ID);
-    press(scan);
-    await settle();
+    press(screen.getByTestId(SCAN_CARD_TEST_ID));
+    await until(() => showError.mock.calls.length > 0);
     expect(showError).toHaveBeenCalledWith(
       i18n.t('common_payment_paymentMethod_toast_scanCardUnavailable'),
       undefined,
       undefined,
       'bottom',
     );
+  });
+
+  it('cleans up a running payment when it closes: no sale, nothing handed on', async () => {
+    logger.configure({ level: LogLevel.INFO });
+    const logged = () => console.lines.map(({ args }) => String(args[0]));
+    await open();
+    await fillIn('paypal');
+    await tapPay();
+    await until(() => walletPage() !== undefined);
     act(() => app!.unmount());
     app = undefined;
-    expect(fake.cleanup).toHaveBeenCalled();
+    walletPage()!.press(SANDBOX_PAGE_BUTTONS.walletApprove);
+    await until(() => shownGatewayPages().length === 0);
+    // The payment ends as cancelled once the gateway's answer reaches the aborted run.
+    await until(() => logged().some((line) => line.includes('Payment flow cancelled')));
+    expect(await ledger()).toEqual([]);
+    expect(props.onContinue).not.toHaveBeenCalled();
   });
 });
