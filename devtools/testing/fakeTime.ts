@@ -33,3 +33,17 @@ export function advanceTime(ms: number): void {
     vi.advanceTimersByTime(ms);
   });
 }
+
+/**
+ * Moves the fake clock a frame at a time, with a real turn of the event loop after each (the stand-in's
+ * sockets need them), until `condition` holds; fails once `frames` frames have passed without it.
+ */
+export async function untilOnFakeClock(condition: () => boolean, { frames = 1000, frameMs = 16 } = {}): Promise<void> {
+  for (let frame = 0; frame < frames && !condition(); frame += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(frameMs);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+  if (!condition()) throw new Error('The condition never held');
+}

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import { payuOrder } from '@/devtools/testing/payuFlowStubs';
-import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
@@ -19,16 +19,6 @@ import { usePaymentProcessor } from './usePaymentProcessor';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(16);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!condition()) throw new Error('The condition never held');
-}
 
 const cardRequest: PaymentRequest = {
   method: { paymentMethod: 'card', provider: 'braintree' },
@@ -45,7 +35,7 @@ const cardRequest: PaymentRequest = {
 /** Waits, while the clock moves on, until the stand-in's answer to `check` holds. */
 async function untilStandIn(check: () => Promise<boolean>): Promise<void> {
   let holds = false;
-  await until(() => {
+  await untilOnFakeClock(() => {
     void check().then((answer) => (holds = answer));
     return holds;
   });
@@ -86,11 +76,11 @@ describe('the processor over the stand-in', () => {
       .finally(() => (finished = true));
     let call: Awaited<typeof held> | undefined;
     void held.then((heldCall) => (call = heldCall));
-    await until(() => call !== undefined);
+    await untilOnFakeClock(() => call !== undefined);
 
     act(() => processor().cleanup());
     call!.release();
-    await until(() => finished);
+    await untilOnFakeClock(() => finished);
 
     expect(callbacks.onSuccess).not.toHaveBeenCalled();
     expect(callbacks.onError).not.toHaveBeenCalled();
@@ -115,7 +105,7 @@ describe('the processor over the stand-in', () => {
     await untilStandIn(async () => (await ledger()).length === 1);
     act(() => processor().cleanup());
     unmount();
-    await until(() => finished);
+    await untilOnFakeClock(() => finished);
 
     const charges = await ledger();
     expect(charges).toHaveLength(1);
@@ -168,14 +158,14 @@ describe('the offered methods refetched while a PayU payment runs', () => {
     });
     globalConnectionErrorHandler.disable();
     const checkout = mountCheckoutPayment();
-    await until(() => checkout.current().methods.availableMethods.length > 0);
+    await untilOnFakeClock(() => checkout.current().methods.availableMethods.length > 0);
 
     let opened = false;
     void checkout
       .current()
       .processor.processPayment(payuOrder('payu', { email: 'anna@example.pl' }, 24.9))
       .then(() => (opened = true));
-    await until(() => opened && checkout.current().processor.payuWebViewData !== null);
+    await untilOnFakeClock(() => opened && checkout.current().processor.payuWebViewData !== null);
     const page = checkout.current().processor.payuWebViewData!;
     const [paymentBearer] = bearerOf(/\/payu\/payment$/);
 
@@ -183,7 +173,7 @@ describe('the offered methods refetched while a PayU payment runs', () => {
     await act(() => checkout.current().methods.refetch());
     standIn().fail('POST /v4/api/payment-token', { status: 500, times: 1 });
     await act(() => checkout.current().methods.refetch());
-    await until(() => checkout.current().methods.error !== null);
+    await untilOnFakeClock(() => checkout.current().methods.error !== null);
     expect(bearerOf(/^\/v4\/api\/payment-token$/).length).toBeGreaterThanOrEqual(4);
 
     await fetch(`${standIn().paymentApiUrl}/payu/pay/${page.paymentId}/pay`, { method: 'POST' });
@@ -192,10 +182,10 @@ describe('the offered methods refetched while a PayU payment runs', () => {
       .current()
       .processor.onPayuWebViewComplete(page.paymentId)
       .then(() => (verified = true));
-    await until(() => bearerOf(/\/payment\/[^/]+$/).length === 1);
+    await untilOnFakeClock(() => bearerOf(/\/payment\/[^/]+$/).length === 1);
     // The checkout closes during the verification's pause.
     act(() => checkout.current().processor.cleanup());
-    await until(() => verified);
+    await untilOnFakeClock(() => verified);
 
     expect(bearerOf(/\/payment\/[^/]+$/)).toEqual([paymentBearer, paymentBearer]);
     expect(checkout.callbacks.onError).not.toHaveBeenCalled();
@@ -218,7 +208,7 @@ describe('the processor’s owner', () => {
       .finally(() => (firstDone = true));
     let call: Awaited<typeof held> | undefined;
     void held.then((heldCall) => (call = heldCall));
-    await until(() => call !== undefined);
+    await untilOnFakeClock(() => call !== undefined);
     act(() => processor().cancelPayment());
 
     // A BLIK code the banking app has not answered yet keeps the second payment under way.
@@ -226,20 +216,20 @@ describe('the processor’s owner', () => {
     void processor()
       .processPayment(payuOrder('blik', { email: 'anna@example.pl', blikCode: '555555' }, 19.9))
       .finally(() => (secondDone = true));
-    await until(() => processor().blikStatus === 'waitingForConfirmation');
+    await untilOnFakeClock(() => processor().blikStatus === 'waitingForConfirmation');
     call!.release();
-    await until(() => firstDone);
+    await untilOnFakeClock(() => firstDone);
 
     let thirdDone = false;
     void processor()
       .processPayment(cardRequest)
       .finally(() => (thirdDone = true));
-    await until(() => thirdDone);
+    await untilOnFakeClock(() => thirdDone);
     expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(2);
     expect(await ledger()).toEqual([]);
 
     act(() => processor().cancelBlikPayment());
-    await until(() => secondDone);
+    await untilOnFakeClock(() => secondDone);
     act(() => processor().cleanup());
     unmount();
   });

@@ -6,7 +6,7 @@ import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCar
 import type { StandInProviderPayment } from '@/devtools/photo-service/routes/paymentState';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { untilReal } from '@/devtools/testing/conditionWaits';
-import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
@@ -54,16 +54,6 @@ function request(paymentMethod: PaymentMethodInfo['paymentMethod'], provider: Pa
 }
 
 /** Lets requests reach the stand-in and come back while the clock moves on by a frame, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(16);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!condition()) throw new Error('The condition never held');
-}
-
 function mountProcessor(variant = 'control') {
   const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onProcessingStart: vi.fn(), onProcessingStop: vi.fn() };
   const experiments: ExperimentContextValue = {
@@ -97,7 +87,7 @@ function start(processor: ReturnType<typeof usePaymentProcessor>, payment: Payme
 async function holdTokenising() {
   let call: HeldGatewayCall | undefined;
   void holdNextGatewayCall('tokenizeCard').then((held) => (call = held));
-  return { reached: () => until(() => call !== undefined), release: () => call!.release() };
+  return { reached: () => untilOnFakeClock(() => call !== undefined), release: () => call!.release() };
 }
 
 const seen = () => standIn().requests.map((seen) => `${seen.method} ${seen.path}`);
@@ -113,7 +103,7 @@ describe('routing over the stand-in', () => {
   ])('%s: %s reaches %s', async (variant, _method, payment, route) => {
     const { processor, callbacks } = mountProcessor(variant);
     const run = start(processor(), payment);
-    await until(() => seen().some((line) => route.test(line)));
+    await untilOnFakeClock(() => seen().some((line) => route.test(line)));
     // Only the flow of the method and the generation ran: no other flow's payment request.
     const paymentRoutes = seen().filter((line) => /payu-sale|\/v3\/api\/sale|braintree\/sale|payu\/payment|payment-intent/.test(line));
     expect(paymentRoutes.every((line) => route.test(line))).toBe(true);
@@ -124,8 +114,8 @@ describe('routing over the stand-in', () => {
     }
     act(() => processor().cleanup());
     act(() => processor().cancelBlikPayment());
-    await until(run.settled);
-    if (payment.method.provider === 'payu') await until(() => callbacks.onProcessingStop.mock.calls.length > 0);
+    await untilOnFakeClock(run.settled);
+    if (payment.method.provider === 'payu') await untilOnFakeClock(() => callbacks.onProcessingStop.mock.calls.length > 0);
   });
 });
 
@@ -136,11 +126,11 @@ describe('one payment at a time', () => {
     const second = start(processor(), request('card'));
     await untilReal(second.settled);
     expect(logLines()).toContain(DUPLICATE);
-    await until(first.settled);
+    await untilOnFakeClock(first.settled);
     expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(1);
     expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
     const next = start(processor(), request('card'));
-    await until(next.settled);
+    await untilOnFakeClock(next.settled);
     expect(callbacks.onSuccess).toHaveBeenCalledTimes(2);
   });
 });
@@ -157,7 +147,7 @@ describe('processing callbacks', () => {
     await tokenising.reached();
     expect(callbacks.onProcessingStop).not.toHaveBeenCalled();
     tokenising.release();
-    await until(run.settled);
+    await untilOnFakeClock(run.settled);
     expect(callbacks.onProcessingStop).toHaveBeenCalledTimes(1);
     expect(callbacks.onSuccess.mock.invocationCallOrder[0]!).toBeLessThan(callbacks.onProcessingStop.mock.invocationCallOrder[0]!);
   });
@@ -165,13 +155,13 @@ describe('processing callbacks', () => {
   it('PayU: only the start; processPayment has resolved while processing is on, with the page open', async () => {
     const { processor, callbacks } = mountProcessor();
     const run = start(processor(), request('payu', 'payu'));
-    await until(run.settled);
+    await untilOnFakeClock(run.settled);
     expect(run.outcome()).toBe('resolved');
     expect(processor().payuWebViewData).not.toBeNull();
     expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(1);
     expect(callbacks.onProcessingStop).not.toHaveBeenCalled();
     act(() => processor().cleanup());
-    await until(() => callbacks.onProcessingStop.mock.calls.length > 0);
+    await untilOnFakeClock(() => callbacks.onProcessingStop.mock.calls.length > 0);
   });
 
   it('a card payment cancelled before tokenising resolves quietly, stops once and reports nothing', async () => {
@@ -181,7 +171,7 @@ describe('processing callbacks', () => {
     await tokenising.reached();
     act(() => processor().cancelPayment());
     tokenising.release();
-    await until(run.settled);
+    await untilOnFakeClock(run.settled);
     expect(run.outcome()).toBe('resolved');
     expect(callbacks.onSuccess).not.toHaveBeenCalled();
     expect(callbacks.onError).not.toHaveBeenCalled();
@@ -203,7 +193,7 @@ describe('ending', () => {
     await act(async () => vi.advanceTimersByTimeAsync(16));
     expect(callbacks.onProcessingStart).toHaveBeenCalledTimes(2);
     tokenising.release();
-    await until(() => first.settled() && second.settled());
+    await untilOnFakeClock(() => first.settled() && second.settled());
     expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
     expect(seen().filter((line) => /braintree\/sale$/.test(line))).toHaveLength(1);
   });
@@ -219,7 +209,7 @@ describe('ending', () => {
     await act(async () => vi.advanceTimersByTimeAsync(16));
     expect(logLines()).not.toContain(DUPLICATE);
     tokenising.release();
-    await until(() => first.settled() && second.settled());
+    await untilOnFakeClock(() => first.settled() && second.settled());
     expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
   });
 

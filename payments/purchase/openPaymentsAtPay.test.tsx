@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState';
 import { photoRecord } from '@/devtools/testing/photoRecords';
-import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole } from '@/platform/console/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
@@ -18,16 +18,6 @@ import { BraintreeService } from '../services/BraintreeService';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 2000 && !condition(); turn += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(16);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  if (!condition()) throw new Error('The condition never held');
-}
 
 function cardRequest(photoKey: string, cardNumber: string): PaymentRequest {
   return {
@@ -71,9 +61,9 @@ async function payFor(
   let finished = false;
   void hook.result.current.processPayment(cardRequest(`k_${id}`, cardNumber)).finally(() => (finished = true));
   await meanwhile?.(() => hook.result.current);
-  await until(() => finished);
+  await untilOnFakeClock(() => finished, { frames: 2000 });
   // The open payment is closed without waiting for the processor.
-  await until(() => true);
+  await untilOnFakeClock(() => true, { frames: 2000 });
   const record = (await photoMetadataService.getPhoto(id))!;
   const ledger = (await standIn().control('payments', 'ledger', { photoKey: `k_${id}` })) as StandInCharge[];
   hook.unmount();
@@ -125,7 +115,7 @@ describe('the open payment at Pay', () => {
         meanwhile: async (processor) => {
           let call: Awaited<typeof held> | undefined;
           void held.then((heldCall) => (call = heldCall));
-          await until(() => call !== undefined);
+          await untilOnFakeClock(() => call !== undefined, { frames: 2000 });
           expect((await photoMetadataService.getPhoto('cancelled'))!.openPayment).toMatchObject({ method: 'card' });
           act(() => processor().cleanup());
           call!.release();

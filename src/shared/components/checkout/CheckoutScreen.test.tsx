@@ -1,8 +1,9 @@
+import { untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
-import type { StandInCharge, StandInOrder, StandInProviderPayment } from '@/devtools/photo-service/routes/payments';
+import type { StandInCharge, StandInOrder, StandInProviderPayment } from '@/devtools/photo-service/routes/paymentState';
 import { tap } from '@/devtools/testing/gestures';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { holdNextGatewayCall, recordGatewayCalls, shownGatewayPages, type HeldGatewayCall } from '@/platform/cardGateway/testing';
@@ -100,16 +101,6 @@ async function settle(ms = 50) {
 }
 
 /** Lets requests reach the stand-in and come back while the clock moves on by a frame, until `condition` holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(16);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  expect(condition()).toBe(true);
-}
-
 const ledger = () => standIn().control('payments', 'ledger', {}) as Promise<StandInCharge[]>;
 const orders = () => standIn().control('payments', 'orders', {}) as Promise<StandInOrder[]>;
 const providerPayments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
@@ -146,7 +137,7 @@ async function mount(overrides: Partial<CheckoutScreenProps> = {}) {
 
 async function open(overrides: Partial<CheckoutScreenProps> = {}) {
   await mount(overrides);
-  await until(() => screen.queryByTestId(ids.paymentOption('card')) !== null);
+  await untilOnFakeClock(() => screen.queryByTestId(ids.paymentOption('card')) !== null);
   await settle();
 }
 
@@ -172,9 +163,9 @@ async function fillIn(method: string, extra: () => void = () => undefined) {
 
 /** Approves the PayPal page the gateway shows, and waits for the screen to hand the payment on. */
 async function approveWallet() {
-  await until(() => walletPage() !== undefined);
+  await untilOnFakeClock(() => walletPage() !== undefined);
   walletPage()!.press(SANDBOX_PAGE_BUTTONS.walletApprove);
-  await until(() => results.length === 1);
+  await untilOnFakeClock(() => results.length === 1);
 }
 
 // First: a payment option's expand animation in an earlier test keeps an interaction open, which holds back presses.
@@ -198,7 +189,7 @@ describe('CheckoutScreen BLIK', () => {
     await settle();
     const submit = screen.queryByTestId(ids.blikDrawer.submitButton);
     if (submit && names().indexOf('begin_checkout') === -1) press(submit);
-    await until(() => screen.queryByTestId(ids.blikWaiting.overlay) !== null);
+    await untilOnFakeClock(() => screen.queryByTestId(ids.blikWaiting.overlay) !== null);
     expect(names()).toContain('begin_checkout');
     const [payment, ...more] = await providerPayments();
     expect(more).toEqual([]);
@@ -211,7 +202,7 @@ describe('CheckoutScreen BLIK', () => {
     expect(app!.pressBack()).toBe(true);
     await settle();
     // Back cancels the bank wait, and only that.
-    await until(() => screen.queryByTestId(ids.blikWaiting.overlay) === null);
+    await untilOnFakeClock(() => screen.queryByTestId(ids.blikWaiting.overlay) === null);
     expect(props.onBack).not.toHaveBeenCalled();
     await settle(1000);
 
@@ -288,7 +279,7 @@ describe('CheckoutScreen pay button', () => {
       expect(processingShown()).toBe(false);
       await settle(60);
     }
-    await until(processingShown);
+    await untilOnFakeClock(processingShown);
     await approveWallet();
     expect(await orders()).toHaveLength(1);
   });
@@ -301,7 +292,7 @@ describe('CheckoutScreen pay button', () => {
     const [order] = await orders();
     expect(props.onContinue).toHaveBeenCalledOnce();
     expect(results[0]).toMatchObject({ method: 'paypal', photoKey: 'PK1', seed: order!.seed, transactionId: expect.any(String) });
-    await until(() => !processingShown());
+    await untilOnFakeClock(() => !processingShown());
     await tapPay();
     await settle(1000);
     expect(processingShown()).toBe(false);
@@ -337,11 +328,11 @@ describe('CheckoutScreen frame', () => {
     let call: HeldGatewayCall | undefined;
     void held.then((heldCall) => (call = heldCall));
     await mount();
-    await until(() => call !== undefined);
+    await untilOnFakeClock(() => call !== undefined);
     const wait = i18n.t('common_payment_bottom_button_pleaseWait');
     expect(screen.getByText(wait)).toBeTruthy();
     call!.release(false);
-    await until(() => screen.queryByTestId(ids.paymentOption('card')) !== null);
+    await untilOnFakeClock(() => screen.queryByTestId(ids.paymentOption('card')) !== null);
     await settle(1000);
     expect(screen.queryByText(wait)).toBeNull();
   });
@@ -370,7 +361,7 @@ describe('CheckoutScreen frame', () => {
     press(screen.getByTestId(ids.paymentOption('card')));
     await settle();
     press(screen.getByTestId(SCAN_CARD_TEST_ID));
-    await until(() => lines.some((line) => line.includes('Card scan successful')));
+    await untilOnFakeClock(() => lines.some((line) => line.includes('Card scan successful')));
     expect(scans).toBe(1);
     expect(lines.filter((line) => line.includes('Card scan'))).toEqual([
       expect.stringContaining('Card scan requested'),
@@ -386,7 +377,7 @@ describe('CheckoutScreen frame', () => {
     press(screen.getByTestId(ids.paymentOption('card')));
     await settle();
     press(screen.getByTestId(SCAN_CARD_TEST_ID));
-    await until(() => showError.mock.calls.length > 0);
+    await untilOnFakeClock(() => showError.mock.calls.length > 0);
     expect(showError).toHaveBeenCalledWith(
       i18n.t('common_payment_paymentMethod_toast_scanCardUnavailable'),
       undefined,
@@ -401,13 +392,13 @@ describe('CheckoutScreen frame', () => {
     await open();
     await fillIn('paypal');
     await tapPay();
-    await until(() => walletPage() !== undefined);
+    await untilOnFakeClock(() => walletPage() !== undefined);
     act(() => app!.unmount());
     app = undefined;
     walletPage()!.press(SANDBOX_PAGE_BUTTONS.walletApprove);
-    await until(() => shownGatewayPages().length === 0);
+    await untilOnFakeClock(() => shownGatewayPages().length === 0);
     // The payment ends as cancelled once the gateway's answer reaches the aborted run.
-    await until(() => logged().some((line) => line.includes('Payment flow cancelled')));
+    await untilOnFakeClock(() => logged().some((line) => line.includes('Payment flow cancelled')));
     expect(await ledger()).toEqual([]);
     expect(props.onContinue).not.toHaveBeenCalled();
   });
