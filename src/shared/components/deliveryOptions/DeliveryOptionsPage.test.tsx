@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tap } from '@/devtools/testing/gestures';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
@@ -53,6 +53,10 @@ interface OpenOptions {
   photoId?: string;
   locale?: string;
 }
+
+// The screen's module graph is transformed once, here, on a clock of its own: on a busy machine that alone
+// outlasted the first test's time.
+beforeAll(() => import('./DeliveryOptionsPage'), 120_000);
 
 /** The route over a photo-options stub, with the photo stored, in an English app whose texts are their keys. */
 async function openDelivery({ photo = usPhoto(), variants = {}, photoId = photo.id, locale = 'en-US' }: OpenOptions = {}) {

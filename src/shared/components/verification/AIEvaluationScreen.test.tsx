@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { CONDITION_WAIT_MS } from '@/devtools/testing/conditionWaits';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
@@ -14,6 +14,10 @@ import { keepAwakeTags } from '@/platform/keepAwake/testing';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { TestIds } from './TestIds';
+
+// The screen's module graph is transformed once, here, on a clock of its own: on a busy machine that alone
+// outlasted the first test's time.
+beforeAll(() => import('./AIEvaluationScreen'), 120_000);
 
 const ids = TestIds.aiEvaluation;
 const ORIGINAL = `data:image/jpeg;base64,${BOUGHT_IMAGE_JPEG_BASE64}`;
