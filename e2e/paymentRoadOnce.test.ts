@@ -3,7 +3,6 @@
 // bought photo's result, with one charge in the stand-in's ledger.
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
 import { PaymentCheckPanelTestIds as CHECK } from '@/src/shared/components/common/purchase/PaymentCheckPanel';
 import { photoServiceStandIn } from './harness';
 import {
@@ -22,7 +21,7 @@ import {
   type PaymentRoad,
 } from './paymentRoad';
 import { STATUS_CHECK_FAILED, chooseMethod, closeRoad, openRoad, providerPayments, takeLoggedFailure } from './providerRoad';
-import type { RoadWalk } from './roadWalk';
+import { PRESS_GUARD_MS, type RoadWalk } from './roadWalk';
 
 const standIn = photoServiceStandIn();
 let road: PaymentRoad | undefined;
@@ -39,8 +38,6 @@ afterEach(async () => {
 
 const ACCEPTED = '4111 1111 1111 1111';
 const CASE_TIMEOUT = 150_000;
-/** A tap's press guard, and a frame more. */
-const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
 /** The new flow's finalisation on the payment API: the request that charges. */
 const FINALISATION = 'POST /api/order/:orderId/braintree/sale';
 

@@ -113,7 +113,7 @@ export interface RoadWalkOptions {
 const MEANT_CUTS: readonly string[] = [resultIds.photoResult.orderNumber, commentIds.comment.disclaimerSection];
 
 /** A tap's press guard, and a frame more. */
-const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
+export const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
 /** Longer than any entrance animation of the app's sheets and screens. */
 const SETTLE_MS = 1000;
 

@@ -50,6 +50,17 @@ async function runUntil(condition: () => boolean): Promise<void> {
   if (!condition()) throw new Error('The condition never held');
 }
 
+/** The BLIK flow of a generation, with every status it has drawn, in order. */
+function renderBlikWithTrail(generation: Generation, reported: ReturnType<typeof callbacks>) {
+  const statuses: string[] = [];
+  const { result } = renderHook(() => {
+    const flow = generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported);
+    statuses.push(flow.blikStatus);
+    return flow;
+  });
+  return { result, statuses };
+}
+
 describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in', (generation) => {
   it('BLIK "111111": paid after two pending answers, one charge', async () => {
     const reported = callbacks();
@@ -80,12 +91,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
 
   it('BLIK cancelled while the payment is being created never shows the wait, checks its status at most once and charges nothing', async () => {
     const reported = callbacks();
-    const statuses: string[] = [];
-    const { result } = renderHook(() => {
-      const flow = generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported);
-      statuses.push(flow.blikStatus);
-      return flow;
-    });
+    const { result, statuses } = renderBlikWithTrail(generation, reported);
     let done = false;
     act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
     expect(result.current.blikStatus).toBe('initiating');
@@ -161,12 +167,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
 
   it('BLIK cancelled in the app and then confirmed in the banking app is reported once, one charge, and no overlay comes back', async () => {
     const reported = callbacks();
-    const statuses: string[] = [];
-    const { result } = renderHook(() => {
-      const flow = generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported);
-      statuses.push(flow.blikStatus);
-      return flow;
-    });
+    const { result, statuses } = renderBlikWithTrail(generation, reported);
     let done = false;
     // A code the banking app has not answered yet.
     act(() => void result.current.processBlikPayment(request('blik', '555555')).then(() => (done = true)));
