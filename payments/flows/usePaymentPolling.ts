@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
-import type { PaymentStatusResult } from '../records/payuRecords';
+import { PROVIDER_CANCELLED_STATUSES, PROVIDER_FAILED_STATUSES, type PaymentStatusResult } from '../records/payuRecords';
 import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
 import { abortablePause } from './abortablePause';
 import { usePaymentRun, type PaymentRun } from './usePaymentRun';
@@ -9,11 +9,6 @@ import { usePaymentRun, type PaymentRun } from './usePaymentRun';
 const log = createLogger('PaymentPolling');
 
 export const VERIFICATION_TIMEOUT_MESSAGE = 'Payment status verification timeout';
-
-/** The payment's cancel, as either generation spells it. */
-const CANCELLED_STATUSES = ['CANCELED', 'CANCELLED'];
-/** Final refusals: asking again cannot make them paid. */
-const FAILED_STATUSES = ['REJECTED', 'ERROR'];
 
 /** PayU refused or failed the payment itself: a processing failure, not a status check that went wrong. */
 export class PayuPaymentRefusedError extends Error {
@@ -58,8 +53,8 @@ async function pollWithBackOff(
       if (result.isPaid === true) return 'paid';
       if (result.paymentStatus === pendingStatus) return 'pending';
       // A final answer ends the checks at once; later answers could only repeat it.
-      if (CANCELLED_STATUSES.includes(result.paymentStatus ?? '')) return 'notVerified';
-      if (FAILED_STATUSES.includes(result.paymentStatus ?? '')) throw new PayuPaymentRefusedError(result.paymentStatus!);
+      if (PROVIDER_CANCELLED_STATUSES.includes(result.paymentStatus ?? '')) return 'notVerified';
+      if (PROVIDER_FAILED_STATUSES.includes(result.paymentStatus ?? '')) throw new PayuPaymentRefusedError(result.paymentStatus!);
       log.debug('Payment not verified yet', { attempt, paymentStatus: result.paymentStatus });
     } catch (failure) {
       if (failure instanceof PayuPaymentRefusedError) throw failure;

@@ -6,6 +6,7 @@ import { statusPollingService } from '@/services/photos/statusPollingService';
 import { OUTCOME_UNKNOWN_TEXT } from '../flows/paymentOutcomeReporting';
 import { PaymentErrorType, type PaymentErrorInfo } from '../records/paymentErrors';
 import type { PaymentRequest } from '../records/paymentRecords';
+import { PROVIDER_CANCELLED_STATUSES, PROVIDER_FAILED_STATUSES } from '../records/payuRecords';
 import { NOT_CHARGED_STATUSES } from '../records/saleRecords';
 import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
 
@@ -19,7 +20,7 @@ const log = createLogger('OpenPayments');
 export const GATEWAY_SETTLE_MS = 10 * 60 * 1000;
 
 /** Provider statuses after which a PayU or BLIK payment never charges. */
-const ENDED_UNPAID: ReadonlySet<string> = new Set(['CANCELED', 'CANCELLED', 'REJECTED', 'ERROR']);
+const ENDED_UNPAID: ReadonlySet<string> = new Set([...PROVIDER_CANCELLED_STATUSES, ...PROVIDER_FAILED_STATUSES]);
 
 /** What the app may do with a photo: sell it, show it bought, or wait until its payment is known. */
 export type PurchaseState = 'sellable' | 'bought' | 'checking';

@@ -83,3 +83,8 @@ export function isOpenablePaymentPage(address: unknown): address is string {
   }
   return protocol === 'https:' || (protocol === 'http:' && !environmentConfig.isProduction());
 }
+
+/** A provider payment's cancel, as either generation spells it. */
+export const PROVIDER_CANCELLED_STATUSES: readonly string[] = ['CANCELED', 'CANCELLED'];
+/** A provider's final refusals: asking again cannot make them paid. */
+export const PROVIDER_FAILED_STATUSES: readonly string[] = ['REJECTED', 'ERROR'];

@@ -8,12 +8,10 @@ export interface LockManagerApi {
 export interface SharedLockDevice {
   /** Per lock name, the end of the queue of holders: every app instance (tab) on the device shares it. */
   tails: Map<string, Promise<void>>;
-  /** The names asked for, in order. */
-  requests: string[];
 }
 
 export function sharedLockDevice(): SharedLockDevice {
-  return deviceSlot<SharedLockDevice>('sharedLock', () => ({ tails: new Map(), requests: [] }));
+  return deviceSlot<SharedLockDevice>('sharedLock', () => ({ tails: new Map() }));
 }
 
 /** The device's queue: one holder at a time per name, in the order they asked, across app instances. */

@@ -1,4 +1,4 @@
-import { queueOnDevice, sharedLockDevice, type LockManagerApi } from './device';
+import { queueOnDevice, type LockManagerApi } from './device';
 import type { SharedLock } from './types';
 
 function browserLocks(): LockManagerApi | undefined {
@@ -10,8 +10,6 @@ function browserLocks(): LockManagerApi | undefined {
 
 export const sharedLock: SharedLock = {
   withLock(name, work) {
-    const device = sharedLockDevice();
-    device.requests.push(name);
     // Without Web Locks (an insecure origin, an old browser) each tab orders only its own work.
     const locks = browserLocks();
     return locks ? locks.request(name, work) : queueOnDevice(name, work);

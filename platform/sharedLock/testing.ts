@@ -1,9 +1,4 @@
-import { queueOnDevice, sharedLockDevice } from './device';
-
-/** The lock names asked for so far, in order. */
-export function sharedLockRequests(): string[] {
-  return [...sharedLockDevice().requests];
-}
+import { queueOnDevice } from './device';
 
 /**
  * Another app instance (a tab) takes the lock as soon as it is free and keeps it until `release` is
