@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { DeliveryService } from '@/services/delivery/deliveryService';
 import type { ApiDeliveryMethod, ExtraService } from '@/services/photos/validationResult';
+import { createLogger } from '@/services/logging/logger';
 
 /** What the photo service's verdict said about the photo just verified. */
 export interface PhotoValidationData {
@@ -19,6 +20,8 @@ export interface PhotoValidationContextValue {
   setValidationData: (data: PhotoValidationData) => void;
 }
 
+const log = createLogger('PhotoValidationProvider');
+
 // The delivery tables load with the first verdict, not with the first screen.
 let deliveryService: DeliveryService | undefined;
 function setDeliveryMethods(methods: ApiDeliveryMethod[]): void {
@@ -26,10 +29,12 @@ function setDeliveryMethods(methods: ApiDeliveryMethod[]): void {
     deliveryService.setApiDeliveryMethods(methods);
     return;
   }
-  void import('@/services/delivery/deliveryService').then(({ DeliveryService: Service }) => {
-    deliveryService = Service.getInstance();
-    deliveryService.setApiDeliveryMethods(methods);
-  });
+  import('@/services/delivery/deliveryService')
+    .then(({ DeliveryService: Service }) => {
+      deliveryService = Service.getInstance();
+      deliveryService.setApiDeliveryMethods(methods);
+    })
+    .catch((failure: unknown) => log.error('Could not load the delivery tables for the verdict', failure));
 }
 
 const PhotoValidationContext = createContext<PhotoValidationContextValue | undefined>(undefined);
