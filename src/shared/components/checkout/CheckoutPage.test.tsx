@@ -328,6 +328,11 @@ describe('CheckoutPage recording a purchase', () => {
     });
     expect(update).toHaveBeenCalledTimes(1);
     expect(app!.pathname()).toBe('/checkout');
+    // The second write comes with the second, not some time later.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(150);
+    });
+    expect(update).toHaveBeenCalledTimes(2);
     await settle(() => app!.pathname() === '/photoResult');
     expect(update).toHaveBeenCalledTimes(2);
     expect(replace).toHaveBeenCalledOnce();
