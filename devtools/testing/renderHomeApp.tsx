@@ -12,6 +12,7 @@ import { queryClient } from '@/services/api/queryClient';
 import { documentQueryKeys } from '@/services/documents/documentQueries';
 import type { DocumentType } from '@/services/documents/documentType';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
+import { markNavigationReady } from '@/services/navigation/navigationReady';
 import { ensureLocaleLoaded } from '@/services/i18n/i18n';
 import { AppStateProvider } from '@/src/shared/components/common/contexts/AppStateProvider';
 import { LanguageProvider } from '@/src/shared/components/common/contexts/LanguageProvider';
@@ -80,6 +81,8 @@ export async function renderHomeApp(routes: TestRoutes, options: HomeAppOptions)
       </QueryProvider>
     );
   }
+  // The app's root stack opens the navigation gate once mounted; the test router stands in for it here.
+  markNavigationReady();
   const app = await renderRouter({ _layout: Layout as ComponentType, ...routes }, initialUrl ? { initialUrl } : {});
   await settle();
   return app;

@@ -5,6 +5,7 @@ import { photoRecord } from '@/devtools/testing/photoRecords';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { createTestScreen } from '@/platform/router/testing';
 import { LogLevel } from '@/services/logging/logger';
+import { markNavigationReady } from '@/services/navigation/navigationReady';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { statusPollingService } from '@/services/photos/statusPollingService';
 import { StatusPollingProvider } from '@/src/shared/components/common/contexts/StatusPollingProvider';
@@ -12,6 +13,8 @@ import { useStatusPolling } from './useStatusPolling';
 
 const standIn = runAgainstStandIn();
 const logs = captureLogsFrom(LogLevel.INFO);
+// Home is drawn by the root stack, which has opened the navigation gate by then.
+markNavigationReady();
 beforeEach(async () => {
   // A bought photo the photo service knows, so that every check asks about it.
   await standIn().control('photoStatus', 'add', { photoKey: 'k_p1' });

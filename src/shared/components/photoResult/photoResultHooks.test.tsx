@@ -11,6 +11,7 @@ import { resetDeviceState } from '@/platform/internal/deviceState';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import { createTestScreen } from '@/platform/router/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
+import { markNavigationReady } from '@/services/navigation/navigationReady';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { statusPollingService } from '@/services/photos/statusPollingService';
@@ -22,6 +23,8 @@ let console: ConsoleCapture;
 let checks: string[];
 let latest: PhotoResultData;
 let counter = 0;
+// The result screen is drawn by the root stack, which has opened the navigation gate by then.
+markNavigationReady();
 
 beforeEach(async () => {
   resetDeviceState();

@@ -33,9 +33,11 @@ afterEach(() => {
 
 const statusRequests = () => standIn.requests.filter((request) => request.path.endsWith('status')).length;
 
-/** A fresh process with one bought photo and the provider mounted. */
-async function launch() {
+/** A fresh process with one bought photo and the provider mounted; the root stack has drawn its first route unless `rootStack` is false. */
+async function launch({ rootStack = true } = {}) {
   vi.resetModules();
+  const navigation = await import('@/services/navigation/navigationReady');
+  if (rootStack) navigation.markNavigationReady();
   const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
   const { statusPollingService } = await import('@/services/photos/statusPollingService');
   const { StatusPollingProvider, useStatusPollingContext } = await import('./StatusPollingProvider');
@@ -63,7 +65,7 @@ async function launch() {
     </StatusPollingProvider>,
   );
   const polling = context as { current: StatusPollingContextValue };
-  return { view, polling, statusPollingService };
+  return { view, polling, statusPollingService, markNavigationReady: navigation.markNavigationReady };
 }
 
 async function moveTo(state: AppStateStatus) {
@@ -160,6 +162,23 @@ describe('StatusPollingProvider across background and foreground', () => {
     await moveTo('background');
     expect(polling.current.isPolling()).toBe(true);
     polling.current.stopPolling();
+  });
+
+  it('a screen that polls or refreshes before the root stack has drawn its first route waits for it', async () => {
+    const { polling, markNavigationReady } = await launch({ rootStack: false });
+    let started = false;
+    const start = polling.current.startPolling().then(() => {
+      started = true;
+    });
+    const refresh = polling.current.forceRefreshAll();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect([started, statusRequests(), polling.current.isPolling()]).toEqual([false, 0, false]);
+
+    markNavigationReady();
+    await act(() => Promise.all([start, refresh]));
+    expect([started, statusRequests(), polling.current.isPolling()]).toEqual([true, 1, true]);
+    polling.current.stopPolling();
+    expect(polling.current.isPolling()).toBe(false);
   });
 
   it('offers forceRefreshAll and refuses use outside its provider', async () => {

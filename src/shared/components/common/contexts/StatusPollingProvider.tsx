@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus } from '@/platform/appState/types';
 import { createLogger } from '@/services/logging/logger';
+import { waitForNavigation } from '@/services/navigation/navigationReady';
 import type { StatusPollingService } from '@/services/photos/statusPollingService';
 import { useLatestRun } from '../async/useLatestRun';
 
@@ -16,14 +17,17 @@ export interface StatusPollingContextValue {
 
 const log = createLogger('StatusPollingProvider');
 
-// The polling's work (its requests, downloads and record updates) loads with its first use: no first screen polls.
+// The polling's work (its requests, downloads and record updates) loads with its first use, and not before the
+// root stack has drawn its first route: a first screen that polls must not pull it in ahead of that route.
 let loaded: StatusPollingService | undefined;
 let loading: Promise<StatusPollingService> | undefined;
 const pollingService = () =>
-  (loading ??= import('@/services/photos/statusPollingService').then(({ statusPollingService }) => {
-    loaded = statusPollingService;
-    return statusPollingService;
-  }));
+  (loading ??= waitForNavigation()
+    .then(() => import('@/services/photos/statusPollingService'))
+    .then(({ statusPollingService }) => {
+      loaded = statusPollingService;
+      return statusPollingService;
+    }));
 
 const value: StatusPollingContextValue = {
   startPolling: () => pollingService().then((service) => service.startPolling()),

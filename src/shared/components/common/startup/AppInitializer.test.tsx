@@ -86,8 +86,11 @@ async function settleUntil(done: () => boolean, limitMs = 20_000) {
   }
 }
 
-/** A fresh process: the tree down to `AppInitializer` with one child that counts its mounts. */
-async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void | Promise<void> => undefined } = {}) {
+/**
+ * A fresh process: the tree down to `AppInitializer` with one child that counts its mounts and, as the root
+ * stack does, opens the navigation gate once mounted (unless `rootStack` is false).
+ */
+async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void | Promise<void> => undefined, rootStack = true } = {}) {
   if (records.length > 0) {
     // Stored by an earlier run of the app.
     vi.resetModules();
@@ -110,6 +113,7 @@ async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void 
   await import('@/services/migration/IosMigrationService');
   await import('@/services/migration/AndroidMigrationService');
   const { documentQueryKeys } = await import('@/services/documents/documentQueries');
+  const { markNavigationReady } = await import('@/services/navigation/navigationReady');
   const refresh = vi.spyOn(statusPollingService, 'forceRefreshAllPurchased');
   const enable = vi.spyOn(globalConnectionErrorHandler, 'enable');
   const disable = vi.spyOn(globalConnectionErrorHandler, 'disable');
@@ -117,6 +121,7 @@ async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void 
   function Child() {
     useEffect(() => {
       mounts += 1;
+      if (rootStack) markNavigationReady();
     }, []);
     return null;
   }
@@ -137,6 +142,7 @@ async function launch({ records = [] as PhotoMetadata[], beforeMount = (): void 
     disable,
     queryClient,
     documentQueryKeys,
+    markNavigationReady,
     photoMetadataService,
     globalConnectionErrorHandler,
     wrapper,
@@ -171,6 +177,22 @@ describe('AppInitializer', () => {
     expect(app.mounts()).toBe(1);
     await vi.waitFor(() => expect(app.refresh).toHaveBeenCalledTimes(1));
     expect(app.enable).toHaveBeenCalledTimes(1);
+  });
+
+  it('refreshes the bought photos only once the root stack has drawn its first route, and once', async () => {
+    const app = await launch({ rootStack: false });
+    await settleUntil(app.initialized);
+    await settle(SPLASH_MS);
+    await settleUntil(() => app.mounts() > 0, 1000);
+    expect([app.mounts(), app.enable.mock.calls.length]).toEqual([1, 1]);
+    await settle(1000);
+    expect(app.refresh).not.toHaveBeenCalled();
+
+    app.markNavigationReady();
+    await vi.waitFor(() => expect(app.refresh.mock.calls).toEqual([[]]));
+    app.markNavigationReady();
+    await settle(1000);
+    expect(app.refresh).toHaveBeenCalledTimes(1);
   });
 
   it('keeps going when optional steps fail', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { isNetworkError } from '@/services/api/isNetworkError';
 import { createLogger } from '@/services/logging/logger';
+import { waitForNavigation } from '@/services/navigation/navigationReady';
 import { SplashScreen } from '@/src/flavors/SplashScreen';
 import { useConnectionError } from '../contexts/ConnectionErrorProvider';
 import { createInitializationSteps } from './initializationSteps';
@@ -71,8 +72,9 @@ export function AppInitializer({ children }: { children: ReactNode }) {
     // Once ready, always ready: this runs once.
     if (!ready) return;
     globalConnectionErrorHandler.enable();
-    // The polling's code loads now, after the first screen's.
-    import('@/services/photos/statusPollingService')
+    // The polling's code loads once the root stack has drawn its first route: that route never needs it.
+    waitForNavigation()
+      .then(() => import('@/services/photos/statusPollingService'))
       .then(({ statusPollingService }) => statusPollingService.forceRefreshAllPurchased())
       .catch((failure: unknown) => log.error('Failed to refresh photo statuses', failure));
   }, [ready]);
