@@ -30,7 +30,30 @@ const sheet = () => session.page.getByTestId('standin_stripe_sheet');
 const report = () => session.page.evaluate(() => window.paymentSheetPage.report());
 const ledger = () => standIn.control('payments', 'ledger', {}) as Promise<StandInCharge[]>;
 
+/** The scripts the page has fetched so far, by file name. */
+const scripts = () =>
+  session.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+      .filter((name) => name.endsWith('.js')),
+  );
+const isSheetCode = (name: string) => /^sheet-[\w-]+\.js$/.test(name);
+
 describe('the payment sheet in the browser', () => {
+  it("fetches the sheet's code with the first payment, not with the page nor for a return link that came first", async () => {
+    const link = 'zentrova://stripe-redirect?payment_intent=pi_1&redirect_status=succeeded';
+    await session.page.evaluate((url) => window.paymentSheetPage.offerLink(url), link);
+    await expect.poll(() => session.page.evaluate(() => window.paymentSheetPage.links())).toEqual([{ url: link, taken: true }]);
+    expect((await scripts()).filter(isSheetCode)).toEqual([]);
+
+    await session.page.evaluate(() => window.paymentSheetPage.pay('card', 'PK'));
+    await sheet().waitFor();
+    expect((await scripts()).filter(isSheetCode)).toHaveLength(1);
+    await session.page.getByTestId('standin_stripe_close').click();
+    await expect.poll(async () => (await report()).finished).toBe(true);
+  });
+
   it('opens over the page, runs the confirm handler on Pay, and pays iDEAL through the bank page', async () => {
     await session.page.evaluate(() => window.paymentSheetPage.pay('ideal', 'PK'));
     await sheet().waitFor();

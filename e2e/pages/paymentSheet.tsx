@@ -66,6 +66,9 @@ function PaymentSheetHarness() {
           .then(() => kit.presentPaymentSheet());
       },
       sheetOutcome: () => sheetOutcome ?? Promise.reject(new Error('No sheet was presented')),
+      offerLink(url) {
+        void kit.handleURLCallback(url).then((taken) => links.push({ url, taken }));
+      },
       links: () => [...links],
     };
     window.paymentSheetPage = page;

@@ -15,6 +15,8 @@ export interface PaymentSheetPage {
   /** Sets the sheet up with a confirm handler that answers this error and presents it; `sheetOutcome()` waits for its close. */
   presentFailingSheet(handlerError: string): void;
   sheetOutcome(): Promise<PaymentSheetOutcome>;
+  /** Hands a link to the page's link path, as the system does with a link the app opened by. */
+  offerLink(url: string): void;
   /** Every link the page's link path handed to the kit, and whether the kit took it. */
   links(): Array<{ url: string; taken: boolean }>;
 }

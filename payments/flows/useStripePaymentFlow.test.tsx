@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandInCharge, StandInOrder } from '@/devtools/photo-service/routes/paymentState';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
@@ -15,6 +15,8 @@ import type { PaymentMethodType, PaymentRequest, PaymentResult } from '../record
 import { PaymentService } from '../services/PaymentService';
 import { PAYMENT_SHEET_APPEARANCE, useStripePaymentFlow } from './useStripePaymentFlow';
 
+// The sheet loads with its first use; loading a module takes real time, which the bounded waits below do not give.
+beforeAll(() => import('@/platform/cardProcessor/sheet'));
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
 const logs = captureLogsFrom(LogLevel.DEBUG);

@@ -7,7 +7,7 @@ import { tap } from '@/devtools/testing/gestures';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { Linking } from '../linking/linking';
 import { CardProcessorRoot, useCardProcessor } from './CardProcessorRoot';
-import { failNextPaymentSheetSetup, paymentSheetSetups, scriptPaymentSheet, urlCallbacksAsked } from './testing';
+import { failNextPaymentSheetSetup, paymentSheetSetups, scriptPaymentSheet, urlCallbacksAsked, urlCallbacksTaken } from './testing';
 import type { CardProcessorKit, ConfirmHandler, PaymentSheetOutcome, PaymentSheetParams } from './types';
 
 const standIn = runAgainstStandIn();
@@ -170,6 +170,22 @@ describe('payment sheet', () => {
     expect(outcome()?.error).toMatchObject({ ...error, message: expect.any(String) });
     expect(outcome()?.error).not.toBeInstanceOf(Error);
     expect(await ledger()).toEqual([]);
+  });
+
+  it('takes its return link before any sheet was set up (a start after the bank page), and pays as usual afterwards', async () => {
+    const kit = mountKit();
+    const link = 'zentrova://stripe-redirect?payment_intent=pi_1&redirect_status=succeeded';
+    await expect(kit().handleURLCallback(link)).resolves.toBe(true);
+    await expect(kit().handleURLCallback('zentrova://thank-you?photoKey=PK')).resolves.toBe(false);
+    expect(urlCallbacksTaken()).toEqual([link]);
+    expect(screen.queryByTestId('standin_stripe_sheet')).toBeNull();
+
+    await kit().initPaymentSheet(params('card', handlerAnswering('intent')));
+    const outcome = await present(kit());
+    scriptPaymentSheet({ action: 'confirm' });
+    await until(() => outcome() !== undefined);
+    expect(outcome()).toEqual({});
+    expect(await ledger()).toHaveLength(1);
   });
 
   it('records each set-up; a failed set-up answers its error and leaves nothing to present', async () => {

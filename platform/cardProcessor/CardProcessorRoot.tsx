@@ -1,8 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { cardProcessorDevice } from './device';
-import { PaymentSheetFrame } from './PaymentSheetFrame';
-import { PaymentSheetSession } from './paymentSheet';
-import type { CardProcessorKit, CardProcessorRootProps } from './types';
+import type { PaymentSheetSession } from './paymentSheet';
+import type { PaymentSheetFrame } from './PaymentSheetFrame';
+import type { CardProcessorKit, CardProcessorRootProps, PaymentSheetOutcome } from './types';
 
 const KitContext = createContext<CardProcessorKit | undefined>(undefined);
 
@@ -14,19 +14,36 @@ function isKitReturnLink(url: string, urlScheme: string): boolean {
   return url.toLowerCase().startsWith(`${urlScheme.toLowerCase()}://stripe-redirect`);
 }
 
-/** The card processor's root: sets the kit up with the app's key and scheme for everything inside. */
+interface Sheet {
+  session: PaymentSheetSession;
+  Frame: typeof PaymentSheetFrame;
+}
+
+const LOAD_FAILED = 'The payment sheet could not be loaded.';
+
+/**
+ * The card processor's root: sets the kit up with the app's key and scheme for everything inside. The sheet
+ * itself loads with its first set-up or presentation: most starts never pay, and a return link that comes
+ * before any sheet was shown has no sheet waiting for it.
+ */
 export function CardProcessorRoot({ publishableKey, urlScheme, apiUrl, children }: CardProcessorRootProps) {
-  const [session] = useState(() => new PaymentSheetSession());
+  const [sheet, setSheet] = useState<Sheet | undefined>(undefined);
+  const loaded = useRef<Sheet | undefined>(undefined);
+  const loading = useRef<Promise<Sheet> | undefined>(undefined);
+  const latestApiUrl = useRef(apiUrl);
+
   useEffect(() => {
-    session.setApiUrl(apiUrl);
-  }, [session, apiUrl]);
+    latestApiUrl.current = apiUrl;
+    sheet?.session.setApiUrl(apiUrl);
+  }, [sheet, apiUrl]);
   useEffect(() => {
+    if (!sheet) return undefined;
     const device = cardProcessorDevice();
-    device.runSheetScript = session.runScript;
+    device.runSheetScript = sheet.session.runScript;
     return () => {
-      if (device.runSheetScript === session.runScript) device.runSheetScript = undefined;
+      if (device.runSheetScript === sheet.session.runScript) device.runSheetScript = undefined;
     };
-  }, [session]);
+  }, [sheet]);
 
   useEffect(() => {
     const device = cardProcessorDevice();
@@ -36,27 +53,47 @@ export function CardProcessorRoot({ publishableKey, urlScheme, apiUrl, children 
     };
   }, [publishableKey, urlScheme]);
 
-  const kit = useMemo<CardProcessorKit>(
-    () => ({
+  const kit = useMemo<CardProcessorKit>(() => {
+    const loadSheet = (): Promise<Sheet> =>
+      (loading.current ??= import('./sheet').then(
+        ({ PaymentSheetSession, PaymentSheetFrame }) => {
+          const session = new PaymentSheetSession();
+          session.setApiUrl(latestApiUrl.current);
+          const next = { session, Frame: PaymentSheetFrame };
+          loaded.current = next;
+          setSheet(next);
+          return next;
+        },
+        (failure: unknown) => {
+          // The next use tries again.
+          loading.current = undefined;
+          throw failure;
+        },
+      ));
+    const withSheet = (use: (session: PaymentSheetSession) => Promise<PaymentSheetOutcome>): Promise<PaymentSheetOutcome> =>
+      loadSheet().then(
+        ({ session }) => use(session),
+        () => ({ error: { code: 'Failed', message: LOAD_FAILED, localizedMessage: LOAD_FAILED } }),
+      );
+    return {
       handleURLCallback: async (url) => {
         const device = cardProcessorDevice();
         device.asked.push(url);
         const taken = device.answer ? device.answer(url) : isKitReturnLink(url, urlScheme);
         if (taken) {
           device.taken.push(url);
-          session.resume(url);
+          loaded.current?.session.resume(url);
         }
         return taken;
       },
-      initPaymentSheet: (params) => session.init(params),
-      presentPaymentSheet: () => session.present(),
-    }),
-    [urlScheme, session],
-  );
+      initPaymentSheet: (params) => withSheet((session) => session.init(params)),
+      presentPaymentSheet: () => withSheet((session) => session.present()),
+    };
+  }, [urlScheme]);
   return (
     <KitContext.Provider value={kit}>
       {children}
-      <PaymentSheetFrame session={session} />
+      {sheet ? <sheet.Frame session={sheet.session} /> : null}
     </KitContext.Provider>
   );
 }
