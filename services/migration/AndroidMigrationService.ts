@@ -15,6 +15,7 @@ import {
   type AndroidMigrationPhoto,
 } from './androidMigrationSchema';
 import { BaseMigrationService, type MigrationData } from './BaseMigrationService';
+import { ANDROID_MIGRATION } from './migrationRun';
 import {
   convertDeliveryMethods,
   convertPhotoIssues,
@@ -41,12 +42,7 @@ export function parseFullName(name: string): Pick<CheckoutFormData, 'givenName' 
 
 export class AndroidMigrationService extends BaseMigrationService<AndroidMigrationPhoto, AndroidMigrationAddress> {
   constructor() {
-    super({
-      platform: 'android',
-      storageKeyPrefix: 'android',
-      nativeModuleName: 'AndroidMigrationModule',
-      photoIdPrefix: 'android-migrated',
-    });
+    super(ANDROID_MIGRATION);
   }
 
   protected validatePhoto(photo: unknown, index: number) {

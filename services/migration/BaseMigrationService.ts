@@ -1,8 +1,6 @@
-import { getPlatformName } from '@/platform/deviceInfo/deviceInfo';
-import type { PlatformName } from '@/platform/deviceInfo/types';
 import { nativeModules } from '@/platform/nativeModules/nativeModules';
-import type { MigrationNativeModule, NativeModuleName } from '@/platform/nativeModules/types';
-import { createLogger, type TaggedLogger } from '@/services/logging/logger';
+import type { MigrationNativeModule } from '@/platform/nativeModules/types';
+import type { TaggedLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
@@ -17,7 +15,20 @@ import { storage } from '@/services/utils/storage/StorageAdapter';
 import type { CheckoutFormData } from '@/services/validation/checkoutForm';
 import type { ValidationOutcome } from '@/services/validation/validationOutcome';
 import { createIssueConverter, type IssueConverter } from './migrationConversions';
+import {
+  answerWithoutImport,
+  createMigrationResult,
+  getMigrationResult,
+  isMigrationComplete,
+  markMigrationComplete,
+  migrationKeys,
+  migrationLogger,
+  type MigrationConfig,
+  type MigrationResult,
+} from './migrationRun';
 import { isRecord, type AddressCheck, type PhotoCheck } from './migrationValidation';
+
+export type { MigrationConfig, MigrationResult } from './migrationRun';
 
 export const PURCHASED_PHOTO_MAX_AGE_MONTHS = 6;
 export const NON_PURCHASED_PHOTO_MAX_AGE_MONTHS = 2;
@@ -32,28 +43,6 @@ export const TARGET_IMAGE_FILE_NAMES: Readonly<Record<ImageFileField, string>> =
   boughtPrintImagePath: 'boughtPrint.jpg',
   rulersImagePath: 'rulers.jpg',
 };
-
-export interface MigrationConfig {
-  /** The operating system the import is for. */
-  platform: PlatformName;
-  storageKeyPrefix: string;
-  nativeModuleName: NativeModuleName;
-  photoIdPrefix: string;
-}
-
-/** The record of one run, stored once the run is complete. */
-export interface MigrationResult {
-  /** ISO time in UTC with milliseconds. */
-  migrationDate: string;
-  migratedPhotos: number;
-  skippedPhotos: number;
-  migratedEmail: boolean;
-  migratedAddress: boolean;
-  nativeDataExists: boolean;
-  errors: string[];
-  /** Milliseconds. */
-  duration: number;
-}
 
 /** What an earlier app's native module gives; every field may be absent. */
 export interface MigrationData<Photo, Address> {
@@ -86,19 +75,6 @@ function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error ? error.message : fallback;
 }
 
-function createMigrationResult(): MigrationResult {
-  return {
-    migrationDate: new Date().toISOString(),
-    migratedPhotos: 0,
-    skippedPhotos: 0,
-    migratedEmail: false,
-    migratedAddress: false,
-    nativeDataExists: false,
-    errors: [],
-    duration: 0,
-  };
-}
-
 /** Ids of imported photos: prefix, epoch milliseconds and up to six random base-36 characters. */
 function createPhotoId(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.random().toString(36).substring(2, 8)}`;
@@ -119,9 +95,10 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
 
   protected constructor(config: MigrationConfig) {
     this.config = config;
-    this.logger = createLogger(`${config.platform}MigrationService`);
-    this.migrationCompleteKey = `@Zentrova:${config.storageKeyPrefix}MigrationComplete`;
-    this.migrationResultKey = `@Zentrova:${config.storageKeyPrefix}MigrationResult`;
+    this.logger = migrationLogger(config);
+    const keys = migrationKeys(config);
+    this.migrationCompleteKey = keys.complete;
+    this.migrationResultKey = keys.result;
     this.issueConverter = createIssueConverter(config.platform);
   }
 
@@ -157,16 +134,11 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
   /** Never rejects: failures end in the result's errors or in the log. */
   async runMigration(): Promise<MigrationResult> {
     const result = createMigrationResult();
-    if (getPlatformName() !== this.config.platform) {
-      this.logger.info(`Not on ${this.config.platform}, migration skipped`);
-      result.errors.push(`Not ${this.config.platform} platform`);
-      void this.markMigrationComplete(result);
-      return result;
-    }
-    if (await this.isMigrationComplete()) {
-      this.logger.info('Migration already complete');
-      return (await this.getMigrationResult()) ?? result;
-    }
+    return (await answerWithoutImport(this.config, this.logger, result)) ?? this.continueMigration(result);
+  }
+
+  /** The rest of a run that has something to import, after `answerWithoutImport` found no answer. Never rejects. */
+  async continueMigration(result: MigrationResult): Promise<MigrationResult> {
     if (this.migrationInProgress) {
       this.logger.warn('Migration already in progress');
       result.errors.push('Migration already in progress');
@@ -175,22 +147,12 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
     return this.executeMigration(result);
   }
 
-  async isMigrationComplete(): Promise<boolean> {
-    try {
-      return (await storage.getBoolean(this.migrationCompleteKey)) === true;
-    } catch (error) {
-      this.logger.error('Failed to check migration status', error);
-      return false;
-    }
+  isMigrationComplete(): Promise<boolean> {
+    return isMigrationComplete(this.config, this.logger);
   }
 
-  async getMigrationResult(): Promise<MigrationResult | null> {
-    try {
-      return await storage.getObject<MigrationResult>(this.migrationResultKey);
-    } catch (error) {
-      this.logger.error('Failed to get migration result', error);
-      return null;
-    }
+  getMigrationResult(): Promise<MigrationResult | null> {
+    return getMigrationResult(this.config, this.logger);
   }
 
   /** Lets the next start import again, as for a user who never ran it. */
@@ -246,13 +208,8 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
     }
   }
 
-  private async markMigrationComplete(result: MigrationResult): Promise<void> {
-    try {
-      await storage.setBoolean(this.migrationCompleteKey, true);
-      await storage.setObject(this.migrationResultKey, result);
-    } catch (error) {
-      this.logger.error('Failed to mark migration complete', error);
-    }
+  private markMigrationComplete(result: MigrationResult): Promise<void> {
+    return markMigrationComplete(this.config, this.logger, result);
   }
 
   /** Looked up at every run; only a module that can give its data counts. */

@@ -2,6 +2,7 @@ import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import type { CopiedImagePaths } from '@/services/utils/storage/PhotoFileService';
 import { languageStorage } from '@/services/utils/storage/LanguageStorage';
 import { BaseMigrationService, type MigrationData } from './BaseMigrationService';
+import { IOS_MIGRATION } from './migrationRun';
 import {
   IOS_ADDRESS_FIELD_MAP,
   IOS_EXCLUDED_IMAGE_TYPES,
@@ -26,12 +27,7 @@ export type IosMigrationData = MigrationData<IosMigrationPhoto, IosMigrationAddr
 
 export class IosMigrationService extends BaseMigrationService<IosMigrationPhoto, IosMigrationAddress> {
   constructor() {
-    super({
-      platform: 'ios',
-      storageKeyPrefix: 'ios',
-      nativeModuleName: 'IosMigrationModule',
-      photoIdPrefix: 'ios-migrated',
-    });
+    super(IOS_MIGRATION);
   }
 
   protected validatePhoto(photo: unknown, index: number) {

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
@@ -8,6 +8,7 @@ import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { setConnectivity } from '@/platform/connectivity/testing';
+import { setPlatformName } from '@/platform/deviceInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { failNextFontLoad } from '@/platform/fonts/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
@@ -301,34 +302,46 @@ describe('AppInitializer', () => {
   });
 
   it.each([
-    ['iOS', 'iosMigrationService'],
-    ['Android', 'androidMigrationService'],
-  ] as const)('a failing %s import only warns; an import that took data over logs it', async (label, service) => {
-    const app = await launch({
-      beforeMount: async () => {
-        const ios = await import('@/services/migration/IosMigrationService');
-        const android = await import('@/services/migration/AndroidMigrationService');
-        const services = { iosMigrationService: ios.iosMigrationService, androidMigrationService: android.androidMigrationService };
-        vi.spyOn(services[service], 'runMigration').mockRejectedValue(new Error('old data unreadable'));
-        const other = service === 'iosMigrationService' ? services.androidMigrationService : services.iosMigrationService;
-        vi.spyOn(other, 'runMigration').mockResolvedValue({
-          migrationDate: NOW.toISOString(),
-          migratedPhotos: 2,
-          skippedPhotos: 0,
-          migratedEmail: false,
-          migratedAddress: false,
-          nativeDataExists: true,
-          errors: [],
-          duration: 5,
-        });
-      },
-    });
-    await settleUntil(app.initialized);
-    await settle(SPLASH_MS);
-    expect(app.mounts()).toBe(1);
-    const otherLabel = label === 'iOS' ? 'Android' : 'iOS';
+    ['ios', 'iOS', 'iosMigrationService', 'Android'],
+    ['android', 'Android', 'androidMigrationService', 'iOS'],
+  ] as const)('on %s a failing import only warns; an import that took data over logs it', async (platform, label, service, otherLabel) => {
+    const run = async (outcome: 'fails' | 'takes data') => {
+      console.clear();
+      const app = await launch({
+        beforeMount: async () => {
+          setPlatformName(platform);
+          const ios = await import('@/services/migration/IosMigrationService');
+          const android = await import('@/services/migration/AndroidMigrationService');
+          const services = { iosMigrationService: ios.iosMigrationService, androidMigrationService: android.androidMigrationService };
+          const continued = vi.spyOn(services[service], 'continueMigration');
+          if (outcome === 'fails') continued.mockRejectedValue(new Error('old data unreadable'));
+          else {
+            continued.mockResolvedValue({
+              migrationDate: NOW.toISOString(),
+              migratedPhotos: 2,
+              skippedPhotos: 0,
+              migratedEmail: false,
+              migratedAddress: false,
+              nativeDataExists: true,
+              errors: [],
+              duration: 5,
+            });
+          }
+        },
+      });
+      await settleUntil(app.initialized);
+      await settle(SPLASH_MS);
+      expect(app.mounts()).toBe(1);
+    };
+
+    await run('fails');
     expect(lines('warn')).toContain(`${label} migration failed`);
     expect(lines('warn')).not.toContain(`${otherLabel} migration failed`);
-    expect(lines('info')).toContain(`${otherLabel} migration completed`);
+    expect(lines('info')).toContain(`Not on ${otherLabel.toLowerCase()}, migration skipped`);
+
+    cleanup();
+    await run('takes data');
+    expect(lines('info')).toContain(`${label} migration completed`);
+    expect(lines('warn')).not.toContain(`${label} migration failed`);
   });
 });

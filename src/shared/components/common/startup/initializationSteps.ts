@@ -1,6 +1,6 @@
 import { initializeFirebase } from '@/services/firebase/remoteConfig';
 import { createLogger } from '@/services/logging/logger';
-import type { MigrationResult } from '@/services/migration/BaseMigrationService';
+import { ANDROID_MIGRATION, IOS_MIGRATION, runMigrationWhenNeeded, type MigrationResult } from '@/services/migration/migrationRun';
 import { initializeClarity } from '@/services/monitoring/initializeClarity';
 import { deletionSchedulerService } from '@/services/photos/deletionSchedulerService';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
@@ -39,17 +39,23 @@ export function createInitializationSteps(): InitializationStep[] {
       fn: async () => initializeClarity({ forceEnable: await appPreferencesStorage.isClarityOverrideEnabled() }),
       optional: true,
     },
-    // The imports' code loads with their steps, behind the splash, not with the entry.
+    // The imports' code loads only for a run that has something to import, not with the entry.
     {
       name: 'iOS Data Migration',
-      fn: () => runImport('iOS', async () => (await import('@/services/migration/IosMigrationService')).iosMigrationService.runMigration()),
+      fn: () =>
+        runImport('iOS', () =>
+          runMigrationWhenNeeded(IOS_MIGRATION, async () => (await import('@/services/migration/IosMigrationService')).iosMigrationService),
+        ),
       optional: true,
     },
     {
       name: 'Android Data Migration',
       fn: () =>
-        runImport('Android', async () =>
-          (await import('@/services/migration/AndroidMigrationService')).androidMigrationService.runMigration(),
+        runImport('Android', () =>
+          runMigrationWhenNeeded(
+            ANDROID_MIGRATION,
+            async () => (await import('@/services/migration/AndroidMigrationService')).androidMigrationService,
+          ),
         ),
       optional: true,
     },
