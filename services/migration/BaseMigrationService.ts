@@ -1,5 +1,3 @@
-import { nativeModules } from '@/platform/nativeModules/nativeModules';
-import type { MigrationNativeModule } from '@/platform/nativeModules/types';
 import type { TaggedLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
@@ -17,16 +15,16 @@ import type { ValidationOutcome } from '@/services/validation/validationOutcome'
 import { createIssueConverter, type IssueConverter } from './migrationConversions';
 import {
   answerWithoutImport,
+  continueMigration,
   createMigrationResult,
   getMigrationResult,
   isMigrationComplete,
-  markMigrationComplete,
   migrationKeys,
   migrationLogger,
   type MigrationConfig,
   type MigrationResult,
 } from './migrationRun';
-import { isRecord, type AddressCheck, type PhotoCheck } from './migrationValidation';
+import type { AddressCheck, PhotoCheck } from './migrationValidation';
 
 export type { MigrationConfig, MigrationResult } from './migrationRun';
 
@@ -91,7 +89,6 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
   protected readonly migrationCompleteKey: string;
   protected readonly migrationResultKey: string;
   protected readonly issueConverter: IssueConverter;
-  private migrationInProgress = false;
 
   protected constructor(config: MigrationConfig) {
     this.config = config;
@@ -137,14 +134,9 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
     return (await answerWithoutImport(this.config, this.logger, result)) ?? this.continueMigration(result);
   }
 
-  /** The rest of a run that has something to import, after `answerWithoutImport` found no answer. Never rejects. */
-  async continueMigration(result: MigrationResult): Promise<MigrationResult> {
-    if (this.migrationInProgress) {
-      this.logger.warn('Migration already in progress');
-      result.errors.push('Migration already in progress');
-      return result;
-    }
-    return this.executeMigration(result);
+  /** The rest of a run after `answerWithoutImport` found no answer. Never rejects. */
+  continueMigration(result: MigrationResult): Promise<MigrationResult> {
+    return continueMigration(this.config, this.logger, result, () => Promise.resolve(this));
   }
 
   isMigrationComplete(): Promise<boolean> {
@@ -165,81 +157,9 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
     await appPreferencesStorage.resetTrackingPermissionSeen();
   }
 
-  private async executeMigration(result: MigrationResult): Promise<MigrationResult> {
-    const start = Date.now();
-    this.migrationInProgress = true;
-    let reachedEnd = true;
-    try {
-      try {
-        await this.performMigration(result);
-      } catch (error) {
-        reachedEnd = false;
-        this.logger.error('Migration failed', error);
-        result.errors.push(`Migration: ${messageOf(error, 'Unknown error')}`);
-      }
-      result.duration = Date.now() - start;
-      await this.finalizeMigration(result, reachedEnd);
-    } finally {
-      // Until the flag is written a call that got in would import the same photos a second time.
-      this.migrationInProgress = false;
-    }
-    return result;
-  }
-
-  /**
-   * A run that stopped part-way (a native call rejected, the photos folder could not be made) is not
-   * marked complete, so the next start imports what it could not.
-   */
-  private async finalizeMigration(result: MigrationResult, reachedEnd: boolean): Promise<void> {
-    if (result.nativeDataExists) await this.markUserAsExisting();
-    this.logger.info('Migration finished', result);
-    if (reachedEnd) await this.markMigrationComplete(result);
-    else this.logger.warn('Migration stopped before its end; it runs again at the next start');
-  }
-
-  /** A user of the earlier app skips the onboarding and the permission screens. */
-  private async markUserAsExisting(): Promise<void> {
-    try {
-      await appPreferencesStorage.setOnboardingSeen();
-      await appPreferencesStorage.setNotificationPermissionSeen();
-      await appPreferencesStorage.setTrackingPermissionSeen();
-    } catch (error) {
-      this.logger.error('Failed to mark user as existing', error);
-    }
-  }
-
-  private markMigrationComplete(result: MigrationResult): Promise<void> {
-    return markMigrationComplete(this.config, this.logger, result);
-  }
-
-  /** Looked up at every run; only a module that can give its data counts. */
-  protected getNativeModule(): MigrationNativeModule | null {
-    const name = this.config.nativeModuleName;
-    try {
-      const module = nativeModules.get(name);
-      if (isRecord(module) && typeof module.getMigrationData === 'function') return module as unknown as MigrationNativeModule;
-      this.logger.warn(`${name} not available`);
-      return null;
-    } catch (error) {
-      this.logger.error('Failed to get native module', error);
-      return null;
-    }
-  }
-
-  private async performMigration(result: MigrationResult): Promise<void> {
-    const module = this.getNativeModule();
-    if (!module) {
-      result.errors.push('Native module not available');
-      return;
-    }
-    if (!(await module.checkMigrationDataExists())) {
-      this.logger.info('No data of the earlier app');
-      return;
-    }
-    result.nativeDataExists = true;
-    const received = await module.getMigrationData();
-    const data: MigrationData<Photo, Address> = isRecord(received) ? received : {};
-
+  /** Takes the earlier app's data over; its failures end in the result's errors, a rejection stops the run. */
+  async importData(received: Record<string, unknown>, result: MigrationResult): Promise<void> {
+    const data = received as MigrationData<Photo, Address>;
     try {
       result.migratedEmail = await this.migrateEmail(data);
     } catch (error) {

@@ -4,11 +4,13 @@ import { useEffect, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/photo-service/photoServiceStandIn';
 import { STAND_IN_SUPPORT_ADDRESS } from '@/devtools/photo-service/routes/photoStatus';
+import { installAndroidFixture, installIosFixture } from '@/devtools/testing/migrationFixtures';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { tap } from '@/devtools/testing/gestures';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { setConnectivity } from '@/platform/connectivity/testing';
 import { setPlatformName } from '@/platform/deviceInfo/testing';
+import { installFakeMigrationModule } from '@/platform/nativeModules/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { failNextFontLoad } from '@/platform/fonts/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
@@ -302,46 +304,34 @@ describe('AppInitializer', () => {
   });
 
   it.each([
-    ['ios', 'iOS', 'iosMigrationService', 'Android'],
-    ['android', 'Android', 'androidMigrationService', 'iOS'],
-  ] as const)('on %s a failing import only warns; an import that took data over logs it', async (platform, label, service, otherLabel) => {
-    const run = async (outcome: 'fails' | 'takes data') => {
-      console.clear();
-      const app = await launch({
-        beforeMount: async () => {
-          setPlatformName(platform);
-          const ios = await import('@/services/migration/IosMigrationService');
-          const android = await import('@/services/migration/AndroidMigrationService');
-          const services = { iosMigrationService: ios.iosMigrationService, androidMigrationService: android.androidMigrationService };
-          const continued = vi.spyOn(services[service], 'continueMigration');
-          if (outcome === 'fails') continued.mockRejectedValue(new Error('old data unreadable'));
-          else {
-            continued.mockResolvedValue({
-              migrationDate: NOW.toISOString(),
-              migratedPhotos: 2,
-              skippedPhotos: 0,
-              migratedEmail: false,
-              migratedAddress: false,
-              nativeDataExists: true,
-              errors: [],
-              duration: 5,
-            });
-          }
-        },
-      });
-      await settleUntil(app.initialized);
-      await settle(SPLASH_MS);
-      expect(app.mounts()).toBe(1);
-    };
+    ['ios', 'iOS', 'Android'],
+    ['android', 'Android', 'iOS'],
+  ] as const)(
+    'on %s an import that fails part-way does not stop the start; one that took data over logs it',
+    async (platform, label, otherLabel) => {
+      const start = async (earlierApp: () => Promise<unknown>) => {
+        console.clear();
+        const app = await launch({
+          beforeMount: async () => {
+            setPlatformName(platform);
+            await earlierApp();
+          },
+        });
+        await settleUntil(app.initialized);
+        await settle(SPLASH_MS);
+        expect(app.mounts()).toBe(1);
+      };
+      const moduleName = platform === 'ios' ? 'IosMigrationModule' : 'AndroidMigrationModule';
 
-    await run('fails');
-    expect(lines('warn')).toContain(`${label} migration failed`);
-    expect(lines('warn')).not.toContain(`${otherLabel} migration failed`);
-    expect(lines('info')).toContain(`Not on ${otherLabel.toLowerCase()}, migration skipped`);
+      await start(async () => installFakeMigrationModule(moduleName, { dataFailure: new Error('old data unreadable') }));
+      expect(lines('warn')).toContain('Migration stopped before its end; it runs again at the next start');
+      expect(lines('info')).toContain(`Not on ${otherLabel.toLowerCase()}, migration skipped`);
+      expect(lines('info')).not.toContain(`${label} migration completed`);
 
-    cleanup();
-    await run('takes data');
-    expect(lines('info')).toContain(`${label} migration completed`);
-    expect(lines('warn')).not.toContain(`${label} migration failed`);
-  });
+      cleanup();
+      await start(() => (platform === 'ios' ? installIosFixture() : installAndroidFixture()));
+      expect(lines('info')).toContain(`${label} migration completed`);
+      expect(lines('warn')).not.toContain(`${label} migration failed`);
+    },
+  );
 });
