@@ -5,10 +5,14 @@ import type { MigrationNativeModule, NativeModuleName } from '@/platform/nativeM
 import { createLogger, type TaggedLogger } from '@/services/logging/logger';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import { storage } from '@/services/utils/storage/StorageAdapter';
-import { isRecord } from './migrationValidation';
 
 // A run of the import up to the earlier app's data: most starts are on the other platform, after the import
 // was done, or on a device without that app, and only a run that got data loads the code that takes it over.
+
+/** A plain record, as an earlier app's data and its parts must be. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export interface MigrationConfig {
   /** The operating system the import is for. */

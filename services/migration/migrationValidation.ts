@@ -1,5 +1,6 @@
 import { createLogger } from '@/services/logging/logger';
 import { outcomeOf, type ValidationOutcome } from '@/services/validation/validationOutcome';
+import { isRecord } from './migrationRun';
 
 export type FieldType = 'string' | 'number' | 'boolean' | 'date' | 'array' | 'object';
 
@@ -24,11 +25,9 @@ export type DateMode = 'iso-string' | 'timestamp';
 /** A month of 30 days, in milliseconds. */
 export const MONTH_MS = 2_592_000_000;
 
-type OldRecord = Record<string, unknown>;
+export { isRecord };
 
-export function isRecord(value: unknown): value is OldRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type OldRecord = Record<string, unknown>;
 
 /** "object" for records and lists alike. */
 const kindOf = (value: unknown): string => typeof value;
