@@ -131,12 +131,10 @@ export abstract class BaseMigrationService<Photo extends object, Address extends
   /** Never rejects: failures end in the result's errors or in the log. */
   async runMigration(): Promise<MigrationResult> {
     const result = createMigrationResult();
-    return (await answerWithoutImport(this.config, this.logger, result)) ?? this.continueMigration(result);
-  }
-
-  /** The rest of a run after `answerWithoutImport` found no answer. Never rejects. */
-  continueMigration(result: MigrationResult): Promise<MigrationResult> {
-    return continueMigration(this.config, this.logger, result, () => Promise.resolve(this));
+    return (
+      (await answerWithoutImport(this.config, this.logger, result)) ??
+      continueMigration(this.config, this.logger, result, () => Promise.resolve(this))
+    );
   }
 
   isMigrationComplete(): Promise<boolean> {
