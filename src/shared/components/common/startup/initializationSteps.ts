@@ -1,4 +1,4 @@
-import { initializeFirebase } from '@/services/firebase/remoteConfig';
+import { initializeFirebase } from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
 import type { MigrationResult } from '@/services/migration/BaseMigrationService';
 import { initializeClarity } from '@/services/monitoring/initializeClarity';
