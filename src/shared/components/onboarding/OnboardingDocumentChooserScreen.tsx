@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { onboardingEvents } from '@/services/analytics/analyticsEvents';
+import { onboardingEvents } from '@/services/analytics/onboardingEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import type { DocumentType } from '@/services/documents/documentType';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';

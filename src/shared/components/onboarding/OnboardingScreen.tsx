@@ -5,7 +5,7 @@ import { useFocusEffect } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { StatusBar } from '@/platform/systemUi/StatusBar';
 import { systemUi } from '@/platform/systemUi/systemUi';
-import { onboardingEvents } from '@/services/analytics/analyticsEvents';
+import { onboardingEvents } from '@/services/analytics/onboardingEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { onboardingTrustDataExperiment } from '@/services/experiments/experimentDefinitions';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
