@@ -10,7 +10,7 @@ import { ICON_SIZES, TOPBAR_DIMENSIONS } from '@/src/shared/components/common/do
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { useDocumentChooser } from '@/src/shared/components/common/documentChooser/useDocumentChooser';
 import { useHardwareBackButton } from '@/src/shared/components/common/screenChrome/useHardwareBackButton';
-import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { OnboardingDocumentCard } from './OnboardingDocumentCard';
 import { SearchIcon } from './SearchIcon';
