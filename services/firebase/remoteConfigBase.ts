@@ -10,7 +10,7 @@ import {
   getShareUrlOverrideValueSync,
   getTranslationsOverrideEnabledSync,
   getTranslationsOverrideJsonSync,
-} from '@/services/utils/storage/DebugSettingsStorage';
+} from '@/services/utils/storage/debugOverrides';
 
 const log = createLogger('Firebase');
 
