@@ -1,12 +1,8 @@
-import type { AnalyticsParams, AnalyticsParamValue } from '@/platform/analytics/types';
 import type { DocumentType } from '@/services/documents/documentType';
+import { event } from './analyticsEvent';
 
-/** One analytics event, built by the catalogue and sent by `useAnalytics` or `analyticsService`. */
-export interface AnalyticsEvent {
-  eventName: string;
-  /** Absent when the event has none. */
-  params?: AnalyticsParams;
-}
+export type { AnalyticsEvent } from './analyticsEvent';
+export { onboardingEvents } from './onboardingEvents';
 
 type ItemRecord = Record<string, string | number>;
 
@@ -19,12 +15,6 @@ export interface PricedOrder {
 }
 
 type DocumentFields = Pick<DocumentType, 'documentId' | 'id' | 'documentName' | 'name' | 'documentType' | 'countryCode'>;
-
-function event(eventName: string, params?: Record<string, AnalyticsParamValue | undefined>): AnalyticsEvent {
-  if (params === undefined) return { eventName };
-  const kept = Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined)) as AnalyticsParams;
-  return Object.keys(kept).length === 0 ? { eventName } : { eventName, params: kept };
-}
 
 /** A decimal number read from the start of the value's text; 0 when there is none. */
 function readAmount(value: Amount): number {
@@ -99,16 +89,6 @@ export const photoCaptureEvents = {
   verificationComplianceFailed: (photoKey: string) => event('verification_compliance_failed', { photoKey }),
   retryPhotoVerification: () => event('retry_photo_verification'),
   rejectedPhotoSentNew: () => event('rejected_photo_sent_new'),
-};
-
-export const onboardingEvents = {
-  documentButtonClicked: () => event('onboarding_document_button_clicked'),
-  photoButtonClicked: () => event('onboarding_photo_button_clicked'),
-  continueButtonClicked: () => event('onboarding_continue_button_clicked'),
-  closeButtonClicked: () => event('onboarding_close_button_clicked'),
-  searchButtonClicked: () => event('onboarding_search_button_clicked'),
-  closeDocumentSelected: (documentId: string) => event('onboarding_close_document_selected', { documentId }),
-  allDocumentsButtonClicked: () => event('onboarding_all_documents_button_clicked'),
 };
 
 export const productEvents = {

@@ -1,4 +1,4 @@
-import { getRemoteConfigValue } from '@/services/firebase/remoteConfig';
+import { getRemoteConfigValue } from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
 import { storage } from '@/services/utils/storage/StorageAdapter';
 import type { ExperimentDefinition } from './experimentDefinitions';

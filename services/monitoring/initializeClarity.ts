@@ -1,7 +1,7 @@
 import { getSessionReplayKit } from '@/platform/sessionReplay/sessionReplay';
 import { appSettings } from '@/services/config/appSettings';
 import { environmentConfig } from '@/services/config/environmentConfig';
-import { getRemoteConfigBoolean } from '@/services/firebase/remoteConfig';
+import { getRemoteConfigBoolean } from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
 
 const log = createLogger('Clarity');

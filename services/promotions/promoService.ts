@@ -4,7 +4,7 @@ import {
   getDynamicLinkPromo,
   getShareURL,
   getShareURLNoPromo,
-} from '@/services/firebase/remoteConfig';
+} from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
 import { photoQueryService } from '@/services/photos/photoQueryService';
 import { extractJotUrlAlias } from './extractJotUrlAlias';

@@ -1,5 +1,5 @@
 import { environmentConfig } from '@/services/config/environmentConfig';
-import { type CheckoutFormData, sanitizeCheckoutFormData, validateCheckoutFormData } from '@/services/validation/checkoutForm';
+import type { CheckoutFormData } from '@/services/validation/checkoutForm';
 import { BaseStorageService } from './BaseStorageService';
 import { sensitiveStorage } from './sensitiveStorage';
 import { storage } from './StorageAdapter';
@@ -85,6 +85,8 @@ export class AppPreferencesStorage extends BaseStorageService {
 
   /** Replaces the stored form; callers merge their fields over the stored record first. */
   async saveCheckoutFormData(data: CheckoutFormData): Promise<void> {
+    // The form's rules load with the first save, not with the start-up that reads the first-run flags.
+    const { sanitizeCheckoutFormData, validateCheckoutFormData } = await import('@/services/validation/checkoutForm');
     const { isValid, errors } = validateCheckoutFormData(data);
     if (!isValid) {
       const message = `Invalid checkout form data: ${errors.join(', ')}`;

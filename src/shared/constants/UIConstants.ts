@@ -1,30 +1,9 @@
 import { appSettings } from '@/services/config/appSettings';
+import { CommonDimensions } from './commonDimensions';
+import { Spacing } from './coreStyles';
 
-/** The reference screen of the layouts; a window at most `SMALL_HEIGHT` tall is a small screen. */
-export const BaseDimensions = { WIDTH: 375, HEIGHT: 667, SMALL_HEIGHT: 640 } as const;
-
-/** General layout spacing; `md` is 12 here, unlike the brand `spacing` alias — never merge the two. */
-export const Spacing = {
-  xxs: 2,
-  xs: 4,
-  xs2: 6,
-  sm: 8,
-  sm2: 10,
-  md: 12,
-  md2: 14,
-  md3: 15,
-  lg: 16,
-  lg2: 18,
-  xl: 20,
-  xl2: 22,
-  xxl: 24,
-  xxl2: 26,
-  xxxl: 32,
-  xxxl2: 34,
-  xxxxl: 40,
-  xxxxxl: 48,
-  xxxxxxl: 50,
-} as const;
+export { BorderRadius, Shadows, Spacing, Typography, UIColors } from './coreStyles';
+export { BaseDimensions, ModernShadows, type BoxShadow } from './commonDimensions';
 
 export const Layout = {
   HORIZONTAL_PADDING: Spacing.xxl,
@@ -35,56 +14,8 @@ export const Layout = {
   CARD_SPACING: Spacing.sm,
 } as const;
 
-/** `round` is larger than any control, which makes it a circle or a pill. */
-export const BorderRadius = { xs: 2, sm: 4, md: 8, lg: 12, xl: 14, xxl: 16, xxxl: 20, round: 9999 } as const;
-
 export const ComponentDimensions = {
-  // Document cards and tiles
-  DOCUMENT_CARD_HEIGHT: 98,
-  DOCUMENT_CARD_HEIGHT_ONBOARDING: 82,
-  DOCUMENT_CARD_IMAGE_WIDTH: 93,
-  DOCUMENT_CARD_IMAGE_SIZE: 70,
-  DOCUMENT_TILE_WIDTH: 128,
-  DOCUMENT_TILE_HEIGHT: 154,
-  DOCUMENT_TILE_HEIGHT_SMALL: 90,
-  DOCUMENT_CARD_THUMBNAIL: 62,
-  // Buttons
-  BUTTON_HEIGHT_XSMALL: 28,
-  BUTTON_HEIGHT_SMALL: 40,
-  BUTTON_HEIGHT_MEDIUM: 48,
-  BUTTON_HEIGHT_MEDIUM_PLUS: 50,
-  BUTTON_HEIGHT_CTA_EXPERIMENT: 54,
-  BUTTON_HEIGHT_LARGE: 56,
-  BUTTON_HEIGHT_XLARGE: 58,
-  BUTTON_BORDER_RADIUS: 20,
-  // Search and icons
-  SEARCH_BAR_HEIGHT: 54,
-  ICON_SIZE_XSMALL: 12,
-  ICON_SIZE_SMALL: 16,
-  ICON_SIZE_MEDIUM_PLUS: 20,
-  ICON_SIZE_MEDIUM: 24,
-  ICON_SIZE_MEDIUM_LARGE: 28,
-  ICON_SIZE_LARGE: 32,
-  ICON_SIZE_XLARGE: 40,
-  ICON_SIZE_XXLARGE: 48,
-  // Logo, header, menu, sheet, images
-  LOGO_WIDTH: 144,
-  LOGO_HEIGHT: 25,
-  LOGO_HEADER_HEIGHT: 40,
-  MENU_ITEM_MIN_HEIGHT: 48,
-  SHEET_TOP_OFFSET: 64,
-  IMAGE_PLACEHOLDER_SIZE: 80,
-  IMAGE_LOGO_WIDTH: 92,
-  IMAGE_LOGO_HEIGHT: 24,
-  HEADER_HEIGHT: 60,
-  TAB_BAR_HEIGHT: 48,
-  // Progress
-  PROGRESS_BAR_HEIGHT: 4,
-  PROGRESS_DOT_SIZE: 8,
-  ONBOARDING_PROGRESS_BAR_WIDTH: 40,
-  ONBOARDING_PROGRESS_BAR_HEIGHT: 4,
-  ONBOARDING_PROGRESS_BAR_SPACING: 6,
-  ONBOARDING_PROGRESS_BAR_RADIUS: 2,
+  ...CommonDimensions,
   // Camera controls
   CAMERA_CONTROL_BUTTON_SIZE: 48,
   CAMERA_CAPTURE_BUTTON_SIZE: 70,
@@ -189,93 +120,6 @@ export const ZIndex = {
   NOTIFICATION: 500,
   TOOLTIP: 600,
   TOAST: 700,
-} as const;
-
-function platformShadow(y: number, opacity: number, radius: number, elevation: number, x = 0) {
-  return {
-    shadowColor: '#000',
-    shadowOffset: { width: x, height: y },
-    shadowOpacity: opacity,
-    shadowRadius: radius,
-    elevation,
-  } as const;
-}
-
-export const Shadows = {
-  small: platformShadow(2, 0.1, 2, 2),
-  medium: platformShadow(4, 0.15, 4, 4),
-  large: platformShadow(6, 0.2, 6, 6),
-  xlarge: platformShadow(8, 0.25, 8, 8),
-  documentCard: platformShadow(0, 0.08, 30, 8),
-  documentCardImage: platformShadow(0, 0.08, 3, 3),
-} as const;
-
-export interface BoxShadow {
-  offsetX: number;
-  offsetY: number;
-  blurRadius: number;
-  spreadDistance: number;
-  color: string;
-}
-
-function boxShadow(offsetY: number, blurRadius: number, color: string): readonly BoxShadow[] {
-  return [{ offsetX: 0, offsetY, blurRadius, spreadDistance: 0, color }];
-}
-
-/** Box-shadow lists of one shadow each. */
-export const ModernShadows = {
-  small: boxShadow(1, 2, 'rgba(0, 0, 0, 0.08)'),
-  medium: boxShadow(2, 4, 'rgba(0, 0, 0, 0.10)'),
-  large: boxShadow(3, 6, 'rgba(0, 0, 0, 0.12)'),
-  xlarge: boxShadow(4, 8, 'rgba(0, 0, 0, 0.14)'),
-  card: boxShadow(2, 8, 'rgba(0, 0, 0, 0.08)'),
-  onboardingCard: boxShadow(4, 24, 'rgba(0, 0, 0, 0.16)'),
-  documentCard: boxShadow(0, 30, 'rgba(0, 0, 0, 0.08)'),
-  documentCardImage: boxShadow(0, 3, 'rgba(0, 0, 0, 0.08)'),
-} as const;
-
-/** The general type scale; `lineHeight` holds multipliers, `fixedLineHeight` points. */
-export const Typography = {
-  fontSize: {
-    xs: 10,
-    xs2: 11,
-    sm: 12,
-    sm2: 13,
-    md: 14,
-    md2: 15,
-    lg: 16,
-    lg2: 17,
-    xl: 18,
-    xl2: 19,
-    xxl: 20,
-    xxl2: 22,
-    xxxl: 24,
-    xxxl2: 28,
-    display: 32,
-    displayLarge: 40,
-    displayXLarge: 48,
-  },
-  lineHeight: { tight: 1.2, normal: 1.5, relaxed: 1.75, loose: 2 },
-  fixedLineHeight: { caption2: 16, caption1: 18, body: 22, h5: 26, h4: 30, h3: 34, h2: 38, h1: 54 },
-  fontWeight: { light: '300', regular: '400', medium: '500', semibold: '600', bold: '700' },
-} as const;
-
-/** Neutral colours outside the brand palette: the error screen and the camera and photo views. */
-export const UIColors = {
-  errorBackground: '#f8f9fa',
-  errorText: '#212529',
-  errorSubtext: '#6c757d',
-  errorButton: '#007bff',
-  errorButtonText: '#495057',
-  overlayDark: 'rgba(0, 0, 0, 0.5)',
-  overlayLight: 'rgba(255, 255, 255, 0.9)',
-  cameraOverlay: 'rgba(0, 0, 0, 0.3)',
-  cameraDebugOverlay: 'rgba(0, 0, 0, 0.7)',
-  spiritLevelPointerShadow: 'rgba(0, 0, 0, 0.3)',
-  helpModalOverlay: 'rgba(0, 0, 0, 0.5)',
-  white: '#FFFFFF',
-  black: '#000000',
-  transparent: 'transparent',
 } as const;
 
 /** The app's store identities; they are the build's own, so they come from its settings. */

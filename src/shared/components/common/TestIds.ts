@@ -1,9 +1,8 @@
+import { SheetTestIds } from './sheets/sheetTestIds';
+
 /** Automation ids of the shared controls. */
 export const TestIds = {
-  sheet: {
-    /** The backdrop of both sheets. */
-    backdrop: 'sheet_backdrop',
-  },
+  sheet: SheetTestIds,
   deliveryLogos: {
     logo: (key: string) => `delivery_logos_${key}`,
   },

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { onboardingEvents } from '@/services/analytics/analyticsEvents';
+import { onboardingEvents } from '@/services/analytics/onboardingEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { AppButton } from '@/src/shared/components/common/controls/AppButton';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { Spacing } from '@/src/shared/constants/UIConstants';
+import { Spacing } from '@/src/shared/constants/coreStyles';
 import { TestIds } from './TestIds';
 
 export interface OnboardingButtonsProps {

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Image } from '@/src/shared/components/common/photoMedia/Image';
-import { BorderRadius, ComponentDimensions, ModernShadows, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions, ModernShadows } from '@/src/shared/constants/commonDimensions';
+import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { carouselCardTarget } from './carouselCardTarget';
 import { ONBOARDING_ANIMATION_CONFIGS, ONBOARDING_ANIMATION_TIMINGS } from './OnboardingAnimationConstants';
@@ -87,14 +88,14 @@ export const OnboardingCarouselCard = memo(
     before.testID === after.testID,
 );
 
-const THUMBNAIL = ComponentDimensions.DOCUMENT_CARD_THUMBNAIL;
+const THUMBNAIL = CommonDimensions.DOCUMENT_CARD_THUMBNAIL;
 
 const styles = StyleSheet.create({
   outer: { position: 'absolute', left: 0, right: 0, overflow: 'visible' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING,
+    height: CommonDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING,
     backgroundColor: ZentrovaColors.surface.primary,
     borderRadius: BorderRadius.lg,
     boxShadow: ModernShadows.onboardingCard,

@@ -4,7 +4,7 @@ import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
-import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { OnboardingCheckmarkIcon } from './OnboardingCheckmarkIcon';
 import { ONBOARDING_ANIMATION_TIMINGS } from './OnboardingAnimationConstants';

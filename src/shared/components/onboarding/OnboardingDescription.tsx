@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { AnimatedStepText } from './AnimatedStepText';
 import {

@@ -7,7 +7,8 @@ import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/commo
 import { getDocumentDisplayName } from '@/src/shared/components/common/documentChooser/getDocumentDisplayName';
 import { useDocumentCardPress } from '@/src/shared/components/common/documentChooser/useDocumentCardPress';
 import { SafePressable } from '@/src/shared/components/common/controls/SafePressable';
-import { BorderRadius, ComponentDimensions, ModernShadows, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions, ModernShadows } from '@/src/shared/constants/commonDimensions';
+import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { TestIds } from './TestIds';
 
@@ -41,7 +42,7 @@ export const OnboardingDocumentCard = memo(OnboardingDocumentCardView, sameCard)
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: ComponentDimensions.DOCUMENT_CARD_HEIGHT,
+    height: CommonDimensions.DOCUMENT_CARD_HEIGHT,
     marginBottom: Spacing.sm2,
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,8 +52,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: theme.colors.secondaryS50 },
   picture: {
-    width: ComponentDimensions.DOCUMENT_CARD_IMAGE_SIZE,
-    height: ComponentDimensions.DOCUMENT_CARD_IMAGE_SIZE,
+    width: CommonDimensions.DOCUMENT_CARD_IMAGE_SIZE,
+    height: CommonDimensions.DOCUMENT_CARD_IMAGE_SIZE,
     marginLeft: Spacing.md2,
   },
   name: {

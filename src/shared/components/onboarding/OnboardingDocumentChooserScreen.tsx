@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { onboardingEvents } from '@/services/analytics/analyticsEvents';
+import { onboardingEvents } from '@/services/analytics/onboardingEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import type { DocumentType } from '@/services/documents/documentType';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
@@ -10,7 +10,7 @@ import { ICON_SIZES, TOPBAR_DIMENSIONS } from '@/src/shared/components/common/do
 import { DocumentTypeChooserTheme as theme } from '@/src/shared/components/common/documentChooser/DocumentTypeChooserTheme';
 import { useDocumentChooser } from '@/src/shared/components/common/documentChooser/useDocumentChooser';
 import { useHardwareBackButton } from '@/src/shared/components/common/screenChrome/useHardwareBackButton';
-import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { OnboardingDocumentCard } from './OnboardingDocumentCard';
 import { SearchIcon } from './SearchIcon';

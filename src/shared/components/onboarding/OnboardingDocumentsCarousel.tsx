@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTimeoutManager } from '@/src/shared/components/common/controls/useTimeoutManager';
-import { Spacing } from '@/src/shared/constants/UIConstants';
+import { Spacing } from '@/src/shared/constants/coreStyles';
 import { ONBOARDING_ANIMATION_TIMINGS } from './OnboardingAnimationConstants';
 import { OnboardingCarouselCard } from './OnboardingCarouselCard';
 import { CAROUSEL_CARD_COUNT, type OnboardingCarouselDocument } from './OnboardingCarouselDocument';

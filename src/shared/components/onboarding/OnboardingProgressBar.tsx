@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
 import { ONBOARDING_ANIMATION_CONFIGS, ONBOARDING_PHASE_DURATIONS } from './OnboardingAnimationConstants';
 import { TestIds } from './TestIds';
 
@@ -17,7 +17,7 @@ const SEGMENT_DURATIONS = [
   ONBOARDING_PHASE_DURATIONS.PHASE_3_SCAN,
 ] as const;
 
-const WIDTH = ComponentDimensions.ONBOARDING_PROGRESS_BAR_WIDTH;
+const WIDTH = CommonDimensions.ONBOARDING_PROGRESS_BAR_WIDTH;
 
 function OnboardingProgressBarView({ currentStep, animationKey = 0 }: OnboardingProgressBarProps) {
   const [progress] = useState(() => SEGMENT_DURATIONS.map(() => new Animated.Value(0)));
@@ -55,17 +55,17 @@ function OnboardingProgressBarView({ currentStep, animationKey = 0 }: Onboarding
 export const OnboardingProgressBar = memo(OnboardingProgressBarView);
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: ComponentDimensions.ONBOARDING_PROGRESS_BAR_SPACING },
+  bar: { flexDirection: 'row', gap: CommonDimensions.ONBOARDING_PROGRESS_BAR_SPACING },
   track: {
     width: WIDTH,
-    height: ComponentDimensions.ONBOARDING_PROGRESS_BAR_HEIGHT,
-    borderRadius: ComponentDimensions.ONBOARDING_PROGRESS_BAR_RADIUS,
+    height: CommonDimensions.ONBOARDING_PROGRESS_BAR_HEIGHT,
+    borderRadius: CommonDimensions.ONBOARDING_PROGRESS_BAR_RADIUS,
     backgroundColor: ZentrovaColors.secondary.s200,
     overflow: 'hidden',
   },
   fill: {
-    height: ComponentDimensions.ONBOARDING_PROGRESS_BAR_HEIGHT,
-    borderRadius: ComponentDimensions.ONBOARDING_PROGRESS_BAR_RADIUS,
+    height: CommonDimensions.ONBOARDING_PROGRESS_BAR_HEIGHT,
+    borderRadius: CommonDimensions.ONBOARDING_PROGRESS_BAR_RADIUS,
     backgroundColor: ZentrovaColors.onboarding.progressBar,
   },
 });

@@ -5,7 +5,8 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/SafeTouchableOpacity';
 import { StarIcon } from '@/src/shared/components/common/icons/StarIcon';
-import { ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
+import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { GooglePlayIcon } from './GooglePlayIcon';
 import { ONBOARDING_ANIMATION_CONFIGS, ONBOARDING_ANIMATION_TIMINGS } from './OnboardingAnimationConstants';
@@ -18,7 +19,7 @@ export interface OnboardingReviewQuotesProps {
   onPress?: () => void;
 }
 
-const STORE_ICON_HEIGHT = ComponentDimensions.ICON_SIZE_SMALL;
+const STORE_ICON_HEIGHT = CommonDimensions.ICON_SIZE_SMALL;
 const STORE_ICON_WIDTH = Math.round((STORE_ICON_HEIGHT * 6) / 7);
 const STAR_WIDTH = Typography.fontSize.sm;
 const STAR_HEIGHT = Math.round((STAR_WIDTH * 34) / 37);

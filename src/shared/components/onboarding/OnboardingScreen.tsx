@@ -5,14 +5,15 @@ import { useFocusEffect } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { StatusBar } from '@/platform/systemUi/StatusBar';
 import { systemUi } from '@/platform/systemUi/systemUi';
-import { onboardingEvents } from '@/services/analytics/analyticsEvents';
+import { onboardingEvents } from '@/services/analytics/onboardingEvents';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { onboardingTrustDataExperiment } from '@/services/experiments/experimentDefinitions';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useLanguage } from '@/src/shared/components/common/contexts/LanguageProvider';
-import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
+import { Spacing } from '@/src/shared/constants/coreStyles';
 import { getOnboardingStep3AnimationResource, ONBOARDING_STEP2_ANIMATION_RESOURCE } from './getOnboardingStep3AnimationResource';
 import { isVectorAnimationUnsupported } from './isVectorAnimationUnsupported';
 import { ONBOARDING_ANIMATION_TIMINGS, ONBOARDING_PHASE_DURATIONS } from './OnboardingAnimationConstants';
@@ -241,7 +242,7 @@ const CLOSE_TOUCH_BOX = 32;
 const CAROUSEL_TOP_MARGIN = Spacing.xxxxl;
 /** From the cards' centre line to the top of the card above it. */
 const STACK_ABOVE_CENTRE =
-  ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING - Spacing.md2 + ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING / 2;
+  CommonDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING - Spacing.md2 + CommonDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING / 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { nativeDriver } from '@/platform/animation/animation';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
-import { Typography } from '@/src/shared/constants/UIConstants';
+import { Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import {
   ONBOARDING_ANIMATION_CONFIGS,

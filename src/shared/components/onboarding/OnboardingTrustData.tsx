@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ZentrovaSpacing } from '@/src/flavors/zentrova/tokens/ZentrovaSpacing';
-import { Spacing } from '@/src/shared/constants/UIConstants';
+import { Spacing } from '@/src/shared/constants/coreStyles';
 import { OnboardingCheckmarks } from './OnboardingCheckmarks';
 import { OnboardingDescription } from './OnboardingDescription';
 import { OnboardingReviewQuotes } from './OnboardingReviewQuotes';

@@ -3,7 +3,7 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { ProductConstants } from '@/src/shared/components/common/productFrame/ProductConstants';
 import { TrustpilotLogo } from '@/src/shared/components/common/bottomBar/TrustpilotLogo';
-import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 
 // Fixed figures, neither translated nor fetched.

@@ -1,4 +1,5 @@
-import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
+import { Spacing } from '@/src/shared/constants/coreStyles';
 import { CAROUSEL_CARD_COUNT } from './OnboardingCarouselDocument';
 
 /** Where a card stands: its scale, its offset (positive downwards, in the scaled frame), opacity and stacking. */
@@ -9,7 +10,7 @@ export interface CarouselCardTarget {
   zIndex: number;
 }
 
-const H = ComponentDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING;
+const H = CommonDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING;
 
 const ABOVE: CarouselCardTarget = { scale: 1, translateY: -(H - Spacing.md2), opacity: 1, zIndex: 2 };
 const MIDDLE: CarouselCardTarget = { scale: 1.09, translateY: 0, opacity: 1, zIndex: 3 };

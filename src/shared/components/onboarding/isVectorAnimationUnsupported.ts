@@ -1,6 +1,6 @@
 import { getDeviceFacts } from '@/platform/deviceInfo/deviceInfo';
 import { isVectorAnimationShipped } from '@/platform/vectorAnimation/resources';
-import { getDisableVectorAnimationOverrideSync } from '@/services/utils/storage/DebugSettingsStorage';
+import { getDisableVectorAnimationOverrideSync } from '@/services/utils/storage/debugOverrides';
 import { ONBOARDING_ANIMATION_RESOURCES } from './getOnboardingStep3AnimationResource';
 
 export interface VectorAnimationSupportFacts {

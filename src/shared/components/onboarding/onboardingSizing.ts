@@ -1,5 +1,5 @@
 import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
-import { BaseDimensions } from '@/src/shared/constants/UIConstants';
+import { BaseDimensions } from '@/src/shared/constants/commonDimensions';
 
 // The layouts are fixed for the run: the height is read once, when this module loads.
 const WINDOW_HEIGHT = screenMetrics.getWindow().height;

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useFlavor } from '@/src/flavors/useFlavor';
-import { ComponentDimensions, Spacing, Typography } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
+import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { SafeTouchableOpacity } from './SafeTouchableOpacity';
 
@@ -81,7 +82,7 @@ function AppButtonView({
     const base: ViewStyle = {
       alignItems: 'center',
       justifyContent: 'center',
-      height: large ? ComponentDimensions.BUTTON_HEIGHT_MEDIUM : ComponentDimensions.BUTTON_HEIGHT_SMALL,
+      height: large ? CommonDimensions.BUTTON_HEIGHT_MEDIUM : CommonDimensions.BUTTON_HEIGHT_SMALL,
       paddingVertical: large ? Spacing.md : Spacing.sm,
       paddingHorizontal: Spacing.lg,
       borderRadius: theme.borderRadius.semantic.full,

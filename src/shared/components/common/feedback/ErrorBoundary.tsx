@@ -2,7 +2,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiError } from '@/services/api/ApiError';
 import { createLogger } from '@/services/logging/logger';
-import { BorderRadius, Shadows, Spacing, Typography, UIColors } from '@/src/shared/constants/UIConstants';
+import { BorderRadius, Shadows, Spacing, Typography, UIColors } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { BaseErrorBoundary } from './BaseErrorBoundary';
 import { SafeTouchableOpacity } from '../controls/SafeTouchableOpacity';

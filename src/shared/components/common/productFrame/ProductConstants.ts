@@ -1,12 +1,13 @@
-import { ComponentDimensions, Spacing } from '@/src/shared/constants/UIConstants';
+import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
+import { Spacing } from '@/src/shared/constants/coreStyles';
 
 /** Layout constants of the product screens and the trust rows; sizes in layout units. */
 export const ProductConstants = {
   DOCUMENT_PREVIEW_HEIGHT: 112,
-  DOCUMENT_IMAGE_SIZE: ComponentDimensions.IMAGE_PLACEHOLDER_SIZE,
+  DOCUMENT_IMAGE_SIZE: CommonDimensions.IMAGE_PLACEHOLDER_SIZE,
   LINES_TOP_WIDTH: 120,
   LINES_TOP_HEIGHT: Spacing.xxxl - Spacing.xxs,
-  LINES_BOTTOM_WIDTH: ComponentDimensions.IMAGE_PLACEHOLDER_SIZE,
+  LINES_BOTTOM_WIDTH: CommonDimensions.IMAGE_PLACEHOLDER_SIZE,
   LINES_BOTTOM_HEIGHT: 30,
   STORE_LOGO_CVS_WIDTH: 100,
   STORE_LOGO_CVS_HEIGHT: 32,

@@ -36,7 +36,7 @@ export function RootLayoutNavigation() {
     markNavigationReady();
     markStartup(STARTUP_MARKS.firstRouteReady);
     // Below the language provider: the notice is written in the app's language.
-    tellWhenPhotosCannotBeKept();
+    void tellWhenPhotosCannotBeKept();
   }, []);
 
   return (

@@ -20,10 +20,10 @@ describe('the notice that the photos cannot be kept', () => {
     setFilesForgotten();
     const { tellWhenPhotosCannotBeKept } = await freshRun();
     vi.useFakeTimers();
-    tellWhenPhotosCannotBeKept();
+    await tellWhenPhotosCannotBeKept();
     // Past the toasts' own two-second repeat filter: only the notice's guard keeps it to one.
     vi.advanceTimersByTime(10_000);
-    tellWhenPhotosCannotBeKept();
+    await tellWhenPhotosCannotBeKept();
     vi.useRealTimers();
     expect(shownToasts()).toEqual([
       expect.objectContaining({ type: 'info', position: 'bottom', text1: expect.stringMatching(/^This browser cannot keep your photos/) }),
@@ -32,7 +32,7 @@ describe('the notice that the photos cannot be kept', () => {
 
   it('says nothing where the files are kept', async () => {
     const { tellWhenPhotosCannotBeKept } = await freshRun();
-    tellWhenPhotosCannotBeKept();
+    await tellWhenPhotosCannotBeKept();
     expect(shownToasts()).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { i18n } from '@/services/i18n/i18n';
-import { toastService } from '../feedback/toastService';
+import { createLogger } from '@/services/logging/logger';
+
+const log = createLogger('RootLayout');
 
 /** Long enough to read the whole sentence. */
 const NOTICE_MS = 8000;
@@ -11,8 +13,15 @@ let told = false;
  * Tells once per app run that the photos cannot be kept: a browser without IndexedDB loses every picture when
  * the page closes, and the cards would otherwise show "No Image" without a word of why.
  */
-export function tellWhenPhotosCannotBeKept(): void {
+export async function tellWhenPhotosCannotBeKept(): Promise<void> {
   if (told || fileSystem.keepsFiles()) return;
   told = true;
-  toastService.showInfo(i18n.t('common_mainScreen_toast_content_photosNotKept'), undefined, NOTICE_MS, 'bottom');
+  const text = i18n.t('common_mainScreen_toast_content_photosNotKept');
+  try {
+    // The toasts' code loads for this rare notice only, not with the first screen.
+    const { toastService } = await import('../feedback/toastService');
+    toastService.showInfo(text, undefined, NOTICE_MS, 'bottom');
+  } catch (error) {
+    log.warn('Could not show that the photos cannot be kept', error);
+  }
 }

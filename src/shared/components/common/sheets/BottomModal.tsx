@@ -5,7 +5,7 @@ import { keyboard } from '@/platform/keyboard/keyboard';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ZentrovaRadius } from '@/src/flavors/zentrova/tokens/ZentrovaRadius';
-import { Shadows } from '@/src/shared/constants/UIConstants';
+import { Shadows } from '@/src/shared/constants/coreStyles';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetDrag } from './SheetDrag';
 import { SHEET_Z_INDEX } from './sheetConstants';

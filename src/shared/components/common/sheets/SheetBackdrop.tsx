@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { TestIds } from '../TestIds';
+import { SheetTestIds } from './sheetTestIds';
 import { useTranslation } from '../contexts/useTranslation';
 
 interface SheetBackdropProps {
@@ -18,7 +18,7 @@ export function SheetBackdrop({ opacity, onPress, extendTop = 0 }: SheetBackdrop
       <Pressable
         style={styles.fill}
         onPress={onPress}
-        testID={TestIds.sheet.backdrop}
+        testID={SheetTestIds.backdrop}
         accessibilityRole="button"
         accessibilityLabel={t('common_sheet_button_close')}
       />

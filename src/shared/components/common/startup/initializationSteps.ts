@@ -1,4 +1,4 @@
-import { initializeFirebase } from '@/services/firebase/remoteConfig';
+import { initializeFirebase } from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
 import { ANDROID_MIGRATION, IOS_MIGRATION, runMigrationWhenNeeded, type MigrationResult } from '@/services/migration/migrationRun';
 import { initializeClarity } from '@/services/monitoring/initializeClarity';
