@@ -4,11 +4,11 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isStartKey, pickStartTexts } from '@/devtools/englishStartTexts';
 import { englishKeysUsed, translationKeysUsed } from '@/devtools/translationKeysUsed';
-import { START_ROUTE_FILES } from '@/src/shared/components/common/startup/startRouteFiles';
-import { ENGLISH_START_KEYS } from './englishStartKeys';
-import { ENGLISH_START_TEXTS } from './englishStartTexts';
+import { ENGLISH_START_KEYS } from '@/services/i18n/englishStartKeys';
+import { ENGLISH_START_TEXTS } from '@/services/i18n/englishStartTexts';
+import { START_ROUTE_FILES } from './startRouteFiles';
 
-const root = path.resolve(import.meta.dirname, '../..');
+const root = path.resolve(import.meta.dirname, '../../../../..');
 const english = JSON.parse(readFileSync(path.join(root, 'assets/locales/en/common.json'), 'utf8')) as Record<string, string>;
 const englishKeys = Object.keys(english);
 
