@@ -7,10 +7,10 @@ const SCHEME = 'asset:///';
 // The text files shipped with the app, each loaded on first read; a read that failed to fetch its file
 // fetches it afresh the next time.
 const shipped: Record<string, () => Promise<string>> = Object.fromEntries(
-  Object.entries(import.meta.glob<string>('/assets/**/*.{json,txt}', { query: '?raw', import: 'default' })).map(([file, load]) => [
-    file,
-    retryingImport(load),
-  ]),
+  Object.entries(import.meta.glob<{ default: string }>('/assets/**/*.{json,txt}', { query: '?raw' })).map(([file, load]) => {
+    const importFile = retryingImport(load);
+    return [file, () => importFile().then((module) => module.default)];
+  }),
 );
 
 export const assetReader: AssetReader = {
