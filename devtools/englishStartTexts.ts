@@ -24,8 +24,9 @@ export function englishStartTexts(entries: readonly string[]): Plugin {
     name: 'zentrova-english-start-texts',
     enforce: 'pre',
     load(id) {
-      const [file = '', query] = id.split('?');
-      if (query !== START_TEXTS_QUERY || !ENGLISH_FILE.test(file)) return null;
+      const [file = '', query = ''] = id.split('?');
+      // The development server adds queries of its own ("&import").
+      if (!new URLSearchParams(query).has(START_TEXTS_QUERY) || !ENGLISH_FILE.test(file)) return null;
       this.addWatchFile(file);
       const texts = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
       return `export default ${JSON.stringify(pickStartTexts(texts, entries))};`;

@@ -28,8 +28,8 @@ function cleanRemoteTranslations(translations: unknown): Map<string, Texts> {
 
 /**
  * Loads each locale's three asset files on first need (through the i18next backend), always with the English
- * base, and lays the remote translation overrides over every loaded locale. The English texts the start needs
- * are in from the start; the whole English base loads with the first locale that asks for it.
+ * base, and lays the remote translation overrides over every loaded locale. The English texts the start's
+ * screens use are in from construction; the whole English base loads when first asked for.
  */
 export class LocaleLoader {
   private readonly loaded = new Set<string>();
