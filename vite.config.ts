@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { E2E_WORKERS_SETTING, e2eWorkerCount } from './devtools/testing/e2eWorkerCount.ts';
+import { englishStartTexts } from './devtools/englishStartTexts.ts';
 import { thirdPartyNotices } from './devtools/thirdPartyNotices.ts';
+import { ENGLISH_START_KEYS } from './services/i18n/englishStartKeys.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -31,7 +33,7 @@ function wasmBackendOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), notices.app],
+  plugins: [react(), notices.app, englishStartTexts(ENGLISH_START_KEYS)],
   resolve: {
     alias: {
       'react-native': 'react-native-web',

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { appRouteFiles } from '@/platform/router/appRoutes';
 import { preloadRouteFiles } from '@/platform/router/routeComponents';
+import { setRouteNeeds } from '@/platform/router/routeNeeds';
 import { RouterRoot } from '@/platform/router/RouterRoot';
+import { ensureEnglishBase } from '@/services/i18n/i18n';
+import { START_ROUTE_FILES } from '@/src/shared/components/common/startup/startRouteFiles';
 import { onboardingNavigationOrchestrator } from '@/src/shared/components/common/onboardingFlow/onboardingSteps';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 
@@ -22,6 +25,10 @@ async function firstScreenFile(): Promise<string> {
   });
   return `/routes${route}.tsx`;
 }
+
+const startScreens = new Set(START_ROUTE_FILES.map((file) => appRouteFiles[file]));
+// Every other screen draws only once the whole English base is in, so no text shows as its key.
+setRouteNeeds((source) => (startScreens.has(source) ? undefined : ensureEnglishBase()));
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,15 +1,17 @@
+import { retryingImport } from '../internal/freshImport';
 import { assetsDevice } from './device';
 import type { AssetReader } from './types';
 
 const SCHEME = 'asset:///';
 
-// The text files shipped with the app, each loaded on first read, except the English texts: every
-// locale falls back to them, and they must show even when the page's later loads cannot reach the server.
-const builtIn = import.meta.glob<string>('/assets/locales/en/*.json', { query: '?raw', import: 'default', eager: true });
-const shipped: Record<string, () => Promise<string>> = {
-  ...import.meta.glob<string>(['/assets/**/*.{json,txt}', '!/assets/locales/en/*.json'], { query: '?raw', import: 'default' }),
-  ...Object.fromEntries(Object.entries(builtIn).map(([file, text]) => [file, () => Promise.resolve(text)])),
-};
+// The text files shipped with the app, each loaded on first read; a read that failed to fetch its file
+// fetches it afresh the next time.
+const shipped: Record<string, () => Promise<string>> = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: string }>('/assets/**/*.{json,txt}', { query: '?raw' })).map(([file, load]) => {
+    const importFile = retryingImport(load);
+    return [file, () => importFile().then((module) => module.default)];
+  }),
+);
 
 export const assetReader: AssetReader = {
   async readText(uri) {

@@ -1,6 +1,8 @@
 import { createContext, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { connectivity } from '../connectivity/connectivity';
+import { retryingImport } from '../internal/freshImport';
 import { routeLoadFailureHandler } from './routeLoadFailure';
+import { routeNeedsOf } from './routeNeeds';
 import { isLoader, type RouteEntry, type RouteTable } from './routeTable';
 import type { RouteFiles, RouteModule, RouteSource } from './types';
 
@@ -13,37 +15,14 @@ function Empty() {
 const components = new WeakMap<object, ComponentType>();
 const codes = new WeakMap<object, ReturnType<typeof routeCode>>();
 
-const FAILED_MODULE = /Failed to fetch dynamically imported module: (\S+)/;
-
 /**
- * The browser keeps a failed dynamic import failed for its address, so a new attempt asks for the same
- * file of the page's own origin under a fresh query. Undefined where the failure names no such file.
- */
-function freshImport(error: unknown, attempt: number): (() => Promise<RouteModule>) | undefined {
-  const message = (error as { message?: unknown } | null)?.message;
-  const named = typeof message === 'string' ? FAILED_MODULE.exec(message)?.[1] : undefined;
-  if (!named || typeof location === 'undefined') return undefined;
-  let address: URL;
-  try {
-    address = new URL(named, location.href);
-  } catch {
-    return undefined;
-  }
-  if (address.origin !== location.origin || !address.pathname.endsWith('.js')) return undefined;
-  address.searchParams.set('retry', String(attempt));
-  const href = address.href;
-  return () => import(/* @vite-ignore */ href) as Promise<RouteModule>;
-}
-
-/**
- * One route file's code: loaded once and kept, while a failed load is forgotten so the next attempt
- * fetches it again.
+ * One route file's code, with what its screen needs besides: loaded once and kept, while a failed load is
+ * forgotten so the next attempt fetches it again.
  */
 function routeCode(source: () => Promise<RouteModule>) {
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
-  let next = source;
-  let attempts = 0;
+  const importCode = retryingImport(source);
   const load = () => {
     // Offline, a fetch is not even tried: a failed one would stay failed in the browser's module map.
     pending ??= connectivity
@@ -51,17 +30,15 @@ function routeCode(source: () => Promise<RouteModule>) {
       .catch(() => ({ isConnected: null }))
       .then(({ isConnected }) => {
         if (isConnected === false) throw new Error('Offline: the screen could not be loaded');
-        return next();
+        return Promise.all([importCode(), routeNeedsOf(source)]);
       })
       .then(
-        (module) => {
+        ([module]) => {
           loaded = module.default ?? Empty;
           return loaded;
         },
         (error: unknown) => {
           pending = undefined;
-          attempts += 1;
-          next = freshImport(error, attempts) ?? source;
           throw error;
         },
       );

@@ -8,6 +8,7 @@ import { deliverLink, setInitialURL } from '@/platform/linking/testing';
 import { appRouteFiles } from './appRoutes';
 import { buildRouteTable, isLoader } from './routeTable';
 import { setRouteLoadFailureHandler, type RouteLoadRetry } from './routeLoadFailure';
+import { setRouteNeeds } from './routeNeeds';
 import { router } from './router';
 import { routerSnapshot } from './routerState';
 import { RouterRoot } from './RouterRoot';
@@ -404,6 +405,52 @@ describe('incoming links', () => {
     await act(() => failures[0]!.retry());
     expect(screen.getByTestId('lazy_camera')).toBeTruthy();
     expect(lazyCamera).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a lazy route once what its screen needs is in too; a failed need fails the load, whose retry asks again', async () => {
+    setInitialURL(null);
+    const lazyCamera = vi.fn(() => Promise.resolve({ default: () => <Text testID="lazy_camera">camera</Text> }));
+    const lazySettings = () => Promise.resolve({ default: () => <Text testID="lazy_settings">settings</Text> });
+    const unreachable = new Error('Failed to fetch the texts');
+    let release: () => void = () => {};
+    const needed = [Promise.reject(unreachable), new Promise<void>((resolve) => (release = resolve))];
+    needed[0]!.catch(() => undefined);
+    const needs = vi.fn((source: unknown) => (source === lazySettings ? undefined : needed.shift()));
+    setRouteNeeds(needs);
+    onTestFinished(() => setRouteNeeds(undefined));
+    const failures: Array<{ error: unknown; retry: RouteLoadRetry }> = [];
+    setRouteLoadFailureHandler((error, retry) => failures.push({ error, retry }));
+    onTestFinished(() => setRouteLoadFailureHandler(undefined));
+    render(
+      <RouterRoot
+        routes={{
+          '/routes/index.tsx': { default: screenFor('index') },
+          '/routes/camera.tsx': lazyCamera,
+          '/routes/settings.tsx': lazySettings,
+        }}
+      />,
+    );
+    await vi.waitFor(() => expect(screen.getByTestId('screen_index')).toBeTruthy());
+
+    act(() => router.push('/settings'));
+    await vi.waitFor(() => expect(screen.getByTestId('lazy_settings')).toBeTruthy());
+
+    act(() => router.push('/camera'));
+    await vi.waitFor(() => expect(failures).toEqual([{ error: unreachable, retry: expect.any(Function) }]));
+    expect(screen.queryByTestId('lazy_camera')).toBeNull();
+
+    let retried: Promise<void> | undefined;
+    act(() => {
+      retried = failures[0]!.retry();
+    });
+    await vi.waitFor(() => expect(needs).toHaveBeenCalledTimes(3));
+    await act(() => lazyCamera.mock.results.at(-1)!.value as Promise<unknown>);
+    // The code is in, what the screen needs is not yet.
+    expect(screen.queryByTestId('lazy_camera')).toBeNull();
+    release();
+    await act(() => retried!);
+    expect(screen.getByTestId('lazy_camera')).toBeTruthy();
+    expect(needs.mock.calls.map(([source]) => source)).toEqual([lazySettings, lazyCamera, lazyCamera]);
   });
 
   it('pushes links that pass the filter and ignores the dropped ones', async () => {

@@ -28,25 +28,54 @@ function cleanRemoteTranslations(translations: unknown): Map<string, Texts> {
 
 /**
  * Loads each locale's three asset files on first need (through the i18next backend), always with the English
- * base, and lays the remote translation overrides over every loaded locale.
+ * base, and lays the remote translation overrides over every loaded locale. The English texts the start's
+ * screens use are in from construction; the whole English base loads when first asked for.
  */
 export class LocaleLoader {
   private readonly loaded = new Set<string>();
   private readonly inProgress = new Map<string, Promise<void>>();
   private pluralRules: Promise<void> | undefined;
   private remote = new Map<string, Texts>();
+  private readonly hasStartTexts: boolean;
 
-  constructor(private readonly i18n: I18nInstance) {}
+  constructor(
+    private readonly i18n: I18nInstance,
+    startTexts?: Readonly<Partial<Record<Namespace, Texts>>>,
+  ) {
+    this.hasStartTexts = startTexts !== undefined;
+    for (const [namespace, texts] of Object.entries(startTexts ?? {})) {
+      this.i18n.addResourceBundle(ENGLISH_BASE, namespace, withNoBreakSpaces(texts), true, true);
+    }
+  }
 
   /** True when the locale the tag resolves to is loaded; false when none resolves or its files fail. */
-  async ensureLocaleLoaded(tag: string): Promise<boolean> {
+  ensureLocaleLoaded(tag: string): Promise<boolean> {
+    return this.ensure(tag, () => this.loadEnglishBase());
+  }
+
+  /**
+   * As `ensureLocaleLoaded`, for the start's screens: their English texts are in already, so the rest of the
+   * English base is left to load after the first route.
+   */
+  ensureStartLocaleLoaded(tag: string): Promise<boolean> {
+    return this.ensure(tag, async () => {
+      if (!this.hasStartTexts) await this.loadEnglishBase();
+    });
+  }
+
+  /** Resolves once the whole English base is in (and stays in); rejects when its files fail, to be tried again. */
+  ensureEnglishBase(): Promise<void> {
+    return this.load(ENGLISH_BASE);
+  }
+
+  private async ensure(tag: string, english: () => Promise<void>): Promise<boolean> {
     const locale = resolveToSupportedLocale(tag);
     if (!locale) {
       log.warn(`No supported locale for "${tag}", falling back to English`);
-      await this.loadEnglishBase();
+      await english();
       return false;
     }
-    await this.loadEnglishBase();
+    await english();
     if (this.loaded.has(locale)) return true;
     await this.loadPluralRules();
     try {
@@ -61,7 +90,9 @@ export class LocaleLoader {
   /** Replaces the remote translations and applies them to every locale loaded so far. */
   applyRemoteConfigOverridesToLoadedLocales(translations: unknown): void {
     this.remote = cleanRemoteTranslations(translations);
-    for (const locale of this.loaded) this.applyRemote(locale);
+    const withTexts = new Set(this.loaded);
+    if (this.hasStartTexts) withTexts.add(ENGLISH_BASE);
+    for (const locale of withTexts) this.applyRemote(locale);
   }
 
   private async loadEnglishBase(): Promise<void> {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetReads, clearAssetReads, failAssetRead, removeAsset, seedAsset } from '@/platform/assets/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { ENGLISH_START_TEXTS } from './englishStartTexts';
 
 type Bundles = Partial<Record<'common' | 'android' | 'ios', Record<string, string>>>;
 
@@ -13,6 +14,8 @@ function seedLocale(folder: string, bundles: Bundles): void {
     seedAsset(uri(folder, namespace), JSON.stringify(bundles[namespace] ?? {}));
   }
 }
+
+const [START_KEY, START_TEXT] = Object.entries(ENGLISH_START_TEXTS.common)[0]!;
 
 let console: ConsoleCapture;
 
@@ -216,6 +219,55 @@ describe('applyRemoteConfigOverridesToLoadedLocales', () => {
     const { ensureLocaleLoaded, applyRemoteConfigOverridesToLoadedLocales, i18n } = await launch();
     await ensureLocaleLoaded('en-US');
     expect(() => applyRemoteConfigOverridesToLoadedLocales(input)).not.toThrow();
+    expect(i18n.t('common_home_title')).toBe('Your photos');
+  });
+});
+
+describe("the start's English texts", () => {
+  it('are in before any load; a start locale loads without the rest of English, which loads when asked for and stays', async () => {
+    seedLocale('de_DE', { common: { common_home_title: 'Deine Fotos' } });
+    const { ensureStartLocaleLoaded, ensureEnglishBase, ensureLocaleLoaded, i18n } = await launch();
+    expect(i18n.t(START_KEY)).toBe(START_TEXT);
+    expect(i18n.t('common_home_title')).toBe('common_home_title');
+
+    await expect(ensureStartLocaleLoaded('de-DE')).resolves.toBe(true);
+    expect(assetReads()).toEqual(filesOf('de_DE'));
+    await i18n.changeLanguage('de-DE');
+    expect(i18n.t('common_home_title')).toBe('Deine Fotos');
+    expect(i18n.t(START_KEY)).toBe(START_TEXT);
+
+    clearAssetReads();
+    await ensureEnglishBase();
+    expect(assetReads()).toEqual(filesOf('en'));
+    await i18n.changeLanguage('en');
+    expect(i18n.t('common_home_title')).toBe('Your photos');
+    expect(i18n.t(START_KEY)).toBe(START_TEXT);
+
+    clearAssetReads();
+    await Promise.all([ensureEnglishBase(), ensureLocaleLoaded('de-DE')]);
+    expect(assetReads()).toEqual([]);
+  });
+
+  it('stay when the rest of English fails to load, which the next call tries again', async () => {
+    failAssetRead(uri('en', 'android'));
+    const { ensureEnglishBase, i18n } = await launch();
+    await expect(ensureEnglishBase()).rejects.toThrow(/Cannot read app asset/);
+    expect(i18n.t(START_KEY)).toBe(START_TEXT);
+    expect(i18n.t('common_home_title')).toBe('common_home_title');
+
+    seedAsset(uri('en', 'android'), '{}');
+    await expect(ensureEnglishBase()).resolves.toBeUndefined();
+    expect(i18n.t('common_home_title')).toBe('Your photos');
+  });
+
+  it('take remote overrides at once, which stay over the English file once it loads', async () => {
+    seedLocale('en', { common: { [START_KEY]: 'From the file', common_home_title: 'Your photos' } });
+    const { ensureEnglishBase, applyRemoteConfigOverridesToLoadedLocales, i18n } = await launch();
+    applyRemoteConfigOverridesToLoadedLocales({ en: { [START_KEY]: 'From the remote&nbsp;config' } });
+    expect(i18n.t(START_KEY)).toBe('From the remote\u00a0config');
+
+    await ensureEnglishBase();
+    expect(i18n.t(START_KEY)).toBe('From the remote\u00a0config');
     expect(i18n.t('common_home_title')).toBe('Your photos');
   });
 });

@@ -1,13 +1,14 @@
 import i18next from 'i18next';
 import sprintf from 'i18next-sprintf-postprocessor';
 import { assetReader } from '@/platform/assets/assets';
+import { ENGLISH_START_TEXTS } from './englishStartTexts';
 import { LocaleAssetBackend } from './localeAssetBackend';
 import { LocaleLoader } from './LocaleLoader';
 import { ENGLISH_BASE, FALLBACK_CHAINS, NAMESPACES } from './locales';
 
 export { resolveToSupportedLocale } from './locales';
 
-/** The app's one translation instance. Texts come only from the locale loader. */
+/** The app's one translation instance. Texts come only from the locale loader, which starts with the start's English texts. */
 export const i18n = i18next.createInstance();
 
 void i18n
@@ -36,9 +37,15 @@ void i18n
     react: { useSuspense: false },
   });
 
-const loader = new LocaleLoader(i18n);
+const loader = new LocaleLoader(i18n, ENGLISH_START_TEXTS);
 
 export const ensureLocaleLoaded = (tag: string): Promise<boolean> => loader.ensureLocaleLoaded(tag);
+
+/** For the start's screens: the locale, with only the English texts the entry carries. */
+export const ensureStartLocaleLoaded = (tag: string): Promise<boolean> => loader.ensureStartLocaleLoaded(tag);
+
+/** The whole English base, which every screen after the start needs; rejects when it cannot be loaded. */
+export const ensureEnglishBase = (): Promise<void> => loader.ensureEnglishBase();
 
 export const applyRemoteConfigOverridesToLoadedLocales = (translations: unknown): void =>
   loader.applyRemoteConfigOverridesToLoadedLocales(translations);

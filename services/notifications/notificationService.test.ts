@@ -285,10 +285,12 @@ describe('notifications shown by the service', () => {
     const { service } = await launch();
     setAppState('background');
     await service.displayPhotoStatusNotificationWithStatus('k1', 'HOLD');
+    // The status texts come with the entry in English, before any locale has loaded.
+    const { i18n } = await import('@/services/i18n/i18n');
     expect(shownNotifications().map(({ request }) => request.content)).toEqual([
       {
-        title: 'common_notif_status_title_hold',
-        body: 'common_notif_status_content_changed',
+        title: i18n.t('common_notif_status_title_hold'),
+        body: i18n.t('common_notif_status_content_changed'),
         data: { photoKey: 'k1', type: 'status' },
         sound: 'default',
         channelId: 'photo-status',

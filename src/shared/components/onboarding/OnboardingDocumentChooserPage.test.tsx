@@ -71,6 +71,8 @@ async function launch({ catalogue = CATALOGUE, stored = {} }: Launch = {}) {
   const { OnboardingNavigationProvider, useOnboardingNavigation } =
     await import('@/src/shared/components/common/onboardingFlow/OnboardingNavigationProvider');
   const { OnboardingDocumentChooserPage } = await import('./OnboardingDocumentChooserPage');
+  // The app's route loader has the whole English base in before this screen draws.
+  await (await import('@/services/i18n/i18n')).ensureEnglishBase();
   if (Array.isArray(catalogue)) queryClient.setQueryData(documentQueryKeys.list('en', 'US'), catalogue);
 
   const events: Array<{ name: string; params?: unknown; at: string }> = [];

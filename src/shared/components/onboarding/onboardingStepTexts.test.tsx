@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { i18n } from '@/services/i18n/i18n';
 import { navigationLock } from '@/src/shared/components/common/controls/navigationLock';
 import { AnimatedStepText } from './AnimatedStepText';
 import { ONBOARDING_ANIMATION_CONFIGS } from './OnboardingAnimationConstants';
@@ -14,14 +15,23 @@ runOnFakeTimers();
 // A guarded press holds the app-wide lock on a timer that ends with its test's fake clock.
 beforeEach(() => navigationLock.unlock());
 
-// Texts without a loaded locale show their keys.
-const TITLE = ['common_onboarding_slide1_title_title', 'common_onboarding_slide2_title_title', 'common_onboarding_slide3_title_title'];
-const CHECKMARK = [
+// The onboarding's English texts come with the entry: they show before any locale has loaded.
+const english = (keys: string[]) => keys.map((key) => i18n.t(key));
+const TITLE = english([
+  'common_onboarding_slide1_title_title',
+  'common_onboarding_slide2_title_title',
+  'common_onboarding_slide3_title_title',
+]);
+const CHECKMARK = english([
   'common_onboarding_trustData_checkmark1',
   'common_onboarding_trustData_checkmark2',
   'common_onboarding_trustData_checkmark3',
-];
-const REVIEW = ['common_onboarding_trustData_review1', 'common_onboarding_trustData_review2', 'common_onboarding_trustData_review3'];
+]);
+const REVIEW = english([
+  'common_onboarding_trustData_review1',
+  'common_onboarding_trustData_review2',
+  'common_onboarding_trustData_review3',
+]);
 /** A little more than a duration, so that the animation's last frame has run. */
 const FRAME = 20;
 

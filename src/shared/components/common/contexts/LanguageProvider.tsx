@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
+import { ensureLocaleLoaded, ensureStartLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { createLogger } from '@/services/logging/logger';
 import { languageStorage } from '@/services/utils/storage/LanguageStorage';
 import { markAppLanguageLoaded } from './appLanguageLoad';
@@ -42,7 +42,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       try {
         const region = getDeviceRegionCode();
         const appLocale = resolveOnboardingAppLocale();
-        await ensureLocaleLoaded(appLocale);
+        await ensureStartLocaleLoaded(appLocale);
         await i18n.changeLanguage(appLocale);
         if (mounted) setAppLanguageCountryState(derived(region, appLocale));
         const documentCode = await resolveOnboardingDocumentCountry();

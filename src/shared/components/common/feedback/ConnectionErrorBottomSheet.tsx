@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getPreferredLocales } from '@/platform/locales/locales';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { ensureLocaleLoaded, i18n, resolveToSupportedLocale } from '@/services/i18n/i18n';
+import { ensureStartLocaleLoaded, i18n, resolveToSupportedLocale } from '@/services/i18n/i18n';
 import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { ZentrovaRadius } from '@/src/flavors/zentrova/tokens/ZentrovaRadius';
@@ -48,8 +48,8 @@ async function prepareSheetLanguage(): Promise<void> {
   if (current !== 'en' && current !== 'en-US') return;
   try {
     const locale = getPreferredLocales().length === 0 ? undefined : resolveToSupportedLocale(getDeviceLanguage());
-    // Without a locale of the device's the sheet still needs the English base, which nothing has loaded yet.
-    await ensureLocaleLoaded(locale ?? 'en');
+    // Its English texts come with the entry, so only the device's locale has to load.
+    await ensureStartLocaleLoaded(locale ?? 'en');
     if (locale) await i18n.changeLanguage(locale);
   } catch (error) {
     log.error('Failed to load device locale for error modal:', error);

@@ -14,6 +14,7 @@ import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import { setSafeAreaInsets } from '@/platform/safeArea/testing';
 import { shownToasts } from '@/platform/toastHost/testing';
 import { analyticsService } from '@/services/analytics/analyticsService';
+import { i18n } from '@/services/i18n/i18n';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { BaseProductScreen, BaseProductScreenTestIds, type BaseProductScreenProps } from './BaseProductScreen';
 import { StoreProvider } from '../contexts/StoreProvider';
@@ -260,6 +261,8 @@ describe('back rules', () => {
 });
 
 describe('what the frame draws', () => {
+  // The entry carries this text in English (another module names the key), so it shows before any locale loads.
+  const TOP_TITLE = i18n.t('common_product_top_title_title');
   const textOf = (id: string) => screen.queryByTestId(id)?.textContent ?? null;
 
   it('with no properties: both buttons and the default hint, the step bar with step 1 of 3', async () => {
@@ -267,7 +270,7 @@ describe('what the frame draws', () => {
     expect(textOf(ids.primary)).toBe('common_product_bottom_button_photo');
     expect(textOf(ids.secondary)).toBe('common_product_bottom_button_gallery');
     expect(textOf(ids.hint)).toBe('common_product_bottom_content_desc');
-    expect(screen.getByText('common_product_top_title_title')).toBeTruthy();
+    expect(screen.getByText(TOP_TITLE)).toBeTruthy();
   });
 
   it.each<[string, boolean, BaseProductScreenProps]>([
@@ -294,7 +297,7 @@ describe('what the frame draws', () => {
   it('in a re-take shows only the back button of the step bar', async () => {
     await openStack(['documentChooser', 'productScreen'], { documentType: DOCUMENT_JSON, rejectedPhotoKey: 'OLD-KEY' });
     expect(screen.getByTestId(ids.back)).toBeTruthy();
-    expect(screen.queryByText('common_product_top_title_title')).toBeNull();
+    expect(screen.queryByText(TOP_TITLE)).toBeNull();
     expect(screen.queryByText('common_product_top_content_step', { exact: false })).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { useDeepLinking } from '../deepLinks/useDeepLinking';
 import { Stack } from '@/platform/router/Stack';
+import { ensureEnglishBase } from '@/services/i18n/i18n';
+import { createLogger } from '@/services/logging/logger';
 import { useNavigationAnalytics } from '@/services/analytics/useNavigationAnalytics';
 import { markNavigationReady } from '@/services/navigation/navigationReady';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
@@ -22,6 +24,8 @@ export const DECLARED_ROUTES = [
   'aiEvaluation',
 ] as const;
 
+const log = createLogger('RootLayoutNavigation');
+
 const SCREEN_OPTIONS = {
   headerShown: false,
   contentStyle: { backgroundColor: ZentrovaColors.surface.white },
@@ -35,6 +39,8 @@ export function RootLayoutNavigation() {
   useEffect(() => {
     markNavigationReady();
     markStartup(STARTUP_MARKS.firstRouteReady);
+    // The rest of the English texts, which the next screen waits for (and loads again if this load fails).
+    ensureEnglishBase().catch((error: unknown) => log.warn('The English texts could not be loaded yet', error));
     // Below the language provider: the notice is written in the app's language.
     void tellWhenPhotosCannotBeKept();
   }, []);
