@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { E2E_WORKERS_SETTING, e2eWorkerCount } from './devtools/testing/e2eWorkerCount.ts';
 import { englishStartTexts } from './devtools/englishStartTexts.ts';
+import { localeFolders } from './devtools/localeFolders.ts';
 import { thirdPartyNotices } from './devtools/thirdPartyNotices.ts';
 import { ENGLISH_START_KEYS } from './services/i18n/englishStartKeys.ts';
 
@@ -33,7 +34,7 @@ function wasmBackendOnly(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), notices.app, englishStartTexts(ENGLISH_START_KEYS)],
+  plugins: [react(), notices.app, englishStartTexts(ENGLISH_START_KEYS), localeFolders(`${root}assets/locales`)],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
