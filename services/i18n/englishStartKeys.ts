@@ -49,6 +49,5 @@ export const ENGLISH_START_KEYS: readonly string[] = [
   'common_onboarding_trustData_review3',
   'common_onboarding_trustpilot_photosTaken',
   'common_product_top_content_standards*',
-  'common_product_top_title_title',
   'common_sheet_button_close',
 ];
