@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isStartKey } from '@/devtools/englishStartTexts';
 import { ENGLISH_START_KEYS } from '@/services/i18n/englishStartKeys';
+import { STARTUP_MARKS } from '@/src/shared/components/common/startup/startupMarks';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { closeBrowser, openBrowser, photoServiceStandIn, type BrowserSession } from './harness';
@@ -16,7 +17,6 @@ const english = JSON.parse(readFileSync(path.join(root, 'assets/locales/en/commo
 const [LATER_KEY, LATER_TEXT] = Object.entries(english).find(
   ([key, text]) => !isStartKey(key, ENGLISH_START_KEYS) && /^[A-Za-z ,.]{20,}$/.test(text),
 )!;
-const FIRST_ROUTE_MARK = 'zentrova:first-route-ready';
 const SHEET_TITLE = 'connection_error_title';
 const RETRY = 'connection_error_retry_button';
 const onboarding = onboardingIds.onboarding;
@@ -63,7 +63,7 @@ describe('the English texts at the start', () => {
     await expect.poll(() => texts.fetches.length, { timeout: 30_000 }).toBe(1);
     const [marked, fetched] = await page.evaluate(
       ([mark, file]) => [performance.getEntriesByName(mark, 'mark')[0]?.startTime, performance.getEntriesByName(file)[0]?.startTime],
-      [FIRST_ROUTE_MARK, texts.fetches[0]!] as const,
+      [STARTUP_MARKS.firstRouteReady, texts.fetches[0]!] as const,
     );
     expect(marked).toBeDefined();
     expect(fetched).toBeGreaterThanOrEqual(marked!);
