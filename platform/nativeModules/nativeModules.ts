@@ -1,16 +1,11 @@
-import { nativeModulesDevice } from './device';
-import type { NativeModuleRegistry } from './types';
+import { builtInModules } from './builtInModules';
+import { BUILT_IN, lookUpRegistered, nativeModulesDevice } from './device';
+import type { BuiltInModuleName, NativeModuleRegistry } from './types';
 
 export const nativeModules: NativeModuleRegistry = {
   get(name) {
-    const device = nativeModulesDevice();
-    device.lookups.push(name);
-    const failure = device.lookupFailure;
-    if (failure) {
-      device.lookupFailure = undefined;
-      throw failure;
-    }
-    return device.modules.get(name);
+    const found = lookUpRegistered(name);
+    return found === BUILT_IN ? builtInModules[name as BuiltInModuleName] : found;
   },
   names() {
     return [...nativeModulesDevice().modules.keys()];

@@ -7,6 +7,12 @@ export type NativeModuleName =
   | 'VolumeButtonModule'
   | 'CardRecognitionModule';
 
+/** The modules this machine has of its own. */
+export type BuiltInModuleName = 'DeviceOrientationModule' | 'ImageManipulationModule' | 'VolumeButtonModule';
+
+/** The modules only a native build has; tests install stand-ins. */
+export type NativeOnlyModuleName = Exclude<NativeModuleName, BuiltInModuleName>;
+
 /** What an earlier native app left on the device, read through the app's migration module of its platform. */
 export interface MigrationNativeModule {
   /** True when the earlier app left data to import; false or no answer means none. */

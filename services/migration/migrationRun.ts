@@ -1,7 +1,7 @@
 import { getPlatformName } from '@/platform/deviceInfo/deviceInfo';
 import type { PlatformName } from '@/platform/deviceInfo/types';
-import { nativeModules } from '@/platform/nativeModules/nativeModules';
-import type { MigrationNativeModule, NativeModuleName } from '@/platform/nativeModules/types';
+import { nativeOnlyModules } from '@/platform/nativeModules/nativeOnlyModules';
+import type { MigrationNativeModule, NativeOnlyModuleName } from '@/platform/nativeModules/types';
 import { createLogger, type TaggedLogger } from '@/services/logging/logger';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import { storage } from '@/services/utils/storage/StorageAdapter';
@@ -18,7 +18,7 @@ export interface MigrationConfig {
   /** The operating system the import is for. */
   platform: PlatformName;
   storageKeyPrefix: string;
-  nativeModuleName: NativeModuleName;
+  nativeModuleName: NativeOnlyModuleName;
   photoIdPrefix: string;
 }
 
@@ -146,7 +146,7 @@ function messageOf(error: unknown, fallback: string): string {
 function migrationModule(config: MigrationConfig, logger: TaggedLogger): MigrationNativeModule | null {
   const name = config.nativeModuleName;
   try {
-    const module = nativeModules.get(name);
+    const module = nativeOnlyModules.get(name);
     if (isRecord(module) && typeof module.getMigrationData === 'function') return module as unknown as MigrationNativeModule;
     logger.warn(`${name} not available`);
     return null;
