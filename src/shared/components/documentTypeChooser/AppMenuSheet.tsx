@@ -12,7 +12,7 @@ import { LegalDocumentModal } from '@/src/shared/components/common/sheets/LegalD
 import { legalPageUrl } from '@/src/shared/components/common/sheets/legalPageUrl';
 import { LogoHeader } from '@/src/shared/components/common/screenChrome/LogoHeader';
 import { ReviewFeedbackFlow } from '@/src/shared/components/common/review/ReviewFeedbackFlow';
-import { ShareModalOnOpen } from '@/src/shared/components/common/sheets/ShareModalOnOpen';
+import { ShareModal } from '@/src/shared/components/common/sheets/ShareModal';
 import { TopSlideSheet } from '@/src/shared/components/common/sheets/TopSlideSheet';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
@@ -128,7 +128,7 @@ export function AppMenuSheet({ visible, onDismiss }: AppMenuSheetProps) {
         </View>
         <Text style={styles.version}>{t('common_mainScreen_menu_content_version', { postProcess: 'sprintf', sprintf: [version] })}</Text>
       </TopSlideSheet>
-      <ShareModalOnOpen visible={overlays.share} onClose={closeShare} photo={null} />
+      <ShareModal visible={overlays.share} onClose={closeShare} photo={null} />
       <ContactModal visible={overlays.contact} onClose={closeContact} />
       <ReviewFeedbackFlow visible={overlays.rate} onClose={closeRate} onOpenFeedback={openFeedback} />
       <LegalDocumentModal
