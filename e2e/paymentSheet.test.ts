@@ -54,6 +54,25 @@ describe('the payment sheet in the browser', () => {
     await expect.poll(async () => (await report()).finished).toBe(true);
   });
 
+  it("answers a failed fetch of the sheet's code as a failure, and the next payment fetches it afresh", async () => {
+    let offline = true;
+    await session.page.route(
+      (url) => isSheetCode(url.pathname.split('/').pop() ?? ''),
+      (route) => (offline ? route.abort('internetdisconnected') : route.continue()),
+    );
+    await session.page.evaluate(() => window.paymentSheetPage.pay('card', 'PK'));
+    await expect.poll(async () => (await report()).finished).toBe(true);
+    expect((await report()).successes).toEqual([]);
+    expect((await report()).errors).not.toEqual([]);
+
+    offline = false;
+    await session.page.evaluate(() => window.paymentSheetPage.pay('card', 'PK'));
+    await sheet().waitFor();
+    await session.page.getByTestId('standin_stripe_close').click();
+    await expect.poll(async () => (await report()).finished).toBe(true);
+    session.takeErrors(/ERR_INTERNET_DISCONNECTED|sheet/);
+  });
+
   it('opens over the page, runs the confirm handler on Pay, and pays iDEAL through the bank page', async () => {
     await session.page.evaluate(() => window.paymentSheetPage.pay('ideal', 'PK'));
     await sheet().waitFor();

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { retryingImport } from '../internal/freshImport';
 import { cardProcessorDevice } from './device';
 import type { PaymentSheetSession } from './paymentSheet';
 import type { PaymentSheetFrame } from './PaymentSheetFrame';
@@ -13,6 +14,9 @@ const KitContext = createContext<CardProcessorKit | undefined>(undefined);
 function isKitReturnLink(url: string, urlScheme: string): boolean {
   return url.toLowerCase().startsWith(`${urlScheme.toLowerCase()}://stripe-redirect`);
 }
+
+// A sheet whose code failed to fetch is fetched afresh at the next use: the browser keeps the failed address.
+const importSheet = retryingImport(() => import('./sheet'));
 
 interface Sheet {
   session: PaymentSheetSession;
@@ -55,7 +59,7 @@ export function CardProcessorRoot({ publishableKey, urlScheme, apiUrl, children 
 
   const kit = useMemo<CardProcessorKit>(() => {
     const loadSheet = (): Promise<Sheet> =>
-      (loading.current ??= import('./sheet').then(
+      (loading.current ??= importSheet().then(
         ({ PaymentSheetSession, PaymentSheetFrame }) => {
           const session = new PaymentSheetSession();
           session.setApiUrl(latestApiUrl.current);
