@@ -209,6 +209,8 @@ describe('the preview', () => {
     failFileSystem('write');
     tap(screen.getByTestId(ids.continueButton));
     await waitFor(() => expect(lines('error')).toContainEqual(expect.stringContaining('Failed to save photo before AI verification')));
+    // The button takes presses again once the screen has drawn the failure's end, not as soon as it is logged.
+    await waitFor(() => expect(screen.queryByTestId(`${ids.continueButton}_spinner`)).toBeNull());
     expect(names(app)).toEqual(['index', 'camera', 'preview']);
     expect(eventNames()).toEqual([]);
     expect(shownToasts()).toEqual([]);
