@@ -65,8 +65,17 @@ export function orderRoute(
 export const marketOfPhoto = (photoKey: string, context: StandInContext): StandInMarket =>
   marketOfDocument(documentIdOfPhoto(photoKey, context));
 
-/** A sale's order: a new seed, and the photo's payment "PENDING" until a charge. */
-export function openOrder(context: StandInContext, photoKey: string, price: string, request: StandInRequest): StandInOrder {
+/**
+ * A sale's order: a new seed, and the photo's payment "PENDING" until a charge, unless `markPending` is false
+ * (the legacy card sale charges in the same request). `withheld` fields of the form are not kept.
+ */
+export function openOrder(
+  context: StandInContext,
+  photoKey: string,
+  price: string,
+  request: StandInRequest,
+  { markPending = true, withheld = [] }: { markPending?: boolean; withheld?: readonly string[] } = {},
+): StandInOrder {
   const photos = context.state(photoStates);
   const state = context.state(paymentStates);
   const order: StandInOrder = {
@@ -77,11 +86,11 @@ export function openOrder(context: StandInContext, photoKey: string, price: stri
     currency: marketOfPhoto(photoKey, context).currency,
     printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
     status: 'NEW',
-    form: formPairs(request),
+    form: formPairs(request).filter(([name]) => !withheld.includes(name)),
   };
   state.orders.set(order.orderId, order);
   const photo = photos.get(photoKey)!;
-  if (photo.status.paymentStatus !== 'COMPLETED') photo.status.paymentStatus = 'PENDING';
+  if (markPending && photo.status.paymentStatus !== 'COMPLETED') photo.status.paymentStatus = 'PENDING';
   return order;
 }
 

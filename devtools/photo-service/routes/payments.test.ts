@@ -361,7 +361,7 @@ describe('the card gateway sandbox', () => {
     ['a soft decline', '4000000000002032', 402, { paymentErrorCode: '2038' }],
     ['a hard decline', '4000000000002008', 402, { paymentErrorCode: '2001', paymentErrorDesc: 'Insufficient Funds' }],
     ['the too-low price', '4000000000001505', 400, { info: 'Too much of a discount' }],
-  ])('answers %s for its test card, charging nothing', async (_case, number, code, body) => {
+  ])('answers %s for its test card, charging nothing and leaving the photo as it was', async (_case, number, code, body) => {
     await standIn.control('photoStatus', 'add', { photoKey: 'PK' });
     const { clientToken } = (await (await fetch(`${standIn.baseUrl}/v3/api/token`, form({ photoKey: 'PK' }))).json()) as {
       clientToken: string;
@@ -370,5 +370,8 @@ describe('the card gateway sandbox', () => {
     expect(reply.status).toBe(code);
     expect(await reply.json()).toMatchObject(body);
     expect(await standIn.control('payments', 'ledger', {})).toEqual([]);
+    // The legacy sale charges in its own request: the photo is never left "PENDING", and the order keeps no nonce.
+    expect((await status()).paymentStatus).not.toBe('PENDING');
+    expect(JSON.stringify(await standIn.control('payments', 'orders', {}))).not.toContain('payment_method_nonce');
   });
 });

@@ -1,7 +1,7 @@
 import { StandInControlError, type StandInControl, type StandInRoute } from '../types';
 import { issueClientToken } from './gatewaySandbox';
-import { firstOf, paymentStates, photoKeyOf, type StandInOrder } from './paymentState';
-import { badRequest, formPairs, gatewaySale, marketOfPhoto, ok, openOrder, photoNotFound } from './paymentRoutesKit';
+import { firstOf, paymentStates, photoKeyOf } from './paymentState';
+import { badRequest, formPairs, gatewaySale, ok, openOrder, photoNotFound } from './paymentRoutesKit';
 import { photoStates } from './photoStatus';
 import { multipartParts } from './verification';
 
@@ -55,20 +55,9 @@ export const photoServicePaymentRoutes: StandInRoute[] = [
       if (!photoKey || !firstOf(request.body, 'email') || !price || !nonce) {
         return badRequest('photoKey, email, price and payment_method_nonce are required');
       }
-      const photos = context.state(photoStates);
-      if (!photos.get(photoKey)) return photoNotFound();
+      if (!context.state(photoStates).get(photoKey)) return photoNotFound();
       const state = context.state(paymentStates);
-      const order: StandInOrder = {
-        orderId: state.nextId('order'),
-        photoKey,
-        seed: photos.newSeed(photoKey),
-        price,
-        currency: marketOfPhoto(photoKey, context).currency,
-        printouts: firstOf(request.body, 'priceOption') === 'priceWithDelivery',
-        status: 'NEW',
-        form: formPairs(request).filter(([name]) => name !== 'payment_method_nonce'),
-      };
-      state.orders.set(order.orderId, order);
+      const order = openOrder(context, photoKey, price, request, { markPending: false, withheld: ['payment_method_nonce'] });
       return gatewaySale(context, state, order, nonce, () =>
         ok({ seed: order.seed, photoKey, revenue: { revenueDocumentCurrency: Number(price) } }),
       );

@@ -17,11 +17,13 @@ export interface StatusPollingContextValue {
 
 const log = createLogger('StatusPollingProvider');
 
-// The polling's work (its requests, downloads and record updates) loads with its first use, and not before the
-// root stack has drawn its first route: a first screen that polls must not pull it in ahead of that route.
 let loaded: StatusPollingService | undefined;
 let loading: Promise<StatusPollingService> | undefined;
-const pollingService = () =>
+/**
+ * The polling's work (its requests, downloads and record updates), loaded with its first use and not before the
+ * root stack has drawn its first route: a first screen that polls must not pull it in ahead of that route.
+ */
+export const loadStatusPolling = (): Promise<StatusPollingService> =>
   (loading ??= waitForNavigation()
     .then(() => import('@/services/photos/statusPollingService'))
     .then(({ statusPollingService }) => {
@@ -30,10 +32,10 @@ const pollingService = () =>
     }));
 
 const value: StatusPollingContextValue = {
-  startPolling: () => pollingService().then((service) => service.startPolling()),
+  startPolling: () => loadStatusPolling().then((service) => service.startPolling()),
   // In order after a start still loading; at once otherwise.
-  stopPolling: () => (loaded ? loaded.stopPolling() : void pollingService().then((service) => service.stopPolling())),
-  forceRefreshAll: (force = false) => pollingService().then((service) => service.forceRefreshAllPurchased(force)),
+  stopPolling: () => (loaded ? loaded.stopPolling() : void loadStatusPolling().then((service) => service.stopPolling())),
+  forceRefreshAll: (force = false) => loadStatusPolling().then((service) => service.forceRefreshAllPurchased(force)),
   isPolling: () => loaded?.isActive() ?? false,
 };
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { isNetworkError } from '@/services/api/isNetworkError';
 import { createLogger } from '@/services/logging/logger';
-import { waitForNavigation } from '@/services/navigation/navigationReady';
 import { SplashScreen } from '@/src/flavors/SplashScreen';
 import { useConnectionError } from '../contexts/ConnectionErrorProvider';
+import { loadStatusPolling } from '../contexts/StatusPollingProvider';
 import { createInitializationSteps } from './initializationSteps';
 import { useSequentialInitializer, type InitializationError } from './useSequentialInitializer';
 
@@ -73,9 +73,8 @@ export function AppInitializer({ children }: { children: ReactNode }) {
     if (!ready) return;
     globalConnectionErrorHandler.enable();
     // The polling's code loads once the root stack has drawn its first route: that route never needs it.
-    waitForNavigation()
-      .then(() => import('@/services/photos/statusPollingService'))
-      .then(({ statusPollingService }) => statusPollingService.forceRefreshAllPurchased())
+    loadStatusPolling()
+      .then((statusPolling) => statusPolling.forceRefreshAllPurchased())
       .catch((failure: unknown) => log.error('Failed to refresh photo statuses', failure));
   }, [ready]);
 
