@@ -211,16 +211,29 @@ describe('a card typed key by key', () => {
   }
 
   it.each([
-    ['UnionPay', '6205500000000000004', '6205 5000 0000 0000 004'],
-    // Its first 16 digits pass the check on their own, so the field moves on there.
-    ['Visa', '4111111111111111110', '4111 1111 1111 1111 110'],
-    ['Maestro', '6799998900000099990', '6799 9989 0000 0099 990'],
-  ])('a 19-digit %s keeps every digit and leaves the expiry empty, and the focus in it', async (_brand, digits, shown) => {
+    ['UnionPay', '6205500000000000004', '6205 5000 0000 0000 004', ids.cardNumberInput],
+    ['Maestro', '6799998900000099990', '6799 9989 0000 0099 990', ids.cardNumberInput],
+    // A 16-digit Visa is by far the likelier, so the field moves on there; the three digits after it come back.
+    ['Visa', '4111111111111111110', '4111 1111 1111 1111 110', ids.expiryInput],
+  ])('a 19-digit %s keeps every digit and leaves the expiry empty, and the focus in it', async (_brand, digits, shown, focusAt16) => {
     openCardForm();
-    await typeKeys(digits);
+    await typeKeys(digits.slice(0, 16));
+    // Each one's first 16 digits pass on their own (UnionPay has no check digit): only its brand keeps the focus.
+    expect(document.activeElement).toBe(screen.getByTestId(focusAt16));
+    await typeKeys(digits.slice(16));
     expect(valueOf(ids.cardNumberInput)).toBe(shown);
     expect(valueOf(ids.expiryInput)).toBe('');
     expect(document.activeElement).toBe(screen.getByTestId(ids.expiryInput));
+  });
+
+  it('takes digits typed into the expiry as its own once the person has chosen the field', async () => {
+    openCardForm();
+    await typeKeys('4111111111111111');
+    act(() => screen.getByTestId(ids.cvvInput).focus());
+    act(() => screen.getByTestId(ids.expiryInput).focus());
+    await typeKeys('110');
+    expect(valueOf(ids.cardNumberInput)).toBe('4111 1111 1111 1111');
+    expect(valueOf(ids.expiryInput)).toBe('11/0');
   });
 
   it.each([
