@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { passesLuhn } from '@/services/utils/luhn';
 import {
   CardType,
   couldBeginExpirationDate,
@@ -13,7 +14,6 @@ import {
   validateEmail,
   validateExpirationDate,
 } from './cardRules';
-import { passesLuhn } from '@/services/utils/luhn';
 
 const VISA = '4111111111111111';
 const AMEX = '378282246310005';

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { FormTextFieldType } from './FormTextFieldType';
 import {
   cardNumberContinuedBy,
@@ -11,6 +12,10 @@ import {
 } from './fieldMasks';
 
 const T = FormTextFieldType;
+
+// Expiry dates are judged on 15 June 2026, local time.
+runOnFakeTimers();
+beforeEach(() => vi.setSystemTime(new Date(2026, 5, 15, 12)));
 
 describe('card-number mask', () => {
   it.each([
@@ -64,14 +69,6 @@ describe('BLIK code', () => {
 });
 
 describe('shouldAutoAdvance', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2026, 5, 15, 12));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it.each([
     [T.cardNumber, '4111 1111 1111 1111', '', true],
     [T.cardNumber, '4111 1111 1111 1112', '', false],
@@ -120,14 +117,6 @@ describe('shouldAutoAdvance', () => {
 });
 
 describe('a card number that moved on at 16 digits', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2026, 5, 15, 12));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it.each([
     ['4111 1111 1111 1111', true],
     ['6011 1111 1111 1117', true],

@@ -25,8 +25,9 @@ export const CARD_MASK_GROUPS: Readonly<Record<CardType, readonly number[]>> = {
 };
 
 /**
- * The least digits before a valid number moves the focus on. Past 16, Visa, Discover, JCB and Diners Club numbers
- * are rare and may still grow (see `cardNumberContinuedBy`); UnionPay and Maestro wait for their longest.
+ * The least digits before a valid number moves the focus on. Visa, Discover, JCB and Diners Club numbers longer
+ * than 16 digits are rare, so theirs move on at 16 (`cardNumberContinuedBy` takes back the rest of a longer one);
+ * UnionPay and Maestro issue long numbers widely and wait for their longest.
  */
 export const AUTO_ADVANCE_MIN_DIGITS: Readonly<Partial<Record<CardType, number>>> = {
   [CardType.VISA]: 16,
