@@ -15,6 +15,7 @@ import { CHECKOUT_STYLES } from '../common/productFrame/FunnelConstants';
 import type { PaymentFieldName } from './checkoutFieldRules';
 import { ScanCardIcon } from './ScanCardIcon';
 import { TestIds } from './TestIds';
+import { useCardNumberContinuation } from './useCardNumberContinuation';
 import type { PaymentFieldStates, PaymentFormFieldsState } from './useUnifiedPaymentForm';
 
 export type PaymentFieldRefs = Record<PaymentFieldName, RefObject<FormTextFieldHandle | null>>;
@@ -46,6 +47,11 @@ function PaymentFormFieldsView({
   refs,
 }: PaymentFormFieldsProps) {
   const { t } = useTranslation();
+  const { changeCardNumber, changeExpiry, leaveExpiry } = useCardNumberContinuation(
+    setFieldValue,
+    handleFieldBlur,
+    fields.expiryDate.value,
+  );
 
   const scan = useCallback(async () => {
     if (!onScanCard) return;
@@ -91,7 +97,7 @@ function PaymentFormFieldsView({
           value={fields.cardNumber.value}
           error={errors.cardNumber}
           success={success.cardNumber}
-          onChangeText={setFieldValue}
+          onChangeText={changeCardNumber}
           onBlur={handleFieldBlur}
           fieldRef={refs.cardNumber}
           nextFieldRef={refs.expiryDate}
@@ -112,8 +118,8 @@ function PaymentFormFieldsView({
             value={fields.expiryDate.value}
             error={errors.expiryDate}
             success={success.expiryDate}
-            onChangeText={setFieldValue}
-            onBlur={handleFieldBlur}
+            onChangeText={changeExpiry}
+            onBlur={leaveExpiry}
             fieldRef={refs.expiryDate}
             nextFieldRef={refs.cvv}
             testID={ids.expiryInput}
