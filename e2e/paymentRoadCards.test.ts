@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import ENGLISH from '@/assets/locales/en/common.json';
+import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
@@ -129,6 +130,25 @@ describe('a card payment from the photo options to the result', () => {
       await answerChallenge(road.walk, SANDBOX_PAGE_BUTTONS.threeDSecurePass);
       await paidAndKept(road);
       expect(road.walk.session.takeErrors(failedLoadError(402))).toHaveLength(2);
+    },
+    CASE_TIMEOUT,
+  );
+
+  it(
+    'the challenge page moves the app neither by itself nor by a tap, a link, a form or a new window; passing it still pays once',
+    async () => {
+      road = await openPaymentRoad({ name: 'card-challenge-stays-inside', market: 'US', generation: 'legacy' });
+      const { walk } = road;
+      await toCardForm(road, SANDBOX_CARDS.challenge);
+      await pay(walk);
+      await walk.show(challengeShown(walk), 30_000);
+      await challengeFrame(walk).locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecurePass}`).waitFor({ timeout: 30_000 });
+      await expectFrameCannotMoveTheApp(walk, frameShowing(walk.session.page, '/gateway/v1/pages/'), 'card_gateway_frame');
+      await answerChallenge(walk, SANDBOX_PAGE_BUTTONS.threeDSecurePass);
+      await paidAndKept(road);
+      // The declined sale and the one after the challenge; only the second took money.
+      expect(await saleCalls()).toBe(2);
+      expect(walk.session.takeErrors(failedLoadError(402))).toHaveLength(1);
     },
     CASE_TIMEOUT,
   );
