@@ -56,6 +56,13 @@ async function answerChallenge(walk: RoadWalk, button: string): Promise<void> {
   await control.click();
 }
 
+/** Once the challenge shows, its page tries every way to move the app's window, by itself and by taps. */
+async function challengeStaysInside(walk: RoadWalk): Promise<void> {
+  await walk.show(challengeShown(walk), 30_000);
+  await challengeFrame(walk).locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecurePass}`).waitFor({ timeout: 30_000 });
+  await expectFrameCannotMoveTheApp(walk, frameShowing(walk.session.page, '/gateway/v1/pages/'), challengeShown(walk));
+}
+
 /** From the options to a filled card form on the checkout. */
 async function toCardForm(current: PaymentRoad, number: string): Promise<void> {
   await continueDigital(current.walk);
@@ -104,11 +111,12 @@ describe('a card payment from the photo options to the result', () => {
     ['US', 'legacy'],
     ['NL', 'new'],
   ])(
-    'soft decline "2038", then the challenge passed: %s, %s flow',
+    'soft decline "2038", then the challenge, whose page cannot move the app, passed: %s, %s flow',
     async (market, generation) => {
       road = await openPaymentRoad({ name: `card-soft-decline-${market}-${generation}`, market, generation });
       await toCardForm(road, SANDBOX_CARDS.challenge);
       await pay(road.walk);
+      await challengeStaysInside(road.walk);
       await answerChallenge(road.walk, SANDBOX_PAGE_BUTTONS.threeDSecurePass);
       await paidAndKept(road);
       // The declined sale and the one after the challenge; only the second took money.
@@ -130,25 +138,6 @@ describe('a card payment from the photo options to the result', () => {
       await answerChallenge(road.walk, SANDBOX_PAGE_BUTTONS.threeDSecurePass);
       await paidAndKept(road);
       expect(road.walk.session.takeErrors(failedLoadError(402))).toHaveLength(2);
-    },
-    CASE_TIMEOUT,
-  );
-
-  it(
-    'the challenge page moves the app neither by itself nor by a tap, a link, a form or a new window; passing it still pays once',
-    async () => {
-      road = await openPaymentRoad({ name: 'card-challenge-stays-inside', market: 'US', generation: 'legacy' });
-      const { walk } = road;
-      await toCardForm(road, SANDBOX_CARDS.challenge);
-      await pay(walk);
-      await walk.show(challengeShown(walk), 30_000);
-      await challengeFrame(walk).locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecurePass}`).waitFor({ timeout: 30_000 });
-      await expectFrameCannotMoveTheApp(walk, frameShowing(walk.session.page, '/gateway/v1/pages/'), 'card_gateway_frame');
-      await answerChallenge(walk, SANDBOX_PAGE_BUTTONS.threeDSecurePass);
-      await paidAndKept(road);
-      // The declined sale and the one after the challenge; only the second took money.
-      expect(await saleCalls()).toBe(2);
-      expect(walk.session.takeErrors(failedLoadError(402))).toHaveLength(1);
     },
     CASE_TIMEOUT,
   );

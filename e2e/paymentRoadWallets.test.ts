@@ -246,33 +246,12 @@ describe('the payment sheet of the new flow on the road to the result', () => {
     await walk.tap(SHEET.pay);
     const bank = page.frameLocator(SHEET.bank);
     await bank.locator(SHEET.authorise).waitFor();
+    // The bank's page tries every way to move the app's window before the user authorises on it.
+    await expectFrameCannotMoveTheApp(walk, frameShowing(page, '/stand-in-bank/'), page.locator(SHEET.bank));
     await walk.reached('bank-page');
     await bank.locator(SHEET.authorise).click();
     await expectPaidRoad(orders);
   });
-});
-
-describe('the bank page inside the payment sheet', () => {
-  it(
-    'moves the app neither by itself nor by a tap, a link, a form or a new window; authorising on it still pays once',
-    { timeout: 120_000 },
-    async () => {
-      road = await openPaymentRoad({ name: 'bank-page-stays-inside', market: 'NL', generation: 'new', standIn });
-      const { walk } = road;
-      const { page } = walk.session;
-      await continueDigital(walk);
-      await chooseMethod(walk, 'ideal');
-      await pay(walk);
-      await walk.show(SHEET.sheet);
-      await walk.tap(SHEET.pay);
-      const bank = page.frameLocator(SHEET.bank);
-      await bank.locator(SHEET.authorise).waitFor();
-      await expectFrameCannotMoveTheApp(walk, frameShowing(page, '/stand-in-bank/'), page.locator(SHEET.bank));
-      await walk.reached('bank-page');
-      await bank.locator(SHEET.authorise).click();
-      await expectPaidRoad(['COMPLETED']);
-    },
-  );
 });
 
 describe('the offered methods of the new flow', () => {
