@@ -2,6 +2,7 @@ import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScanCardAction } from '@/payments/records/cardScanResult';
 import type { PaymentMethodInfo } from '@/payments/records/paymentRecords';
+import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { useTranslation } from '../common/contexts/useTranslation';
@@ -69,6 +70,7 @@ function PaymentFormFieldsView({
       label={t('common_payment_paymentMethod_placeholder_email')}
       placeholder={t('common_payment_paymentMethod_placeholder_emailExpanded')}
       value={fields.email.value}
+      lengthLimit={CHECKOUT_FORM_LIMITS.email}
       error={errors.email}
       success={success.email}
       onChangeText={setFieldValue}

@@ -130,6 +130,17 @@ describe('the offered methods', () => {
       expect(screen.getAllByTestId(id)).toHaveLength(1);
   });
 
+  it('stop the e-mail at 254 characters and say so under it', () => {
+    renderCheckout([PAYPAL]);
+    press(ids.paymentOption('paypal'));
+    const note = () => screen.queryByTestId(`${ids.emailInput}_limit`)?.textContent ?? null;
+    type(ids.emailInput, 'a@b.io');
+    expect(note()).toBeNull();
+    type(ids.emailInput, `${'a'.repeat(9_990)}@example.com`);
+    expect(screen.getByTestId<HTMLInputElement>(ids.emailInput).value).toBe('a'.repeat(254));
+    expect(note()).toBe('Character limit reached: 254');
+  });
+
   it('keep what was typed into an option while another is chosen', () => {
     renderCheckout([CARD, PAYPAL]);
     press(ids.paymentOption('card'));
