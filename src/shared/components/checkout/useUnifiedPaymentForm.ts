@@ -80,7 +80,7 @@ function applyChange(form: FormState, name: PaymentFieldName, text: string, t: T
     return { cardType, fields: { ...fields, cardNumber, cvv } };
   }
   let value = text;
-  // The saved form would refuse a longer address, silently.
+  // The saved form refuses a longer address; the field stops there and says so.
   if (name === 'email') value = text.slice(0, CHECKOUT_FORM_LIMITS.email);
   if (name === 'expiryDate') value = formatExpirationDate(text);
   if (name === 'cvv') value = stripNonDigits(text).slice(0, getCVVMaxLength(fields.cardNumber.value));
