@@ -12,7 +12,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build, runnerImport } from 'vite';
+import { buildStoreApp, serveFolder } from './storeBuild.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const ROUNDS = Number(process.env.COLD_START_RUNS ?? 11);
@@ -44,14 +45,9 @@ const servers = [];
 
 /** Serves a built folder on its own port; its scripts' gzip sizes come from the folder. */
 async function serve(folder) {
-  const server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir: folder },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  servers.push(server);
-  return { folder, baseUrl: `http://127.0.0.1:${server.httpServer.address().port}` };
+  const site = await serveFolder({ root, folder });
+  servers.push(site);
+  return site;
 }
 
 /** A floor page built alone: its shell made from its entry module, as the test pages' shells are. */
@@ -78,15 +74,8 @@ async function buildFloor(name) {
 }
 
 try {
-  process.env.VITE_EXTRA_PHOTO_SERVICE_URL = standIn.baseUrl;
-  process.env.VITE_EXTRA_DOCUMENT_IMAGE_URL = standIn.baseUrl;
-  // The stand-in answers the short-link service's requests too; its key only needs to be well formed.
-  process.env.VITE_EXTRA_SHORT_LINK_HOST = standIn.baseUrl;
-  process.env.VITE_EXTRA_SHORT_LINK_SERVICE_KEY ??= '00112233445566778899aabbccddeeff';
-  process.env.NODE_ENV = 'production';
-  // The store build exactly as `npm run build` makes it: index.html alone, nothing shared with other pages.
   const appFolder = path.join(outDir, 'app');
-  await build({ root, mode: 'production', logLevel: 'error', build: { outDir: appFolder, emptyOutDir: true } });
+  await buildStoreApp({ root, outDir: appFolder, standInUrl: standIn.baseUrl });
   const app = await serve(appFolder);
   const bareSite = await buildFloor('bare');
   const navigationSite = await buildFloor('navigation');
