@@ -25,8 +25,11 @@ const CHROMIUM_ARGS = [
 
 export const ARTIFACTS_FOLDER = path.resolve(import.meta.dirname, '..', 'test-results', 'e2e');
 
-/** A phone-sized window. */
-const VIEWPORT = { width: 390, height: 844 };
+/**
+ * A phone: its window, a screen of two device pixels to the point, touch, and a phone's browser, which
+ * lays a page out at the width its viewport tag asks for and zooms out a page wider than that.
+ */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 
 /** The console error Chromium writes for a request answered with this status. */
 export function failedLoadError(status: number): RegExp {
@@ -142,8 +145,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
       executablePath: browser.executablePath,
       headless: true,
       args: [...CHROMIUM_ARGS, ...cameraArgs, ...args],
-      viewport: VIEWPORT,
-      hasTouch: true,
+      ...PHONE,
     });
   } catch (failure) {
     rmSync(folder, { recursive: true, force: true });

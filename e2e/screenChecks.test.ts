@@ -11,9 +11,12 @@ beforeAll(async () => {
 });
 afterAll(() => closeBrowser(session));
 
-/** A page of the given body, in a font every machine has, at 320 wide. */
+/** A page of the given body, in a font every machine has, laid out at the phone's 320 wide. */
 async function show(body: string): Promise<void> {
-  await session.page.setContent(`<html><body style="margin:0;font:16px/22px monospace">${body}</body></html>`);
+  await session.page.setContent(
+    `<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+      `<body style="margin:0;font:16px/22px monospace">${body}</body></html>`,
+  );
 }
 
 const LOGOS = (wrap: string) =>
@@ -22,6 +25,13 @@ const LOGOS = (wrap: string) =>
   '</div>';
 
 describe('the screen checks', () => {
+  it('see a page wider than the window, which a phone’s browser lays out wider and zooms out', async () => {
+    await show(`<p style="width:360px;margin:0">A heading too wide for the phone</p>`);
+    expect(await overflowOf(session.page)).toEqual(['the page is 360 px wide in a 320 px window']);
+    await show(`<p style="max-width:320px;margin:0">A heading too wide for the phone</p>`);
+    expect(await overflowOf(session.page)).toEqual([]);
+  });
+
   it('see an element past the window that the page clips, which the page width does not show', async () => {
     await show(`<div style="overflow:hidden;width:320px"><p style="width:360px;margin:0">A heading too wide for the phone</p></div>`);
     expect(await overflowOf(session.page)).toEqual([]);

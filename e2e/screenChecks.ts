@@ -6,13 +6,20 @@ import type { Page } from 'playwright-core';
 const require = createRequire(import.meta.url);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-/** What is wrong with the page's size: empty when it fits the window. */
+/**
+ * What is wrong with the page's size: empty when it fits the window. The window is the width the page is laid
+ * out at (the viewport tag's device width): a phone's browser widens its inner width to a page wider than
+ * that, and zooms out.
+ */
 export async function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const root = document.scrollingElement ?? document.documentElement;
+    const { clientWidth: width, clientHeight: height } = document.documentElement;
     const problems: string[] = [];
-    if (root.scrollWidth > innerWidth) problems.push(`the page is ${root.scrollWidth} px wide in a ${innerWidth} px window`);
-    if (root.scrollHeight > innerHeight) problems.push(`the page is ${root.scrollHeight} px tall in a ${innerHeight} px window`);
+    if (root.scrollWidth > width) problems.push(`the page is ${root.scrollWidth} px wide in a ${width} px window`);
+    // A page zoomed out for its width is taller by the same share: that is the width's fault.
+    if (root.scrollHeight > Math.max(height, innerHeight))
+      problems.push(`the page is ${root.scrollHeight} px tall in a ${height} px window`);
     return problems;
   });
 }
