@@ -105,6 +105,8 @@ export interface BrowserOptions {
   storedValues?: Record<string, Record<string, KeyValueValue>>;
   /** Another server of the app than the worker's own build (for example the one `npm start` serves). */
   baseUrl?: string;
+  /** The phone's language and region ("pl-PL"), which the page reads as the browser's languages. */
+  locale?: string;
 }
 
 /** The stopped clock's start; the page sees this date. */
@@ -132,7 +134,7 @@ export interface BrowserSession {
 }
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
-  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera, geolocation } = options;
+  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera, geolocation, locale } = options;
   const browser = inject('e2eBrowser');
   if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
   const baseUrl = options.baseUrl ?? workerServices().appUrl;
@@ -146,6 +148,7 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
       headless: true,
       args: [...CHROMIUM_ARGS, ...cameraArgs, ...args],
       ...PHONE,
+      ...(locale === undefined ? {} : { locale }),
     });
   } catch (failure) {
     rmSync(folder, { recursive: true, force: true });

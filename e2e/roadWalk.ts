@@ -107,6 +107,8 @@ export interface RoadWalkOptions {
   baseUrl?: string;
   /** The window's size; a 393 × 852 phone unless given. */
   window?: { width: number; height: number };
+  /** The phone's language and region ("pl-PL"); the browser's own unless given. */
+  locale?: string;
 }
 
 /**
@@ -130,8 +132,9 @@ const SETTLE_MS = 1000;
  * a clock of the test's that reads the real time and runs at its pace (the short-link service checks
  * signatures against the hour).
  */
-export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_WINDOW }: RoadWalkOptions): Promise<RoadWalk> {
+export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_WINDOW, locale }: RoadWalkOptions): Promise<RoadWalk> {
   const session = await openBrowser({
+    locale,
     fakeCamera: Buffer.from(await testPhotoBytes('oneFace')),
     permissions: ['camera', 'notifications'],
     storedValues,

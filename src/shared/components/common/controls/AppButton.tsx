@@ -47,6 +47,8 @@ export interface AppButtonProps {
   accessibilityRole?: AccessibilityRole;
   /** One line, shrunk to fit. */
   allowTextShrinking?: boolean;
+  /** Told whether the shrinking title fits its line, once fitted and whenever that changes. */
+  onTitleFit?: (fits: boolean) => void;
   hitSlop?: Insets;
   testID?: string;
 }
@@ -69,6 +71,7 @@ function AppButtonView({
   accessibilityLabel,
   accessibilityRole,
   allowTextShrinking = true,
+  onTitleFit,
   hitSlop,
   testID,
 }: AppButtonProps) {
@@ -129,7 +132,7 @@ function AppButtonView({
   }, [filled, hitSlop]);
 
   const label = allowTextShrinking ? (
-    <FittedText style={[titleStyle, textStyle]} numberOfLines={1} minimumFontScale={MIN_TITLE_SCALE}>
+    <FittedText style={[titleStyle, textStyle]} numberOfLines={1} minimumFontScale={MIN_TITLE_SCALE} onFitChange={onTitleFit}>
       {title}
     </FittedText>
   ) : (

@@ -8,6 +8,8 @@ export interface FittedTextProps extends Omit<TextProps, 'style' | 'numberOfLine
   numberOfLines: number;
   /** The smallest share of its size the font shrinks to; below it the text is cut. */
   minimumFontScale: number;
+  /** Told whether the text fits its lines once fitted, and again when that changes. */
+  onFitChange?: (fits: boolean) => void;
   children?: ReactNode;
 }
 
@@ -26,17 +28,25 @@ const textOf = (children: ReactNode): string =>
  * text kit does for `adjustsFontSizeToFit` (the browser's build has no such thing). The fit starts over when
  * the text changes, and shrinks further when its box narrows.
  */
-export function FittedText({ style, numberOfLines, minimumFontScale, children, onLayout, ...rest }: FittedTextProps) {
+export function FittedText({ style, numberOfLines, minimumFontScale, onFitChange, children, onLayout, ...rest }: FittedTextProps) {
   const node = useRef<Text>(null);
+  const told = useRef<boolean | undefined>(undefined);
   const content = textOf(children);
   const [fit, setFit] = useState({ content, scale: 1 });
   const scale = fit.content === content ? fit.scale : 1;
 
+  const tell = (fits: boolean) => {
+    if (told.current === fits) return;
+    told.current = fits;
+    onFitChange?.(fits);
+  };
   /** Shrinks the font by what the text lacks; once it fits, or is as small as it may be, nothing changes. */
   const refit = () => {
-    if (scale <= minimumFontScale) return;
     const ratio = textLayout.overflowRatio(node.current);
-    if (ratio <= 1) return;
+    if (ratio <= 1 || scale <= minimumFontScale) {
+      tell(ratio <= 1);
+      return;
+    }
     const shrunk = numberOfLines === 1 ? Math.floor((scale / ratio) * 100) / 100 : scale - LINES_STEP;
     setFit({ content, scale: Math.max(minimumFontScale, shrunk) });
   };
