@@ -36,6 +36,9 @@ describe('the screen checks', () => {
   it('see a page wider than the window, which a phone’s browser lays out wider and zooms out', async () => {
     await show(`<p style="width:360px;margin:0">A heading too wide for the phone</p>`);
     expect(await overflowOf(session.page)).toEqual(['the page is 360 px wide in a 320 px window']);
+    // The walks' browser is a phone's: it widened its layout to the page, at two device pixels a point, for a finger.
+    const phone = () => [innerWidth, devicePixelRatio, matchMedia('(pointer: coarse)').matches];
+    expect(await session.page.evaluate(phone)).toEqual([360, 2, true]);
     await show(`<p style="max-width:320px;margin:0">A heading too wide for the phone</p>`);
     expect(await overflowOf(session.page)).toEqual([]);
   });
