@@ -118,6 +118,7 @@ function BlurPanel(props: BottomActionButtonsProps) {
         overlayColor={isDrawerOpen ? ZentrovaColors.surface.primary : BAR_WHITE}
         fallbackColor={ZentrovaColors.surface.primary}
         style={[styles.blurPanel, { paddingBottom: insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_PADDING }]}
+        testID={BottomActionButtonsTestIds.surface}
       >
         {aboveButtonContent}
         {priceDisplay ? (
