@@ -201,7 +201,8 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     async screenshot(name) {
       mkdirSync(ARTIFACTS_FOLDER, { recursive: true });
       const file = path.join(ARTIFACTS_FOLDER, `${name}.png`);
-      await page.screenshot({ path: file });
+      // At the page's own size: the phone's two device pixels a point would only make every check of it slower.
+      await page.screenshot({ path: file, scale: 'css' });
       return file;
     },
     advance,

@@ -193,6 +193,9 @@ describe('a new user on the main road', () => {
       await walk.settle();
       await walk.reached('pickup-map');
       await walk.tap(MAP.point(CVS_POINT));
+      // The camera moves onto the point as its details slide in.
+      await walk.show(MAP.details);
+      await walk.settle();
       await walk.tap(MAP.selectButton);
       await walk.show(DELIVERY.deliveryChangePointButton('googlePhotos'));
       await page.getByTestId(DELIVERY.firstNameInput).fill('Anna');
