@@ -129,13 +129,18 @@ async function tapToFirstDetection(context, productUrl) {
 const results = { detecting: { detections: [], fps: [], latencies: [] }, paused: { detections: [], fps: [], latencies: [] } };
 try {
   const cameraArgs = await fakeCameraArgs(Buffer.from(await testPhotoBytes('oneFace')), path.join(folder, 'camera.mjpeg'));
-  const context = await chromium.launchPersistentContext(path.join(folder, 'profile'), {
-    executablePath: browserFound.executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
-    viewport: { width: 390, height: 844 },
-  });
-  await context.grantPermissions(['camera']);
+  /** A browser on the profile with the fake camera, granted. */
+  const cameraContext = async (profile, window) => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: browserFound.executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
+      ...window,
+    });
+    await context.grantPermissions(['camera']);
+    return context;
+  };
+  const context = await cameraContext(path.join(folder, 'profile'), { viewport: { width: 390, height: 844 } });
   try {
     for (let opening = 0; opening < OPENINGS; opening += 1) {
       for (const mode of ['detecting', 'paused']) {
@@ -182,13 +187,7 @@ try {
   }
   for (let opening = 0; opening < COLD_OPENINGS; opening += 1) {
     const profile = path.join(folder, `cold-${opening}`);
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: browserFound.executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
-      viewport: { width: 390, height: 844 },
-    });
-    await context.grantPermissions(['camera']);
+    const context = await cameraContext(profile, { viewport: { width: 390, height: 844 } });
     try {
       for (const mode of ['cold', 'cached']) {
         const { at, bytes } = await firstDetection(context);
@@ -204,13 +203,7 @@ try {
   const productUrl = new URL(`/productScreen?documentType=${encodeURIComponent(JSON.stringify(document))}`, store.baseUrl).href;
   for (let opening = 0; opening < TAP_OPENINGS; opening += 1) {
     const profile = path.join(folder, `tap-${opening}`);
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: browserFound.executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', ...cameraArgs],
-      ...PHONE_WINDOW,
-    });
-    await context.grantPermissions(['camera']);
+    const context = await cameraContext(profile, PHONE_WINDOW);
     await context.setStorageState({
       cookies: [],
       origins: [{ origin: store.baseUrl, localStorage: browserStorageItems(returningUser()) }],

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
 import { PHOTOS_METADATA_KEY } from './photoMetadataKey';
 
-const RECORD = { id: 'p1', status: 'validated', creationDate: '2025-06-10T12:00:00.000Z', fromCamera: true, canBeFixed: false };
+const RECORD = photoRecord('p1');
 
 /** A fresh app process: the start's gate, and the store it starts. */
 async function launch() {

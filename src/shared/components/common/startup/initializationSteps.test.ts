@@ -3,6 +3,7 @@ import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/p
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { photoRecord } from '@/devtools/testing/photoRecords';
 import { staticImportsOf } from '@/devtools/testing/staticImports';
 import { seedKeyValue } from '@/platform/keyValue/testing';
 import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
@@ -72,22 +73,7 @@ describe('the start-up steps', () => {
   });
 
   it.each([
-    [
-      'a returning user',
-      [
-        {
-          id: 'p1',
-          status: 'validated',
-          creationDate: '2025-06-10T12:00:00.000Z',
-          fromCamera: true,
-          canBeFixed: false,
-          canBeForced: false,
-          retakeCount: 0,
-          documentTypeId: '201',
-        },
-      ],
-      2,
-    ],
+    ['a returning user', [photoRecord('p1', { documentTypeId: '201' })], 2],
     ['a new user', undefined, undefined],
   ])("start the photo store for %s only, and repair the stored records' printout photo count", async (_case, stored, repaired) => {
     if (stored) seedKeyValue('nse-shared', { [PHOTOS_METADATA_KEY]: JSON.stringify(stored) });
