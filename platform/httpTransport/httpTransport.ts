@@ -5,4 +5,4 @@ import type { HttpTransport } from './types';
  * with fetch, where XHR logs an error for each; and the client's time-outs run on the global timers, so
  * tests drive them with a fake clock. Looked up at each call, so a page's own fetch is the one used.
  */
-export const sendHttp: HttpTransport = (url, init) => fetch(url, init);
+export const sendHttp: HttpTransport = (request) => fetch(request);

@@ -113,12 +113,10 @@ async function bodyOf(response: Response): Promise<unknown> {
 
 async function exchange(request: HttpRequest, signal: AbortSignal): Promise<HttpReply> {
   const { body, headers } = encoded(request.body, request.headers);
-  const response = await sendHttp(fullUrl(request), {
-    method: request.method.toUpperCase(),
-    headers: byteStringHeaders(headers),
-    body,
-    signal,
-  });
+  // Made as a request first: its body is read then, a form of the page's own included.
+  const response = await sendHttp(
+    new Request(fullUrl(request), { method: request.method.toUpperCase(), headers: byteStringHeaders(headers), body, signal }),
+  );
   const data = await bodyOf(response);
   return { status: response.status, statusText: response.statusText, data, headers: Object.fromEntries(response.headers) };
 }
