@@ -72,7 +72,17 @@ describe('the fake camera', () => {
     const { page } = session;
     await page.getByTestId(ProductTestIds.product.takePhotoButton).click();
     const noDevice = page.getByTestId(CameraTestIds.screen.noDevice);
-    await noDevice.waitFor({ timeout: 30_000 });
+    // The page's timers run only as the stopped clock moves.
+    await expect
+      .poll(
+        async () => {
+          if (await noDevice.isVisible()) return true;
+          await session!.advance(100);
+          return noDevice.isVisible();
+        },
+        { timeout: 30_000, interval: 20 },
+      )
+      .toBe(true);
     expect(await noDevice.textContent()).toBe('No camera device found');
     expect(await page.locator('video').count()).toBe(0);
     await session.screenshot('camera-no-device');
