@@ -13,6 +13,7 @@ import type { PaymentResult } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
+import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
@@ -66,7 +67,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
     let done = false;
-    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '111111'), untrackedAttempt()).then(() => (done = true)));
     await runUntil(() => done);
     expect(reported.onError).not.toHaveBeenCalled();
     expect(reported.onSuccess).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ method: 'blik', photoKey: 'PK' }));
@@ -79,7 +80,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
     let done = false;
-    act(() => void result.current.processBlikPayment(request('blik', '222222')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '222222'), untrackedAttempt()).then(() => (done = true)));
     await runUntil(() => done);
     const status = generation === 'legacy' ? 'rejected' : 'cancelled';
     expect(reported.onError).toHaveBeenCalledWith(
@@ -93,7 +94,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result, statuses } = renderBlikWithTrail(generation, reported);
     let done = false;
-    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '111111'), untrackedAttempt()).then(() => (done = true)));
     expect(result.current.blikStatus).toBe('initiating');
     act(() => result.current.cancelBlikPayment());
     await runUntil(() => done);
@@ -113,7 +114,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
     let opened = false;
-    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
     await runUntil(() => opened);
     expect(reported.onError).not.toHaveBeenCalled();
     const page = result.current.payuWebViewData!;
@@ -153,7 +154,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
       const reported = callbacks();
       const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
       let opened = false;
-      act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+      act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
       await runUntil(() => opened);
       const page = result.current.payuWebViewData!;
       await standIn().control('payments', 'settlePayment', { paymentId: page.paymentId, status: 'COMPLETED' });
@@ -170,7 +171,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const { result, statuses } = renderBlikWithTrail(generation, reported);
     let done = false;
     // A code the banking app has not answered yet.
-    act(() => void result.current.processBlikPayment(request('blik', '555555')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '555555'), untrackedAttempt()).then(() => (done = true)));
     const payments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
     let asked = 0;
     await runUntil(() => {
@@ -202,7 +203,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
     let opened = false;
-    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
     await runUntil(() => opened);
     const { redirectUrl, paymentId } = result.current.payuWebViewData!;
     await fetch(`${standIn().paymentApiUrl}/payu/pay/${paymentId}/pay`, { method: 'POST' });
@@ -228,7 +229,7 @@ describe.each<Generation>(['legacy', 'new'])('%s PayU: a final status ends the c
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
     let opened = false;
-    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
     await runUntil(() => opened);
     const { paymentId } = result.current.payuWebViewData!;
     await before(paymentId);
