@@ -237,7 +237,10 @@ const legacy: Generation = {
       void analyticsService.logEvent(event.eventName, event.params);
     }
     const type = isStatusError(failure) ? PaymentErrorType.BLIK_PAYMENT_STATUS : PaymentErrorType.BLIK_PAYMENT;
-    onError({ ...generalErrorInfo(type, failure instanceof Error ? failure : new Error(String(failure))), message: failure instanceof Error ? failure.message : String(failure) });
+    onError({
+      ...generalErrorInfo(type, failure instanceof Error ? failure : new Error(String(failure))),
+      message: failure instanceof Error ? failure.message : String(failure),
+    });
   },
 };
 

@@ -101,7 +101,8 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
           } catch (failure) {
             if (failure instanceof ChargeRefusedError && payment) {
               payment.refused = true;
-              const text = failure.refusal === 'bought' || failure.refusal === 'checking' ? REFUSAL_TEXTS[failure.refusal] : messageOf(failure);
+              const text =
+                failure.refusal === 'bought' || failure.refusal === 'checking' ? REFUSAL_TEXTS[failure.refusal] : messageOf(failure);
               intentCreationCallback({ error: { code: 'Failed', message: text, localizedMessage: text } });
               return;
             }

@@ -68,7 +68,8 @@ export function notStorableErrorInfo(request: PaymentRequest, refusal: 'storeFul
       : i18n.t('common_payment_notSaved_title_title', { defaultValue: 'Payment not started' }),
     userFriendlyMessage: full
       ? i18n.t('common_payment_noRoom_content_content', {
-          defaultValue: 'This phone has no room left to keep your purchase, so nothing was charged. Free some space on the phone, then pay again.',
+          defaultValue:
+            'This phone has no room left to keep your purchase, so nothing was charged. Free some space on the phone, then pay again.',
         })
       : i18n.t('common_payment_notSaved_content_content', {
           defaultValue: 'Your purchase could not be saved on this device, so nothing was charged. Please try again.',

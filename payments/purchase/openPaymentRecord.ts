@@ -14,7 +14,9 @@ const isSame = (stored: OpenPayment, known: Pick<OpenPayment, 'attemptId' | 'sta
 export async function closeOpenPayment(photoId: string, known: Pick<OpenPayment, 'attemptId' | 'startedAt'>): Promise<void> {
   try {
     await photoMetadataService.updateFromStore(photoId, (stored) =>
-      stored?.openPayment && isSame(stored.openPayment, known) ? { changes: { openPayment: null }, answer: undefined } : { answer: undefined },
+      stored?.openPayment && isSame(stored.openPayment, known)
+        ? { changes: { openPayment: null }, answer: undefined }
+        : { answer: undefined },
     );
   } catch (failure) {
     log.warn('Could not close the open payment', { id: photoId, error: String(failure) });
@@ -25,7 +27,9 @@ export async function closeOpenPayment(photoId: string, known: Pick<OpenPayment,
 export async function rewriteOpenPayment(photoId: string, known: OpenPayment, next: OpenPayment): Promise<void> {
   try {
     await photoMetadataService.updateFromStore(photoId, (stored) =>
-      stored?.openPayment && isSame(stored.openPayment, known) ? { changes: { openPayment: next }, answer: undefined } : { answer: undefined },
+      stored?.openPayment && isSame(stored.openPayment, known)
+        ? { changes: { openPayment: next }, answer: undefined }
+        : { answer: undefined },
     );
   } catch (failure) {
     log.warn('Could not update the open payment', { id: photoId, error: String(failure) });

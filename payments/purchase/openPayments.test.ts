@@ -304,7 +304,6 @@ describe('checking an open payment', () => {
     expect(await checkPurchase('p')).toBe('sellable');
     expect((await read('p')).openPayment).toBeNull();
   });
-
 });
 
 describe('leavesOutcomeUnknown', () => {

@@ -94,7 +94,9 @@ export class PaymentAttempt {
     try {
       await photoMetadataService.updateFromStore(this.photoId, (stored) =>
         // Another tab's payment has taken the record over: this one keeps its ids for its own charging mark.
-        stored?.openPayment?.attemptId === this.id ? { changes: { openPayment: { ...this.open } }, answer: undefined } : { answer: undefined },
+        stored?.openPayment?.attemptId === this.id
+          ? { changes: { openPayment: { ...this.open } }, answer: undefined }
+          : { answer: undefined },
       );
     } catch (failure) {
       log.warn('Could not keep the payment ids on the photo', { id: this.photoId, error: String(failure) });
@@ -189,7 +191,9 @@ export class PaymentAttempt {
     if (!this.photoId) return;
     try {
       await photoMetadataService.updateFromStore(this.photoId, (stored) =>
-        stored?.openPayment?.attemptId === this.id ? { changes: { openPayment: { ...this.open } }, answer: undefined } : { answer: undefined },
+        stored?.openPayment?.attemptId === this.id
+          ? { changes: { openPayment: { ...this.open } }, answer: undefined }
+          : { answer: undefined },
       );
     } catch (failure) {
       log.warn('Could not update the open payment', { id: this.photoId, error: String(failure) });

@@ -696,8 +696,8 @@ describe('two apps on one device (two tabs of the web build)', () => {
   });
 });
 
-describe('one step under the tabs\' lock', () => {
-  it('decides on the record as the store holds it now, another tab\'s write included, and writes before letting go', async () => {
+describe("one step under the tabs' lock", () => {
+  it("decides on the record as the store holds it now, another tab's write included, and writes before letting go", async () => {
     seedKeyValue('nse-shared', { [KEY]: JSON.stringify([photo('p1')]) });
     const first = await launch();
     await first.store.getAllPhotos();
@@ -734,17 +734,19 @@ describe('one step under the tabs\' lock', () => {
     expect(storedList()[0]).not.toHaveProperty('documentName');
   });
 
-  it('a tab that holds the list\'s lock past the overtake time (hung) stalls no write of another', async () => {
+  it("a tab that holds the list's lock past the overtake time (hung) stalls no write of another", async () => {
     const { LIST_LOCK_OVERTAKE_MS } = await import('./photoMetadataService');
     const { store } = await launch();
     await store.getAllPhotos();
     const hung = holdSharedLock(KEY);
     await hung.taken;
     let written = false;
-    const step = store.updateFromStore('missing', () => ({ answer: 'read' })).then((answer) => {
-      written = true;
-      return answer;
-    });
+    const step = store
+      .updateFromStore('missing', () => ({ answer: 'read' }))
+      .then((answer) => {
+        written = true;
+        return answer;
+      });
     await vi.advanceTimersByTimeAsync(LIST_LOCK_OVERTAKE_MS - 1);
     expect(written).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

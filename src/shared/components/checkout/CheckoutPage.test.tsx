@@ -22,6 +22,7 @@ import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { PHOTOS_METADATA_KEY, photoMetadataService } from '@/services/photos/photoMetadataService';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
 import { navigationLock } from '../common/controls/navigationLock';
+import { toastService } from '../common/feedback/toastService';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import { CheckoutPage } from './CheckoutPage';
 import { TestIds } from './TestIds';
@@ -387,14 +388,19 @@ describe('CheckoutPage recording a purchase', () => {
     expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', paymentStatus: 'COMPLETED' });
   });
 
-  it('asks for space at once when the store is full, keeps the purchase in memory and writes it from "Try again"', async () => {
+  it('asks for space at once when the store fills while the sale runs, keeps the purchase in memory and writes it from "Try again"', async () => {
     const photo = await stored();
     await opened(`photoId=${photo.id}`);
     const storedRecord = () =>
       (JSON.parse(readKeyValueInstance('nse-shared')[PHOTOS_METADATA_KEY] as string) as PhotoMetadata[]).find(({ id }) => id === photo.id);
+    // The sale's answer comes a second after the sale was made: the store fills in between.
+    standIn().fail('POST /v3/api/sale', { afterRoute: true, delayMs: 1000, times: 1 });
     await startPayPal();
-    setKeyValueSpace(keyValueSpaceUsed());
     approve();
+    // Marked as charging on the disk: the sale has left.
+    await settle(() => storedRecord()?.openPayment?.chargingSince !== undefined);
+    // Another app takes the rest of the room: not even a shorter list fits now.
+    setKeyValueSpace(0);
     await settle(() => visibleAlert() !== null);
     // No retries a second apart: waiting frees no space.
     expect(visibleAlert()).toMatchObject({
@@ -412,5 +418,19 @@ describe('CheckoutPage recording a purchase', () => {
     act(() => pressAlertButton('Try again'));
     await settle(() => app!.pathname() === '/photoResult');
     expect(storedRecord()).toMatchObject({ status: 'premium', transactionId: order!.seed, paymentStatus: 'COMPLETED' });
+  });
+
+  it('a store too full to keep the payment charges nothing and asks for space', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    const toasted = vi.spyOn(toastService, 'showError');
+    await startPayPal();
+    setKeyValueSpace(keyValueSpaceUsed());
+    approve();
+    await settle(() => toasted.mock.calls.length > 0);
+    expect(String(toasted.mock.calls[0]![0])).toContain('no room left to keep your purchase, so nothing was charged');
+    expect(await standIn().control('payments', 'ledger', {})).toEqual([]);
+    expect(app!.pathname()).toBe('/checkout');
+    expect(payButton()).not.toBeNull();
   });
 });
