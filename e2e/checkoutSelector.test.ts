@@ -46,6 +46,28 @@ describe('checkout payment method selector in Chromium', () => {
     await session!.screenshot('checkout-card-option');
   });
 
+  it('keeps a 19-digit card typed key by key whole, with nothing in the expiry', async () => {
+    const { page } = session!;
+    await choose('card');
+    const number = shown(ids.cardNumberInput);
+    const expiry = shown(ids.expiryInput);
+    await number.click();
+    const focused = (field: typeof number) => field.evaluate((input) => input === document.activeElement);
+    // UnionPay has no check digit, so its first 16 digits pass as a card on their own.
+    await page.keyboard.type('6205500000000000');
+    expect(await focused(number)).toBe(true);
+    await page.keyboard.type('004');
+    await expect.poll(() => number.inputValue()).toBe('6205 5000 0000 0000 004');
+    expect(await expiry.inputValue()).toBe('');
+    // A Visa whose first 16 digits pass on their own moves on there; the rest comes back from the expiry.
+    await number.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('4111111111111111110');
+    await expect.poll(() => number.inputValue()).toBe('4111 1111 1111 1111 110');
+    expect(await expiry.inputValue()).toBe('');
+    expect(await focused(expiry)).toBe(true);
+  });
+
   it('shows one message at a time on failed pay attempts', async () => {
     const { page } = session!;
     await choose('card');

@@ -99,7 +99,16 @@ describe('the menu screens in the store build', () => {
     await current.show(comment.inputError);
     await current.reached('comment-errors');
 
+    // A text pasted past the message's limit is cut there by the field, which says so.
+    await page.getByTestId(comment.messageInput).focus();
+    await page.keyboard.insertText('x'.repeat(1200));
+    expect(await page.getByTestId(comment.messageInput).inputValue()).toHaveLength(1000);
+    const limitNote = await current.show(`${comment.messageInput}_limit`);
+    expect(await limitNote.innerText()).toBe(ENGLISH.common_form_content_lengthLimitReached!.replace('%s', '1000'));
+    await current.reached('comment-message-at-limit');
+
     await page.getByTestId(comment.messageInput).fill('  The photo was accepted.\nThank you!  ');
+    expect(await page.getByTestId(`${comment.messageInput}_limit`).count()).toBe(0);
     await page.getByTestId(comment.emailInput).fill('ann@example.pl');
     await current.tap(comment.disclaimerShowMoreButton);
     await current.settle();

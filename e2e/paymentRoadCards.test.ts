@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import ENGLISH from '@/assets/locales/en/common.json';
+import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
@@ -55,6 +56,13 @@ async function answerChallenge(walk: RoadWalk, button: string): Promise<void> {
   await control.click();
 }
 
+/** Once the challenge shows, its page tries every way to move the app's window, by itself and by taps. */
+async function challengeStaysInside(walk: RoadWalk): Promise<void> {
+  await walk.show(challengeShown(walk), 30_000);
+  await challengeFrame(walk).locator(`#${SANDBOX_PAGE_BUTTONS.threeDSecurePass}`).waitFor({ timeout: 30_000 });
+  await expectFrameCannotMoveTheApp(walk, frameShowing(walk.session.page, '/gateway/v1/pages/'), challengeShown(walk));
+}
+
 /** From the options to a filled card form on the checkout. */
 async function toCardForm(current: PaymentRoad, number: string): Promise<void> {
   await continueDigital(current.walk);
@@ -103,11 +111,12 @@ describe('a card payment from the photo options to the result', () => {
     ['US', 'legacy'],
     ['NL', 'new'],
   ])(
-    'soft decline "2038", then the challenge passed: %s, %s flow',
+    'soft decline "2038", then the challenge, whose page cannot move the app, passed: %s, %s flow',
     async (market, generation) => {
       road = await openPaymentRoad({ name: `card-soft-decline-${market}-${generation}`, market, generation });
       await toCardForm(road, SANDBOX_CARDS.challenge);
       await pay(road.walk);
+      await challengeStaysInside(road.walk);
       await answerChallenge(road.walk, SANDBOX_PAGE_BUTTONS.threeDSecurePass);
       await paidAndKept(road);
       // The declined sale and the one after the challenge; only the second took money.

@@ -3,6 +3,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
@@ -153,43 +154,12 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     },
   );
 
-  it('a page that moves the top window, with and without a tap, leaves the app where it was; its Pay still buys', async () => {
+  it('a page that moves the top window, with and without a tap, by a link, a form or a new window, leaves the app where it was; its Pay still buys', async () => {
     const current = await openRoad(standIn, 'payu-top-navigation', 'legacy', { development: true });
     const { walk } = current;
-    const { page } = walk.session;
     await chooseMethod(walk, 'payu');
     const frame = await openPayuPage(walk, 'payu-page');
-    const appUrl = page.url();
-    const elsewhere = new URL('/elsewhere', appUrl).href;
-    const topNavigations: string[] = [];
-    page.on('framenavigated', (navigated) => {
-      if (navigated === page.mainFrame()) topNavigations.push(navigated.url());
-    });
-    const payuFrame = page.frames().find((candidate) => candidate.url().includes('/payu/pay/'))!;
-    await payuFrame.evaluate((target) => {
-      try {
-        window.top!.location.href = target;
-      } catch {
-        // Refused: the frame may not move its top window.
-      }
-      const button = document.createElement('button');
-      button.id = 'escape';
-      button.textContent = 'Escape';
-      button.onclick = () => {
-        try {
-          window.top!.location.href = target;
-        } catch {
-          // Refused with a tap too.
-        }
-      };
-      document.body.append(button);
-    }, elsewhere);
-    await frame.locator('#escape').click();
-    await walk.settle();
-    expect(topNavigations, 'the app’s page never moved').toEqual([]);
-    expect(page.url()).toBe(appUrl);
-    await walk.show(payuIds.webView);
-    walk.session.takeErrors(/Unsafe attempt to initiate navigation|sandboxed/);
+    await expectFrameCannotMoveTheApp(walk, frameShowing(walk.session.page, '/payu/pay/'), payuIds.webView);
 
     await pressOnPage(frame, 'pay');
     await payuOverlayClosed(walk);

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import type { StandInOrderStatus } from '@/devtools/photo-service/routes/paymentState';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
+import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {
   acceptRegulations,
@@ -245,6 +246,8 @@ describe('the payment sheet of the new flow on the road to the result', () => {
     await walk.tap(SHEET.pay);
     const bank = page.frameLocator(SHEET.bank);
     await bank.locator(SHEET.authorise).waitFor();
+    // The bank's page tries every way to move the app's window before the user authorises on it.
+    await expectFrameCannotMoveTheApp(walk, frameShowing(page, '/stand-in-bank/'), page.locator(SHEET.bank));
     await walk.reached('bank-page');
     await bank.locator(SHEET.authorise).click();
     await expectPaidRoad(orders);

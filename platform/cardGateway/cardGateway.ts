@@ -1,5 +1,6 @@
 import { hardwareBackButton } from '../backHandler/backHandler';
 import { getExtra } from '../buildInfo/buildInfo';
+import { FRAME_SANDBOX } from '../internal/frameSandbox';
 import { Linking } from '../linking/linking';
 import { APP_COLUMN_WIDTH } from '../screenMetrics/appColumn';
 import { cardGatewayDevice, type HeldGatewayCall } from './device';
@@ -80,6 +81,8 @@ interface OpenPage {
 /** A sandbox page in a full-screen frame; only a message from that frame, of its origin, answers it. */
 function frameOver(page: SandboxPage): OpenPage {
   const frame = document.createElement('iframe');
+  // Before the address: the sandbox holds from the frame's first page on. The bank's page may not move the app.
+  frame.setAttribute('sandbox', FRAME_SANDBOX);
   frame.src = page.url;
   frame.title = page.kind === 'threeDSecure' ? 'Card verification' : 'Payment approval';
   frame.setAttribute('data-testid', 'card_gateway_frame');

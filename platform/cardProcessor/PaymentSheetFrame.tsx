@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { hardwareBackButton } from '../backHandler/backHandler';
+import { FRAME_SANDBOX } from '../internal/frameSandbox';
 import type { PaymentSheetSession } from './paymentSheet';
 
 function formatAmount(amount: number, currencyCode: string): string {
@@ -39,7 +40,17 @@ function BankPage({ url, onReturn }: { url: string; onReturn: (link: string) => 
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [url, onReturn]);
-  return <iframe ref={frame} src={url} title="Bank" data-testid="standin_stripe_bank" style={{ flex: 1, border: 0, width: '100%' }} />;
+  return (
+    <iframe
+      ref={frame}
+      src={url}
+      title="Bank"
+      data-testid="standin_stripe_bank"
+      // The bank's page answers by a message and never moves the app's window.
+      sandbox={FRAME_SANDBOX}
+      style={{ flex: 1, border: 0, width: '100%' }}
+    />
+  );
 }
 
 /** The card processor's sheet, drawn over the whole page while it is presented. */

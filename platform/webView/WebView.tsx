@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FRAME_SANDBOX, FRAME_SANDBOX_WITHOUT_SCRIPTS } from '../internal/frameSandbox';
 import type { WebViewProps } from './types';
 import { WebViewDriver } from './webViewDriver';
 
@@ -32,7 +33,7 @@ export function WebView(props: WebViewProps) {
           data-testid={testID}
           // The page keeps its origin so that its cookies stay its own, but it may never move the app's own page
           // (no top navigation): it leaves only by navigating itself, or by asking first (`frameNavigationApi.ts`).
-          sandbox={javaScriptEnabled ? SANDBOX_WITH_SCRIPTS : SANDBOX}
+          sandbox={javaScriptEnabled ? FRAME_SANDBOX : FRAME_SANDBOX_WITHOUT_SCRIPTS}
           onLoad={driver.handleFrameLoad}
           style={iframeStyle}
         />
@@ -40,9 +41,6 @@ export function WebView(props: WebViewProps) {
     </View>
   );
 }
-
-const SANDBOX = 'allow-same-origin allow-forms allow-popups';
-const SANDBOX_WITH_SCRIPTS = `allow-scripts ${SANDBOX}`;
 
 /** A frame without a name of its own is named by its page's host, without the path or query. */
 function hostOf(url: string): string {

@@ -2,6 +2,7 @@ import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScanCardAction } from '@/payments/records/cardScanResult';
 import type { PaymentMethodInfo } from '@/payments/records/paymentRecords';
+import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { useTranslation } from '../common/contexts/useTranslation';
@@ -15,6 +16,7 @@ import { CHECKOUT_STYLES } from '../common/productFrame/FunnelConstants';
 import type { PaymentFieldName } from './checkoutFieldRules';
 import { ScanCardIcon } from './ScanCardIcon';
 import { TestIds } from './TestIds';
+import { useCardNumberContinuation } from './useCardNumberContinuation';
 import type { PaymentFieldStates, PaymentFormFieldsState } from './useUnifiedPaymentForm';
 
 export type PaymentFieldRefs = Record<PaymentFieldName, RefObject<FormTextFieldHandle | null>>;
@@ -46,6 +48,11 @@ function PaymentFormFieldsView({
   refs,
 }: PaymentFormFieldsProps) {
   const { t } = useTranslation();
+  const { changeCardNumber, changeExpiry, leaveExpiry } = useCardNumberContinuation(
+    setFieldValue,
+    handleFieldBlur,
+    fields.expiryDate.value,
+  );
 
   const scan = useCallback(async () => {
     if (!onScanCard) return;
@@ -63,6 +70,7 @@ function PaymentFormFieldsView({
       label={t('common_payment_paymentMethod_placeholder_email')}
       placeholder={t('common_payment_paymentMethod_placeholder_emailExpanded')}
       value={fields.email.value}
+      lengthLimit={CHECKOUT_FORM_LIMITS.email}
       error={errors.email}
       success={success.email}
       onChangeText={setFieldValue}
@@ -91,7 +99,7 @@ function PaymentFormFieldsView({
           value={fields.cardNumber.value}
           error={errors.cardNumber}
           success={success.cardNumber}
-          onChangeText={setFieldValue}
+          onChangeText={changeCardNumber}
           onBlur={handleFieldBlur}
           fieldRef={refs.cardNumber}
           nextFieldRef={refs.expiryDate}
@@ -112,8 +120,8 @@ function PaymentFormFieldsView({
             value={fields.expiryDate.value}
             error={errors.expiryDate}
             success={success.expiryDate}
-            onChangeText={setFieldValue}
-            onBlur={handleFieldBlur}
+            onChangeText={changeExpiry}
+            onBlur={leaveExpiry}
             fieldRef={refs.expiryDate}
             nextFieldRef={refs.cvv}
             testID={ids.expiryInput}

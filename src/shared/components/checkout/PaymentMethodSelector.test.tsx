@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createRef, useEffect, type RefObject } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -129,6 +130,17 @@ describe('the offered methods', () => {
       expect(screen.getAllByTestId(id)).toHaveLength(1);
   });
 
+  it('stop the e-mail at 254 characters and say so under it', () => {
+    renderCheckout([PAYPAL]);
+    press(ids.paymentOption('paypal'));
+    const note = () => screen.queryByTestId(`${ids.emailInput}_limit`)?.textContent ?? null;
+    type(ids.emailInput, 'a@b.io');
+    expect(note()).toBeNull();
+    type(ids.emailInput, `${'a'.repeat(9_990)}@example.com`);
+    expect(screen.getByTestId<HTMLInputElement>(ids.emailInput).value).toBe('a'.repeat(254));
+    expect(note()).toBe('Character limit reached: 254');
+  });
+
   it('keep what was typed into an option while another is chosen', () => {
     renderCheckout([CARD, PAYPAL]);
     press(ids.paymentOption('card'));
@@ -195,6 +207,71 @@ describe('the card form', () => {
     type(ids.expiryInput, '1227');
     expect(screen.getByTestId<HTMLInputElement>(ids.expiryInput).value).toBe('12/27');
     expect(document.activeElement).toBe(screen.getByTestId(ids.cvvInput));
+  });
+});
+
+describe('a card typed key by key', () => {
+  /** A person at the keyboard: each key goes to whichever field has the focus by then. */
+  const person = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  const typeKeys = (keys: string) => person().keyboard(keys);
+  const valueOf = (testID: string) => screen.getByTestId<HTMLInputElement>(testID).value;
+  function openCardForm() {
+    renderCheckout([CARD]);
+    press(ids.paymentOption('card'));
+    act(() => screen.getByTestId(ids.cardNumberInput).focus());
+  }
+
+  it.each([
+    ['UnionPay', '6205500000000000004', '6205 5000 0000 0000 004', ids.cardNumberInput],
+    ['Maestro', '6799998900000099990', '6799 9989 0000 0099 990', ids.cardNumberInput],
+    // A 16-digit Visa is by far the likelier, so the field moves on there; the three digits after it come back.
+    ['Visa', '4111111111111111110', '4111 1111 1111 1111 110', ids.expiryInput],
+  ])('a 19-digit %s keeps every digit and leaves the expiry empty, and the focus in it', async (_brand, digits, shown, focusAt16) => {
+    openCardForm();
+    await typeKeys(digits.slice(0, 16));
+    // Each one's first 16 digits pass on their own (UnionPay has no check digit): only its brand keeps the focus.
+    expect(document.activeElement).toBe(screen.getByTestId(focusAt16));
+    await typeKeys(digits.slice(16));
+    expect(valueOf(ids.cardNumberInput)).toBe(shown);
+    expect(valueOf(ids.expiryInput)).toBe('');
+    expect(document.activeElement).toBe(screen.getByTestId(ids.expiryInput));
+  });
+
+  it('takes digits typed into the expiry as its own once the person has chosen the field', async () => {
+    openCardForm();
+    await typeKeys('4111111111111111');
+    act(() => screen.getByTestId(ids.cvvInput).focus());
+    act(() => screen.getByTestId(ids.expiryInput).focus());
+    await typeKeys('110');
+    expect(valueOf(ids.cardNumberInput)).toBe('4111 1111 1111 1111');
+    expect(valueOf(ids.expiryInput)).toBe('11/0');
+  });
+
+  it.each([
+    ['12/30', '12/30'],
+    ['1230', '12/30'],
+    ['12/2031', '12/2031'],
+  ])('a 16-digit Visa moves on at 16, and %j typed after it is the expiry', async (expiry, shown) => {
+    openCardForm();
+    await typeKeys('4242424242424242');
+    expect(document.activeElement).toBe(screen.getByTestId(ids.expiryInput));
+    await typeKeys(expiry);
+    expect(valueOf(ids.cardNumberInput)).toBe('4242 4242 4242 4242');
+    expect(valueOf(ids.expiryInput)).toBe(shown);
+    expect(document.activeElement).toBe(screen.getByTestId(ids.cvvInput));
+    expect(screen.queryAllByTestId(/^checkout_.+_error$/)).toEqual([]);
+  });
+
+  it.each([
+    ['pasted', () => person().paste('12/2031')],
+    ['autofilled', async () => type(ids.expiryInput, '12/2031')],
+  ])('"12/2031" %s into the expiry reads as December 2031', async (_how, enter) => {
+    openCardForm();
+    act(() => screen.getByTestId(ids.expiryInput).focus());
+    await enter();
+    expect(valueOf(ids.expiryInput)).toBe('12/2031');
+    expect(document.activeElement).toBe(screen.getByTestId(ids.cvvInput));
+    expect(screen.queryByTestId(ids.expiryError)).toBeNull();
   });
 });
 

@@ -80,6 +80,24 @@ describe('typing a card number', () => {
   });
 });
 
+describe('an expiry with a four-digit year', () => {
+  it.each([
+    ['12/2031', '12/2031', '12/31', true],
+    ['122031', '12/2031', '12/31', true],
+    ['12/31', '12/31', '12/31', true],
+    ['13/2031', '13/2031', '13/31', false],
+  ])('%j shows as %j, goes to the payment as %j, valid: %s', (entered, shown, reported, valid) => {
+    const { result, reports, type } = renderForm();
+    type('cardNumber', '4111111111111111');
+    type('cvv', '123');
+    type('email', 'a@b.io');
+    type('expiryDate', entered);
+    expect(result.current.fields.expiryDate.value).toBe(shown);
+    expect(result.current.areFieldsValid).toBe(valid);
+    expect(reports.at(-1)?.[1].expiryDate).toBe(reported);
+  });
+});
+
 describe('messages', () => {
   it('show only once a field is left, then follow the typing', () => {
     const { result, type, leave } = renderForm();

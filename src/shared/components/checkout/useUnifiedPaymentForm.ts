@@ -2,7 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PaymentFormData } from '@/payments/records/paymentRecords';
 import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
 import { useTranslation, type Translate } from '../common/contexts/useTranslation';
-import { CardType, formatCardNumber, formatExpirationDate, getCardType, getCVVMaxLength, stripNonDigits } from '../common/forms/cardRules';
+import {
+  CardType,
+  formatCardNumber,
+  formatExpirationDate,
+  getCardType,
+  getCVVMaxLength,
+  stripNonDigits,
+  toTwoDigitYear,
+} from '../common/forms/cardRules';
 import { getRequiredFields, validateFieldByName, type PaymentFieldName } from './checkoutFieldRules';
 
 /** One field of the payment form. */
@@ -72,9 +80,9 @@ function applyChange(form: FormState, name: PaymentFieldName, text: string, t: T
     return { cardType, fields: { ...fields, cardNumber, cvv } };
   }
   let value = text;
-  // The saved form would refuse a longer address, silently.
+  // The saved form refuses a longer address; the field stops there and says so.
   if (name === 'email') value = text.slice(0, CHECKOUT_FORM_LIMITS.email);
-  if (name === 'expiryDate') value = formatExpirationDate(stripNonDigits(text).slice(0, 4));
+  if (name === 'expiryDate') value = formatExpirationDate(text);
   if (name === 'cvv') value = stripNonDigits(text).slice(0, getCVVMaxLength(fields.cardNumber.value));
   const field = { ...recheck(fields[name], name, value, fields.cardNumber.value), isDirty: true };
   return { ...form, fields: { ...fields, [name]: field } };
@@ -84,7 +92,8 @@ function reportedValues(fields: PaymentFormFieldsState): PaymentFormData {
   return {
     email: fields.email.value,
     cardNumber: stripNonDigits(fields.cardNumber.value),
-    expiryDate: fields.expiryDate.value,
+    // The payment steps take "MM/YY", however the year was written.
+    expiryDate: toTwoDigitYear(fields.expiryDate.value),
     cvv: fields.cvv.value,
   };
 }

@@ -204,6 +204,31 @@ describe('sending', () => {
   });
 });
 
+describe('the limits', () => {
+  const note = (id: string) => screen.queryByTestId(`${id}_limit`)?.textContent ?? null;
+
+  it('keep 1000 characters of a pasted message and 254 of an address, say so under each, and send what they kept', async () => {
+    const app = await openComment();
+    expect([field(ids.messageInput).maxLength, field(ids.emailInput).maxLength]).toEqual([1000, 254]);
+    type(ids.messageInput, 'm'.repeat(999));
+    type(ids.emailInput, 'x@y.pl');
+    expect([note(ids.messageInput), note(ids.emailInput)]).toEqual([null, null]);
+
+    type(ids.messageInput, `${'m'.repeat(999)}${'n'.repeat(20_000)}`);
+    type(ids.emailInput, `${'a'.repeat(9_990)}@example.com`);
+    expect(field(ids.messageInput).value).toBe(`${'m'.repeat(999)}n`);
+    expect(field(ids.emailInput).value).toBe('a'.repeat(254));
+    expect([note(ids.messageInput), note(ids.emailInput)]).toEqual(['Character limit reached: 1000', 'Character limit reached: 254']);
+
+    const longest = `${'a'.repeat(242)}@example.com`;
+    type(ids.emailInput, longest);
+    expect(note(ids.emailInput)).toBe('Character limit reached: 254');
+    await pressSend();
+    await until(() => app.pathname() === '/');
+    expect(sentFields()).toMatchObject({ message: `${'m'.repeat(999)}n`, email: longest });
+  });
+});
+
 describe('review feedback', () => {
   const suggestionEvents = () => sentAnalyticsEvents().filter((event) => event.name === 'review_modal_suggestion_sent');
 

@@ -27,7 +27,7 @@ import { Spacing } from '@/src/shared/constants/UIConstants';
 import { CommentBanner } from './CommentBanner';
 import { CommentDataProcessorDisclaimer } from './CommentDataProcessorDisclaimer';
 import { CommentEmailCommunicationNote } from './CommentEmailCommunicationNote';
-import { commentEmailError, type CommentEmailError } from './commentRules';
+import { COMMENT_LIMITS, commentEmailError, type CommentEmailError } from './commentRules';
 import { TestIds } from './TestIds';
 
 const ids = TestIds.comment;
@@ -74,11 +74,14 @@ export function CommentScreen({ mode }: { mode: string }) {
     });
   }, []);
 
-  const changeMessage = (text: string) => {
+  // A pasted text longer than a field keeps is cut there; the field's note says so.
+  const changeMessage = (typed: string) => {
+    const text = typed.slice(0, COMMENT_LIMITS.message);
     setMessage(text);
     if (text.trim() !== '') setMessageEmpty(false);
   };
-  const changeEmail = (text: string) => {
+  const changeEmail = (typed: string) => {
+    const text = typed.slice(0, COMMENT_LIMITS.email);
     emailTyped.current = true;
     setEmail(text);
     if (text.trim() !== '') setEmailError(null);
@@ -154,6 +157,7 @@ export function CommentScreen({ mode }: { mode: string }) {
             numberOfLines={4}
             minTextFieldHeight={MESSAGE_MIN_HEIGHT}
             blurOnSubmit={false}
+            lengthLimit={COMMENT_LIMITS.message}
             testID={ids.messageInput}
             errorTestID={ids.inputError}
           />
@@ -165,6 +169,7 @@ export function CommentScreen({ mode }: { mode: string }) {
             value={email}
             onChangeText={changeEmail}
             error={emailError ? t(EMAIL_ERROR_KEYS[emailError]) : undefined}
+            lengthLimit={COMMENT_LIMITS.email}
             testID={ids.emailInput}
             errorTestID={ids.inputError}
           />

@@ -1,3 +1,6 @@
+import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
+import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
+
 export type CommentMode = 'comment' | 'review_feedback';
 
 /** An absent or empty mode is a plain comment; only review feedback changes what a send does. */
@@ -14,6 +17,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function isValidCommentEmail(text: string): boolean {
   return EMAIL.test(text);
 }
+
+/** The longest message and reply address the screen keeps: a review's feedback, and the app's e-mail limit. */
+export const COMMENT_LIMITS = { message: ComponentDimensions.REVIEW_FEEDBACK_MAX_LENGTH, email: CHECKOUT_FORM_LIMITS.email } as const;
 
 export type CommentEmailError = 'empty' | 'invalid' | null;
 

@@ -100,15 +100,24 @@ describe('which fields show', () => {
     await waitFor(() => expect(lastValidity(opened)).toBe(true));
   });
 
-  it('each text field stops at the saved form’s limit as the user types: 50 for the phone, 500 for the others', async () => {
+  it('each text field stops at the saved form’s limit as the user types, 50 for the phone, 500 for the others, and says so', async () => {
     const opened = await openForm('dpd');
+    const note = (id: string) => screen.queryByTestId(`${id}_limit`)?.textContent ?? null;
     type(ids.streetInput, 's'.repeat(10_000));
     type(ids.phoneInput, '1'.repeat(10_000));
     type(ids.firstNameInput, 'n'.repeat(501));
+    type(ids.lastNameInput, 'l'.repeat(499));
     await waitFor(() =>
       expect(opened.address()).toMatchObject({ street: 's'.repeat(500), phone: '1'.repeat(50), givenName: 'n'.repeat(500) }),
     );
     expect(opened.onChange).not.toHaveBeenCalledWith('street', 's'.repeat(501));
+    expect([ids.streetInput, ids.phoneInput, ids.firstNameInput, ids.lastNameInput].map(note)).toEqual([
+      'common_form_content_lengthLimitReached',
+      'common_form_content_lengthLimitReached',
+      'common_form_content_lengthLimitReached',
+      null,
+    ]);
+    expect(screen.getByTestId<HTMLInputElement>(ids.phoneInput).maxLength).toBe(50);
   });
 
   it('a saved one-letter postal code a pickup form does not show leaves it valid', async () => {

@@ -103,6 +103,9 @@ interface AddressTextFieldProps {
   nextRef: RefObject<FormTextFieldHandle | null> | undefined;
 }
 
+/** The most characters the saved form takes of a field. */
+const lengthLimitOf = (field: TextField) => (field === 'phone' ? CHECKOUT_FORM_LIMITS.phone : CHECKOUT_FORM_LIMITS.text);
+
 function AddressTextField({ field, value, error, onChangeText, blockRef, inputRef, nextRef }: AddressTextFieldProps) {
   const { t } = useTranslation();
   const setup = TEXT_FIELD_SETUP[field];
@@ -114,6 +117,7 @@ function AddressTextField({ field, value, error, onChangeText, blockRef, inputRe
         label={t(setup.label)}
         placeholder={setup.hint ? t(setup.hint) : undefined}
         value={value}
+        lengthLimit={lengthLimitOf(field)}
         required
         error={error}
         onChangeText={onChangeText}
@@ -194,8 +198,8 @@ export function AddressForm({ address, requiredFields, onChange, onValidationCha
   const changeText = useCallback(
     (name: string, typed: string) => {
       const field = name as TextField;
-      // The saved form refuses longer texts, silently: the field stops at its limit.
-      const text = typed.slice(0, field === 'phone' ? CHECKOUT_FORM_LIMITS.phone : CHECKOUT_FORM_LIMITS.text);
+      // The saved form refuses longer texts: the field stops at its limit and says so.
+      const text = typed.slice(0, lengthLimitOf(field));
       onChange(field, text);
       setEdited((previous) => (previous.has(field) ? previous : new Set(previous).add(field)));
       if (textFieldError(field, text) === undefined) setForced((current) => (current === field ? null : current));

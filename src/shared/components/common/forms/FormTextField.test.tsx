@@ -7,6 +7,7 @@ import { advanceTime, runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { setWindowRect } from '@/devtools/testing/windowRects';
 import { setWindowSize } from '@/devtools/testing/windowSize';
 import { hideKeyboard, keyboardDismissCount, showKeyboard } from '@/platform/keyboard/testing';
+import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { FormTextField, type FormTextFieldHandle } from './FormTextField';
 import { FormTextFieldType } from './FormTextFieldType';
 import { ScrollViewProvider } from './ScrollViewProvider';
@@ -100,6 +101,34 @@ describe('floating label', () => {
     advanceTime(250);
     // 15 characters on a half-width field count as 13.
     expect(translateY('field')).toBeCloseTo((-28 * 13) / 14);
+  });
+});
+
+describe('a length limit', () => {
+  const note = () => screen.queryByTestId('field_limit')?.textContent ?? null;
+
+  it.each([
+    ['en-US', 'Character limit reached: 254'],
+    ['pl-PL', 'Osiągnięto limit znaków: 254'],
+  ])('stops the input there and, in %s, says so while the text is at it', async (language, said) => {
+    await ensureLocaleLoaded(language);
+    await act(() => i18n.changeLanguage(language));
+    render(<Controlled fieldType={T.email} label="E-mail" lengthLimit={254} />);
+    // The browser cuts a typed or pasted text at the input's limit.
+    expect(input('field').maxLength).toBe(254);
+    type('field', 'a'.repeat(253));
+    expect(note()).toBeNull();
+    type('field', 'a'.repeat(254));
+    expect(note()).toBe(said);
+    type('field', 'a'.repeat(253));
+    expect(note()).toBeNull();
+  });
+
+  it('sets no limit and says nothing without one', () => {
+    render(<Controlled fieldType={T.email} label="E-mail" />);
+    type('field', 'a'.repeat(10_000));
+    expect(input('field').maxLength).toBe(-1);
+    expect(note()).toBeNull();
   });
 });
 

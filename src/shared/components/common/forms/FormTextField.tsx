@@ -16,6 +16,7 @@ import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { CHECKOUT_STYLES, FORM_FIELD_CONFIG } from '../productFrame/FunnelConstants';
 import type { FormTextFieldType } from './FormTextFieldType';
 import { floatingLabelStyles } from './floatingLabelStyles';
+import { LengthLimitNote } from './LengthLimitNote';
 import type { ScrollableView } from './scrollElementIntoView';
 import { useFormFieldConfig, type FormTextFieldHandle } from './useFormFieldConfig';
 import { useScrollViewRef } from './ScrollViewProvider';
@@ -34,6 +35,8 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'value' | 'onCh
   customMask?: string;
   showCharacterCounter?: boolean;
   maxCharacterLength?: number;
+  /** The most characters the form keeps of this field: the input stops there and says so once it is reached. */
+  lengthLimit?: number;
   scrollViewRef?: RefObject<ScrollView | null>;
   nextFieldRef?: RefObject<FormTextFieldHandle | null>;
   cardNumber?: string;
@@ -59,6 +62,7 @@ function FormTextFieldBase({
   customMask,
   showCharacterCounter = false,
   maxCharacterLength = FORM_FIELD_CONFIG.NOTE_MAX_LENGTH,
+  lengthLimit,
   scrollViewRef,
   nextFieldRef,
   cardNumber,
@@ -195,13 +199,16 @@ function FormTextFieldBase({
           returnKeyType={returnKeyType}
           selectionColor={ZentrovaColors.input.selectionHighlight}
           cursorColor={ZentrovaColors.input.caret}
-          maxLength={showCharacterCounter ? maxCharacterLength : undefined}
+          maxLength={showCharacterCounter ? maxCharacterLength : lengthLimit}
         />
       </View>
       {errorShown ? (
         <Text style={styles.error} testID={errorTestID}>
           {error}
         </Text>
+      ) : null}
+      {lengthLimit !== undefined ? (
+        <LengthLimitNote length={value.length} limit={lengthLimit} testID={testID ? `${testID}_limit` : undefined} />
       ) : null}
       {showCharacterCounter && multiline ? (
         <Text style={styles.counter} testID={testID ? `${testID}_counter` : undefined}>

@@ -12,6 +12,8 @@ export interface NamedFormFieldProps {
   success?: boolean;
   required?: boolean;
   maxLength?: number;
+  /** See `FormTextField`. */
+  lengthLimit?: number;
   cardNumber?: string;
   fieldRef?: Ref<FormTextFieldHandle>;
   nextFieldRef?: RefObject<FormTextFieldHandle | null>;

@@ -1,8 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { FormTextFieldType } from './FormTextFieldType';
-import { formatBlikCode, generateCardNumberMask, generateExpirationDateMask, shouldAutoAdvance, stripBlikCode } from './fieldMasks';
+import {
+  cardNumberContinuedBy,
+  formatBlikCode,
+  generateCardNumberMask,
+  generateExpirationDateMask,
+  mayGrowAfterAdvance,
+  shouldAutoAdvance,
+  stripBlikCode,
+} from './fieldMasks';
 
 const T = FormTextFieldType;
+
+// Expiry dates are judged on 15 June 2026, local time.
+runOnFakeTimers();
+beforeEach(() => vi.setSystemTime(new Date(2026, 5, 15, 12)));
 
 describe('card-number mask', () => {
   it.each([
@@ -56,14 +69,6 @@ describe('BLIK code', () => {
 });
 
 describe('shouldAutoAdvance', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date(2026, 5, 15, 12));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it.each([
     [T.cardNumber, '4111 1111 1111 1111', '', true],
     [T.cardNumber, '4111 1111 1111 1112', '', false],
@@ -74,6 +79,17 @@ describe('shouldAutoAdvance', () => {
     // A valid 14-digit Diners Club number may still go on to 16.
     [T.cardNumber, '3000 000000 0004', '', false],
     [T.cardNumber, '9999 9999 9999 9995', '', false],
+    // A valid 16-digit UnionPay or Maestro number may be the start of a 19-digit one, which these brands issue widely.
+    [T.cardNumber, '6205 5000 0000 0000', '', false],
+    [T.cardNumber, '6205 5000 0000 0000 004', '', true],
+    [T.cardNumber, '6759 6498 2643 8453', '', false],
+    [T.cardNumber, '6799 9989 0000 0099 990', '', true],
+    [T.cardNumber, '4111 1111 1111 1111 110', '', true],
+    [T.cardNumber, '6011 1111 1111 1117 0', '', true],
+    [T.expirationDate, '12/2031', '', true],
+    [T.expirationDate, '12/20', '', false],
+    [T.expirationDate, '12/203', '', false],
+    [T.expirationDate, '05/2026', '', false],
     [T.expirationDate, '12/30', '', true],
     [T.expirationDate, '06/26', '', true],
     [T.expirationDate, '05/26', '', false],
@@ -97,5 +113,41 @@ describe('shouldAutoAdvance', () => {
     [T.cvv, '1234'],
   ])('never moves on from type %i without a next field', (type, text) => {
     expect(shouldAutoAdvance(type, text, false, '')).toBe(false);
+  });
+});
+
+describe('a card number that moved on at 16 digits', () => {
+  it.each([
+    ['4111 1111 1111 1111', true],
+    ['6011 1111 1111 1117', true],
+    ['3056 9300 0902 0004', true],
+    ['3566 0020 2036 0505', true],
+    ['4111 1111 1111 1111 110', false],
+    ['5555 5555 5555 4444', false],
+    ['3782 822463 10005', false],
+    ['6205 5000 0000 0000', false],
+    ['4111 1111 1111 1112', false],
+  ])('%j may still grow: %s', (number, grows) => {
+    expect(mayGrowAfterAdvance(number)).toBe(grows);
+  });
+
+  it.each([
+    // The rest of a 19-digit Visa: no expiry begins with 11/0.
+    ['4111 1111 1111 1111', '11/0', '4111111111111111110'],
+    ['4111 1111 1111 1111', '1', undefined],
+    ['4111 1111 1111 1111', '11', undefined],
+    // Digits that may still be an expiry stay one, though they would complete a valid card as well.
+    ['4111 1111 1111 1111', '12/8', undefined],
+    ['6011 1111 1111 1117', '0', undefined],
+    // Digits that are no expiry but complete no valid card yet wait in the field.
+    ['4111 1111 1111 1111', '2', undefined],
+    ['4111 1111 1111 1111', '22', undefined],
+    ['4111 1111 1111 1111', '22/7', '4111111111111111227'],
+    ['6011 1111 1111 1117', '00/0', '6011111111111117000'],
+    ['6011 1111 1111 1117', '9', undefined],
+    ['4111 1111 1111 1111', '12/30', undefined],
+    ['4111 1111 1111 1111', '', undefined],
+  ])('%j followed in the expiry by %j grows into %j', (number, expiry, grown) => {
+    expect(cardNumberContinuedBy(number, expiry)).toBe(grown);
   });
 });

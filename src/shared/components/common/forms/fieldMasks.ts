@@ -1,5 +1,14 @@
 import { FormTextFieldType } from './FormTextFieldType';
-import { CardType, getCardType, getCVVMaxLength, stripNonDigits, validateCardNumber, validateExpirationDate } from './cardRules';
+import {
+  CardType,
+  couldBeginExpirationDate,
+  getCardInfo,
+  getCardType,
+  getCVVMaxLength,
+  stripNonDigits,
+  validateCardNumber,
+  validateExpirationDate,
+} from './cardRules';
 
 /** Digit groups of the card-number mask per brand. */
 export const CARD_MASK_GROUPS: Readonly<Record<CardType, readonly number[]>> = {
@@ -15,11 +24,15 @@ export const CARD_MASK_GROUPS: Readonly<Record<CardType, readonly number[]>> = {
   [CardType.UNKNOWN]: [4, 4, 4, 4],
 };
 
-/** Brands whose shorter valid lengths must not move the focus on. */
+/**
+ * The least digits before a valid number moves the focus on. Visa, Discover, JCB and Diners Club numbers longer
+ * than 16 digits are rare, so theirs move on at 16 (`cardNumberContinuedBy` takes back the rest of a longer one);
+ * UnionPay and Maestro issue long numbers widely and wait for their longest.
+ */
 export const AUTO_ADVANCE_MIN_DIGITS: Readonly<Partial<Record<CardType, number>>> = {
   [CardType.VISA]: 16,
-  [CardType.MAESTRO]: 16,
-  [CardType.UNIONPAY]: 16,
+  [CardType.MAESTRO]: 19,
+  [CardType.UNIONPAY]: 19,
   [CardType.DISCOVER]: 16,
   [CardType.JCB]: 16,
   [CardType.DINERS]: 16,
@@ -83,11 +96,29 @@ export function shouldAutoAdvance(type: FormTextFieldType, text: string, hasNext
       return validateCardNumber(digits);
     }
     case FormTextFieldType.expirationDate:
-      return digits.length === 4 && validateExpirationDate(text);
+      return validateExpirationDate(text);
     case FormTextFieldType.cvv:
       // 4 while the card's brand is not known.
       return digits.length === getCVVMaxLength(cardNumber);
     default:
       return false;
   }
+}
+
+/** Whether a card number that has just moved the focus on may still grow into a longer valid number of its brand. */
+export function mayGrowAfterAdvance(cardNumber: string): boolean {
+  const digits = stripNonDigits(cardNumber);
+  const rule = getCardInfo(digits);
+  return rule !== undefined && shouldAutoAdvance(FormTextFieldType.cardNumber, digits, true) && Math.max(...rule.lengths) > digits.length;
+}
+
+/**
+ * The longer card number that digits typed into the expiry, right after such a move, turn out to be the rest of:
+ * they complete a valid number and cannot be the start of an expiry date. Otherwise none: they stay an expiry.
+ */
+export function cardNumberContinuedBy(cardNumber: string, expiryText: string): string | undefined {
+  const typed = stripNonDigits(expiryText);
+  if (typed === '' || couldBeginExpirationDate(typed)) return undefined;
+  const grown = stripNonDigits(cardNumber) + typed;
+  return validateCardNumber(grown) ? grown : undefined;
 }
