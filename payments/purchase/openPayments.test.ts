@@ -188,6 +188,17 @@ describe('the charging mark', () => {
     expect(events.leftOpen).toBe(outcome === 'kept' ? 1 : 0);
   });
 
+  it('a BLIK wait that outlasted the code’s lifetime (never answered) ends closed', async () => {
+    const { admit, read, events } = await launch(unpaid('p'));
+    const { attempt } = await admit(request('k_p', 'blik'));
+    await attempt!.beforeCharge();
+    attempt!.outcomeUnknown();
+    vi.setSystemTime(NOW.getTime() + BLIK_PAYMENT_WINDOW_MS);
+    await attempt!.finish();
+    expect((await read('p')).openPayment).toBeNull();
+    expect(events.leftOpen).toBe(0);
+  });
+
   it('a paid payment is left to the purchase’s own write', async () => {
     const { admit, read } = await launch(unpaid('p'));
     const { attempt } = await admit(request('k_p'));

@@ -7,7 +7,7 @@ import { statusPollingService } from '@/services/photos/statusPollingService';
 import { PROVIDER_CANCELLED_STATUSES, PROVIDER_FAILED_STATUSES } from '../records/payuRecords';
 import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
 import { closeOpenPayment, recordRecoveredPurchase, rewriteOpenPayment } from './openPaymentRecord';
-import { paymentWindowOf } from './paymentWindows';
+import { windowPassed } from './paymentWindows';
 
 const log = createLogger('OpenPayments');
 
@@ -50,9 +50,6 @@ async function checkStatus(id: string): Promise<boolean> {
   }
 }
 
-/** Milliseconds since an ISO time; a time in the future (a clock set back) counts as now. */
-const since = (time: string, now: number) => Math.max(0, now - Date.parse(time));
-
 /**
  * A start or charging time in the future was written before the clock went back: it becomes now, so that the
  * payment's window is counted from here rather than from a time that may be far ahead.
@@ -79,11 +76,11 @@ async function verdictOf(photo: PhotoMetadata, open: OpenPayment, serviceAnswere
     const answer = await askProvider(open);
     if (answer === 'paid') return 'paid';
     if (answer === 'endedUnpaid' || !open.chargingSince) return 'ended';
-    return since(open.chargingSince, Date.now()) >= paymentWindowOf(open) ? 'ended' : 'open';
+    return windowPassed(open) ? 'ended' : 'open';
   }
   if (!open.chargingSince) return 'ended';
   // Within its window the charge request may still be under way, whatever the service says of it now.
-  if (since(open.chargingSince, Date.now()) < paymentWindowOf(open)) return 'open';
+  if (!windowPassed(open)) return 'open';
   // A BLIK code whose answer was lost: past its lifetime it can no longer be approved.
   if (open.method === 'blik') return 'ended';
   // Past the window no charge request of it can still be under way: what the service says now is final.

@@ -9,6 +9,7 @@ import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import { CheckoutService } from '../services/CheckoutService';
 import { closeOpenPayment } from './openPaymentRecord';
 import { checkPurchase } from './openPayments';
+import { windowPassed } from './paymentWindows';
 
 const log = createLogger('PaymentAttempt');
 
@@ -161,7 +162,8 @@ export class PaymentAttempt {
     if (this.finished) return;
     this.finished = true;
     if (this.answer === 'paid') return;
-    if (!this.marked || this.answer === 'refused') {
+    // A wait that outlasted its window (a BLIK code never answered) can no longer be paid.
+    if (!this.marked || this.answer === 'refused' || windowPassed(this.open)) {
       if (this.photoId) await closeOpenPayment(this.photoId, this.open);
       return;
     }

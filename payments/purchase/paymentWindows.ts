@@ -1,13 +1,13 @@
 import type { OpenPayment } from '@/services/photos/photoMetadata';
-import { PAYMENT_POLLING, SALE_API_TIMEOUT_MS } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { SALE_API_TIMEOUT_MS } from '@/src/shared/components/common/productFrame/FunnelConstants';
 
 /**
  * How long after its charging mark a payment whose provider or service has given no final answer may still
  * take money; past it, the photo is for sale again (a paid answer that comes later is still recorded).
  */
 
-/** A BLIK code lives two minutes; the app waits for the bank's approval as long as its poll runs (three). */
-export const BLIK_PAYMENT_WINDOW_MS = Math.max(2 * 60_000, PAYMENT_POLLING.BLIK_MAX_ATTEMPTS * PAYMENT_POLLING.BLIK_POLL_INTERVAL_MS);
+/** A BLIK code lives two minutes: past them the bank can no longer approve it. */
+export const BLIK_PAYMENT_WINDOW_MS = 2 * 60_000;
 
 /**
  * A PayU page left before its thank-you page: a card or a bank transfer started on it reaches PayU within
@@ -24,3 +24,10 @@ export function paymentWindowOf(open: Pick<OpenPayment, 'method'>): number {
   if (open.method === 'payu') return PAYU_PAYMENT_WINDOW_MS;
   return GATEWAY_CHARGE_WINDOW_MS;
 }
+
+/** Milliseconds since an ISO time; a time in the future (a clock set back) counts as now. */
+export const since = (time: string, now = Date.now()) => Math.max(0, now - Date.parse(time));
+
+/** The payment's window for paying has passed since its charging mark. */
+export const windowPassed = (open: OpenPayment, now = Date.now()) =>
+  open.chargingSince !== undefined && since(open.chargingSince, now) >= paymentWindowOf(open);
