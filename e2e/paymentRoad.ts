@@ -8,6 +8,7 @@ import { stripePaymentsExperiment } from '@/services/experiments/experimentDefin
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as checkoutIds } from '@/src/shared/components/checkout/TestIds';
+import { PaymentCheckPanelTestIds } from '@/src/shared/components/common/purchase/PaymentCheckPanel';
 import { TestIds as deliveryIds } from '@/src/shared/components/deliveryOptions/TestIds';
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
@@ -20,6 +21,8 @@ export const OPTIONS = optionsIds.photoOptions;
 export const DELIVERY = deliveryIds.deliveryOptions;
 export const CHECKOUT = checkoutIds.checkout;
 export const RESULT = resultIds.photoResult;
+/** The "being checked" panel a sale screen shows while the photo's last payment is open. */
+export const PAYMENT_CHECK = PaymentCheckPanelTestIds;
 /** The toast's host at the bottom of the window (its module draws, so it stays out of Node). */
 export const TOAST = 'toast_host_bottom';
 
@@ -255,6 +258,32 @@ export async function pay(walk: RoadWalk): Promise<void> {
 export async function resultShown(walk: RoadWalk, timeout = 60_000): Promise<void> {
   await walk.show(RESULT.statusHeader, timeout);
   await walk.show(RESULT.downloadButton, timeout);
+}
+
+/** The panel's check has answered: its button takes presses again (the client's retries run on the page's clock). */
+export async function checkAnswered(walk: RoadWalk): Promise<void> {
+  const button = walk.session.page.getByTestId(PAYMENT_CHECK.checkAgainButton);
+  await walk.until(async () => {
+    await walk.session.page.clock.fastForward(1000);
+    return (await button.getAttribute('aria-disabled')) !== 'true';
+  }, 60_000);
+}
+
+/** The sale screen shows its photo's payment "being checked", with its check answered, and offers no sale. */
+export async function paymentBeingChecked(walk: RoadWalk, screen: string): Promise<void> {
+  await walk.show(PAYMENT_CHECK.panel, 60_000);
+  await checkAnswered(walk);
+  // A screen below in the stack keeps its controls, hidden.
+  const shown = (testId: string) => walk.session.page.getByTestId(testId).filter({ visible: true }).count();
+  expect(await shown(CHECKOUT.payButton), 'no Pay offered').toBe(0);
+  expect(await shown(OPTIONS.continueButton), 'no options offered').toBe(0);
+  await walk.reached(screen);
+}
+
+/** Check again on the panel, once it takes presses. */
+export async function checkAgain(walk: RoadWalk): Promise<void> {
+  await checkAnswered(walk);
+  await walk.tap(PAYMENT_CHECK.checkAgainButton);
 }
 
 /** The toast's text once it shows. */
