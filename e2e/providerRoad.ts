@@ -27,7 +27,6 @@ export async function closeRoad(): Promise<void> {
   road = undefined;
 }
 
-export const STATUS_CHECK_FAILED = 'Please check your order status.';
 export const BLIK_NOT_CONFIRMED = 'BLIK payment was not confirmed. Please try again.';
 export const LEGACY_STATUS_PATH = '/v3/api/payment-status';
 /** The new flow's payment details on the payment API. */
