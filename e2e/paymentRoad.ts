@@ -175,6 +175,8 @@ export interface PaymentRoadOptions {
   fields?: Record<string, unknown>;
   /** The stand-in to tell about the photo; this worker's own unless given. */
   standIn?: StandInClient;
+  /** More photos of the market the user's storage holds beside the road's (the stand-in knows them too). */
+  otherPhotos?: RoadPhoto[];
 }
 
 /**
@@ -187,19 +189,28 @@ export function paymentRoadWindow(setting = process.env.E2E_PAYMENT_WINDOW): { w
 }
 
 /** The stand-in knows the photo (unpaid), the user's storage holds it, and "/photoOptions" shows it. */
-export async function openPaymentRoad({ name, market, generation, fields, standIn = photoServiceStandIn() }: PaymentRoadOptions) {
+export async function openPaymentRoad({
+  name,
+  market,
+  generation,
+  fields,
+  standIn = photoServiceStandIn(),
+  otherPhotos = [],
+}: PaymentRoadOptions) {
   const photo = roadPhoto(market, name.replace(/[^A-Za-z0-9]/g, ''), fields);
   // Each market's document has printouts: the service sells its printout sheet with every purchase. It
   // prices its sales in the document's market.
-  await standIn.control('photoStatus', 'add', {
-    photoKey: photo.photoKey,
-    printouts: true,
-    fields: { documentId: Number(photo.documentTypeId) },
-  });
+  for (const known of [photo, ...otherPhotos]) {
+    await standIn.control('photoStatus', 'add', {
+      photoKey: known.photoKey,
+      printouts: true,
+      fields: { documentId: Number(known.documentTypeId) },
+    });
+  }
   const window = paymentRoadWindow();
   const walk = await openRoadWalk({
     name: `payment-road-${name}${window ? `-${window.width}` : ''}`,
-    storedValues: roadStoredValues(market, generation, [photo]),
+    storedValues: roadStoredValues(market, generation, [photo, ...otherPhotos]),
     window,
   });
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
@@ -207,6 +218,9 @@ export async function openPaymentRoad({ name, market, generation, fields, standI
   await walk.reached('photo-options');
   return { walk, photo, standIn } satisfies PaymentRoad;
 }
+
+/** The launch link of a digital order's checkout, as another tab opens it. */
+export const digitalCheckoutPath = (photoId: string) => `/checkout?photoId=${photoId}&isDelivery=false`;
 
 /** The digital option, then continue: the checkout opens. */
 export async function continueDigital(walk: RoadWalk): Promise<void> {
@@ -221,6 +235,27 @@ export async function continuePrintout(walk: RoadWalk, quantity?: string): Promi
   if (quantity !== undefined) await walk.tap(OPTIONS.printoutQuantityButton(quantity));
   await walk.tap(OPTIONS.continueButton);
   await walk.show(DELIVERY.continueButton, 30_000);
+}
+
+/** The delivery form's names (and phone when given), as the buyer types them. */
+export async function fillNames(walk: RoadWalk, phone?: string) {
+  const { page } = walk.session;
+  await page.getByTestId(DELIVERY.firstNameInput).fill('Anna');
+  await page.getByTestId(DELIVERY.lastNameInput).fill('Nowak');
+  if (phone !== undefined) await page.getByTestId(DELIVERY.phoneInput).fill(phone);
+}
+
+/** A US postal address: street, city and postal code typed, the state picked from its list. */
+export async function fillUsPostalAddress(walk: RoadWalk, stateCode: string) {
+  const { page } = walk.session;
+  await page.getByTestId(DELIVERY.streetInput).fill('1600 Pennsylvania Ave');
+  await page.getByTestId(DELIVERY.cityInput).fill('Sacramento');
+  await page.getByTestId(DELIVERY.postalCodeInput).fill('95814');
+  await walk.tap(DELIVERY.stateDropdown);
+  await walk.settle();
+  await walk.reached('state-list');
+  await walk.tap(DELIVERY.stateItem(stateCode));
+  await fillNames(walk);
 }
 
 export interface CardDetails {

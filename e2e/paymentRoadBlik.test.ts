@@ -6,6 +6,7 @@ import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/Fun
 import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
+  digitalCheckoutPath,
   checkAgain,
   expectNoCharge,
   expectPaid,
@@ -201,7 +202,7 @@ describe('BLIK cancelled in the app, then approved in the banking app', { timeou
     async (generation) => {
       const current = await openRoad(standIn, `blik-approved-after-check-${generation}`, generation);
       const { walk, photo } = current;
-      const other = await walk.openTab(`/checkout?photoId=${photo.id}&isDelivery=false`);
+      const other = await walk.openTab(digitalCheckoutPath(photo.id));
       await other.show(CHECKOUT.payButton, 60_000);
       await chooseMethod(other, 'blik');
       await chooseMethod(walk, 'blik');

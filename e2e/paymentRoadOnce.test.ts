@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
+  digitalCheckoutPath,
   OPTIONS,
   PAYMENT_CHECK,
   checkAgain,
@@ -55,7 +56,7 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
     road = await openPaymentRoad({ name: 'once-two-tabs', market: 'US', generation: 'legacy' });
     const { walk, photo } = road;
     await continueDigital(walk);
-    const second = await walk.openTab(`/checkout?photoId=${photo.id}&isDelivery=false`);
+    const second = await walk.openTab(digitalCheckoutPath(photo.id));
     await second.show(CHECKOUT.payButton, 60_000);
     await second.reached('second-tab-checkout');
 
@@ -81,7 +82,7 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
     await expectPaid(road);
 
     await launchShowsResult(walk, `/photoOptions?photoId=${photo.id}`, 'options-link-after-paying');
-    await launchShowsResult(walk, `/checkout?photoId=${photo.id}&isDelivery=false`, 'checkout-link-after-paying');
+    await launchShowsResult(walk, digitalCheckoutPath(photo.id), 'checkout-link-after-paying');
     expect(await standIn.ledger(photo.photoKey), 'one charge').toHaveLength(1);
   });
 
