@@ -2,7 +2,6 @@
 // overlay as the user taps them.
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PAYU_PAYMENT_WINDOW_MS } from '@/payments/purchase/paymentWindows';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
@@ -42,6 +41,8 @@ beforeEach(() => standIn.reset());
 afterEach(() => closeRoad());
 
 const payuIds = CHECKOUT.payu;
+/** How long after its page opened a PayU payment left before its thank-you page may still take money. */
+const PAYU_WINDOW_MS = 15 * 60_000;
 /** How a PayU payment left open ends without paying. */
 type PayuEnding = 'PayU cancels it' | 'its window passes';
 const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
@@ -131,7 +132,11 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
       if (ending === 'PayU cancels it') {
         await standIn.control('payments', 'settlePayment', { paymentId: payment!.paymentId, status: 'CANCELED' });
       } else {
-        await walk.session.page.clock.fastForward(PAYU_PAYMENT_WINDOW_MS);
+        // A minute short of its window the payment is still being checked; past it, the photo is for sale again.
+        await walk.session.page.clock.fastForward(PAYU_WINDOW_MS - 60_000);
+        await checkAgain(walk);
+        await paymentBeingChecked(walk, 'payu-checked-within-its-window');
+        await walk.session.page.clock.fastForward(60_000);
       }
       await checkAgain(walk);
       await walk.show(CHECKOUT.payButton, 60_000);
