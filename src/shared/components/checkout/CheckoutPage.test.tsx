@@ -377,6 +377,21 @@ describe('CheckoutPage recording a purchase', () => {
     expect((await photoMetadataService.getPhoto(photo.id))!.transactionId).toBe(written[0]);
   });
 
+  it('the alert’s "Try again" writes the same fallback transaction id as the writes before it', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    answerSale(photo.photoKey!, '   ');
+    const update = watchWrites();
+    await pay(() => failNextWrites(update, 3, 'disk full'));
+    await settle(() => visibleAlert() !== null);
+    act(() => pressAlertButton('Try again'));
+    await settle(() => app!.pathname() === '/photoResult');
+    const written = update.mock.calls.map(([, changes]) => (changes as Partial<PhotoMetadata>).transactionId);
+    expect(written).toHaveLength(4);
+    expect(written[0]).toMatch(/^FALLBACK-TXN-\d+$/);
+    expect(new Set(written).size).toBe(1);
+  });
+
   it('says the payment went through when the write keeps failing, and "Try again" records it', async () => {
     const photo = await stored();
     await opened(`photoId=${photo.id}`);
