@@ -123,7 +123,7 @@ async function sendCode<T>(attempt: PaymentAttempt, send: () => Promise<T>): Pro
 
 function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
   const { log } = generation;
-  const { onSuccess, onProcessingStop } = callbacks;
+  const { onProcessingStop } = callbacks;
   const [blikStatus, setBlikStatus] = useState<BlikStatus>(BlikStatus.IDLE);
   const runs = usePaymentRun();
 

@@ -87,7 +87,7 @@ interface Generation {
 
 function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks, cancelPolling: () => void, startPolling: () => unknown) {
   const { log } = generation;
-  const { onSuccess, onProcessingStop } = callbacks;
+  const { onProcessingStop } = callbacks;
   // A run from the sale to the page on show; the page's verification runs to its outcome on its own.
   const runs = usePaymentRun();
   const page = useRef<OpenPage | null>(null);

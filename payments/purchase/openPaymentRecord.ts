@@ -6,25 +6,13 @@ import { recoveredPurchaseChanges } from '@/services/photos/purchaseRecord';
 
 const log = createLogger('OpenPayments');
 
+type KnownPayment = Pick<OpenPayment, 'attemptId' | 'startedAt'>;
+
 /** The same payment: a newer one (another tab's Pay) is never closed by what was learnt of an older one. */
-const isSame = (stored: OpenPayment, known: Pick<OpenPayment, 'attemptId' | 'startedAt'>) =>
-  stored.attemptId === known.attemptId && stored.startedAt === known.startedAt;
+const isSame = (stored: OpenPayment, known: KnownPayment) => stored.attemptId === known.attemptId && stored.startedAt === known.startedAt;
 
-/** Closes the photo's open payment if it is still `known`; never fails. */
-export async function closeOpenPayment(photoId: string, known: Pick<OpenPayment, 'attemptId' | 'startedAt'>): Promise<void> {
-  try {
-    await photoMetadataService.updateFromStore(photoId, (stored) =>
-      stored?.openPayment && isSame(stored.openPayment, known)
-        ? { changes: { openPayment: null }, answer: undefined }
-        : { answer: undefined },
-    );
-  } catch (failure) {
-    log.warn('Could not close the open payment', { id: photoId, error: String(failure) });
-  }
-}
-
-/** Replaces the open payment `known` with `next` (a time set right); never fails. */
-export async function rewriteOpenPayment(photoId: string, known: OpenPayment, next: OpenPayment): Promise<void> {
+/** Replaces the photo's open payment with `next` (null closes it) if it is still `known`; never fails. */
+async function replaceOpenPayment(photoId: string, known: KnownPayment, next: OpenPayment | null): Promise<void> {
   try {
     await photoMetadataService.updateFromStore(photoId, (stored) =>
       stored?.openPayment && isSame(stored.openPayment, known)
@@ -32,9 +20,15 @@ export async function rewriteOpenPayment(photoId: string, known: OpenPayment, ne
         : { answer: undefined },
     );
   } catch (failure) {
-    log.warn('Could not update the open payment', { id: photoId, error: String(failure) });
+    log.warn('Could not update the open payment', { id: photoId, closing: next === null, error: String(failure) });
   }
 }
+
+/** Closes the photo's open payment if it is still `known`; never fails. */
+export const closeOpenPayment = (photoId: string, known: KnownPayment) => replaceOpenPayment(photoId, known, null);
+
+/** Replaces the open payment `known` with `next` (a time set right); never fails. */
+export const rewriteOpenPayment = (photoId: string, known: OpenPayment, next: OpenPayment) => replaceOpenPayment(photoId, known, next);
 
 /**
  * Writes the purchase of a payment its provider reported paid after its tab had let it go: the same record as

@@ -91,17 +91,7 @@ export class PaymentAttempt {
     const known = Object.fromEntries(Object.entries(ids).filter(([, value]) => typeof value === 'string' && value !== ''));
     if (Object.keys(known).length === 0) return;
     this.open = { ...this.open, ...known };
-    if (!this.photoId) return;
-    try {
-      await photoMetadataService.updateFromStore(this.photoId, (stored) =>
-        // Another tab's payment has taken the record over: this one keeps its ids for its own charging mark.
-        stored?.openPayment?.attemptId === this.id
-          ? { changes: { openPayment: { ...this.open } }, answer: undefined }
-          : { answer: undefined },
-      );
-    } catch (failure) {
-      log.warn('Could not keep the payment ids on the photo', { id: this.photoId, error: String(failure) });
-    }
+    await this.keep();
   }
 
   /**
@@ -188,7 +178,10 @@ export class PaymentAttempt {
     return verdict === 'go' ? undefined : verdict;
   }
 
-  /** Keeps the open payment as it now is, if it is still this payment's. */
+  /**
+   * Keeps the open payment as it now is, if it is still this payment's: another tab's payment may have taken
+   * the record over, and this one then keeps what it learnt for its own charging mark.
+   */
   private async keep(): Promise<void> {
     if (!this.photoId) return;
     try {

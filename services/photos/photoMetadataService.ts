@@ -57,6 +57,16 @@ function assertValid(photo: unknown): void {
   throw new Error(message);
 }
 
+/** A copy of the record with the changes in, checked: fields given without a value change nothing. */
+function withChanges(stored: PhotoMetadata, changes: PhotoChanges): PhotoMetadata {
+  const merged = { ...stored } as RecordFields;
+  for (const [field, value] of Object.entries(changes)) {
+    if (value !== undefined) merged[field] = value;
+  }
+  assertValid(merged);
+  return merged as unknown as PhotoMetadata;
+}
+
 /** A field's value as the stored JSON holds it; undefined for a field left out. */
 const jsonOf = (value: unknown): string | undefined => (value === undefined ? undefined : JSON.stringify(value));
 
@@ -183,13 +193,7 @@ export class PhotoMetadataService extends InitializableService {
       const given: PhotoChanges = typeof photoOrId === 'string' ? (changes ?? {}) : photoOrId;
       const stored = this.photosCache.get(id);
       if (!stored) throw notFound(id);
-
-      const merged = { ...stored } as RecordFields;
-      for (const [field, value] of Object.entries(given)) {
-        if (value !== undefined) merged[field] = value;
-      }
-      assertValid(merged);
-      const next = merged as unknown as PhotoMetadata;
+      const next = withChanges(stored, given);
 
       this.photosCache.set(id, next);
       this.index(next);
@@ -213,12 +217,7 @@ export class PhotoMetadataService extends InitializableService {
         const stored = this.photosCache.get(id) ?? null;
         const { changes, answer } = decide(stored);
         if (!stored || !changes) return answer;
-        const merged = { ...stored } as RecordFields;
-        for (const [field, value] of Object.entries(changes)) {
-          if (value !== undefined) merged[field] = value;
-        }
-        assertValid(merged);
-        const next = merged as unknown as PhotoMetadata;
+        const next = withChanges(stored, changes);
         this.photosCache.set(id, next);
         this.index(next);
         try {

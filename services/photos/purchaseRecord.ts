@@ -1,10 +1,18 @@
-import type { PhotoMetadata } from './photoMetadata';
+import { PHOTO_STATUS_MAP, type PhotoMetadata } from './photoMetadata';
 import { generateFallbackTransactionId, isValidTransactionId } from './transactionId';
 
 export type PurchaseChanges = Partial<
   Pick<
     PhotoMetadata,
-    'status' | 'transactionId' | 'seed' | 'boughtDate' | 'paymentStatus' | 'helpdeskStatus' | 'addressSentToServer' | 'openPayment'
+    | 'status'
+    | 'photoStatus'
+    | 'transactionId'
+    | 'seed'
+    | 'boughtDate'
+    | 'paymentStatus'
+    | 'helpdeskStatus'
+    | 'addressSentToServer'
+    | 'openPayment'
   >
 >;
 
@@ -25,8 +33,10 @@ export interface PurchaseFacts {
  * the poller or a check that found it after the tab had gone. Made once per payment so every retry writes the same.
  */
 export function purchaseChanges(facts: PurchaseFacts): PurchaseChanges {
+  const status = facts.delivery ? 'premiumPlus' : 'premium';
   const changes: PurchaseChanges = {
-    status: facts.delivery ? 'premiumPlus' : 'premium',
+    status,
+    photoStatus: PHOTO_STATUS_MAP[status],
     transactionId: isValidTransactionId(facts.transactionId) ? facts.transactionId : generateFallbackTransactionId(),
     boughtDate: new Date(),
     paymentStatus: facts.pending ? 'PENDING' : 'COMPLETED',

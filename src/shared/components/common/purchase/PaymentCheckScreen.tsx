@@ -16,7 +16,15 @@ export interface PaymentCheckScreenProps {
 }
 
 /** A sale screen while the photo's last payment is not settled: its own frame (title, back, menu) around the panel. */
-export function PaymentCheckScreen({ documentType, photoKey, photoId, headerText, onBack, checking, onCheckAgain }: PaymentCheckScreenProps) {
+export function PaymentCheckScreen({
+  documentType,
+  photoKey,
+  photoId,
+  headerText,
+  onBack,
+  checking,
+  onCheckAgain,
+}: PaymentCheckScreenProps) {
   const [menuVisible, setMenuVisible] = useState(false);
   return (
     <>
