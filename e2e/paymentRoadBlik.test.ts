@@ -119,7 +119,7 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     await expectNotBought(current);
     await walk.settle();
     // The bank refused the code: nothing is left open, and Pay sells without asking about it first.
-    expect((await photoRecord(walk, current.photo.id)).openPayment ?? null).toBeNull();
+    await photoRecord(walk, current.photo.id, (record) => (record.openPayment ?? null) === null);
     await payWithBlik(walk, 'blik-again');
     await expectPaid(current, { transactionId: 'paymentId' });
     await reloadResult(walk, current.photo.id);
@@ -144,7 +144,7 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     expect([BLIK_MAX_ATTEMPTS, BLIK_POLL_INTERVAL_MS]).toEqual([90, 2000]);
     await expectNotBought(current);
     // The wait outlasted the code's lifetime: the bank can no longer take the money, so nothing stays open.
-    expect((await photoRecord(walk, current.photo.id)).openPayment ?? null).toBeNull();
+    await photoRecord(walk, current.photo.id, (record) => (record.openPayment ?? null) === null);
   });
 
   it.each([

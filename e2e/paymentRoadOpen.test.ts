@@ -186,7 +186,8 @@ describe('the app closed on a gateway page (new flow)', () => {
       await current.show(OPTIONS.continueButton, 60_000);
       expect(await current.session.page.getByTestId(PAYMENT_CHECK.panel).count(), 'not being checked').toBe(0);
       await current.reached('options-for-sale-again');
-      expect((await photoRecord(current, photo.id)).openPayment ?? null, 'the open payment closed').toBeNull();
+      // The open payment closed, as the store holds it.
+      await photoRecord(current, photo.id, (record) => (record.openPayment ?? null) === null);
       await expectNoCharge(road);
       // The challenge card's first charge, declined before the challenge.
       current.session.takeErrors(failedLoadError(402));
@@ -258,7 +259,8 @@ describe('a purchase found at the next start', () => {
       expect(await page.evaluate(() => (window as unknown as { saleShown?: boolean }).saleShown ?? false), 'the sale never shown').toBe(
         false,
       );
-      expect(await photoRecord(current, photo.id)).toMatchObject({ status: 'premium', paymentStatus: 'COMPLETED', openPayment: null });
+      const bought = await photoRecord(current, photo.id, (record) => record.status === 'premium');
+      expect(bought).toMatchObject({ paymentStatus: 'COMPLETED', openPayment: null });
       expect(await charges(photo.photoKey), 'one charge').toBe(1);
       current.session.takeErrors(/Failed to load resource|status|ERR_|net::/i);
     },
