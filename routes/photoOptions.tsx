@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Alert } from '@/platform/alert/alert';
 import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -39,6 +39,15 @@ export default function PhotoOptionsPage() {
 
   const validationData = useMemo(() => validationDataOf(photo), [photo]);
   const { onBack, onContinue } = usePhotoOptionsActions({ id: photo?.id ?? photoId ?? '' });
+  const { recordingOwnPurchase } = guard;
+  const continueWith = useCallback<typeof onContinue>(
+    (option, selectedServices, order) => {
+      // The free option writes its own purchase and opens the result itself: the record's change moves nothing.
+      if (option === 'free') recordingOwnPurchase();
+      return onContinue(option, selectedServices, order);
+    },
+    [onContinue, recordingOwnPurchase],
+  );
 
   if (guard.state === 'checking') {
     return (
@@ -61,7 +70,7 @@ export default function PhotoOptionsPage() {
       photoId={photo.id}
       validationData={validationData}
       onBack={onBack}
-      onContinue={onContinue}
+      onContinue={continueWith}
     />
   );
 }
