@@ -23,6 +23,8 @@ export const CHECKOUT = checkoutIds.checkout;
 export const RESULT = resultIds.photoResult;
 /** The "being checked" panel a sale screen shows while the photo's last payment is open. */
 export const PAYMENT_CHECK = PaymentCheckPanelTestIds;
+/** How far the page's clock is moved at a time while the app starts. */
+const START_STEP_MS = 250;
 /** The toast's host at the bottom of the window (its module draws, so it stays out of Node). */
 export const TOAST = 'toast_host_bottom';
 
@@ -214,9 +216,21 @@ export async function openPaymentRoad({
     window,
   });
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
-  await walk.show(OPTIONS.continueButton, 60_000);
+  await shownAtStart(walk, OPTIONS.continueButton);
   await walk.reached('photo-options');
   return { walk, photo, standIn } satisfies PaymentRoad;
+}
+
+/**
+ * Waits for a control of the screen the app opens at its start, moving the page's clock on meanwhile: the
+ * splash and the screen's entrance pass without being waited for in real time.
+ */
+export async function shownAtStart(walk: RoadWalk, testId: string, timeout = 60_000): Promise<void> {
+  const control = walk.session.page.getByTestId(testId).first();
+  await walk.until(async () => {
+    await walk.session.page.clock.fastForward(START_STEP_MS);
+    return control.isVisible();
+  }, timeout);
 }
 
 /** The launch link of a digital order's checkout, as another tab opens it. */
@@ -392,6 +406,7 @@ export async function expectNoCharge(road: PaymentRoad): Promise<void> {
 /** Starts the app again on the photo's result (a reload starts at the launch link): the photo still shows bought. */
 export async function reloadResult(walk: RoadWalk, photoId: string): Promise<void> {
   await walk.session.open(`/photoResult?photoId=${photoId}`);
+  await shownAtStart(walk, RESULT.statusHeader);
   await resultShown(walk);
   await walk.reached('result-after-reload');
 }

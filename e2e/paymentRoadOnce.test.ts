@@ -9,6 +9,7 @@ import {
   digitalCheckoutPath,
   OPTIONS,
   PAYMENT_CHECK,
+  RESULT,
   checkAgain,
   continueDigital,
   expectPaid,
@@ -18,6 +19,7 @@ import {
   paymentBeingChecked,
   photoRecord,
   resultShown,
+  shownAtStart,
   standInSales,
   type PaymentRoad,
 } from './paymentRoad';
@@ -45,6 +47,7 @@ const FINALISATION = 'POST /api/order/:orderId/braintree/sale';
 /** The bought photo's result, and no sale screen, at the launch link of `path`. */
 async function launchShowsResult(walk: RoadWalk, path: string, screen: string): Promise<void> {
   await walk.session.open(path);
+  await shownAtStart(walk, RESULT.statusHeader);
   await resultShown(walk);
   expect(await walk.session.page.getByTestId(OPTIONS.continueButton).count(), 'no options offered').toBe(0);
   expect(await walk.session.page.getByTestId(CHECKOUT.payButton).count(), 'no pay offered').toBe(0);

@@ -26,6 +26,7 @@ import {
   resultShown,
   roadPhoto,
   roadStoredValues,
+  shownAtStart,
   type PaymentGeneration,
   type PaymentRoad,
 } from './paymentRoad';
@@ -95,13 +96,13 @@ describe('two tabs pressing Pay together', () => {
         storedValues: roadStoredValues('US', generation, photos),
       });
       await walk.session.open(digitalCheckoutPath(photos[0]!.id));
+      await shownAtStart(walk, CHECKOUT.payButton);
       const tabs: [RoadWalk, RoadWalk] = [walk, await walk.openTab(digitalCheckoutPath(photos[0]!.id))];
       for (const [index, photo] of photos.entries()) {
         if (index > 0) await Promise.all(tabs.map((tab) => tab.session.open(digitalCheckoutPath(photo.id))));
-        for (const tab of tabs) {
-          await tab.show(CHECKOUT.payButton, 60_000);
-          await fillCard(tab, { number: ACCEPTED });
-        }
+        // The tabs share the clock that the first one's wait moves on.
+        for (const tab of tabs) await shownAtStart(tab, CHECKOUT.payButton);
+        for (const tab of tabs) await fillCard(tab, { number: ACCEPTED });
         const gap = Math.round((index * MOST_APART_MS) / (TRIES - 1));
         await payTogether(tabs, gap);
         // One tab buys; the other is refused while that charge is open, and its record then shows it bought.
@@ -183,7 +184,7 @@ describe('the app closed on a gateway page (new flow)', () => {
 
       // The next start opens the photo's options again.
       await current.session.open(`/photoOptions?photoId=${photo.id}`);
-      await current.show(OPTIONS.continueButton, 60_000);
+      await shownAtStart(current, OPTIONS.continueButton);
       expect(await current.session.page.getByTestId(PAYMENT_CHECK.panel).count(), 'not being checked').toBe(0);
       await current.reached('options-for-sale-again');
       // The open payment closed, as the store holds it.
@@ -215,9 +216,9 @@ describe('a purchase found at the next start', () => {
 
       await current.session.open('/');
       await standIn.clearFailures();
+      await shownAtStart(current, chooserIds.documentChooser.myPhotoItem);
       const bought = await photoRecord(current, photo.id, (record) => record.status === 'premiumPlus');
       expect(bought).toMatchObject({ paymentStatus: 'COMPLETED', addressSentToServer: true, openPayment: null });
-      await current.show(chooserIds.documentChooser.myPhotoItem, 30_000);
       const { page } = current.session;
       expect(await page.getByTestId(chooserIds.documentChooser.myPhotoIndicator('red')).count(), 'no red mark').toBe(0);
       await current.reached('home-with-the-printout-order');
@@ -253,7 +254,7 @@ describe('a purchase found at the next start', () => {
         }).observe(document, { childList: true, subtree: true });
       }, OPTIONS.continueButton);
       await current.session.open(`/photoOptions?photoId=${photo.id}`);
-      await current.show(PAYMENT_CHECK.panel, 30_000);
+      await shownAtStart(current, PAYMENT_CHECK.panel);
       await resultShown(current);
       await current.reached('result-after-reload');
       expect(await page.evaluate(() => (window as unknown as { saleShown?: boolean }).saleShown ?? false), 'the sale never shown').toBe(

@@ -7,6 +7,7 @@ import type { StandInClient } from './standInClient';
 import { developmentBuildUrl } from './harness';
 import {
   CHECKOUT,
+  OPTIONS,
   TOAST,
   acceptRegulations,
   continueDigital,
@@ -14,6 +15,7 @@ import {
   photoRecord,
   roadPhoto,
   roadStoredValues,
+  shownAtStart,
   type PaymentGeneration,
   type PaymentRoad,
 } from './paymentRoad';
@@ -57,6 +59,7 @@ export async function openRoad(
   });
   road = { walk, photo, standIn };
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
+  await shownAtStart(walk, OPTIONS.continueButton);
   await walk.reached('photo-options');
   await continueDigital(walk);
   await walk.reached('checkout');
