@@ -66,7 +66,7 @@ async function charges(photoKey: string): Promise<number> {
   return (await standIn.ledger(photoKey)).length;
 }
 
-/** The walk's clicks at the middle of each tab's Pay, `gap` ms apart: straight to the input, without a wait between. */
+/** Clicks each tab's Pay at its middle, `gap` ms apart, as input sent straight to the page: a locator's click waits first. */
 async function payTogether(tabs: [RoadWalk, RoadWalk], gap: number): Promise<void> {
   const middles = await Promise.all(
     tabs.map(async (tab) => {
@@ -100,7 +100,6 @@ describe('two tabs pressing Pay together', () => {
       const tabs: [RoadWalk, RoadWalk] = [walk, await walk.openTab(digitalCheckoutPath(photos[0]!.id))];
       for (const [index, photo] of photos.entries()) {
         if (index > 0) await Promise.all(tabs.map((tab) => tab.session.open(digitalCheckoutPath(photo.id))));
-        // The tabs share the clock that the first one's wait moves on.
         for (const tab of tabs) await shownAtStart(tab, CHECKOUT.payButton);
         for (const tab of tabs) await fillCard(tab, { number: ACCEPTED });
         const gap = Math.round((index * MOST_APART_MS) / (TRIES - 1));
@@ -112,7 +111,7 @@ describe('two tabs pressing Pay together', () => {
       await walk.reached('first-tab-result');
       await tabs[1].reached('second-tab-result');
     },
-    300_000,
+    CASE_TIMEOUT,
   );
 });
 
@@ -154,6 +153,7 @@ describe('a 3-D Secure challenge left open in one tab while another buys', () =>
 });
 
 describe('the app closed on a gateway page (new flow)', () => {
+  // Each case fills the checkout and answers the gateway page's button it waits on.
   it.each<[string, (current: RoadWalk) => Promise<string>]>([
     [
       'the 3-D Secure challenge',
@@ -190,8 +190,8 @@ describe('the app closed on a gateway page (new flow)', () => {
       // The open payment closed, as the store holds it.
       await photoRecord(current, photo.id, (record) => (record.openPayment ?? null) === null);
       await expectNoCharge(road);
-      // The challenge card's first charge, declined before the challenge.
-      current.session.takeErrors(failedLoadError(402));
+      // The challenge card's first charge is declined before its challenge shows.
+      if (button === SANDBOX_PAGE_BUTTONS.threeDSecurePass) current.session.takeErrors(failedLoadError(402));
     },
     CASE_TIMEOUT,
   );
