@@ -56,6 +56,8 @@ export default function PhotoOptionsPage() {
         photoKey={photo?.photoKey}
         photoId={photo?.id}
         headerText={t('common_checkout_top_title_title')}
+        progressValue={0.77}
+        currentStep={3}
         onBack={onBack}
         checking={guard.isChecking}
         onCheckAgain={guard.checkAgain}

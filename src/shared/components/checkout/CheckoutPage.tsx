@@ -11,6 +11,7 @@ import { ErrorBoundary } from '../common/feedback/ErrorBoundary';
 import { useKeyboardToolbarEnabled } from '../common/forms/KeyboardToolbarProvider';
 import { usePhotoData } from '../common/photoMedia/usePhotoData';
 import { useTranslation } from '../common/contexts/useTranslation';
+import { CHECKOUT_STEPS } from '../common/productFrame/FunnelConstants';
 import { PaymentCheckScreen } from '../common/purchase/PaymentCheckScreen';
 import { usePurchaseGuard } from '../common/purchase/usePurchaseGuard';
 import { calculateCheckoutPrice } from './calculateCheckoutPrice';
@@ -132,6 +133,8 @@ export function CheckoutPage() {
         photoKey={photoKey}
         photoId={recordId}
         headerText={t('common_delivery_top_title_title')}
+        progressValue={CHECKOUT_STEPS.PAYMENT.progress}
+        currentStep={CHECKOUT_STEPS.PAYMENT.step}
         onBack={goBack}
         checking={guard.isChecking}
         onCheckAgain={guard.checkAgain}

@@ -44,6 +44,8 @@ export function DeliveryOptionsPage() {
         photoKey={photo?.photoKey}
         photoId={photo?.id}
         headerText={t('common_delivery_top_title_title')}
+        progressValue={0.89}
+        currentStep={3}
         onBack={() => router.back()}
         checking={guard.isChecking}
         onCheckAgain={guard.checkAgain}
