@@ -1,13 +1,8 @@
 // `npm run bench`: the status poller's cost for a forced cycle at growing photo counts, the photo choice and
 // the photo store's start at 10,000 records, and the search ranking over 1,000 documents. Prints figures;
 // asserts only the request count.
-// Vite's module runner loads the TypeScript; each size gets fresh app modules.
-import path from 'node:path';
-import { runnerImport } from 'vite';
-
-const root = path.resolve(import.meta.dirname, '..');
-const config = { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } };
-const load = async (file) => (await runnerImport(path.join(root, file), config)).module;
+// Each size gets fresh app modules.
+import { loadAppModule as load } from './appModules.mjs';
 
 const SIZES = [1000, 5000, 10000];
 const BATCH_SIZE = 10;

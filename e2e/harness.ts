@@ -25,8 +25,11 @@ const CHROMIUM_ARGS = [
 
 export const ARTIFACTS_FOLDER = path.resolve(import.meta.dirname, '..', 'test-results', 'e2e');
 
-/** A phone-sized window. */
-const VIEWPORT = { width: 390, height: 844 };
+/**
+ * A phone: its window, a screen of two device pixels to the point, touch, and a phone's browser, which
+ * lays a page out at the width its viewport tag asks for and zooms out a page wider than that.
+ */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
 
 /** The console error Chromium writes for a request answered with this status. */
 export function failedLoadError(status: number): RegExp {
@@ -102,6 +105,8 @@ export interface BrowserOptions {
   storedValues?: Record<string, Record<string, KeyValueValue>>;
   /** Another server of the app than the worker's own build (for example the one `npm start` serves). */
   baseUrl?: string;
+  /** The phone's language and region ("pl-PL"), which the page reads as the browser's languages. */
+  locale?: string;
 }
 
 /** The stopped clock's start; the page sees this date. */
@@ -129,7 +134,7 @@ export interface BrowserSession {
 }
 
 export async function openBrowser(options: BrowserOptions = {}): Promise<BrowserSession> {
-  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera, geolocation } = options;
+  const { stoppedClock = false, args = [], permissions = [], storedValues, fakeCamera, geolocation, locale } = options;
   const browser = inject('e2eBrowser');
   if ('problem' in browser) throw new Error(`No browser for end-to-end tests: ${browser.problem}`);
   const baseUrl = options.baseUrl ?? workerServices().appUrl;
@@ -142,8 +147,8 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
       executablePath: browser.executablePath,
       headless: true,
       args: [...CHROMIUM_ARGS, ...cameraArgs, ...args],
-      viewport: VIEWPORT,
-      hasTouch: true,
+      ...PHONE,
+      ...(locale === undefined ? {} : { locale }),
     });
   } catch (failure) {
     rmSync(folder, { recursive: true, force: true });
@@ -196,7 +201,8 @@ export async function openBrowser(options: BrowserOptions = {}): Promise<Browser
     async screenshot(name) {
       mkdirSync(ARTIFACTS_FOLDER, { recursive: true });
       const file = path.join(ARTIFACTS_FOLDER, `${name}.png`);
-      await page.screenshot({ path: file });
+      // At the page's own size: the phone's two device pixels a point would only make every check of it slower.
+      await page.screenshot({ path: file, scale: 'css' });
       return file;
     },
     advance,

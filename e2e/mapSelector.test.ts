@@ -73,7 +73,7 @@ describe('map pickup-point selector in the browser', () => {
     const cluster = page.locator('[data-testid^="map_selector_cluster_count_"]').first();
     expect(Number(await cluster.textContent())).toBeGreaterThan(2);
     await cluster.click();
-    // A fivefold zoom on the cluster's centre, then the map at rest shows its points in smaller groups.
+    // A zoom on the cluster's centre to where it splits, then the map at rest shows its points in smaller groups.
     await expect.poll(() => page.evaluate(() => window.mapSelectorPage.cameraMoves().at(-1)?.durationMs)).toBe(300);
     await expect.poll(markers).toBeGreaterThan(before);
     await current.screenshot('map-selector-cluster-split');
@@ -173,8 +173,18 @@ describe('map pickup-point selector in the browser', () => {
     const beforeTap = await reports();
     await page.touchscreen.tap(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2);
     await expect.poll(() => page.evaluate(() => window.mapSelectorPage.cameraMoves().length)).toBe(moves + 1);
-    // At rest on the pair.
+    // At rest on the pair, which has split at once: no group stands where it stood.
     await expect.poll(reports).toBeGreaterThan(beforeTap);
+    const groupInMiddle = () =>
+      page.evaluate(
+        ({ x, y }) =>
+          [...document.querySelectorAll('[data-testid^="map_selector_cluster_count_"]')].some((count) => {
+            const at = count.getBoundingClientRect();
+            return Math.hypot(at.x + at.width / 2 - x, at.y + at.height / 2 - y) < 40;
+          }),
+        middle,
+      );
+    expect(await groupInMiddle()).toBe(false);
 
     /** The point markers whose pins stand inside the map, nearest its middle first. */
     const pinsOnScreen = () =>

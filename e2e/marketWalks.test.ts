@@ -42,6 +42,7 @@ const SHEET = { sheet: 'standin_stripe_sheet', pay: 'standin_stripe_pay', bank: 
 /** Beside the stand-in's Warsaw Orlen points, and one of them. */
 const WARSAW = { latitude: 52.2305, longitude: 21.01 };
 const ORLEN_POINT = 'ORLEN-WAW-0519';
+const SMALL_PHONE = { width: 320, height: 568 };
 
 let walk: RoadWalk | undefined;
 
@@ -147,8 +148,9 @@ async function expectBoughtPictureShown(road: PaymentRoad, seed: string): Promis
 }
 
 describe('a market of its own, from the camera to a paid result', () => {
-  it('a Polish passport: prices in złoty, Orlen on the delivery screen, printouts paid by BLIK', async () => {
-    walk = await openRoadWalk({ name: 'market-pl', storedValues: storedValues('PL', 'legacy') });
+  it('a Polish passport on a small Polish phone: prices in złoty, Orlen on the delivery screen, printouts paid by BLIK', async () => {
+    // The longest texts on the narrowest phone: every screen check holds for them.
+    walk = await openRoadWalk({ name: 'market-pl', storedValues: storedValues('PL', 'legacy'), locale: 'pl-PL', window: SMALL_PHONE });
     await walk.session.context.grantPermissions(['camera', 'notifications', 'geolocation'], { origin: workerServices().appUrl });
     await walk.session.context.setGeolocation(WARSAW);
     const photo = await photographDocument(walk, 'passport', 101);

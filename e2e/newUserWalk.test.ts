@@ -3,14 +3,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
+import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
 import { TestIds as notificationIds } from '@/src/shared/components/notificationPermission/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
-import { photoServiceStandIn } from './harness';
-import { continueDigital, expectPaid, fillCard, pay, reloadResult, resultShown } from './paymentRoad';
+import { photoServiceStandIn, workerServices } from './harness';
+import { CHECKOUT, DELIVERY, continuePrintout, expectPaid, fillCard, pay, reloadResult, resultShown } from './paymentRoad';
 import { WALK_WINDOW, openRoadWalk, type RoadWalk } from './roadWalk';
 import { standInClient } from './standInClient';
 
@@ -26,6 +27,9 @@ const OPTIONS = optionsIds.photoOptions;
 const HOME = homeIds.documentChooser;
 // The bottom sheet's panel id (its module draws, so it stays out of Node).
 const SHEET_PANEL = 'bottom_modal_panel';
+/** Midtown Manhattan, and the stand-in's CVS photo counter on Lexington Avenue there. */
+const MANHATTAN = { latitude: 40.749, longitude: -73.986 };
+const CVS_POINT = '5103';
 
 const root = path.resolve(import.meta.dirname, '..');
 const standIn = photoServiceStandIn();
@@ -139,7 +143,7 @@ describe('a new user on the main road', () => {
     ['new-user', WALK_WINDOW],
     ['new-user-small-phone', { width: 320, height: 568 }],
   ])(
-    'walks from the cold start through onboarding, the product screen and the camera to an accepted photo, buys it by card, and starts on home the next time (%s)',
+    'walks from the cold start through onboarding, the product screen and the camera to an accepted photo, buys its printouts for same-day pickup at a point on the map by card, and starts on home the next time (%s)',
     async (name, window) => {
       walk = await openRoadWalk({ name, window });
       const { page } = walk.session;
@@ -177,15 +181,39 @@ describe('a new user on the main road', () => {
       const accepted = records.find((record) => record.photoKey === verdicts[1]!.photoKey);
       expect(accepted).toMatchObject({ status: 'validated', fromCamera: true });
 
-      // The digital photo is bought by card and its result replaces the checkout.
-      await continueDigital(walk);
+      // Printouts, picked up the same day at a counter on the map near the user, are bought by card and their
+      // result replaces the checkout.
+      await walk.session.context.grantPermissions(['camera', 'notifications', 'geolocation'], { origin: workerServices().appUrl });
+      await walk.session.context.setGeolocation(MANHATTAN);
+      await continuePrintout(walk);
+      await walk.show(DELIVERY.deliverySelectPointButton('googlePhotos'));
+      await walk.reached('delivery-options');
+      await walk.tap(DELIVERY.deliverySelectPointButton('googlePhotos'));
+      await walk.show(MAP.point(CVS_POINT), 30_000);
+      await walk.settle();
+      await walk.reached('pickup-map');
+      await walk.tap(MAP.point(CVS_POINT));
+      // The camera moves onto the point as its details slide in.
+      await walk.show(MAP.details);
+      await walk.settle();
+      await walk.tap(MAP.selectButton);
+      await walk.show(DELIVERY.deliveryChangePointButton('googlePhotos'));
+      await page.getByTestId(DELIVERY.firstNameInput).fill('Anna');
+      await page.getByTestId(DELIVERY.lastNameInput).fill('Nowak');
+      await walk.reached('delivery-pickup');
+      await walk.tap(DELIVERY.continueButton);
+      await walk.show(CHECKOUT.payButton, 30_000);
       await walk.reached('checkout');
       await fillCard(walk, { number: '4111 1111 1111 1111' });
       await walk.reached('checkout-card-filled');
       await pay(walk);
       await resultShown(walk);
       await walk.reached('photo-result');
-      await expectPaid({ walk, standIn, photo: { ...accepted!, photoKey: verdicts[1]!.photoKey as string } });
+      const { record: bought } = await expectPaid(
+        { walk, standIn, photo: { ...accepted!, photoKey: verdicts[1]!.photoKey as string } },
+        { printout: true },
+      );
+      expect(bought).toMatchObject({ deliveryMethod: { name: 'googlePhotos' }, deliveryPoint: { id: CVS_POINT } });
       await reloadResult(walk, accepted!.id);
 
       // The second cold start remembers the first run.

@@ -245,7 +245,8 @@ export async function continueDigital(walk: RoadWalk): Promise<void> {
 
 /** The printout option (its first quantity unless given), then continue: the delivery options open. */
 export async function continuePrintout(walk: RoadWalk, quantity?: string): Promise<void> {
-  await walk.tap(OPTIONS.printoutCard);
+  // By its price at the card's top: on a narrow phone the card's middle is one of the counts.
+  await walk.tap(OPTIONS.printoutPrice);
   if (quantity !== undefined) await walk.tap(OPTIONS.printoutQuantityButton(quantity));
   await walk.tap(OPTIONS.continueButton);
   await walk.show(DELIVERY.continueButton, 30_000);

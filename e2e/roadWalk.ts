@@ -11,9 +11,11 @@ import type { KeyValueValue } from '@/platform/keyValue/types';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { NAVIGATION_DEBOUNCE_TIME } from '@/src/shared/components/common/controls/navigationLock';
 import { TestIds as commentIds } from '@/src/shared/components/comment/TestIds';
+import { BottomActionButtonsTestIds } from '@/src/shared/components/common/productFrame/BottomActionButtonsTestIds';
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { ARTIFACTS_FOLDER, openBrowser, type BrowserSession } from './harness';
 import {
+  barsSeeThrough,
   elementsOutsideWindow,
   overflowOf,
   overlappingTexts,
@@ -21,6 +23,7 @@ import {
   seriousAccessibilityViolations,
   textsCutShort,
   textsOffBrandFont,
+  toastsOverBars,
   wordsBrokenInside,
 } from './screenChecks';
 
@@ -109,6 +112,8 @@ export interface RoadWalkOptions {
   baseUrl?: string;
   /** The window's size; a 393 × 852 phone unless given. */
   window?: { width: number; height: number };
+  /** The phone's language and region ("pl-PL"); the browser's own unless given. */
+  locale?: string;
 }
 
 /**
@@ -116,6 +121,11 @@ export interface RoadWalkOptions {
  * number at its end, the comment screen's disclaimer folded behind its "Show more".
  */
 const MEANT_CUTS: readonly string[] = [resultIds.photoResult.orderNumber, commentIds.comment.disclaimerSection];
+
+/** The bars at the bottom of the screens that the content scrolls under. */
+const BOTTOM_BARS: readonly string[] = [BottomActionButtonsTestIds.panel];
+/** How the toast host's layers' test ids begin (its module draws, so it stays out of Node). */
+const TOAST_LAYER = 'toast_host_';
 
 /** A tap's press guard, and a frame more. */
 export const PRESS_GUARD_MS = NAVIGATION_DEBOUNCE_TIME + 100;
@@ -127,8 +137,9 @@ const SETTLE_MS = 1000;
  * a clock of the test's that reads the real time and runs at its pace (the short-link service checks
  * signatures against the hour).
  */
-export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_WINDOW }: RoadWalkOptions): Promise<RoadWalk> {
+export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_WINDOW, locale }: RoadWalkOptions): Promise<RoadWalk> {
   const session = await openBrowser({
+    locale,
     fakeCamera: Buffer.from(await testPhotoBytes('oneFace')),
     permissions: ['camera', 'notifications'],
     storedValues,
@@ -251,6 +262,8 @@ function walkOn(session: BrowserSession, shots: { folder: string; count: number 
       expect.soft(await wordsBrokenInside(session.page), `words broken inside themselves on ${screen}`).toEqual([]);
       expect.soft(await textsCutShort(session.page, MEANT_CUTS), `texts cut short on ${screen}`).toEqual([]);
       expect.soft(await rowsOverflowing(session.page), `rows holding their children on ${screen}`).toEqual([]);
+      expect.soft(await barsSeeThrough(session.page, BOTTOM_BARS), `bottom bars hiding what scrolls under them on ${screen}`).toEqual([]);
+      expect.soft(await toastsOverBars(session.page, TOAST_LAYER, BOTTOM_BARS), `toasts clear of the bottom bar on ${screen}`).toEqual([]);
       const picture = await Jimp.fromBuffer(readFileSync(file));
       expect(isBlankPicture(picture.bitmap), `${shot}.png is blank`).toBe(false);
     },

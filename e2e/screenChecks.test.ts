@@ -1,7 +1,15 @@
 // The walks' screen checks against small pages holding one fault each, beside the same page mended.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openBrowser, type BrowserSession } from './harness';
-import { elementsOutsideWindow, overflowOf, rowsOverflowing, textsCutShort, wordsBrokenInside } from './screenChecks';
+import {
+  barsSeeThrough,
+  elementsOutsideWindow,
+  overflowOf,
+  rowsOverflowing,
+  textsCutShort,
+  toastsOverBars,
+  wordsBrokenInside,
+} from './screenChecks';
 
 let session: BrowserSession;
 
@@ -11,9 +19,12 @@ beforeAll(async () => {
 });
 afterAll(() => closeBrowser(session));
 
-/** A page of the given body, in a font every machine has, at 320 wide. */
+/** A page of the given body, in a font every machine has, laid out at the phone's 320 wide. */
 async function show(body: string): Promise<void> {
-  await session.page.setContent(`<html><body style="margin:0;font:16px/22px monospace">${body}</body></html>`);
+  await session.page.setContent(
+    `<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>` +
+      `<body style="margin:0;font:16px/22px monospace">${body}</body></html>`,
+  );
 }
 
 const LOGOS = (wrap: string) =>
@@ -22,6 +33,16 @@ const LOGOS = (wrap: string) =>
   '</div>';
 
 describe('the screen checks', () => {
+  it('see a page wider than the window, which a phone’s browser lays out wider and zooms out', async () => {
+    await show(`<p style="width:360px;margin:0">A heading too wide for the phone</p>`);
+    expect(await overflowOf(session.page)).toEqual(['the page is 360 px wide in a 320 px window']);
+    // The walks' browser is a phone's: it widened its layout to the page, at two device pixels a point, for a finger.
+    const phone = () => [innerWidth, devicePixelRatio, matchMedia('(pointer: coarse)').matches];
+    expect(await session.page.evaluate(phone)).toEqual([360, 2, true]);
+    await show(`<p style="max-width:320px;margin:0">A heading too wide for the phone</p>`);
+    expect(await overflowOf(session.page)).toEqual([]);
+  });
+
   it('see an element past the window that the page clips, which the page width does not show', async () => {
     await show(`<div style="overflow:hidden;width:320px"><p style="width:360px;margin:0">A heading too wide for the phone</p></div>`);
     expect(await overflowOf(session.page)).toEqual([]);
@@ -64,5 +85,34 @@ describe('the screen checks', () => {
     expect(await rowsOverflowing(session.page)).toEqual(expect.arrayContaining([expect.stringMatching(/runs \d+ px past its row/)]));
     await show(LOGOS('wrap'));
     expect(await rowsOverflowing(session.page)).toEqual([]);
+  });
+
+  it.each([
+    ['95 % white alone', 'background:rgba(255,255,255,0.95)', '', false],
+    ['95 % white over a blur', 'background:rgba(255,255,255,0.95);backdrop-filter:blur(10px)', '', true],
+    ['opaque white', 'background:#fff', '', true],
+    ['see-through, with a blurring layer that fills it', '', 'background:rgba(255,255,255,0.95);backdrop-filter:blur(10px)', true],
+  ])('see whether a bottom bar of %s hides what scrolls under it', async (_case, barStyle, layerStyle, hides) => {
+    await show(
+      `<p style="margin:0">Payment card</p>` +
+        `<div data-testid="bar" style="position:fixed;left:0;right:0;bottom:0;${barStyle}">` +
+        `<div style="position:absolute;inset:0;${layerStyle}"></div>` +
+        `<div style="position:relative;padding:12px 16px"><button style="width:100%;height:48px">Pay</button></div></div>`,
+    );
+    expect(await barsSeeThrough(session.page, ['bar'])).toEqual(
+      hides ? [] : [expect.stringMatching(/^the bar "bar" shows what lies under it/)],
+    );
+  });
+
+  it('see a toast over a bottom bar, and none clear of it', async () => {
+    const page = (toastBottom: number) =>
+      show(
+        `<div data-testid="toast_host_bottom" style="position:fixed;left:0;right:0;bottom:${toastBottom}px;height:56px">Declined</div>` +
+          `<div data-testid="bar" style="position:fixed;left:0;right:0;bottom:0;height:120px;background:#fff"></div>`,
+      );
+    await page(80);
+    expect(await toastsOverBars(session.page, 'toast_host_', ['bar'])).toEqual(['the toast "Declined" covers 40 px of the bar "bar"']);
+    await page(128);
+    expect(await toastsOverBars(session.page, 'toast_host_', ['bar'])).toEqual([]);
   });
 });

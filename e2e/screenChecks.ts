@@ -6,13 +6,20 @@ import type { Page } from 'playwright-core';
 const require = createRequire(import.meta.url);
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
-/** What is wrong with the page's size: empty when it fits the window. */
+/**
+ * What is wrong with the page's size: empty when it fits the window. The window is the width the page is laid
+ * out at (the viewport tag's device width): a phone's browser widens its inner width to a page wider than
+ * that, and zooms out.
+ */
 export async function overflowOf(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const root = document.scrollingElement ?? document.documentElement;
+    const { clientWidth: width, clientHeight: height } = document.documentElement;
     const problems: string[] = [];
-    if (root.scrollWidth > innerWidth) problems.push(`the page is ${root.scrollWidth} px wide in a ${innerWidth} px window`);
-    if (root.scrollHeight > innerHeight) problems.push(`the page is ${root.scrollHeight} px tall in a ${innerHeight} px window`);
+    if (root.scrollWidth > width) problems.push(`the page is ${root.scrollWidth} px wide in a ${width} px window`);
+    // A page zoomed out for its width is taller by the same share: that is the width's fault.
+    if (root.scrollHeight > Math.max(height, innerHeight))
+      problems.push(`the page is ${root.scrollHeight} px tall in a ${height} px window`);
     return problems;
   });
 }
@@ -282,4 +289,76 @@ export async function rowsOverflowing(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/**
+ * Bottom bars (by test id) through which what scrolls under them reads: a bar must blur what lies behind it
+ * (a backdrop filter on it or on a layer filling it) or be drawn opaque.
+ */
+export async function barsSeeThrough(page: Page, barTestIds: readonly string[]): Promise<string[]> {
+  return page.evaluate((testIds) => {
+    const SLACK = 1;
+    const alphaOf = (colour: string) => {
+      const parts =
+        /rgba?\(([^)]+)\)/
+          .exec(colour)?.[1]
+          ?.split(/[\s,/]+/)
+          .filter(Boolean) ?? [];
+      return parts.length < 4 ? (parts.length === 3 ? 1 : 0) : Number(parts[3]);
+    };
+    const found: string[] = [];
+    for (const id of testIds) {
+      for (const bar of document.querySelectorAll(`[data-testid="${id}"]`)) {
+        if (!bar.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const edge = bar.getBoundingClientRect();
+        if (edge.width < 1 || edge.height < 1) continue;
+        const fills = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            Math.abs(box.left - edge.left) <= SLACK &&
+            Math.abs(box.right - edge.right) <= SLACK &&
+            Math.abs(box.top - edge.top) <= SLACK &&
+            Math.abs(box.bottom - edge.bottom) <= SLACK
+          );
+        };
+        const layers = [bar, ...bar.querySelectorAll('*')].filter(fills).map((layer) => getComputedStyle(layer));
+        const blurs = layers.some((style) => /blur\((?!0(px)?\))/.test(style.backdropFilter));
+        const opaque = layers.some((style) => alphaOf(style.backgroundColor) >= 1);
+        if (!blurs && !opaque) {
+          const colours = layers.map((style) => style.backgroundColor).join(', ');
+          found.push(`the bar "${id}" shows what lies under it: no backdrop blur, and its colours ${colours} are see-through`);
+        }
+      }
+    }
+    return found;
+  }, barTestIds);
+}
+
+/** Toasts (by the test ids their layers start with) drawn over a bottom bar, where they hide its buttons. */
+export async function toastsOverBars(page: Page, toastIdPrefix: string, barTestIds: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ prefix, testIds }) => {
+      const SLACK = 1;
+      const shown = (selector: string) =>
+        [...document.querySelectorAll(selector)].filter((element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        );
+      const found: string[] = [];
+      for (const toast of shown(`[data-testid^="${prefix}"]`)) {
+        const card = toast.getBoundingClientRect();
+        for (const id of testIds) {
+          for (const bar of shown(`[data-testid="${id}"]`)) {
+            const edge = bar.getBoundingClientRect();
+            const across = Math.min(card.right, edge.right) - Math.max(card.left, edge.left);
+            const down = Math.min(card.bottom, edge.bottom) - Math.max(card.top, edge.top);
+            if (across > SLACK && down > SLACK) {
+              found.push(`the toast "${(toast.textContent ?? '').trim().slice(0, 40)}" covers ${Math.round(down)} px of the bar "${id}"`);
+            }
+          }
+        }
+      }
+      return found;
+    },
+    { prefix: toastIdPrefix, testIds: barTestIds },
+  );
 }

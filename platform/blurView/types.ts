@@ -8,6 +8,13 @@ export interface BlurViewProps {
   intensity?: number;
   /** The colour laid over the blurred backdrop; "default" when absent. */
   tint?: BlurTint;
+  /** The colour over the blurred backdrop, in place of the tint's. */
+  overlayColor?: string;
+  /**
+   * Drawn in place of the overlay where the device cannot blur what lies behind: there a see-through colour
+   * leaves what lies behind sharp. The overlay's colour when absent.
+   */
+  fallbackColor?: string;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
   testID?: string;

@@ -28,11 +28,26 @@ function measuredFirstLine(element: HTMLElement): number {
   return right - left;
 }
 
+/** A text cut by its box reports its whole content in its scroll size: one line by its width, clamped lines by their height. */
+function measuredOverflow(element: HTMLElement): number {
+  const { clientWidth, clientHeight, scrollWidth, scrollHeight } = element;
+  // Sub-pixel rounding makes a text that fits a pixel wider than its box.
+  if (clientWidth === 0 || clientHeight === 0 || (scrollWidth <= clientWidth + 1 && scrollHeight <= clientHeight + 1)) return 1;
+  return Math.max(1, scrollWidth / clientWidth, scrollHeight / clientHeight);
+}
+
 export const textLayout: TextLayoutApi = {
   firstLineWidth(node) {
     if (!isElement(node)) return 0;
     const given = textLayoutDevice().widths.get(node.textContent ?? '');
     if (given !== undefined) return given;
     return measuredFirstLine(node);
+  },
+  overflowRatio(node) {
+    if (!isElement(node)) return 1;
+    const room = textLayoutDevice().rooms.get(node.textContent ?? '');
+    if (room === undefined) return measuredOverflow(node);
+    const fontSize = parseFloat(getComputedStyle(node).fontSize);
+    return Math.max(1, (room.perPoint * fontSize) / room.box);
   },
 };

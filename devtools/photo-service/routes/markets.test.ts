@@ -3,6 +3,7 @@ import { SaleFormDataBuilder } from '@/payments/forms/SaleFormDataBuilder';
 import type { PaymentRequest } from '@/payments/records/paymentRecords';
 import { buildPayuSaleParams, payuSaleForm } from '@/payments/services/payuApi';
 import type { DeliveryMethod } from '@/services/delivery/deliveryRecords';
+import { DeliveryService } from '@/services/delivery/deliveryService';
 import type { DocumentType } from '@/services/documents/documentType';
 import type { ApiDeliveryMethod, ExtraService } from '@/services/photos/validationResult';
 import { calculateCheckoutPrice } from '@/src/shared/components/checkout/calculateCheckoutPrice';
@@ -55,6 +56,17 @@ describe('a verdict in the market of its document', () => {
     const verdict = await verdictOf(await upload(documentId));
     expect(verdict).toMatchObject({ currency, price });
     expect(names(verdict)).toEqual(methods);
+  });
+
+  it('a U.S. passport: the delivery screen offers its free same-day pickup, post and DPD', async () => {
+    const verdict = await verdictOf(await upload(201));
+    DeliveryService.getInstance().setApiDeliveryMethods(verdict.deliveryMethods);
+    const methods = await DeliveryService.getInstance().getAvailableDeliveryMethods('en', 'USD', 'US');
+    expect(methods.map((method) => [method.name, method.price])).toEqual([
+      ['googlePhotos', '0.00'],
+      ['regularPost', 4.5],
+      ['dpd', '12.00'],
+    ]);
   });
 
   it('for a photo only added to the photo state, the document its status names', async () => {

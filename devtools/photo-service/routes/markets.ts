@@ -31,8 +31,11 @@ export interface StandInMarket {
 const post = (price: number | string): MarketDeliveryMethod => ({ id: 1, name: 'regularPost', price });
 const orlen = (price: number): MarketDeliveryMethod => ({ id: 2, name: 'orlen', price });
 const dpd = (price: number | string): MarketDeliveryMethod => ({ id: 3, name: 'dpd', price });
-/** Same-day pickup at a store counter, which charges its own printing fee. */
-const sameDay: MarketDeliveryMethod = { id: 4, name: 'googlePhotos', price: 0 };
+/**
+ * Same-day pickup at a store counter, which charges its own printing fee: free here, sent as the service sends
+ * a free method, a decimal text (the app reads a number 0 as no price, and leaves such a method out).
+ */
+const sameDay: MarketDeliveryMethod = { id: 4, name: 'googlePhotos', price: '0.00' };
 
 const addOns = (expert: number, retouch: number): MarketExtraService[] => [
   { id: 31, name: 'Expert verification', type: 'expert', price: expert },

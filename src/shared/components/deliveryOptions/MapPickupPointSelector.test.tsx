@@ -242,7 +242,7 @@ describe('presses', () => {
     expect(screen.queryByTestId(ids.details)).toBeNull();
   });
 
-  it('on a cluster deselects and zooms in fivefold on its centre', async () => {
+  it('on a cluster deselects and zooms onto its centre until it splits', async () => {
     await overTheLoop();
     theMap().pressMarker('CHI-6101');
     theMap().fireRegionChangeComplete({ ...OVER_THE_LOOP, latitudeDelta: 1, longitudeDelta: 1 });
@@ -250,10 +250,28 @@ describe('presses', () => {
     const cluster = theMap().markers.find((marker) => marker.identifier === undefined)!;
     theMap().pressMarker(cluster.testID!);
     expect(screen.queryByTestId(ids.details)).toBeNull();
-    expect(theMap().cameraMoves.at(-1)).toEqual({
-      region: { ...cluster.coordinate, latitudeDelta: 0.2, longitudeDelta: 0.2 },
-      durationMs: 300,
-    });
+    const move = theMap().cameraMoves.at(-1)!;
+    expect(move).toMatchObject({ region: { ...cluster.coordinate }, durationMs: 300 });
+    expect(move.region.longitudeDelta).toBeLessThan(1);
+    expect(markerIds()).not.toContain(cluster.testID);
+  });
+
+  it('splits a cluster of two with one tap, and draws both Orlen points as Orlen markers', async () => {
+    setDevicePosition({ latitude: 52.2305, longitude: 21.01 });
+    openSheet({ methodType: 'orlen', countryCode: 'PL', postalCode: '00-001' });
+    await mapShown();
+    await settle();
+    theMap().fireRegionChangeComplete({ latitude: 52.23, longitude: 21.01, latitudeDelta: 0.4, longitudeDelta: 0.4 });
+    await settle();
+    const clusters = theMap().markers.filter((marker) => marker.identifier === undefined);
+    expect(clusters.map((marker) => screen.getByTestId(marker.testID!).textContent)).toEqual(['2']);
+    theMap().pressMarker(clusters[0]!.testID!);
+    theMap().fireRegionChangeComplete(theMap().cameraMoves.at(-1)!.region);
+    await settle();
+    expect(markerIds().sort()).toEqual(['ORLEN-WAW-0412', 'ORLEN-WAW-0519']);
+    const drawn = (id: string) => screen.getByTestId(ids.pointImage(id)).querySelector('img')?.getAttribute('src') ?? '';
+    expect(drawn('ORLEN-WAW-0412')).toMatch(/annotation_orlen/);
+    expect(drawn('ORLEN-WAW-0412')).toBe(drawn('ORLEN-WAW-0519'));
   });
 
   it('goes back from the details first, then closes without a choice', async () => {

@@ -13,7 +13,6 @@ import { ClusterMarker } from './ClusterMarker';
 import { DataLoadingState } from './DataLoadingState';
 import { DetailsPanel } from './DetailsPanel';
 import { ErrorState } from './ErrorState';
-import { CLUSTER_ZOOM_FACTOR } from './mapConstants';
 import { MapHeader, mapTitleKey } from './MapHeader';
 import { getMapPlatformConfig, getMarkerKey } from './mapPlatformConfig';
 import { MapSelectorTestIds as ids } from './MapSelectorTestIds';
@@ -86,7 +85,7 @@ const SelectorSheet = memo(function SelectorSheet({
     countryCode,
     mapReady,
   });
-  const { clusteredPoints } = usePointClustering(points, region);
+  const { clusteredPoints, splitSpan } = usePointClustering(points, region);
   const { selectedPoint, showDetails, deselectPoint, togglePoint } = usePointSelection({ initialPoint, points });
 
   useEffect(() => {
@@ -121,11 +120,12 @@ const SelectorSheet = memo(function SelectorSheet({
   });
 
   const handleClusterPress = useCallback(
-    (_clusterId: number, coordinates: readonly [number, number]) => {
+    (clusterId: number, coordinates: readonly [number, number]) => {
       deselectPoint();
-      animateToCluster(coordinates, CLUSTER_ZOOM_FACTOR);
+      // One tap splits the cluster: the clusterer says at which level its points part.
+      animateToCluster(coordinates, splitSpan(clusterId));
     },
-    [deselectPoint, animateToCluster],
+    [deselectPoint, animateToCluster, splitSpan],
   );
 
   const handleMapPress = useCallback(

@@ -37,9 +37,6 @@ export const CLUSTER_CONFIG = {
   extent: 512,
 } as const;
 
-/** Span factor of a tap on a cluster: a fivefold zoom. */
-export const CLUSTER_ZOOM_FACTOR = 0.2;
-
 export const MARKER_SIZE = {
   CUSTOM_WIDTH: 45,
   CUSTOM_HEIGHT: 61,

@@ -18,12 +18,15 @@ describe('marker pictures', () => {
     ['YMAS', 'annotation_cvs.png', 'annotation_cvs_selected.png'],
     ['navarro', 'annotation_navarro.png', 'annotation_navarro.png'],
     ['Orlen', 'annotation_orlen.png', 'annotation_orlen_selected.png'],
+    // A branch's longer name is drawn as its chain.
+    ['ORLEN Paczka', 'annotation_orlen.png', 'annotation_orlen_selected.png'],
+    ['CVS Pharmacy', 'annotation_cvs.png', 'annotation_cvs_selected.png'],
   ])('"%s" draws %s, and %s when selected', (name, plain, selected) => {
     expect(file(getMarkerIcon(name, false))).toBe(plain);
     expect(file(getMarkerIcon(name, true))).toBe(selected);
   });
 
-  it.each([[''], [undefined], ['Target'], ['CVS Pharmacy'], ['constructor']])('%j gets the plain marker', (name) => {
+  it.each([[''], [undefined], ['Target'], ['Żabka'], ['Belongs Market'], ['constructor']])('%j gets the plain marker', (name) => {
     expect(getMarkerIcon(name, false)).toBeNull();
     expect(getMarkerIcon(name, true)).toBeNull();
   });

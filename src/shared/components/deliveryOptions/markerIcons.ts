@@ -12,7 +12,7 @@ import walgreensSelected from './assets/markers/annotation_walgreens_selected.pn
 import walmart from './assets/markers/annotation_walmart.png';
 import walmartSelected from './assets/markers/annotation_walmart_selected.png';
 
-/** The store's marker picture and its selected form, by the service name in lower case with "_" for blanks. */
+/** The store's marker picture and its selected form, by the chain's name in lower case with "_" between its words. */
 const STORE_MARKERS: Readonly<Record<string, { image: string; selected: string }>> = {
   orlen: { image: orlen, selected: orlenSelected },
   walmart: { image: walmart, selected: walmartSelected },
@@ -25,12 +25,26 @@ const STORE_MARKERS: Readonly<Record<string, { image: string; selected: string }
   duane_reade: { image: duaneReade, selected: duaneReadeSelected },
 };
 
+/**
+ * The chain a service name belongs to: the name itself, else a chain whose words it holds ("ORLEN Paczka",
+ * "CVS Pharmacy"), so that every point of one chain is drawn alike.
+ */
+function chainOf(serviceName: string): string | undefined {
+  const words = serviceName
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+  const name = words.join('_');
+  // Own entries only: a name such as "constructor" is no store.
+  if (Object.hasOwn(STORE_MARKERS, name)) return name;
+  const padded = `_${name}_`;
+  return Object.keys(STORE_MARKERS).find((chain) => padded.includes(`_${chain}_`));
+}
+
 /** The store picture of a point's marker, or null for the plain marker. */
 export function getMarkerIcon(serviceName: string | null | undefined, selected: boolean): string | null {
-  if (!serviceName) return null;
-  const key = serviceName.toLowerCase().replace(/\s+/g, '_');
-  // Own entries only: a name such as "constructor" is no store.
-  const entry = Object.hasOwn(STORE_MARKERS, key) ? STORE_MARKERS[key] : undefined;
-  if (!entry) return null;
+  const chain = serviceName ? chainOf(serviceName) : undefined;
+  if (chain === undefined) return null;
+  const entry = STORE_MARKERS[chain]!;
   return selected ? entry.selected : entry.image;
 }

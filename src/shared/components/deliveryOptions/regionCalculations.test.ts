@@ -74,10 +74,11 @@ describe('regions', () => {
   });
 
   it.each([
-    [40, 8],
-    [0.004, 0.001],
-  ])('a cluster tap at latitude span %s zooms to %s on the cluster', (span, expected) => {
-    expect(calculateClusterZoomRegion([21, 52], region(0, 0, span), 0.2)).toEqual(region(52, 21, expected));
+    ['the span at which it splits, in the map’s shape', region(0, 0, 0.8, 0.4), 0.05, region(52, 21, 0.1, 0.05)],
+    ['no further out than the map is', region(0, 0, 0.8, 0.4), 2, region(52, 21, 0.8, 0.4)],
+    ['no closer in than the floor', region(0, 0, 0.004), 0.0002, region(52, 21, 0.001)],
+  ])('a cluster tap zooms onto the cluster: %s', (_case, current, splitSpan, expected) => {
+    expect(calculateClusterZoomRegion([21, 52], current, splitSpan)).toEqual(expected);
   });
 
   it('leaves points without a finite position out of the bounds', () => {

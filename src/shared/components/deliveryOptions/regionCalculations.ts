@@ -79,8 +79,18 @@ export function calculateInitialRegion({ initialPoint, userLocation, points, cou
   return getDefaultRegion(countryCode);
 }
 
-/** The region after a tap on a cluster at [longitude, latitude]: the span times the factor, never below the floor. */
-export function calculateClusterZoomRegion(coordinates: readonly [number, number], currentRegion: MapRegion, factor: number): MapRegion {
-  const span = Math.max(currentRegion.latitudeDelta * factor, ZOOM_LEVEL.MIN);
-  return { latitude: coordinates[1], longitude: coordinates[0], latitudeDelta: span, longitudeDelta: span };
+/**
+ * The region after a tap on a cluster at [longitude, latitude]: the east-west span at which it splits, in the
+ * shape of the map's current region so that the map shows that span across its width; never wider than the
+ * current span, nor narrower than the floor.
+ */
+export function calculateClusterZoomRegion(
+  coordinates: readonly [number, number],
+  currentRegion: MapRegion,
+  splitLongitudeDelta: number,
+): MapRegion {
+  const longitudeDelta = Math.max(Math.min(splitLongitudeDelta, currentRegion.longitudeDelta), ZOOM_LEVEL.MIN);
+  const shape = currentRegion.longitudeDelta > 0 ? currentRegion.latitudeDelta / currentRegion.longitudeDelta : 1;
+  const latitudeDelta = Math.max(longitudeDelta * shape, ZOOM_LEVEL.MIN);
+  return { latitude: coordinates[1], longitude: coordinates[0], latitudeDelta, longitudeDelta };
 }

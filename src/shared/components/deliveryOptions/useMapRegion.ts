@@ -28,7 +28,8 @@ export interface MapRegionState {
   animateToRegion: (targetRegion: MapRegion, duration?: number) => void;
   animateToPoint: (point: Coordinates, withOffset?: boolean) => void;
   animateToUserLocation: () => void;
-  animateToCluster: (coordinates: readonly [number, number], factor: number) => void;
+  /** Zooms onto a cluster until the map is `splitLongitudeDelta` wide, where it splits. */
+  animateToCluster: (coordinates: readonly [number, number], splitLongitudeDelta: number) => void;
   handleRegionChange: (region: MapRegion) => void;
 }
 
@@ -76,10 +77,10 @@ export function useMapRegion({ mapRef, userLocation, points, initialPoint, count
   }, [animateToRegion, userLocation]);
 
   const animateToCluster = useCallback(
-    (coordinates: readonly [number, number], factor: number) => {
+    (coordinates: readonly [number, number], splitLongitudeDelta: number) => {
       const current = lastKnownRegion.current;
       if (!mapRef.current || !current) return;
-      animateToRegion(calculateClusterZoomRegion(coordinates, current, factor), ANIMATION_DURATION.CLUSTER_ZOOM);
+      animateToRegion(calculateClusterZoomRegion(coordinates, current, splitLongitudeDelta), ANIMATION_DURATION.CLUSTER_ZOOM);
     },
     [animateToRegion, mapRef],
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Supercluster, { type ClusterFeature, type ClusterProperties, type PointFeature } from 'supercluster';
 import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import type { DeliveryPoint } from '@/services/delivery/deliveryRecords';
@@ -28,6 +28,14 @@ export function buildPointFeatures(points: readonly DeliveryPoint[]): PointItem[
  */
 export function zoomForRegion(region: MapRegion, width: number): number {
   return Math.max(0, Math.log2((width * 360) / (CLUSTER_CONFIG.extent * region.longitudeDelta)));
+}
+
+/** How far past the level at which a cluster splits its tap zooms: the span the map reports at rest is rounded. */
+const SPLIT_MARGIN = 0.5;
+
+/** The east-west span at which the clusterer works at `zoom` on a map `width` points wide: the inverse of `zoomForRegion`. */
+export function longitudeDeltaForZoom(zoom: number, width: number): number {
+  return (width * 360) / (CLUSTER_CONFIG.extent * 2 ** zoom);
 }
 
 /** The clusterer's items for a region: clusters and the single points outside them. */
@@ -61,5 +69,10 @@ export function usePointClustering(points: readonly DeliveryPoint[], region: Map
     () => clustersForRegion(supercluster, { latitude, longitude, latitudeDelta, longitudeDelta }, mapSize.width),
     [supercluster, latitude, longitude, latitudeDelta, longitudeDelta, mapSize.width],
   );
-  return { clusteredPoints, supercluster };
+  /** The east-west span at which a cluster falls apart into smaller ones or its points. */
+  const splitSpan = useCallback(
+    (clusterId: number) => longitudeDeltaForZoom(supercluster.getClusterExpansionZoom(clusterId) + SPLIT_MARGIN, mapSize.width),
+    [supercluster, mapSize.width],
+  );
+  return { clusteredPoints, supercluster, splitSpan };
 }

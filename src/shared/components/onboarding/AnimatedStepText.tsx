@@ -91,6 +91,8 @@ export function AnimatedStepText({
       {texts.map((text, index) => (
         <Animated.Text
           key={index}
+          // Only the step's own text is read out.
+          aria-hidden={index !== currentStep}
           numberOfLines={numberOfLines}
           style={[styles.text, textStyle, { opacity: values[index]!.opacity, transform: [{ translateY: values[index]!.translateY }] }]}
         >

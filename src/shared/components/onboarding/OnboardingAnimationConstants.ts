@@ -5,7 +5,8 @@ export const OnboardingAnimationConstants = {
   TITLE_SCALE_INITIAL: 0.8,
   TITLE_SCALE_NORMAL: 1,
   TITLE_SCALE_ENLARGED: 1.25,
-  TITLE_OPACITY_FADED: 0.25,
+  // Faint, yet at the 3:1 contrast a title this large needs on white.
+  TITLE_OPACITY_FADED: 0.5,
   TITLE_OPACITY_VISIBLE: 1,
   TITLE_OPACITY_HIDDEN: 0,
   DESCRIPTION_TRANSLATE_Y_OFFSET: 50,

@@ -245,7 +245,8 @@ const STACK_ABOVE_CENTRE =
   CommonDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING - Spacing.md2 + CommonDimensions.DOCUMENT_CARD_HEIGHT_ONBOARDING / 2;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary },
+  // The second title grows past its block and the carousel slides out: neither may widen the page.
+  screen: { flex: 1, backgroundColor: ZentrovaColors.surface.primary, overflow: 'hidden' },
   closeButton: {
     position: 'absolute',
     right: CLOSE_BUTTON_RIGHT,

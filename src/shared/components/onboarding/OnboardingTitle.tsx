@@ -68,36 +68,45 @@ export function OnboardingTitle({ currentStep, animationKey = 0 }: OnboardingTit
   }, [animationKey, values]);
 
   const longest = ONBOARDING_TITLE_KEYS.map((key) => t(key)).reduce((longer, text) => (text.length > longer.length ? text : longer), '');
+  // Only the step's own title is read out: the others are faded out or not in yet.
+  const unseen = (step: number) => step !== currentStep;
   return (
     <View style={styles.block} testID={TestIds.onboarding.title}>
       {/* The titles lie over each other out of the flow; an unseen copy of the longest gives the block its height. */}
-      <Text aria-hidden style={[styles.title, styles.sizer]}>
+      <Text aria-hidden style={[styles.layer, styles.text, styles.sizer]}>
         {longest}
       </Text>
-      <Animated.Text style={[styles.title, { opacity: values.title1Opacity }]}>{t(ONBOARDING_TITLE_KEYS[0])}</Animated.Text>
-      <Animated.Text
-        style={[
-          styles.title,
-          { opacity: values.title2Opacity, transform: [{ translateY: values.title2TranslateY }, { scale: values.title2Scale }] },
-        ]}
-      >
-        {t(ONBOARDING_TITLE_KEYS[1])}
+      <Animated.Text aria-hidden={unseen(0)} style={[styles.layer, styles.text, { opacity: values.title1Opacity }]}>
+        {t(ONBOARDING_TITLE_KEYS[0])}
       </Animated.Text>
-      <Animated.Text style={[styles.title, { opacity: values.title3Opacity }]}>{t(ONBOARDING_TITLE_KEYS[2])}</Animated.Text>
+      {/* As wide as its text, so that grown it stays as wide as its lines are and not the block. */}
+      <View style={[styles.layer, styles.grower]} pointerEvents="none">
+        <Animated.Text
+          aria-hidden={unseen(1)}
+          style={[
+            styles.text,
+            { opacity: values.title2Opacity, transform: [{ translateY: values.title2TranslateY }, { scale: values.title2Scale }] },
+          ]}
+        >
+          {t(ONBOARDING_TITLE_KEYS[1])}
+        </Animated.Text>
+      </View>
+      <Animated.Text aria-hidden={unseen(2)} style={[styles.layer, styles.text, { opacity: values.title3Opacity }]}>
+        {t(ONBOARDING_TITLE_KEYS[2])}
+      </Animated.Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { minHeight: C.MIN_HEIGHT_TITLE, width: '100%' },
-  title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
+  text: {
     fontFamily: FontFamilies.montserratExtraBold,
     fontSize: Typography.fontSize.displayLarge,
     color: ZentrovaColors.text.strong,
     textAlign: 'center',
   },
+  layer: { position: 'absolute', left: 0, right: 0 },
+  grower: { alignItems: 'center' },
   sizer: { position: 'relative', opacity: 0 },
 });

@@ -35,30 +35,44 @@ const REVIEW = english([
 /** A little more than a duration, so that the animation's last frame has run. */
 const FRAME = 20;
 
-/** The drawn text, not the unseen copy that sizes its block. */
-const shownText = (text: string) => screen.getByText(text, { ignore: 'script, style, [aria-hidden="true"]' });
-const opacityOf = (text: string) => Number(shownText(text).style.opacity);
+const HIDDEN_FROM_READERS = 'script, style, [aria-hidden="true"]';
+/** A text a screen reader reaches. */
+const shownText = (text: string) => screen.getByText(text, { ignore: HIDDEN_FROM_READERS });
+/** The texts of `texts` that a screen reader reaches. */
+const readOut = (texts: readonly string[]) => texts.filter((text) => screen.queryByText(text, { ignore: HIDDEN_FROM_READERS }) !== null);
+/** The animated text, not the unseen copy that sizes its block. */
+const drawnText = (text: string) => screen.getAllByText(text).find((element) => element.style.opacity !== '')!;
+const opacityOf = (text: string) => Number(drawnText(text).style.opacity);
 /** The nearest animated box around the text (a row or a slide). */
 const boxOpacity = (text: string) => {
   let element: HTMLElement | null = shownText(text);
   while (element && element.style.opacity === '') element = element.parentElement;
   return Number(element?.style.opacity);
 };
-const scaleOf = (text: string) => Number(/scale\(([\d.]+)\)/.exec(shownText(text).style.transform)?.[1]);
+const scaleOf = (text: string) => Number(/scale\(([\d.]+)\)/.exec(drawnText(text).style.transform)?.[1]);
 
 describe('OnboardingTitle', () => {
-  it('brings title 2 in on step 1, then grows and fades it: scale 1.25 and opacity 0.25 at 1800 ms', () => {
+  it('brings title 2 in on step 1, then grows and fades it: scale 1.25 and opacity 0.5 at 1800 ms', () => {
     const view = render(<OnboardingTitle currentStep={0} />);
     expect([opacityOf(TITLE[0]!), opacityOf(TITLE[1]!), scaleOf(TITLE[1]!)]).toEqual([1, 0, 0.8]);
     view.rerender(<OnboardingTitle currentStep={1} />);
     advanceTime(800 + FRAME);
     expect([opacityOf(TITLE[0]!), scaleOf(TITLE[1]!)]).toEqual([0, expect.closeTo(1.07, 1)]);
     advanceTime(1000);
-    expect([scaleOf(TITLE[1]!), opacityOf(TITLE[1]!)]).toEqual([1.25, 0.25]);
-    expect(shownText(TITLE[1]!).style.transform).toContain('translateY(0px)');
+    expect([scaleOf(TITLE[1]!), opacityOf(TITLE[1]!)]).toEqual([1.25, 0.5]);
+    expect(drawnText(TITLE[1]!).style.transform).toContain('translateY(0px)');
     view.rerender(<OnboardingTitle currentStep={2} />);
     advanceTime(800 + FRAME);
     expect([opacityOf(TITLE[1]!), scaleOf(TITLE[1]!), opacityOf(TITLE[2]!)]).toEqual([0, 1.25, 1]);
+  });
+
+  it('lets a screen reader reach only the title of the step shown', () => {
+    const view = render(<OnboardingTitle currentStep={0} />);
+    expect(readOut(TITLE)).toEqual([TITLE[0]]);
+    view.rerender(<OnboardingTitle currentStep={1} />);
+    expect(readOut(TITLE)).toEqual([TITLE[1]]);
+    view.rerender(<OnboardingTitle currentStep={2} />);
+    expect(readOut(TITLE)).toEqual([TITLE[2]]);
   });
 
   it('never enlarges title 2 when step 1 ends before 600 ms', () => {
@@ -95,7 +109,7 @@ describe('AnimatedStepText', () => {
       translateYExit={-50}
     />
   );
-  const state = (text: string) => [opacityOf(text), shownText(text).style.transform];
+  const state = (text: string) => [opacityOf(text), drawnText(text).style.transform];
 
   it('moves one text out and the next in at each step, and starts over at a new key without motion', () => {
     const view = render(at(0));
@@ -103,7 +117,9 @@ describe('AnimatedStepText', () => {
       [1, 'translateY(0px)'],
       [0, 'translateY(50px)'],
     ]);
+    expect(readOut(texts)).toEqual(['one']);
     view.rerender(at(1));
+    expect(readOut(texts)).toEqual(['two']);
     advanceTime(1200 + FRAME);
     expect([state('one'), state('two')]).toEqual([
       [0, 'translateY(-50px)'],

@@ -6,8 +6,12 @@ import { BorderRadius, Spacing, Typography } from '@/src/shared/constants/UICons
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { AnimatedCollapsible } from '@/src/shared/components/common/controls/AnimatedCollapsible';
 import { ExpandCollapseToggle } from '@/src/shared/components/common/controls/ExpandCollapseToggle';
+import { FittedText } from '@/src/shared/components/common/text/FittedText';
 import { CustomSwitch } from './CustomSwitch';
 import { TestIds } from './TestIds';
+
+/** The smallest share of its size an add-on's title shrinks to. */
+const TITLE_MIN_FONT_SCALE = 0.8;
 
 export interface BaseServiceCardProps {
   badge?: string;
@@ -77,9 +81,10 @@ export function ServiceHeaderRow({
   return (
     <View style={styles.header}>
       <CustomSwitch value={isSelected} onValueChange={onToggle} disabled={disabled} testID={switchTestID} label={title} />
-      <Text style={[styles.title, faded]} numberOfLines={2}>
+      {/* Its two lines hold a long language's title on a narrow phone by a smaller size, not by a cut. */}
+      <FittedText style={[styles.title, faded]} numberOfLines={2} minimumFontScale={TITLE_MIN_FONT_SCALE}>
         {title}
-      </Text>
+      </FittedText>
       <View style={[styles.priceColumn, faded]} testID={priceTestID}>
         {originalPrice !== undefined ? (
           <Text style={styles.originalPrice} testID={priceTestID ? TestIds.parts.originalPrice(priceTestID) : undefined}>

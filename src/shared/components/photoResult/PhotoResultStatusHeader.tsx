@@ -4,6 +4,7 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { ProductLinesBottom } from '@/src/shared/components/common/icons/ProductLinesBottom';
 import { ProductLinesTop } from '@/src/shared/components/common/icons/ProductLinesTop';
+import { FittedText } from '@/src/shared/components/common/text/FittedText';
 import { FontSize, LineHeight, QVLColors, QVLComponentDimensions as Dim, Radius } from '@/src/shared/constants/qvlTokens';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import type { PhotoResultStatus } from './PhotoResultStatus';
@@ -15,6 +16,8 @@ import { TestIds } from './TestIds';
 const ids = TestIds.photoResult;
 const HEADER_ICON_SIZE = 24;
 const TITLE_SIZE = 16;
+/** The smallest share of its size the title shrinks to. */
+const TITLE_MIN_FONT_SCALE = 0.75;
 
 /** The card at the top of the result screen: the order's current step. */
 export function PhotoResultStatusHeader({ photoStatus }: { photoStatus: PhotoResultStatus }) {
@@ -43,9 +46,10 @@ export function PhotoResultStatusHeader({ photoStatus }: { photoStatus: PhotoRes
           <View style={[styles.dot, { backgroundColor: item.indicatorColor }]} testID={ids.statusDot} />
           <Text style={styles.label}>{t('common_photo_status_title_title')}</Text>
         </View>
-        <Text style={styles.title} numberOfLines={2} testID={ids.statusTitle}>
+        {/* Two lines hold a long language's title on a narrow phone by a smaller size, not by a cut. */}
+        <FittedText style={styles.title} numberOfLines={2} minimumFontScale={TITLE_MIN_FONT_SCALE} testID={ids.statusTitle}>
           {stepTitle(t, item)}
-        </Text>
+        </FittedText>
       </View>
     </LinearGradient>
   );

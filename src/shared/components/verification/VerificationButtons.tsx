@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
@@ -38,6 +38,19 @@ function VerificationButtonsView({
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const barStyle = [styles.bar, { paddingBottom: bottom > 0 ? bottom : Spacing.sm2 }];
+  const retakeTitle = t('common_verification_resultsNegative_button_repeat');
+  const acceptTitle = t('common_verification_resultsPositive_button_accept');
+  // Side by side until a title does not fit its half even shrunk (a long language on a narrow phone): then, for
+  // these titles, the two stand one above the other.
+  const pair = `${retakeTitle}\n${acceptTitle}`;
+  const [crowdedPair, setCrowdedPair] = useState<string | null>(null);
+  const stacked = crowdedPair === pair;
+  const onTitleFit = useCallback(
+    (fits: boolean) => {
+      if (!fits) setCrowdedPair(pair);
+    },
+    [pair],
+  );
 
   if (isError) {
     return (
@@ -55,23 +68,31 @@ function VerificationButtonsView({
   }
 
   if (!redChecksVisible) {
+    const each = stacked ? styles.button : [styles.button, styles.shared];
     return (
       <View style={barStyle}>
-        <View style={styles.row}>
+        <View style={stacked ? null : styles.row}>
+          {/* Made anew when stacked, so that the titles fit their new width from their full size. */}
           <AppButton
-            title={t('common_verification_resultsNegative_button_repeat')}
+            key={stacked ? 'stacked-retake' : 'retake'}
+            title={retakeTitle}
             variant="outlined"
-            style={[styles.button, styles.shared]}
+            fullWidth={stacked}
+            style={each}
             onPress={onRetakePhoto}
+            onTitleFit={hasSaveButton ? onTitleFit : undefined}
             testID={retakeButtonTestID}
           />
           {hasSaveButton ? (
             <AppButton
-              title={t('common_verification_resultsPositive_button_accept')}
+              key={stacked ? 'stacked-accept' : 'accept'}
+              title={acceptTitle}
               variant="filled"
+              fullWidth={stacked}
               loading={isSaving}
-              style={[styles.button, styles.shared]}
+              style={each}
               onPress={onAcceptPhoto}
+              onTitleFit={onTitleFit}
               testID={acceptButtonTestID}
             />
           ) : null}
@@ -82,14 +103,7 @@ function VerificationButtonsView({
 
   return (
     <View style={barStyle}>
-      <AppButton
-        title={t('common_verification_resultsNegative_button_repeat')}
-        variant="filled"
-        fullWidth
-        style={styles.button}
-        onPress={onRetakePhoto}
-        testID={retakeButtonTestID}
-      />
+      <AppButton title={retakeTitle} variant="filled" fullWidth style={styles.button} onPress={onRetakePhoto} testID={retakeButtonTestID} />
       {hasSaveButton ? (
         <AppButton
           title={t('common_verification_resultsNegative_button_accept')}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setOneLineRoom } from '@/platform/textLayout/testing';
 import type { ValidationIssue } from '@/services/photos/validationResult';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import { IssueRow } from '@/src/shared/components/common/photoIssues/IssueRow';
@@ -160,8 +161,14 @@ describe('the button bar', () => {
     expect(getComputedStyle(screen.getByTestId('retake')).borderTopWidth).not.toBe('0px');
   });
 
-  it('puts retake beside accept when nothing failed', () => {
+  // The retake title is laid out 10 px a point (140 px at its 14) in a half 140 px wide, or 30 px a point.
+  it.each([
+    ['fits its half', 10, 'row'],
+    ['does not fit its half even shrunk to three quarters', 30, 'column'],
+  ])('puts retake beside accept when nothing failed while its title %s, else the one above the other', (_case, perPoint, direction) => {
+    setOneLineRoom(en('common_verification_resultsNegative_button_repeat'), perPoint, 140);
     expect(bar().shown).toEqual(['retake', 'accept']);
+    expect(getComputedStyle(screen.getByTestId('retake').parentElement!).flexDirection).toBe(direction);
   });
 
   it('stacks a filled retake over continue-anyway for failed checks; while saving only continue-anyway is busy', () => {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { cssColor } from '@/devtools/testing/cssColor';
 import { tap } from '@/devtools/testing/gestures';
+import { setOneLineRoom } from '@/platform/textLayout/testing';
 import { AppButton } from './AppButton';
 import { navigationLock } from './navigationLock';
 
@@ -35,6 +36,26 @@ describe('AppButton', () => {
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.getByTestId('left')).toBeTruthy();
     expect(screen.queryByTestId('right')).toBeNull();
+  });
+
+  // The title is 14 points: 10 px a point needs 140 px.
+  it.each([
+    ['that fits keeps its size', 140, 140, '14px'],
+    ['a fifth too wide shrinks to fit', 168, 140, '11.62px'],
+    ['too wide even at three quarters shrinks no further', 210, 140, '10.5px'],
+  ])('a title %s, on one line', (_case, needs, box, fontSize) => {
+    setOneLineRoom('Zrób zdjęcie ponownie', needs / 14, box);
+    render(<AppButton testID="button" title="Zrób zdjęcie ponownie" />);
+    const title = screen.getByText('Zrób zdjęcie ponownie');
+    expect([title.style.fontSize, getComputedStyle(title).whiteSpace]).toEqual([fontSize, 'nowrap']);
+  });
+
+  it('fits a new title afresh, from its full size', () => {
+    setOneLineRoom('Zrób zdjęcie ponownie', 210 / 14, 140);
+    setOneLineRoom('Akceptuj', 8, 140);
+    const view = render(<AppButton testID="button" title="Zrób zdjęcie ponownie" />);
+    view.rerender(<AppButton testID="button" title="Akceptuj" />);
+    expect(screen.getByText('Akceptuj').style.fontSize).toBe('14px');
   });
 
   it('shows the right icon when it is the only one', () => {

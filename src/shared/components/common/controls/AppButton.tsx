@@ -14,6 +14,7 @@ import { useFlavor } from '@/src/flavors/useFlavor';
 import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
 import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
+import { FittedText } from '../text/FittedText';
 import { SafeTouchableOpacity } from './SafeTouchableOpacity';
 
 export const BUTTON_CONSTANTS = {
@@ -46,6 +47,8 @@ export interface AppButtonProps {
   accessibilityRole?: AccessibilityRole;
   /** One line, shrunk to fit. */
   allowTextShrinking?: boolean;
+  /** Told whether the shrinking title fits its line, once fitted and whenever that changes. */
+  onTitleFit?: (fits: boolean) => void;
   hitSlop?: Insets;
   testID?: string;
 }
@@ -68,6 +71,7 @@ function AppButtonView({
   accessibilityLabel,
   accessibilityRole,
   allowTextShrinking = true,
+  onTitleFit,
   hitSlop,
   testID,
 }: AppButtonProps) {
@@ -127,13 +131,12 @@ function AppButtonView({
     };
   }, [filled, hitSlop]);
 
-  const label = (
-    <Text
-      style={[titleStyle, textStyle]}
-      {...(allowTextShrinking ? { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: MIN_TITLE_SCALE } : null)}
-    >
+  const label = allowTextShrinking ? (
+    <FittedText style={[titleStyle, textStyle]} numberOfLines={1} minimumFontScale={MIN_TITLE_SCALE} onFitChange={onTitleFit}>
       {title}
-    </Text>
+    </FittedText>
+  ) : (
+    <Text style={[titleStyle, textStyle]}>{title}</Text>
   );
 
   let content: ReactElement;

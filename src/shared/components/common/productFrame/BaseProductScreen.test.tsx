@@ -5,6 +5,7 @@ import { putTestPhotoOnDevice } from '@/devtools/testing/testPhotos';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/testing';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { answerCameraPermissionPrompt, cameraPermissionCalls, setCameraPermissionStatus } from '@/platform/camera/testing';
+import { setBackdropBlurSupported } from '@/platform/blurView/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { cancelPicker, choosePicture } from '@/platform/imagePicker/testing';
@@ -18,6 +19,7 @@ import { i18n } from '@/services/i18n/i18n';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { BaseProductScreen, BaseProductScreenTestIds, type BaseProductScreenProps } from './BaseProductScreen';
 import { StoreProvider } from '../contexts/StoreProvider';
+import { BottomActionButtonsTestIds } from './BottomActionButtonsTestIds';
 import { bottomSpacerTotal, keyboardBottomOffset, resolveFunnelBack } from './funnelRules';
 import { navigationLock } from '../controls/navigationLock';
 import { ProcessingOverlayTestIds } from '../feedback/ProcessingOverlay';
@@ -314,6 +316,18 @@ describe('what the frame draws', () => {
     [120, 150, 160],
   ])('keyboard distance with the bar measured at %i and spacer %i: %i', (measured, spacer, distance) => {
     expect(keyboardBottomOffset(measured, spacer, 0)).toBe(distance);
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['blurs what scrolls under its 95 % white', true, false, 'rgba(255, 255, 255, 0.95)'],
+    ['is opaque white where the browser cannot blur', false, false, 'rgb(255, 255, 255)'],
+    ['is opaque white while the order drawer is open', true, true, 'rgb(255, 255, 255)'],
+  ])('the bottom bar %s', async (_case, canBlur, isDrawerOpen, background) => {
+    setBackdropBlurSupported(canBlur);
+    frameProps = { isDrawerOpen };
+    await openStack(['documentChooser', 'productScreen']);
+    const look = getComputedStyle(screen.getByTestId(BottomActionButtonsTestIds.surface));
+    expect([look.getPropertyValue('backdrop-filter'), look.backgroundColor]).toEqual([canBlur ? 'blur(10px)' : '', background]);
   });
 
   it('no document, bar on, no own actions: nothing at all', async () => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { BlurView } from '@/platform/blurView/BlurView';
 import { KeyboardStickyView } from '@/platform/keyboard/KeyboardStickyView';
 import { useFocusEffect } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -7,6 +8,7 @@ import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { AppButton } from '../controls/AppButton';
+import { BottomActionButtonsTestIds } from './BottomActionButtonsTestIds';
 import { useKeyboardToolbar } from '../forms/KeyboardToolbarProvider';
 
 export interface BottomActionButtonsProps {
@@ -36,9 +38,11 @@ export interface BottomActionButtonsProps {
   hintTextTestID?: string;
 }
 
-export const BottomActionButtonsTestIds = { panel: 'bottom_action_buttons' } as const;
-
 const BUTTONS_GAP = 12;
+/** The bar's white over the blurred content that scrolls under it. */
+const BAR_WHITE = 'rgba(255, 255, 255, 0.95)';
+/** Strong enough that no text under the bar can be read through it. */
+const BAR_BLUR_INTENSITY = 50;
 const MIN_BOTTOM_PADDING = 10;
 const reach = (top: number) => ({ top, bottom: 0, left: 0, right: 0 });
 
@@ -103,46 +107,52 @@ function BlurPanel(props: BottomActionButtonsProps) {
   return (
     <KeyboardStickyView
       enabled={keyboardStickyEnabled}
-      style={[
-        styles.blurPanel,
-        isDrawerOpen ? styles.opaque : null,
-        { paddingBottom: insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_PADDING },
-      ]}
+      style={styles.placement}
       onLayout={onLayout}
       testID={BottomActionButtonsTestIds.panel}
     >
-      {aboveButtonContent}
-      {priceDisplay ? (
-        <View style={[styles.priceRow, styles.buttons]}>
-          {priceDisplay}
-          <View style={styles.grow}>{primary(12)}</View>
-        </View>
-      ) : (
-        <View style={[styles.column, styles.buttons]}>
-          {showSecondary ? (
-            <AppButton
-              title={secondaryButtonTitle!}
-              variant="outlined"
-              size="large"
-              fullWidth
-              onPress={onSecondaryPress}
-              hitSlop={reach(4)}
-              testID={secondaryButtonTestID}
-            />
-          ) : null}
-          {primary(showSecondary ? 6 : 12)}
-        </View>
-      )}
-      {hintContent ? (
-        <View style={styles.hintRow}>{hintContent}</View>
-      ) : hintText ? (
-        <View style={styles.hintRow}>
-          {hintIcon ? <View style={styles.hintIcon}>{hintIcon}</View> : null}
-          <Text style={styles.hintText} testID={hintTextTestID}>
-            {hintText}
-          </Text>
-        </View>
-      ) : null}
+      {/* Where the browser cannot blur, the white is opaque: the content's texts must not read through. */}
+      <BlurView
+        intensity={BAR_BLUR_INTENSITY}
+        tint="light"
+        overlayColor={isDrawerOpen ? ZentrovaColors.surface.primary : BAR_WHITE}
+        fallbackColor={ZentrovaColors.surface.primary}
+        style={[styles.blurPanel, { paddingBottom: insets.bottom > 0 ? insets.bottom : MIN_BOTTOM_PADDING }]}
+        testID={BottomActionButtonsTestIds.surface}
+      >
+        {aboveButtonContent}
+        {priceDisplay ? (
+          <View style={[styles.priceRow, styles.buttons]}>
+            {priceDisplay}
+            <View style={styles.grow}>{primary(12)}</View>
+          </View>
+        ) : (
+          <View style={[styles.column, styles.buttons]}>
+            {showSecondary ? (
+              <AppButton
+                title={secondaryButtonTitle!}
+                variant="outlined"
+                size="large"
+                fullWidth
+                onPress={onSecondaryPress}
+                hitSlop={reach(4)}
+                testID={secondaryButtonTestID}
+              />
+            ) : null}
+            {primary(showSecondary ? 6 : 12)}
+          </View>
+        )}
+        {hintContent ? (
+          <View style={styles.hintRow}>{hintContent}</View>
+        ) : hintText ? (
+          <View style={styles.hintRow}>
+            {hintIcon ? <View style={styles.hintIcon}>{hintIcon}</View> : null}
+            <Text style={styles.hintText} testID={hintTextTestID}>
+              {hintText}
+            </Text>
+          </View>
+        ) : null}
+      </BlurView>
     </KeyboardStickyView>
   );
 }
@@ -185,15 +195,10 @@ export const BottomActionButtons = memo(BottomActionButtonsView);
 BottomActionButtons.displayName = 'BottomActionButtons';
 
 const styles = StyleSheet.create({
+  placement: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 200 },
   blurPanel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 200,
     paddingHorizontal: Spacing.lg,
     paddingTop: Spacing.md,
-    backgroundColor: 'rgba(255, 255, 255, 0.95)',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: ZentrovaColors.stroke.stroke100,
     shadowColor: '#000',
@@ -202,7 +207,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
-  opaque: { backgroundColor: ZentrovaColors.surface.primary },
   plainPanel: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { systemUi } from '@/platform/systemUi/systemUi';
-import { ToastHost } from '@/platform/toastHost/toastHost';
 import { analyticsService } from '@/services/analytics/analyticsService';
 import { createLogger } from '@/services/logging/logger';
 import { initializeSentry, Sentry } from '@/services/monitoring/sentry';
@@ -9,13 +8,11 @@ import { getSentryOverrideSync } from '@/services/utils/storage/AppPreferencesSt
 import { initializeSensitiveStorage } from '@/services/utils/storage/sensitiveStorage';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { AppProviders } from '../providers/AppProviders';
-import { toastConfig } from '../feedback/toastConfig';
+import { AppToastHost } from '../feedback/AppToastHost';
 import { RootLayoutNavigation } from './RootLayoutNavigation';
 import { setNavigationBarColor } from './setNavigationBarColor';
 
 const log = createLogger('RootLayout');
-
-export const TOAST_BOTTOM_OFFSET = 80;
 
 /** Runs one start-up effect; a failure is logged and the start goes on. */
 function attempt(what: string, effect: () => void): void {
@@ -46,7 +43,7 @@ function RootLayoutBase() {
   return (
     <AppProviders>
       <RootLayoutNavigation />
-      <ToastHost config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />
+      <AppToastHost />
       <AlertHost />
     </AppProviders>
   );
