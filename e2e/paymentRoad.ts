@@ -8,6 +8,7 @@ import { stripePaymentsExperiment } from '@/services/experiments/experimentDefin
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
 import { TestIds as checkoutIds } from '@/src/shared/components/checkout/TestIds';
+import { PaymentCheckPanelTestIds } from '@/src/shared/components/common/purchase/PaymentCheckPanel';
 import { TestIds as deliveryIds } from '@/src/shared/components/deliveryOptions/TestIds';
 import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestIds';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
@@ -20,6 +21,10 @@ export const OPTIONS = optionsIds.photoOptions;
 export const DELIVERY = deliveryIds.deliveryOptions;
 export const CHECKOUT = checkoutIds.checkout;
 export const RESULT = resultIds.photoResult;
+/** The "being checked" panel a sale screen shows while the photo's last payment is open. */
+export const PAYMENT_CHECK = PaymentCheckPanelTestIds;
+/** How far the page's clock is moved at a time while the app starts. */
+const START_STEP_MS = 250;
 /** The toast's host at the bottom of the window (its module draws, so it stays out of Node). */
 export const TOAST = 'toast_host_bottom';
 
@@ -172,6 +177,8 @@ export interface PaymentRoadOptions {
   fields?: Record<string, unknown>;
   /** The stand-in to tell about the photo; this worker's own unless given. */
   standIn?: StandInClient;
+  /** More photos of the market the user's storage holds beside the road's (the stand-in knows them too). */
+  otherPhotos?: RoadPhoto[];
 }
 
 /**
@@ -184,26 +191,50 @@ export function paymentRoadWindow(setting = process.env.E2E_PAYMENT_WINDOW): { w
 }
 
 /** The stand-in knows the photo (unpaid), the user's storage holds it, and "/photoOptions" shows it. */
-export async function openPaymentRoad({ name, market, generation, fields, standIn = photoServiceStandIn() }: PaymentRoadOptions) {
+export async function openPaymentRoad({
+  name,
+  market,
+  generation,
+  fields,
+  standIn = photoServiceStandIn(),
+  otherPhotos = [],
+}: PaymentRoadOptions) {
   const photo = roadPhoto(market, name.replace(/[^A-Za-z0-9]/g, ''), fields);
   // Each market's document has printouts: the service sells its printout sheet with every purchase. It
   // prices its sales in the document's market.
-  await standIn.control('photoStatus', 'add', {
-    photoKey: photo.photoKey,
-    printouts: true,
-    fields: { documentId: Number(photo.documentTypeId) },
-  });
+  for (const known of [photo, ...otherPhotos]) {
+    await standIn.control('photoStatus', 'add', {
+      photoKey: known.photoKey,
+      printouts: true,
+      fields: { documentId: Number(known.documentTypeId) },
+    });
+  }
   const window = paymentRoadWindow();
   const walk = await openRoadWalk({
     name: `payment-road-${name}${window ? `-${window.width}` : ''}`,
-    storedValues: roadStoredValues(market, generation, [photo]),
+    storedValues: roadStoredValues(market, generation, [photo, ...otherPhotos]),
     window,
   });
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
-  await walk.show(OPTIONS.continueButton, 60_000);
+  await shownAtStart(walk, OPTIONS.continueButton);
   await walk.reached('photo-options');
   return { walk, photo, standIn } satisfies PaymentRoad;
 }
+
+/**
+ * Waits for a control of the screen the app opens at its start, moving the page's clock on meanwhile: the
+ * splash and the screen's entrance pass without being waited for in real time.
+ */
+export async function shownAtStart(walk: RoadWalk, testId: string, timeout = 60_000): Promise<void> {
+  const control = walk.session.page.getByTestId(testId).first();
+  await walk.until(async () => {
+    await walk.session.page.clock.fastForward(START_STEP_MS);
+    return control.isVisible();
+  }, timeout);
+}
+
+/** The launch link of a digital order's checkout, as another tab opens it. */
+export const digitalCheckoutPath = (photoId: string) => `/checkout?photoId=${photoId}&isDelivery=false`;
 
 /** The digital option, then continue: the checkout opens. */
 export async function continueDigital(walk: RoadWalk): Promise<void> {
@@ -219,6 +250,27 @@ export async function continuePrintout(walk: RoadWalk, quantity?: string): Promi
   if (quantity !== undefined) await walk.tap(OPTIONS.printoutQuantityButton(quantity));
   await walk.tap(OPTIONS.continueButton);
   await walk.show(DELIVERY.continueButton, 30_000);
+}
+
+/** The delivery form's names (and phone when given), as the buyer types them. */
+export async function fillNames(walk: RoadWalk, phone?: string) {
+  const { page } = walk.session;
+  await page.getByTestId(DELIVERY.firstNameInput).fill('Anna');
+  await page.getByTestId(DELIVERY.lastNameInput).fill('Nowak');
+  if (phone !== undefined) await page.getByTestId(DELIVERY.phoneInput).fill(phone);
+}
+
+/** A US postal address: street, city and postal code typed, the state picked from its list. */
+export async function fillUsPostalAddress(walk: RoadWalk, stateCode: string) {
+  const { page } = walk.session;
+  await page.getByTestId(DELIVERY.streetInput).fill('1600 Pennsylvania Ave');
+  await page.getByTestId(DELIVERY.cityInput).fill('Sacramento');
+  await page.getByTestId(DELIVERY.postalCodeInput).fill('95814');
+  await walk.tap(DELIVERY.stateDropdown);
+  await walk.settle();
+  await walk.reached('state-list');
+  await walk.tap(DELIVERY.stateItem(stateCode));
+  await fillNames(walk);
 }
 
 export interface CardDetails {
@@ -256,6 +308,32 @@ export async function pay(walk: RoadWalk): Promise<void> {
 export async function resultShown(walk: RoadWalk, timeout = 60_000): Promise<void> {
   await walk.show(RESULT.statusHeader, timeout);
   await walk.show(RESULT.downloadButton, timeout);
+}
+
+/** The panel's check has answered: its button takes presses again (the client's retries run on the page's clock). */
+export async function checkAnswered(walk: RoadWalk): Promise<void> {
+  const button = walk.session.page.getByTestId(PAYMENT_CHECK.checkAgainButton);
+  await walk.until(async () => {
+    await walk.session.page.clock.fastForward(1000);
+    return (await button.getAttribute('aria-disabled')) !== 'true';
+  }, 60_000);
+}
+
+/** The sale screen shows its photo's payment "being checked", with its check answered, and offers no sale. */
+export async function paymentBeingChecked(walk: RoadWalk, screen: string): Promise<void> {
+  await walk.show(PAYMENT_CHECK.panel, 60_000);
+  await checkAnswered(walk);
+  // A screen below in the stack keeps its controls, hidden.
+  const shown = (testId: string) => walk.session.page.getByTestId(testId).filter({ visible: true }).count();
+  expect(await shown(CHECKOUT.payButton), 'no Pay offered').toBe(0);
+  expect(await shown(OPTIONS.continueButton), 'no options offered').toBe(0);
+  await walk.reached(screen);
+}
+
+/** Check again on the panel, once it takes presses. */
+export async function checkAgain(walk: RoadWalk): Promise<void> {
+  await checkAnswered(walk);
+  await walk.tap(PAYMENT_CHECK.checkAgainButton);
 }
 
 /** The toast's text once it shows. */
@@ -329,6 +407,7 @@ export async function expectNoCharge(road: PaymentRoad): Promise<void> {
 /** Starts the app again on the photo's result (a reload starts at the launch link): the photo still shows bought. */
 export async function reloadResult(walk: RoadWalk, photoId: string): Promise<void> {
   await walk.session.open(`/photoResult?photoId=${photoId}`);
+  await shownAtStart(walk, RESULT.statusHeader);
   await resultShown(walk);
   await walk.reached('result-after-reload');
 }

@@ -1,20 +1,34 @@
 // BLIK from the photo options to the result, for a Polish passport in PL: codes that the stand-in scripts,
-// on the page's clock.
+// on the page's clock, and a wait cancelled in the app while the bank may still approve the code.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/blikPayments';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import { photoServiceStandIn } from './harness';
-import { CHECKOUT, expectPaid, pay, reloadResult, resultShown, toastText } from './paymentRoad';
+import {
+  CHECKOUT,
+  digitalCheckoutPath,
+  checkAgain,
+  expectNoCharge,
+  expectPaid,
+  pay,
+  paymentBeingChecked,
+  photoRecord,
+  reloadResult,
+  resultShown,
+  toastText,
+  type PaymentGeneration,
+} from './paymentRoad';
 import {
   BLIK_NOT_CONFIRMED,
   LEGACY_STATUS_PATH,
-  backOnCheckout,
+  NEW_STATUS_PATH,
   chooseMethod,
   closeRoad,
   countStatusRequests,
   expectNotBought,
   openRoad,
   pressBack,
+  providerPayments,
   takeLoggedFailure,
   type StatusRequests,
 } from './providerRoad';
@@ -28,19 +42,34 @@ afterEach(() => closeRoad());
 const blikIds = CHECKOUT.blikDrawer;
 const waitIds = CHECKOUT.blikWaiting;
 
-/** Pay with BLIK chosen and the code sent from the sheet: the wait overlay, then the page's clock stopped. */
-/** `checksFirst`: status requests of an earlier payment that Pay's check of it sends before this one's. */
-async function sendBlikCode(walk: RoadWalk, code: string, screen: string, checksFirst = 0): Promise<StatusRequests> {
+/** A code the stand-in leaves pending until the test answers for the bank. */
+const WAITS_FOR_BANK = '555555';
+const STATUS_PATHS: Record<PaymentGeneration, string | RegExp> = { legacy: LEGACY_STATUS_PATH, new: NEW_STATUS_PATH };
+
+/** Pay with BLIK chosen, and the code typed into the sheet, as a thumb does: a tap on the field, then the digits. */
+async function typeBlikCode(walk: RoadWalk, code: string): Promise<void> {
   await pay(walk);
-  // As a thumb does: a tap on the field, then the keyboard's digits.
   await walk.tap(blikIds.codeInput);
   await walk.session.page.keyboard.type(code);
   await walk.settle();
+}
+
+/**
+ * Pay with BLIK chosen and the code sent from the sheet: the wait overlay, its first status request answered,
+ * then the page's clock stopped.
+ */
+async function sendBlikCode(
+  walk: RoadWalk,
+  code: string,
+  screen: string,
+  generation: PaymentGeneration = 'legacy',
+): Promise<StatusRequests> {
+  await typeBlikCode(walk, code);
   await walk.reached(`${screen}-code`);
-  const requests = countStatusRequests(walk, LEGACY_STATUS_PATH);
+  const requests = countStatusRequests(walk, STATUS_PATHS[generation]);
   await walk.tap(blikIds.submitButton);
   await walk.show(waitIds.overlay);
-  await requests.reach(1 + checksFirst);
+  await requests.reach(1);
   await requests.stop();
   return requests;
 }
@@ -48,8 +77,8 @@ async function sendBlikCode(walk: RoadWalk, code: string, screen: string, checks
 const purchaseEvents = async (walk: RoadWalk) => (await walk.sentEvents()).filter((event) => event.name === 'purchase');
 
 /** "111111": two "PENDING" answers 2000 ms apart, then paid; the result 3000 ms after the check mark. */
-async function payWithBlik(walk: RoadWalk, screen: string, checksFirst = 0): Promise<void> {
-  const requests = await sendBlikCode(walk, BLIK_SCENARIOS.PAID_AFTER_TWO_PENDING, screen, checksFirst);
+async function payWithBlik(walk: RoadWalk, screen: string): Promise<void> {
+  const requests = await sendBlikCode(walk, BLIK_SCENARIOS.PAID_AFTER_TWO_PENDING, screen);
   await requests.runToNextRequest();
   await requests.pauseThenRequest(PAYMENT_POLLING.BLIK_POLL_INTERVAL_MS);
   await walk.show(waitIds.checkMark);
@@ -83,12 +112,15 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     await sendBlikCode(walk, BLIK_SCENARIOS.REJECTED, 'blik-rejected');
     expect(await toastText(walk)).toContain(BLIK_NOT_CONFIRMED);
     takeLoggedFailure(walk, /\[BlikPaymentFlow\] BLIK payment failed/);
+    // The code's sheet, which closed when the wait began, slides out on the stopped clock.
+    await walk.session.page.clock.runFor(500);
     await walk.session.page.clock.resume();
     await walk.reached('blik-rejected-toast');
     await expectNotBought(current);
     await walk.settle();
-    // A refused code and an unanswered one end alike: Pay asks about the refused payment once before selling.
-    await payWithBlik(walk, 'blik-again', 1);
+    // The bank refused the code: nothing is left open, and Pay sells without asking about it first.
+    await photoRecord(walk, current.photo.id, (record) => (record.openPayment ?? null) === null);
+    await payWithBlik(walk, 'blik-again');
     await expectPaid(current, { transactionId: 'paymentId' });
     await reloadResult(walk, current.photo.id);
   });
@@ -111,32 +143,88 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     expect(requests.sent(), 'no request after the ninetieth').toBe(BLIK_MAX_ATTEMPTS);
     expect([BLIK_MAX_ATTEMPTS, BLIK_POLL_INTERVAL_MS]).toEqual([90, 2000]);
     await expectNotBought(current);
+    // The wait outlasted the code's lifetime: the bank can no longer take the money, so nothing stays open.
+    await photoRecord(walk, current.photo.id, (record) => (record.openPayment ?? null) === null);
   });
 
   it.each([
     ['the wait overlay’s cancel', (walk: RoadWalk) => walk.tap(waitIds.cancelButton)],
     ['the back button', pressBack],
-  ])('cancelled by %s during the wait, returns to the checkout with nothing charged, and the next pay buys', async (how, cancel) => {
+  ])('cancelled by %s during the wait: the payment is being checked, and its later approval is recorded once', async (how, cancel) => {
     const current = await openRoad(standIn, `blik-cancel-${how.replace(/\W+/g, '-')}`, 'legacy');
     const { walk } = current;
     await chooseMethod(walk, 'blik');
-    // A code the banking app never answers: the payment waits until the user gives up.
-    const requests = await sendBlikCode(walk, '555555', 'blik-cancel');
+    // "111111" answers pending to the wait's request and to the one check after the cancel, then paid.
+    const requests = await sendBlikCode(walk, BLIK_SCENARIOS.PAID_AFTER_TWO_PENDING, 'blik-cancel');
     await requests.reachedWhileStopped(walk, 'blik-waiting');
     await cancel(walk);
-    await requests.idle();
-    // The poll ends in its pause: no further request.
-    const before = requests.sent();
+    await requests.reach(2);
+    // The poll ends in its pause: no request after the one check.
     await requests.run(PAYMENT_POLLING.BLIK_POLL_INTERVAL_MS * 2);
     await requests.idle();
-    expect(requests.sent(), 'no status request after the cancel').toBe(before);
+    expect(requests.sent(), 'one status check after the cancel').toBe(2);
     await walk.session.page.clock.resume();
-    await walk.until(async () => !(await walk.session.page.getByTestId(waitIds.overlay).isVisible()));
-    await backOnCheckout(walk, 'checkout-after-cancel');
-    await expectNotBought(current);
+    // The code went out and the bank has not answered: no second code can be sent.
+    await paymentBeingChecked(walk, 'blik-being-checked');
+    await expectNoCharge(current);
 
-    await payWithBlik(walk, 'blik-again');
+    await checkAgain(walk);
+    await resultShown(walk);
+    await walk.reached('blik-result-after-check');
     await expectPaid(current, { transactionId: 'paymentId' });
+    expect(await providerPayments(current), 'no second BLIK payment').toHaveLength(1);
     await reloadResult(walk, current.photo.id);
   });
+});
+
+describe('BLIK cancelled in the app, then approved in the banking app', { timeout: 120_000 }, () => {
+  it.each<PaymentGeneration>(['legacy', 'new'])(
+    'before the one check after the cancel (%s flow): that check records the purchase',
+    async (generation) => {
+      const current = await openRoad(standIn, `blik-approved-before-check-${generation}`, generation);
+      const { walk } = current;
+      await chooseMethod(walk, 'blik');
+      const requests = await sendBlikCode(walk, WAITS_FOR_BANK, 'blik-wait', generation);
+      const [payment] = await providerPayments(current);
+      // The bank's approval lands between the cancel and the app's next question.
+      await standIn.control('payments', 'nextStatuses', { paymentId: payment!.paymentId, statuses: ['COMPLETED'] });
+      await walk.tap(waitIds.cancelButton);
+      await requests.reach(2);
+      await walk.session.page.clock.resume();
+      await resultShown(walk);
+      await walk.reached('result-after-cancel');
+      await expectPaid(current, { transactionId: 'paymentId' });
+    },
+  );
+
+  it.each<PaymentGeneration>(['legacy', 'new'])(
+    'after it (%s flow): Pay in another tab sends no code, and Check again records the purchase, which both tabs show',
+    async (generation) => {
+      const current = await openRoad(standIn, `blik-approved-after-check-${generation}`, generation);
+      const { walk, photo } = current;
+      const other = await walk.openTab(digitalCheckoutPath(photo.id));
+      await other.show(CHECKOUT.payButton, 60_000);
+      await chooseMethod(other, 'blik');
+      await chooseMethod(walk, 'blik');
+      const requests = await sendBlikCode(walk, WAITS_FOR_BANK, 'blik-wait', generation);
+      await walk.tap(waitIds.cancelButton);
+      await requests.reach(2);
+      await walk.session.page.clock.resume();
+      await paymentBeingChecked(walk, 'blik-being-checked');
+
+      // The other tab still shows the checkout it opened with: its Pay asks about the open payment first.
+      await typeBlikCode(other, WAITS_FOR_BANK);
+      await other.tap(blikIds.submitButton);
+      await paymentBeingChecked(other, 'other-tab-pay-refused');
+      const [payment, ...more] = await providerPayments(current);
+      expect(more, 'no second code sent').toEqual([]);
+
+      await standIn.control('payments', 'confirmPayment', { paymentId: payment!.paymentId });
+      await checkAgain(walk);
+      await resultShown(walk);
+      await resultShown(other);
+      await other.reached('other-tab-result');
+      await expectPaid(current, { transactionId: 'paymentId' });
+    },
+  );
 });

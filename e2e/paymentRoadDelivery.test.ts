@@ -7,6 +7,8 @@ import {
   DELIVERY,
   expectPaid,
   fillCard,
+  fillNames,
+  fillUsPostalAddress,
   openPaymentRoad,
   OPTIONS,
   pay,
@@ -68,26 +70,6 @@ async function choosePoint(walk: RoadWalk, method: 'orlen' | 'googlePhotos', poi
   await walk.reached(`map-${method}-point`);
   await walk.tap(MAP.selectButton);
   await walk.show(DELIVERY.deliveryChangePointButton(method));
-}
-
-async function fillNames(walk: RoadWalk, phone?: string) {
-  const { page } = walk.session;
-  await page.getByTestId(DELIVERY.firstNameInput).fill('Anna');
-  await page.getByTestId(DELIVERY.lastNameInput).fill('Nowak');
-  if (phone !== undefined) await page.getByTestId(DELIVERY.phoneInput).fill(phone);
-}
-
-/** A US postal address: street, city and postal code typed, the state picked from its list. */
-async function fillUsPostalAddress(walk: RoadWalk, stateCode: string) {
-  const { page } = walk.session;
-  await page.getByTestId(DELIVERY.streetInput).fill('1600 Pennsylvania Ave');
-  await page.getByTestId(DELIVERY.cityInput).fill('Sacramento');
-  await page.getByTestId(DELIVERY.postalCodeInput).fill('95814');
-  await walk.tap(DELIVERY.stateDropdown);
-  await walk.settle();
-  await walk.reached('state-list');
-  await walk.tap(DELIVERY.stateItem(stateCode));
-  await fillNames(walk);
 }
 
 /** The address shown on a pickup card once its point is chosen. */

@@ -1,27 +1,30 @@
 // No photo sold twice: a second tab, a reload of the launch link, a PayU payment whose status never
-// answered and a reload in the moment between the sale's answer and the record's write each end on the
-// bought photo's result, with one charge in the stand-in's ledger.
-import type { FrameLocator, Page } from 'playwright-core';
+// answered (being checked until it does) and a reload in the moment between the sale's answer and the
+// record's write each end on the bought photo's result, with one charge in the stand-in's ledger.
+import type { FrameLocator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PaymentCheckPanelTestIds as CHECK } from '@/src/shared/components/common/purchase/PaymentCheckPanel';
 import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
+  digitalCheckoutPath,
   OPTIONS,
+  PAYMENT_CHECK,
   RESULT,
+  checkAgain,
   continueDigital,
   expectPaid,
   fillCard,
   openPaymentRoad,
   pay,
+  paymentBeingChecked,
   photoRecord,
   resultShown,
+  shownAtStart,
   standInSales,
-  toastText,
   type PaymentRoad,
 } from './paymentRoad';
-import { STATUS_CHECK_FAILED, chooseMethod, closeRoad, openRoad, providerPayments, takeLoggedFailure } from './providerRoad';
-import { PRESS_GUARD_MS, type RoadWalk } from './roadWalk';
+import { chooseMethod, closeRoad, openRoad, providerPayments, takeLoggedFailure } from './providerRoad';
+import type { RoadWalk } from './roadWalk';
 
 const standIn = photoServiceStandIn();
 let road: PaymentRoad | undefined;
@@ -41,28 +44,10 @@ const CASE_TIMEOUT = 150_000;
 /** The new flow's finalisation on the payment API: the request that charges. */
 const FINALISATION = 'POST /api/order/:orderId/braintree/sale';
 
-/** A tap in a second tab, once the press guard of its last one has let go (its clock runs as the walk's does). */
-async function tapIn(page: Page, testId: string): Promise<void> {
-  await page.clock.fastForward(PRESS_GUARD_MS);
-  await page.getByTestId(testId).click();
-}
-
-/** The card form of a second tab, filled as a person would. */
-async function fillCardIn(page: Page): Promise<void> {
-  await tapIn(page, CHECKOUT.paymentOption('card'));
-  await page.getByTestId(CHECKOUT.cardNumberInput).fill(ACCEPTED);
-  await page.getByTestId(CHECKOUT.expiryInput).fill('12/30');
-  await page.getByTestId(CHECKOUT.cvvInput).fill('123');
-  await page.getByTestId(CHECKOUT.emailInput).fill('buyer@example.com');
-  // The box draws its check mark only when ticked.
-  const mark = page.getByTestId(`${CHECKOUT.regulationsCheckbox}_box_mark`);
-  if ((await mark.count()) === 0) await tapIn(page, `${CHECKOUT.regulationsCheckbox}_box`);
-  await mark.waitFor();
-}
-
 /** The bought photo's result, and no sale screen, at the launch link of `path`. */
 async function launchShowsResult(walk: RoadWalk, path: string, screen: string): Promise<void> {
   await walk.session.open(path);
+  await shownAtStart(walk, RESULT.statusHeader);
   await resultShown(walk);
   expect(await walk.session.page.getByTestId(OPTIONS.continueButton).count(), 'no options offered').toBe(0);
   expect(await walk.session.page.getByTestId(CHECKOUT.payButton).count(), 'no pay offered').toBe(0);
@@ -70,29 +55,24 @@ async function launchShowsResult(walk: RoadWalk, path: string, screen: string): 
 }
 
 describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
-  it('two tabs at its checkout: Pay in the second, after the first has paid, shows the result; one charge', async () => {
+  it('two tabs at its checkout: once the first has paid, the second shows the result by itself; one charge', async () => {
     road = await openPaymentRoad({ name: 'once-two-tabs', market: 'US', generation: 'legacy' });
     const { walk, photo } = road;
     await continueDigital(walk);
-    const second = await walk.session.context.newPage();
-    await second.setViewportSize({ width: 393, height: 852 });
-    await second.clock.install();
-    await second.goto(new URL(`/checkout?photoId=${photo.id}&isDelivery=false`, walk.session.page.url()).href);
-    await second.getByTestId(CHECKOUT.payButton).waitFor({ timeout: 60_000 });
-    await fillCardIn(second);
+    const second = await walk.openTab(digitalCheckoutPath(photo.id));
+    await second.show(CHECKOUT.payButton, 60_000);
+    await second.reached('second-tab-checkout');
 
     await fillCard(walk, { number: ACCEPTED });
     await pay(walk);
     await resultShown(walk);
     await expectPaid(road);
 
-    // The second tab's store heard the first's write: its Pay looks again and sells nothing.
-    await tapIn(second, CHECKOUT.payButton);
-    await second.getByTestId(RESULT.statusHeader).waitFor({ timeout: 60_000 });
-    await second.getByTestId(RESULT.downloadButton).waitFor({ timeout: 60_000 });
+    // The second tab's record follows the store: the first tab's purchase replaces its checkout, no tap needed.
+    await resultShown(second);
+    await second.reached('second-tab-result');
     expect(await standIn.ledger(photo.photoKey), 'one charge').toHaveLength(1);
     expect((await standInSales(standIn, photo.photoKey)).orders, 'no second sale').toHaveLength(1);
-    await second.close();
   });
 
   it('a reload of its paid launch link, "/photoOptions" or "/checkout", shows the result', async () => {
@@ -105,7 +85,7 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
     await expectPaid(road);
 
     await launchShowsResult(walk, `/photoOptions?photoId=${photo.id}`, 'options-link-after-paying');
-    await launchShowsResult(walk, `/checkout?photoId=${photo.id}&isDelivery=false`, 'checkout-link-after-paying');
+    await launchShowsResult(walk, digitalCheckoutPath(photo.id), 'checkout-link-after-paying');
     expect(await standIn.ledger(photo.photoKey), 'one charge').toHaveLength(1);
   });
 
@@ -133,15 +113,6 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
   });
 });
 
-/** The panel's check has answered: its button takes presses again (the client's retries run on the page's clock). */
-async function checkAnswered(walk: RoadWalk) {
-  const button = walk.session.page.getByTestId(CHECK.checkAgainButton);
-  await walk.until(async () => {
-    await walk.session.page.clock.fastForward(1000);
-    return (await button.getAttribute('aria-disabled')) !== 'true';
-  }, 60_000);
-}
-
 describe('a PayU payment whose status never answered', { timeout: CASE_TIMEOUT }, () => {
   async function openPayuPage(walk: RoadWalk): Promise<FrameLocator> {
     await pay(walk);
@@ -152,7 +123,7 @@ describe('a PayU payment whose status never answered', { timeout: CASE_TIMEOUT }
     return frame;
   }
 
-  it('paid at the bank, five status checks failed: Pay again sells nothing until the status answers, then the result', async () => {
+  it('paid at the bank, five status checks failed: the payment is being checked, and sells nothing until the status answers', async () => {
     const current = await openRoad(standIn, 'once-payu-status-lost', 'legacy', { development: true });
     const { walk, photo } = current;
     await chooseMethod(walk, 'payu');
@@ -162,31 +133,26 @@ describe('a PayU payment whose status never answered', { timeout: CASE_TIMEOUT }
     const failing = Array.from({ length: 40 }, (_, index) => index + 1);
     await standIn.control('payments', 'failStatusRequests', { paymentId: payment!.paymentId, attempts: failing });
     await frame.locator('#payu-pay').click();
+    // Whether PayU took the money is not known: the checkout turns to the payment being checked.
     await walk.until(async () => {
       await walk.session.page.clock.fastForward(2000);
-      return walk.session.page.getByTestId('toast_host_bottom').isVisible();
+      return walk.session.page.getByTestId(PAYMENT_CHECK.panel).isVisible();
     }, 60_000);
-    expect(await toastText(walk)).toContain(STATUS_CHECK_FAILED);
     takeLoggedFailure(walk, /\[PayuPaymentFlow\] PayU payment status verification failed/);
     expect(await standIn.ledger(photo.photoKey), 'paid at the bank').toHaveLength(1);
-    await walk.reached('payu-status-unknown');
+    await paymentBeingChecked(walk, 'payu-status-unknown');
 
-    // Nor does the photo's own status answer: Pay checks and says so, and sells nothing.
+    // Nor does the photo's own status answer: Check again says so, and sells nothing.
     await standIn.fail('GET /v3/api/status', { status: 503 });
-    await pay(walk);
-    await walk.show(CHECK.panel, 60_000);
-    await checkAnswered(walk);
-    await walk.reached('payment-being-checked');
-    await walk.tap(CHECK.checkAgainButton);
-    await walk.show(CHECK.panel, 60_000);
-    await checkAnswered(walk);
+    await checkAgain(walk);
+    await paymentBeingChecked(walk, 'payment-still-being-checked');
     const sales = await standInSales(standIn, photo.photoKey);
     expect(sales.orders, 'no second sale').toHaveLength(1);
     expect(sales.payments, 'no second PayU payment').toHaveLength(1);
 
     await standIn.clearFailures();
     await standIn.control('payments', 'failStatusRequests', { paymentId: payment!.paymentId, attempts: [] });
-    await walk.tap(CHECK.checkAgainButton);
+    await checkAgain(walk);
     await resultShown(walk);
     await walk.reached('payu-result-after-check');
     expect(await standIn.ledger(photo.photoKey), 'one charge').toHaveLength(1);

@@ -8,9 +8,11 @@ import { failedLoadError, photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
   RESULT,
+  checkAgain,
   expectNoCharge,
   expectPaid,
   pay,
+  paymentBeingChecked,
   photoRecord,
   reloadResult,
   resultShown,
@@ -20,7 +22,6 @@ import {
 import {
   LEGACY_STATUS_PATH,
   NEW_STATUS_PATH,
-  STATUS_CHECK_FAILED,
   backOnCheckout,
   chooseMethod,
   closeRoad,
@@ -40,6 +41,10 @@ beforeEach(() => standIn.reset());
 afterEach(() => closeRoad());
 
 const payuIds = CHECKOUT.payu;
+/** How long after its page opened a PayU payment left before its thank-you page may still take money. */
+const PAYU_WINDOW_MS = 15 * 60_000;
+/** How a PayU payment left open ends without paying. */
+type PayuEnding = 'PayU cancels it' | 'its window passes';
 const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
 
 /** The amount in a text ("Pay 39.99 zł", "39.99 PLN"). */
@@ -103,25 +108,47 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await reloadResult(current.walk, current.photo.id);
   });
 
-  it.each([
-    ['its cancel button', (walk: RoadWalk) => walk.tap(payuIds.cancelButton)],
-    ['its close button', (walk: RoadWalk) => walk.tap(payuIds.closeButton)],
-    ['the back button', pressBack],
-  ])('closed by %s, returns to the checkout with nothing charged, and the next pay buys', async (how, close) => {
-    const current = await openRoad(standIn, `payu-closed-${how.replace(/\W+/g, '-')}`, 'legacy', { development: true });
-    const { walk } = current;
-    await chooseMethod(walk, 'payu');
-    await openPayuPage(walk, 'payu-page');
-    await close(walk);
-    await payuOverlayClosed(walk);
-    await backOnCheckout(walk, 'checkout-after-close');
-    await expectNotBought(current);
-    expect((await providerPayments(current)).map((payment) => payment.status)).toEqual(['NEW']);
+  it.each<[string, PaymentGeneration, PayuEnding, (walk: RoadWalk) => Promise<void>]>([
+    ['its cancel button', 'legacy', 'PayU cancels it', (walk) => walk.tap(payuIds.cancelButton)],
+    ['its close button', 'new', 'its window passes', (walk) => walk.tap(payuIds.closeButton)],
+    ['the back button', 'legacy', 'its window passes', pressBack],
+  ])(
+    'closed by %s (%s flow) while PayU still waits: the payment is being checked, and sells nothing until %s; then paying buys',
+    async (how, generation, ending, close) => {
+      const current = await openRoad(standIn, `payu-closed-${how.replace(/\W+/g, '-')}`, generation, { development: true });
+      const { walk } = current;
+      await chooseMethod(walk, 'payu');
+      await openPayuPage(walk, 'payu-page');
+      await close(walk);
+      await payuOverlayClosed(walk);
+      // A card or a transfer begun on the page may still reach PayU.
+      await paymentBeingChecked(walk, 'payu-being-checked');
+      await expectNotBought(current);
+      await checkAgain(walk);
+      await paymentBeingChecked(walk, 'payu-still-being-checked');
+      const [payment, ...more] = await providerPayments(current);
+      expect(more, 'no second PayU payment').toEqual([]);
 
-    await payOnPayuPage(walk, 'payu-again');
-    await expectPaid(current, { transactionId: 'paymentId' });
-    await reloadResult(walk, current.photo.id);
-  });
+      if (ending === 'PayU cancels it') {
+        await standIn.control('payments', 'settlePayment', { paymentId: payment!.paymentId, status: 'CANCELED' });
+      } else {
+        // A minute short of its window the payment is still being checked; past it, the photo is for sale again.
+        await walk.session.page.clock.fastForward(PAYU_WINDOW_MS - 60_000);
+        await checkAgain(walk);
+        await paymentBeingChecked(walk, 'payu-checked-within-its-window');
+        await walk.session.page.clock.fastForward(60_000);
+      }
+      await checkAgain(walk);
+      await walk.show(CHECKOUT.payButton, 60_000);
+      await walk.reached('checkout-for-sale-again');
+      await expectNotBought(current);
+
+      await chooseMethod(walk, 'payu');
+      await payOnPayuPage(walk, 'payu-again');
+      await expectPaid(current, { transactionId: 'paymentId' });
+      await reloadResult(walk, current.photo.id);
+    },
+  );
 
   it.each<PaymentGeneration>(['legacy', 'new'])(
     'Cancel on the page (%s flow) ends at the first check, back on the checkout with no message and nothing charged; paying again buys',
@@ -218,7 +245,7 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await reloadResult(walk, current.photo.id);
   });
 
-  it('Pay never confirmed: the five polls run out with "Please check your order status.", nothing charged; the next Pay finds it paid', async () => {
+  it('Pay never confirmed: the five polls run out, the payment is being checked with nothing charged; the next check finds it paid', async () => {
     // The new flow takes only "PROCESSING" as accepted: "PENDING" answers are no verdict.
     await standIn.control('payments', 'payuPages', { pendingPolls: PAYMENT_POLLING.PAYU_MAX_ATTEMPTS });
     const current = await openRoad(standIn, 'payu-unconfirmed', 'new', { development: true });
@@ -229,14 +256,13 @@ describe('PayU through its pages in the checkout’s overlay', { timeout: 120_00
     await pressOnPage(frame, 'pay');
     await payuOverlayClosed(walk);
     await fivePolls(requests);
-    expect(await toastText(walk)).toContain(STATUS_CHECK_FAILED);
     takeLoggedFailure(walk, /\[PaymentError\] payu payment failed/);
     await walk.session.page.clock.resume();
-    await walk.reached('payu-unconfirmed-toast');
+    await paymentBeingChecked(walk, 'payu-unconfirmed-being-checked');
     await expectNotBought(current);
 
-    // The payment stays open: the next Pay asks about it before any sale, and PayU now answers it paid.
-    await pay(walk);
+    // The payment stays open: the next check asks PayU, which now answers it paid.
+    await checkAgain(walk);
     await resultShown(walk);
     await walk.reached('payu-paid-on-the-next-check');
     const [charge, ...more] = await standIn.ledger(current.photo.photoKey);

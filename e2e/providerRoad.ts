@@ -7,6 +7,7 @@ import type { StandInClient } from './standInClient';
 import { developmentBuildUrl } from './harness';
 import {
   CHECKOUT,
+  OPTIONS,
   TOAST,
   acceptRegulations,
   continueDigital,
@@ -14,6 +15,7 @@ import {
   photoRecord,
   roadPhoto,
   roadStoredValues,
+  shownAtStart,
   type PaymentGeneration,
   type PaymentRoad,
 } from './paymentRoad';
@@ -27,7 +29,6 @@ export async function closeRoad(): Promise<void> {
   road = undefined;
 }
 
-export const STATUS_CHECK_FAILED = 'Please check your order status.';
 export const BLIK_NOT_CONFIRMED = 'BLIK payment was not confirmed. Please try again.';
 export const LEGACY_STATUS_PATH = '/v3/api/payment-status';
 /** The new flow's payment details on the payment API. */
@@ -58,6 +59,7 @@ export async function openRoad(
   });
   road = { walk, photo, standIn };
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
+  await shownAtStart(walk, OPTIONS.continueButton);
   await walk.reached('photo-options');
   await continueDigital(walk);
   await walk.reached('checkout');

@@ -1,11 +1,11 @@
-// Purchase records the browser keeps: two tabs writing the one photo list, and a local storage with no room
-// left at the moment the paid record is written.
+// Purchase records the browser keeps: two tabs writing the one photo list, a store that refuses the paid
+// record as full, and a local storage already full at Pay.
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localStorageName } from '@/platform/keyValue/device';
 import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataService';
 import ENGLISH from '@/assets/locales/en/common.json';
-import { photoServiceStandIn, workerServices } from './harness';
+import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
   continueDigital,
@@ -19,9 +19,11 @@ import {
   roadPhoto,
   roadStoredValues,
   standInSales,
+  toastText,
+  type PaymentGeneration,
   type PaymentRoad,
 } from './paymentRoad';
-import { openRoadWalk, WALK_WINDOW, type PhotoRecordSnapshot, type RoadWalk } from './roadWalk';
+import { openRoadWalk, type PhotoRecordSnapshot, type RoadWalk } from './roadWalk';
 
 const standIn = photoServiceStandIn();
 let walks: RoadWalk[] = [];
@@ -39,6 +41,10 @@ const ACCEPTED = '4111 1111 1111 1111';
 const CASE_TIMEOUT = 180_000;
 const LIST_ITEM = localStorageName('nse-shared', PHOTOS_METADATA_KEY);
 const FILLER = 'purchase-records-filler-';
+/** Long enough to plant the store's refusal while the sale's answer is on its way. */
+const SALE_ANSWER_HELD_MS = 3000;
+/** What the app logs when the store refuses a write. */
+const STORAGE_ERRORS = /Failed to (write|flush|update photo|save)|Failed to persist|quota|Could not keep the open payment|No room/i;
 
 /** The photo list as the browser's local storage holds it now: what every tab and the next start read. */
 async function listInLocalStorage(page: Page): Promise<PhotoRecordSnapshot[]> {
@@ -47,46 +53,40 @@ async function listInLocalStorage(page: Page): Promise<PhotoRecordSnapshot[]> {
   return JSON.parse((JSON.parse(item) as { v: string }).v) as PhotoRecordSnapshot[];
 }
 
-/** The photo list as the tab's key-value store holds it in memory (its copy of the browser's storage). */
-function listInTab(page: Page): Promise<PhotoRecordSnapshot[]> {
-  return page.evaluate((key) => {
-    const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
-    const keyValue = device.get('keyValue') as { instances: Map<string, { values: Map<string, unknown> }> };
-    const text = keyValue.instances.get('nse-shared')?.values.get(key);
-    return typeof text === 'string' ? (JSON.parse(text) as PhotoRecordSnapshot[]) : [];
-  }, PHOTOS_METADATA_KEY);
+/** Fills what is left of the origin's quota, halving the piece each time the browser refuses it. */
+async function fillStorage(page: Page): Promise<void> {
+  const fillers = await page.evaluate((prefix) => {
+    let size = 4 * 1024 * 1024;
+    let count = 0;
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`${prefix}${count}`, 'x'.repeat(size));
+        count += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    return count;
+  }, FILLER);
+  expect(fillers).toBeGreaterThan(0);
+}
+
+async function freeStorage(page: Page): Promise<void> {
+  await page.evaluate((prefix) => {
+    for (const name of Object.keys(localStorage)) if (name.startsWith(prefix)) localStorage.removeItem(name);
+  }, FILLER);
+}
+
+/** The sale has charged, and the browser's storage kept its charging mark before it left. */
+async function chargeTakenWithItsMark({ walk, photo, standIn: stand }: PaymentRoad): Promise<void> {
+  await walk.until(async () => (await stand.ledger(photo.photoKey)).length === 1);
+  expect((await listInLocalStorage(walk.session.page)).find((record) => record.id === photo.id)).toMatchObject({
+    openPayment: { method: 'card', chargingSince: expect.any(String) },
+  });
 }
 
 const paidIn = (records: PhotoRecordSnapshot[], id: string) =>
   records.some((record) => record.id === id && record.status === 'premium' && record.paymentStatus === 'COMPLETED');
-
-/** A second tab of the walk's browser, as a walk the payment road's helpers can drive; its errors fail the walk. */
-async function secondTab(walk: RoadWalk, path: string): Promise<RoadWalk> {
-  const page = await walk.session.context.newPage();
-  page.on('pageerror', (error) => walk.session.errors.push(`second tab page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') walk.session.errors.push(`second tab console error: ${message.text()}`);
-  });
-  await page.setViewportSize(WALK_WINDOW);
-  await page.goto(new URL(path, workerServices().appUrl).href);
-  const show = async (target: string | ReturnType<Page['getByTestId']>, timeout?: number) => {
-    const control = typeof target === 'string' ? page.getByTestId(target).first() : target;
-    await walk.until(() => control.isVisible(), timeout);
-    return control;
-  };
-  return {
-    ...walk,
-    session: { ...walk.session, page },
-    show,
-    async tap(target, timeout) {
-      const control = await show(target, timeout);
-      // The press guard of the tab's last tap; the tabs share the browser's clock.
-      await page.clock.fastForward(600);
-      await control.click();
-    },
-    storedRecords: () => listInTab(page),
-  };
-}
 
 describe('purchase records in the browser', () => {
   it(
@@ -98,7 +98,7 @@ describe('purchase records in the browser', () => {
       walks.push(walk);
       await walk.session.open(`/photoOptions?photoId=${first.id}`);
       await walk.show(OPTIONS.continueButton, 60_000);
-      const other = await secondTab(walk, `/photoOptions?photoId=${second.id}`);
+      const other = await walk.openTab(`/photoOptions?photoId=${second.id}`);
       await other.show(OPTIONS.continueButton, 60_000);
 
       for (const tab of [walk, other]) {
@@ -127,47 +127,71 @@ describe('purchase records in the browser', () => {
   );
 
   it(
-    'a full local storage at the paid write says so; with space freed, Try again records the purchase, which a reload keeps',
+    'a store that refuses the paid write as full says so; Try again records the purchase, which a reload keeps',
     async () => {
       const road: PaymentRoad = await openPaymentRoad({ name: 'purchase-storage-full', market: 'US', generation: 'legacy' });
       walks.push(road.walk);
-      const { walk } = road;
+      const { walk, photo } = road;
       const { page } = walk.session;
       await continueDigital(walk);
       await fillCard(walk, { number: ACCEPTED });
 
-      // Fills what is left of the origin's quota, halving the piece each time the browser refuses it.
-      const fillers = await page.evaluate((prefix) => {
-        let size = 4 * 1024 * 1024;
-        let count = 0;
-        while (size >= 1) {
-          try {
-            localStorage.setItem(`${prefix}${count}`, 'x'.repeat(size));
-            count += 1;
-          } catch {
-            size = Math.floor(size / 2);
-          }
-        }
-        return count;
-      }, FILLER);
-      expect(fillers).toBeGreaterThan(0);
-
+      await standIn.fail('POST /v3/api/sale', { afterRoute: true, delayMs: SALE_ANSWER_HELD_MS, times: 1 });
       await pay(walk);
+      await chargeTakenWithItsMark(road);
+      // The paid write is the list's next one: the phone's store answers it as full. Filling the browser's
+      // storage cannot stand in here: the purchase replaces the larger open payment, so it mostly still fits.
+      await page.evaluate((key) => {
+        const device = (globalThis as unknown as Record<symbol, Map<string, unknown>>)[Symbol.for('zentrova.device')]!;
+        const { faults } = device.get('keyValue') as {
+          faults: { plant(matches: (call: { operation: string; key?: string }) => boolean, error: Error): void };
+        };
+        faults.plant(
+          (call) => call.operation === 'set' && call.key === key,
+          Object.assign(new Error('No room'), { name: 'KeyValueFullError' }),
+        );
+      }, PHOTOS_METADATA_KEY);
+
       const dialog = page.getByRole('alertdialog', { name: ENGLISH.common_payment_storageFull_title_title });
       await walk.show(dialog, 60_000);
       expect(await dialog.innerText()).toContain(ENGLISH.common_payment_storageFull_content_content);
       await walk.reached('storage-full');
-      expect(paidIn(await listInLocalStorage(page), road.photo.id)).toBe(false);
-      walk.session.takeErrors(/Failed to (write|flush|update photo|save)|Failed to persist|quota/i);
+      expect(paidIn(await listInLocalStorage(page), photo.id)).toBe(false);
+      walk.session.takeErrors(STORAGE_ERRORS);
 
-      await page.evaluate((prefix) => {
-        for (const name of Object.keys(localStorage)) if (name.startsWith(prefix)) localStorage.removeItem(name);
-      }, FILLER);
       await walk.tap(dialog.getByRole('button', { name: ENGLISH.common_payment_storageFull_button_retry }));
       await resultShown(walk);
-      expect(paidIn(await listInLocalStorage(page), road.photo.id)).toBe(true);
+      expect(paidIn(await listInLocalStorage(page), photo.id)).toBe(true);
 
-      await reloadResult(walk, road.photo.id);
+      await reloadResult(walk, photo.id);
+      await expectPaid(road);
+    },
+    CASE_TIMEOUT,
+  );
+
+  it.each<PaymentGeneration>(['legacy', 'new'])(
+    'a full local storage at Pay (%s flow) charges nothing and says so; with space freed, paying again buys',
+    async (generation) => {
+      const road: PaymentRoad = await openPaymentRoad({ name: `purchase-storage-full-at-pay-${generation}`, market: 'US', generation });
+      walks.push(road.walk);
+      const { walk, photo } = road;
+      const { page } = walk.session;
+      await continueDigital(walk);
+      await fillCard(walk, { number: ACCEPTED });
+      await fillStorage(page);
+
+      await pay(walk);
+      expect(await toastText(walk)).toBe(ENGLISH.common_payment_noRoom_content_content);
+      await walk.reached('no-room-at-pay');
+      walk.session.takeErrors(STORAGE_ERRORS);
+      const sales = await standInSales(standIn, photo.photoKey);
+      expect(sales, 'no sale started').toEqual({ ledger: [], orders: [], payments: [] });
+      expect((await listInLocalStorage(page)).find((record) => record.id === photo.id)).toMatchObject({ status: 'validated' });
+
+      await freeStorage(page);
+      await walk.settle();
+      await pay(walk);
+      await resultShown(walk);
       await expectPaid(road);
     },
     CASE_TIMEOUT,

@@ -94,8 +94,13 @@ export interface RoadWalk {
   storedRecords(): Promise<PhotoRecordSnapshot[]>;
   /** The analytics events the page has sent, oldest first (they only reach the simulated device). */
   sentEvents(): Promise<Array<{ name: string; params?: Record<string, unknown> }>>;
-  /** Closes the browser and fails on every error the walk did not take. */
+  /** Closes the browser and fails on every error the walk did not take; a tab's walk closes its tab alone. */
   close(): Promise<void>;
+  /**
+   * Another tab of the walk's browser opened on `pathname` (the user's storage and the page's clock are
+   * shared), walked alike: its screens are numbered with the walk's, its errors fail the walk.
+   */
+  openTab(pathname: string): Promise<RoadWalk>;
 }
 
 export interface RoadWalkOptions {
@@ -152,7 +157,61 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
   const folder = path.join(ARTIFACTS_FOLDER, name);
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
-  let count = 0;
+  const shots = { folder, count: 0 };
+
+  const walk = walkOn(session, shots, async () => {
+    await session.close();
+    expect(unnamedScreens.slice(0, 3), 'screens named in the build').toEqual([]);
+    if (session.errors.length > 0) throw new Error(`The walk met errors:\n${session.errors.join('\n')}`);
+  });
+  walk.openTab = async (pathname) => {
+    const tab = await openTab(session, window, unnamedScreens);
+    await tab.open(pathname);
+    const tabWalk = walkOn(tab, shots, () => tab.close());
+    tabWalk.openTab = walk.openTab;
+    return tabWalk;
+  };
+  return walk;
+}
+
+/**
+ * Another tab of the session's browser: its storage and clock are the session's, its errors go into the
+ * session's, and closing it closes the tab alone.
+ */
+async function openTab(session: BrowserSession, window: { width: number; height: number }, unnamedScreens: string[]) {
+  const page = await session.context.newPage();
+  page.on('pageerror', (error) => session.errors.push(`other tab page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.text().startsWith('Got a component with the name')) unnamedScreens.push(message.text());
+    else if (message.type() === 'error') session.errors.push(`other tab console error: ${message.text()}`);
+  });
+  await page.setViewportSize(window);
+  const tab: BrowserSession = {
+    ...session,
+    page,
+    takeErrors: (matching) => session.takeErrors(matching),
+    get closed() {
+      return session.closed || page.isClosed();
+    },
+    async open(pathname) {
+      await page.goto(new URL(pathname, session.page.url()).href);
+    },
+    async screenshot(name) {
+      const file = path.join(ARTIFACTS_FOLDER, `${name}.png`);
+      mkdirSync(path.dirname(file), { recursive: true });
+      await page.screenshot({ path: file });
+      return file;
+    },
+    touchDrag: () => Promise.reject(new Error('touchDrag is for the first tab')),
+    async close() {
+      if (!page.isClosed()) await page.close();
+    },
+  };
+  return tab;
+}
+
+/** The walk's steps on one tab; screenshots are numbered across the walk's tabs. */
+function walkOn(session: BrowserSession, shots: { folder: string; count: number }, close: () => Promise<void>): RoadWalk {
   const locate = (target: string | Locator) => (typeof target === 'string' ? session.page.getByTestId(target).first() : target);
   const until = async (condition: () => Promise<boolean>, timeout = 30_000) => {
     await expect.poll(condition, { timeout, interval: 50 }).toBe(true);
@@ -178,8 +237,8 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
       await control.click();
     },
     async reached(screen) {
-      count += 1;
-      const shot = `${String(count).padStart(2, '0')}-${screen}`;
+      shots.count += 1;
+      const shot = `${String(shots.count).padStart(2, '0')}-${screen}`;
       // Drawn means with its fonts and pictures: a picture that fails to load reports a console error.
       await session.page.evaluate(() => document.fonts.ready.then(() => undefined));
       const picturesShown = () =>
@@ -191,7 +250,7 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
           }),
         );
       await until(picturesShown, 15_000);
-      const file = await session.screenshot(path.join(name, shot));
+      const file = await session.screenshot(path.join(path.relative(ARTIFACTS_FOLDER, shots.folder), shot));
       const keys = translationKeysIn(await visibleText(session));
       expect(keys, `translation keys shown on ${screen}: ${keys.join(', ')}`).toEqual([]);
       // Each screen is checked in full, and the walk goes on to show every screen's faults at once.
@@ -230,10 +289,8 @@ export async function openRoadWalk({ name, storedValues, baseUrl, window = WALK_
     },
     async close() {
       if (session.closed) return;
-      const { errors } = session;
-      await session.close();
-      expect(unnamedScreens.slice(0, 3), 'screens named in the build').toEqual([]);
-      if (errors.length > 0) throw new Error(`The walk met errors:\n${errors.join('\n')}`);
+      await close();
     },
+    openTab: () => Promise.reject(new Error('A tab is opened by its walk')),
   };
 }

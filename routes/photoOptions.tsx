@@ -1,10 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Alert } from '@/platform/alert/alert';
 import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { useStore } from '@/src/shared/components/common/contexts/StoreProvider';
 import { useKeyboardToolbarEnabled } from '@/src/shared/components/common/forms/KeyboardToolbarProvider';
-import { PaymentCheckPanel } from '@/src/shared/components/common/purchase/PaymentCheckPanel';
+import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
+import { PaymentCheckScreen } from '@/src/shared/components/common/purchase/PaymentCheckScreen';
 import { usePurchaseGuard } from '@/src/shared/components/common/purchase/usePurchaseGuard';
 import { usePhotoData } from '@/src/shared/components/common/photoMedia/usePhotoData';
 import { PhotoOptionsScreen } from '@/src/shared/components/photoOptions/PhotoOptionsScreen';
@@ -23,6 +24,7 @@ export default function PhotoOptionsPage() {
   useKeyboardToolbarEnabled();
   const { photoId } = useLocalSearchParams<{ photoId: string }>();
   const router = useRouter();
+  const { t } = useTranslation();
   const { photo, documentType, error } = usePhotoData(photoId);
   const { setCurrentPhoto } = useStore();
   // A bought photo, or one whose last payment is not settled, is never offered for sale.
@@ -37,8 +39,31 @@ export default function PhotoOptionsPage() {
 
   const validationData = useMemo(() => validationDataOf(photo), [photo]);
   const { onBack, onContinue } = usePhotoOptionsActions({ id: photo?.id ?? photoId ?? '' });
+  const { recordingOwnPurchase } = guard;
+  const continueWith = useCallback<typeof onContinue>(
+    (option, selectedServices, order) => {
+      // The free option writes its own purchase and opens the result itself: the record's change moves nothing.
+      if (option === 'free') recordingOwnPurchase();
+      return onContinue(option, selectedServices, order);
+    },
+    [onContinue, recordingOwnPurchase],
+  );
 
-  if (guard.state === 'checking') return <PaymentCheckPanel checking={guard.isChecking} onCheckAgain={guard.checkAgain} />;
+  if (guard.state === 'checking') {
+    return (
+      <PaymentCheckScreen
+        documentType={documentType ?? undefined}
+        photoKey={photo?.photoKey}
+        photoId={photo?.id}
+        headerText={t('common_checkout_top_title_title')}
+        progressValue={0.77}
+        currentStep={3}
+        onBack={onBack}
+        checking={guard.isChecking}
+        onCheckAgain={guard.checkAgain}
+      />
+    );
+  }
   if (!photo || !documentType || !photo.photoKey || guard.state !== 'sellable') return null;
   return (
     <PhotoOptionsScreen
@@ -47,7 +72,7 @@ export default function PhotoOptionsPage() {
       photoId={photo.id}
       validationData={validationData}
       onBack={onBack}
-      onContinue={onContinue}
+      onContinue={continueWith}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStripePaymentFlow } from '@/payments/flows/useStripePaymentFlow';
+import { PaymentAttempt } from '@/payments/purchase/paymentAttempt';
 import type { PaymentRequest } from '@/payments/records/paymentRecords';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { CardProcessorRoot, useCardProcessor } from '@/platform/cardProcessor/CardProcessorRoot';
@@ -49,7 +50,10 @@ function PaymentSheetHarness() {
     const page: PaymentSheetPage = {
       pay(method, photoKey) {
         report.finished = false;
-        void startPaymentSheetFlow(request(method, photoKey)).finally(() => (report.finished = true));
+        const payment = request(method, photoKey);
+        // No photo record on this page: the attempt keeps nothing.
+        const attempt = new PaymentAttempt(payment, undefined, { onRefused: () => undefined, onLeftOpen: () => undefined });
+        void startPaymentSheetFlow(payment, attempt).finally(() => (report.finished = true));
       },
       report: () => structuredClone(report),
       presentFailingSheet(handlerError) {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import type { StandInCharge, StandInOrder } from '@/devtools/photo-service/routes/paymentState';
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
+import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
@@ -47,7 +48,7 @@ async function pay(generation: Generation, request: PaymentRequest, signal?: Abo
   const outcomes: Omit<Outcomes, 'done'> & { done?: Promise<void> } = { successes: [], errors: [], finished: () => false };
   let finished = false;
   outcomes.finished = () => finished;
-  outcomes.done = flows[generation](request, signal, {
+  outcomes.done = flows[generation](request, untrackedAttempt(), signal, {
     onSuccess: (transactionId, result) => outcomes.successes.push([transactionId, result]),
     onError: (info) => outcomes.errors.push(info),
   }).finally(() => {

@@ -10,6 +10,7 @@ import {
   type PaymentErrorInfo,
 } from '../records/paymentErrors';
 import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
+import type { PaymentAttempt } from '../purchase/paymentAttempt';
 import { SaleOutcomeUnknownError, type SaleResponse } from '../records/saleRecords';
 import { BraintreeService, type CardTokenizationInput } from '../services/BraintreeService';
 
@@ -105,6 +106,7 @@ export async function retrySoftDeclineWith3DS<T>(
   failure: unknown,
   signal: AbortSignal | undefined,
   log: TaggedLogger,
+  attempt: PaymentAttempt,
   retry: () => Promise<T>,
 ): Promise<T> {
   if (isPriceTooLowError(failure) || failure instanceof SaleOutcomeUnknownError) throw failure;
@@ -115,6 +117,8 @@ export async function retrySoftDeclineWith3DS<T>(
   }
   log.warn('Sale declined (soft) - attempting 3DS fallback', { errorCode: decline.errorCode });
   sendRetryWith3DS(decline.errorCode);
+  // The first charge took nothing: until the retry's own charge, an interrupted payment is for sale again.
+  await attempt.refused();
   checkAborted(signal);
   return retry();
 }

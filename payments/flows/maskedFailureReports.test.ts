@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_CARDS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
+import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
@@ -83,7 +84,7 @@ describe.each(['legacy', 'new'] as const)('a declined %s card sale that echoes t
     });
     const console = captureConsole();
     const errors: unknown[] = [];
-    await flows[generation](request(), undefined, { onSuccess: () => undefined, onError: (info) => errors.push(info) });
+    await flows[generation](request(), untrackedAttempt(), undefined, { onSuccess: () => undefined, onError: (info) => errors.push(info) });
     expect(errors).toHaveLength(1);
     // Events are sent without waiting for them; their breadcrumbs follow.
     for (let turn = 0; turn < 100 && !crashBreadcrumbs().some((crumb) => crumb.message === 'finishPaymentFailed'); turn += 1) {

@@ -186,6 +186,16 @@ export function handlePaymentError(
 /** What a user is told of a sale that may have charged: nothing is retried until the order is checked. */
 export const OUTCOME_UNKNOWN_TEXT = 'Please check your order status.';
 
+/** A failure that leaves open whether money was taken: the sale's answer or the payment's status never came. */
+export function leavesOutcomeUnknown(info: PaymentErrorInfo): boolean {
+  const kind = 'error' in info ? info.error : undefined;
+  if (kind === PaymentErrorType.PAYU_PAYMENT_STATUS || kind === PaymentErrorType.BLIK_PAYMENT_STATUS) return true;
+  return (
+    ('title' in info && info.title === OUTCOME_UNKNOWN_TEXT) ||
+    ('userFriendlyMessage' in info && info.userFriendlyMessage === OUTCOME_UNKNOWN_TEXT)
+  );
+}
+
 /**
  * The general record of a failure: its kind's texts with the failure's message, decline code and reply. A sale
  * whose outcome is unknown is never offered for a retry.

@@ -13,6 +13,10 @@ import type { PaymentResult } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
+import { attemptFor, untrackedAttempt } from '@/devtools/testing/paymentAttempts';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { checkPurchase } from '../purchase/openPayments';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
@@ -66,7 +70,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
     let done = false;
-    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '111111'), untrackedAttempt()).then(() => (done = true)));
     await runUntil(() => done);
     expect(reported.onError).not.toHaveBeenCalled();
     expect(reported.onSuccess).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ method: 'blik', photoKey: 'PK' }));
@@ -79,7 +83,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? useBlikPaymentFlow(reported) : useBlikPaymentFlowV4(reported)));
     let done = false;
-    act(() => void result.current.processBlikPayment(request('blik', '222222')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '222222'), untrackedAttempt()).then(() => (done = true)));
     await runUntil(() => done);
     const status = generation === 'legacy' ? 'rejected' : 'cancelled';
     expect(reported.onError).toHaveBeenCalledWith(
@@ -93,7 +97,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result, statuses } = renderBlikWithTrail(generation, reported);
     let done = false;
-    act(() => void result.current.processBlikPayment(request('blik', '111111')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '111111'), untrackedAttempt()).then(() => (done = true)));
     expect(result.current.blikStatus).toBe('initiating');
     act(() => result.current.cancelBlikPayment());
     await runUntil(() => done);
@@ -113,7 +117,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
     let opened = false;
-    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
     await runUntil(() => opened);
     expect(reported.onError).not.toHaveBeenCalled();
     const page = result.current.payuWebViewData!;
@@ -153,7 +157,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
       const reported = callbacks();
       const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
       let opened = false;
-      act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+      act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
       await runUntil(() => opened);
       const page = result.current.payuWebViewData!;
       await standIn().control('payments', 'settlePayment', { paymentId: page.paymentId, status: 'COMPLETED' });
@@ -170,7 +174,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const { result, statuses } = renderBlikWithTrail(generation, reported);
     let done = false;
     // A code the banking app has not answered yet.
-    act(() => void result.current.processBlikPayment(request('blik', '555555')).then(() => (done = true)));
+    act(() => void result.current.processBlikPayment(request('blik', '555555'), untrackedAttempt()).then(() => (done = true)));
     const payments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
     let asked = 0;
     await runUntil(() => {
@@ -202,7 +206,7 @@ describe.each<Generation>(['legacy', 'new'])('%s flows over HTTP to the stand-in
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
     let opened = false;
-    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
     await runUntil(() => opened);
     const { redirectUrl, paymentId } = result.current.payuWebViewData!;
     await fetch(`${standIn().paymentApiUrl}/payu/pay/${paymentId}/pay`, { method: 'POST' });
@@ -228,7 +232,7 @@ describe.each<Generation>(['legacy', 'new'])('%s PayU: a final status ends the c
     const reported = callbacks();
     const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
     let opened = false;
-    act(() => void result.current.processPayuPayment(request('payu')).then(() => (opened = true)));
+    act(() => void result.current.processPayuPayment(request('payu'), untrackedAttempt()).then(() => (opened = true)));
     await runUntil(() => opened);
     const { paymentId } = result.current.payuWebViewData!;
     await before(paymentId);
@@ -269,5 +273,102 @@ describe.each<Generation>(['legacy', 'new'])('%s PayU: a final status ends the c
     expect(statusRequests).toBe(2);
     expect(reported.onError).not.toHaveBeenCalled();
     expect(reported.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with the photo’s open payment kept, as the processor keeps it', () => {
+    /** The photo's record and an admitted attempt to pay for it. */
+    async function admitted(method: 'payu' | 'blik', blikCode?: string) {
+      await photoMetadataService.savePhoto(photoRecord('p', { photoKey: 'PK', status: 'validated', price: 24.9 }));
+      const payment = request(method, blikCode);
+      const attempt = attemptFor(payment, 'p');
+      expect(await attempt.admit()).toBeUndefined();
+      return { payment, attempt, open: async () => (await photoMetadataService.getPhoto('p'))?.openPayment ?? null };
+    }
+    const payments = () => standIn().control('payments', 'payments', {}) as Promise<StandInProviderPayment[]>;
+
+    it('a PayU page closed in the app while PayU waits for the money stays open, and its later payment is recorded', async () => {
+      const reported = callbacks();
+      const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
+      const { payment, attempt, open } = await admitted('payu');
+      let opened = false;
+      act(() => void result.current.processPayuPayment(payment, attempt).then(() => (opened = true)));
+      await runUntil(() => opened);
+      const page = result.current.payuWebViewData!;
+      // The page's own ids, and the mark that it may take money, are on the record before it shows.
+      expect(await open()).toMatchObject({ providerPaymentId: page.paymentId, chargingSince: expect.any(String) });
+      if (generation === 'new') expect(await open()).toMatchObject({ orderId: page.orderId });
+
+      act(() => result.current.onPayuWebViewCancel());
+      await runUntil(() => reported.onProcessingStop.mock.calls.length === 1);
+      expect(attempt.told.leftOpen).toBe(1);
+      expect(await open()).toMatchObject({ providerPaymentId: page.paymentId });
+      expect(await checkPurchase('p')).toBe('checking');
+
+      await standIn().control('payments', 'settlePayment', { paymentId: page.paymentId, status: 'COMPLETED' });
+      expect(await checkPurchase('p')).toBe('bought');
+      expect(await photoMetadataService.getPhoto('p')).toMatchObject({ transactionId: page.paymentId, openPayment: null });
+      expect(await ledger()).toHaveLength(1);
+    });
+
+    it('a PayU page cancelled on PayU’s own page ends closed, nothing charged', async () => {
+      const reported = callbacks();
+      const { result } = renderHook(() => (generation === 'legacy' ? usePayuPaymentFlow(reported) : usePayuPaymentFlowV4(reported)));
+      const { payment, attempt, open } = await admitted('payu');
+      let opened = false;
+      act(() => void result.current.processPayuPayment(payment, attempt).then(() => (opened = true)));
+      await runUntil(() => opened);
+      const page = result.current.payuWebViewData!;
+      await fetch(`${standIn().paymentApiUrl}/payu/pay/${page.paymentId}/cancel`, { method: 'POST' });
+      act(() => result.current.onPayuWebViewCancel());
+      await runUntil(() => reported.onProcessingStop.mock.calls.length === 1);
+      expect(await open()).toBeNull();
+      expect(attempt.told.leftOpen).toBe(0);
+      expect(await ledger()).toEqual([]);
+    });
+
+    it('a BLIK payment cancelled in the app while the bank waits stays open, and the bank’s later approval is recorded', async () => {
+      const reported = callbacks();
+      const { result } = renderBlikWithTrail(generation, reported);
+      const { payment, attempt, open } = await admitted('blik', '555555');
+      let done = false;
+      act(() => void result.current.processBlikPayment(payment, attempt).then(() => (done = true)));
+      let asked = 0;
+      await runUntil(() => {
+        void payments().then((list) => (asked = list[0]?.statusRequests ?? 0));
+        return asked >= 1;
+      });
+      act(() => result.current.cancelBlikPayment());
+      await runUntil(() => done);
+      expect(reported.onSuccess).not.toHaveBeenCalled();
+      expect(attempt.told.leftOpen).toBe(1);
+      const [blik] = await payments();
+      expect(await open()).toMatchObject({ providerPaymentId: blik!.paymentId, chargingSince: expect.any(String) });
+      expect(await checkPurchase('p')).toBe('checking');
+
+      await standIn().control('payments', 'confirmPayment', { paymentId: blik!.paymentId });
+      expect(await checkPurchase('p')).toBe('bought');
+      expect(await ledger()).toHaveLength(1);
+    });
+
+    it('a BLIK code whose answer was lost is an unknown outcome: kept open, and its approval recorded', async () => {
+      const reported = callbacks();
+      const { result } = renderBlikWithTrail(generation, reported);
+      const { payment, attempt, open } = await admitted('blik', '555555');
+      standIn().fail(generation === 'legacy' ? 'POST /v3/api/payu-sale' : 'POST /api/order/:orderId/payu/payment', {
+        afterRoute: true,
+        drop: true,
+        times: 1,
+      });
+      let done = false;
+      act(() => void result.current.processBlikPayment(payment, attempt).then(() => (done = true)));
+      await runUntil(() => done);
+      expect(reported.onError).toHaveBeenCalledWith(expect.objectContaining({ userFriendlyMessage: 'Please check your order status.' }));
+      expect(attempt.told.leftOpen).toBe(1);
+      expect(await open()).toMatchObject({ chargingSince: expect.any(String) });
+      const [blik] = await payments();
+      await standIn().control('payments', 'confirmPayment', { paymentId: blik!.paymentId });
+      expect(await checkPurchase('p')).toBe('bought');
+      expect(await ledger()).toHaveLength(1);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { analyticsService } from '@/services/analytics/analyticsService';
 import { LogLevel } from '@/services/logging/logger';
 import { PaymentService } from '../services/PaymentService';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4 } from './useBlikPaymentFlow';
+import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
@@ -81,7 +82,7 @@ async function start(generation: Generation, statuses: StandInProviderPayment['n
   const before = (await payments()).length;
   standIn().fail(CREATE_ROUTE[generation], { afterRoute: true, delayMs: 1000, times: 1 });
   let done = false;
-  act(() => void rendered.flow.current.processBlikPayment(request).then(() => (done = true)));
+  act(() => void rendered.flow.current.processBlikPayment(request, untrackedAttempt()).then(() => (done = true)));
   let created: StandInProviderPayment | undefined;
   await untilReal(() => {
     void payments().then((list) => (created = list[before]));
@@ -144,7 +145,7 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow over HTTP', (gene
     act(
       () =>
         void run.flow.current
-          .processBlikPayment({ ...request, formData: { ...request.formData, blikCode: '000000' } })
+          .processBlikPayment({ ...request, formData: { ...request.formData, blikCode: '000000' } }, untrackedAttempt())
           .then(() => (done = true)),
     );
     await runUntil(() => done);
@@ -213,7 +214,7 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow over HTTP', (gene
     const run = render(generation);
     standIn().fail(CREATE_ROUTE[generation], { afterRoute: true, delayMs: 1000, times: 1 });
     let oldDone = false;
-    act(() => void run.flow.current.processBlikPayment(request).then(() => (oldDone = true)));
+    act(() => void run.flow.current.processBlikPayment(request, untrackedAttempt()).then(() => (oldDone = true)));
     let old: StandInProviderPayment | undefined;
     await untilReal(() => {
       void payments().then((list) => (old = list[0]));
@@ -221,7 +222,7 @@ describe.each<Generation>(['legacy', 'new'])('the %s BLIK flow over HTTP', (gene
     });
     act(() => run.flow.current.cancelBlikPayment());
     let newDone = false;
-    act(() => void run.flow.current.processBlikPayment(request).then(() => (newDone = true)));
+    act(() => void run.flow.current.processBlikPayment(request, untrackedAttempt()).then(() => (newDone = true)));
     await untilReal(() => run.flow.current.blikStatus === 'waitingForConfirmation');
     await elapse(1000);
     // The old payment asks its status once and neither resets the status nor stops the processing of the new one.

@@ -5,16 +5,18 @@ import { getApiLanguageCode } from '@/services/api/getApiLanguageCode';
 import { i18n } from '@/services/i18n/i18n';
 import { createLogger } from '@/services/logging/logger';
 import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
-import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors';
+import { ApiError } from '@/services/api/ApiError';
+import type { PaymentAttempt } from '../purchase/paymentAttempt';
+import { isPaymentCancellationError, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
 import { BlikPaymentStatusError, BlikStatus, type PaymentStatusResult } from '../records/payuRecords';
+import { SaleOutcomeUnknownError } from '../records/saleRecords';
 import { CheckoutService } from '../services/CheckoutService';
-import { notePayment } from '../purchase/openPayments';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, getPaymentStatus, getPaymentStatusV4, postPayuSale } from '../services/payuApi';
 import { abortablePause } from './abortablePause';
 import type { ProcessingFlowCallbacks } from './processingFlowCallbacks';
-import { handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
+import { generalErrorInfo, handlePaymentError, logPaymentSuccessAnalytics, logPriceTooLowError } from './paymentOutcomeReporting';
 import { payuContinueUrl, revenueOf } from './usePayuPaymentFlow';
 import { usePaymentRun } from './usePaymentRun';
 
@@ -22,7 +24,7 @@ const BLIK_METHOD: PaymentMethodInfo = { paymentMethod: 'blik', provider: 'payu'
 
 export interface BlikPaymentFlow {
   /** Runs one BLIK payment from the sale to its report; done when it ended (paid, failed or cancelled). */
-  processBlikPayment: (request: PaymentRequest) => Promise<void>;
+  processBlikPayment: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<void>;
   /** The user's cancel: the payment ends at its poll's next test, without a report. */
   cancelBlikPayment: () => void;
   cleanup: () => void;
@@ -42,7 +44,8 @@ type Verdict = 'paid' | 'failed' | 'pending';
 
 interface Generation {
   log: ReturnType<typeof createLogger>;
-  create: (request: PaymentRequest) => Promise<BlikPayment>;
+  /** Makes the payment; the attempt's charging mark goes on right before the request that carries the code. */
+  create: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<BlikPayment>;
   ask: (payment: BlikPayment) => Promise<PaymentStatusResult>;
   /** `status` is the reply's status in upper case. */
   verdict: (result: PaymentStatusResult, status: string) => Verdict;
@@ -86,37 +89,65 @@ async function pollBlikStatus(generation: Generation, payment: BlikPayment, sign
   throw new BlikPaymentStatusError('TIMEOUT', paymentId);
 }
 
-/** After the user's cancel: the bank may have taken the money all the same, so its status is asked once. */
-async function checkOnce(generation: Generation, payment: BlikPayment): Promise<'paid' | 'cancelled'> {
+/**
+ * After the user's cancel: the bank may take the money all the same, so its status is asked once; "pending"
+ * also when the check failed (the payment stays open for the bank's answer).
+ */
+async function checkOnce(generation: Generation, payment: BlikPayment): Promise<Verdict> {
   try {
     const result = await generation.ask(payment);
     const status = typeof result?.paymentStatus === 'string' ? result.paymentStatus.toUpperCase() : '';
-    return generation.verdict(result ?? {}, status) === 'paid' ? 'paid' : 'cancelled';
+    return generation.verdict(result ?? {}, status);
   } catch (failure) {
     generation.log.warn('BLIK status check after cancel failed', { message: failure instanceof Error ? failure.message : String(failure) });
-    return 'cancelled';
+    return 'pending';
+  }
+}
+
+/** The request carrying the code reached nobody who answered: the bank may still have the code. */
+function isLostAnswer(failure: unknown): boolean {
+  if (!(failure instanceof ApiError)) return false;
+  return failure.isNetworkError || failure.isTimeout || failure.statusCode === 0 || failure.statusCode >= 500;
+}
+
+/** Sends the code-carrying request after the charging mark; a lost answer leaves the outcome open. */
+async function sendCode<T>(attempt: PaymentAttempt, send: () => Promise<T>): Promise<T> {
+  await attempt.beforeCharge();
+  try {
+    return await send();
+  } catch (failure) {
+    if (isLostAnswer(failure)) throw new SaleOutcomeUnknownError(failure, undefined);
+    throw failure;
   }
 }
 
 function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks): BlikPaymentFlow {
   const { log } = generation;
-  const { onSuccess, onProcessingStop } = callbacks;
+  const { onProcessingStop } = callbacks;
   const [blikStatus, setBlikStatus] = useState<BlikStatus>(BlikStatus.IDLE);
   const runs = usePaymentRun();
 
   const processBlikPayment = useCallback(
-    async (request: PaymentRequest) => {
+    async (request: PaymentRequest, attempt: PaymentAttempt) => {
       log.info('Starting BLIK payment', { price: request.price, currency: request.currency });
       const run = runs.start();
+      const reported = { ...callbacks, ...attempt.reporter(callbacks) };
       setBlikStatus(BlikStatus.INITIATING);
+      let codeSent = false;
       try {
-        const payment = await generation.create(request);
-        await notePayment(request, { orderId: payment.orderId, seed: payment.seed, providerPaymentId: payment.paymentId });
+        const payment = await generation.create(request, attempt);
+        codeSent = true;
+        await attempt.learnt({ orderId: payment.orderId, seed: payment.seed, providerPaymentId: payment.paymentId });
         // A cancel while the payment was being created leaves the wait overlay closed.
         if (runs.isCurrent(run)) setBlikStatus(BlikStatus.WAITING_FOR_CONFIRMATION);
-        let outcome = await pollBlikStatus(generation, payment, run.signal);
+        let outcome: 'paid' | 'cancelled' | Verdict = await pollBlikStatus(generation, payment, run.signal);
         // The code went out: a cancel stops the wait, never the report of money the bank took.
-        if (outcome === 'cancelled') outcome = await checkOnce(generation, payment);
+        if (outcome === 'cancelled') {
+          outcome = await checkOnce(generation, payment);
+          if (outcome === 'failed') await attempt.refused();
+          // Approved in the bank's app later, perhaps: the payment stays open for the bank's answer.
+          if (outcome === 'pending') attempt.pendingAtProvider();
+        }
         if (outcome !== 'paid') return;
         // The check mark only on the wait the user still watches.
         if (runs.isCurrent(run)) {
@@ -126,10 +157,17 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
         log.info('BLIK payment completed successfully', { paymentId: payment.paymentId });
         logPaymentSuccessAnalytics(payment.paymentId, { ...request, method: BLIK_METHOD }, 'blik', payment.revenueDocumentCurrency);
         const result = generation.result(payment, request);
-        onSuccess(result.transactionId, result);
+        reported.onSuccess(result.transactionId, result);
       } catch (failure) {
-        generation.reportFailure(failure, request, callbacks);
+        // A charge the attempt refused was told to the screen already.
+        if (!isPaymentCancellationError(failure)) {
+          if (failure instanceof BlikPaymentStatusError && failure.paymentStatus !== 'TIMEOUT') await attempt.refused();
+          // The code went out and no final answer came: the bank may still approve it.
+          else if (codeSent) attempt.outcomeUnknown();
+          generation.reportFailure(failure, request, reported);
+        }
       } finally {
+        await attempt.finish();
         // A payment started after a cancel of this one keeps its own state.
         if (runs.isCurrent(run) || !runs.isBusy()) {
           onProcessingStop();
@@ -138,7 +176,7 @@ function useBlikFlow(generation: Generation, callbacks: ProcessingFlowCallbacks)
         }
       }
     },
-    [generation, log, callbacks, onSuccess, onProcessingStop, runs],
+    [generation, log, callbacks, onProcessingStop, runs],
   );
 
   // The wait closes at once; the processing stops when the payment's last status check has answered.
@@ -164,11 +202,11 @@ const isStatusError = (failure: unknown) => failure instanceof BlikPaymentStatus
 
 const legacy: Generation = {
   log: legacyLog,
-  async create(request) {
+  async create(request, attempt) {
     legacyLog.debug('Sending delivery address');
     await CheckoutService.sendDeliveryAddress(request.photoKey, request.orderData);
     legacyLog.debug('Posting PayU sale with BLIK authorization code');
-    const reply = await postPayuSale(buildPayuSaleParams(request, request.formData.blikCode));
+    const reply = await sendCode(attempt, () => postPayuSale(buildPayuSaleParams(request, request.formData.blikCode)));
     if (!reply.paymentId) {
       legacyLog.error('Invalid PayU BLIK response - missing paymentId');
       throw new Error('Invalid PayU BLIK response');
@@ -199,23 +237,28 @@ const legacy: Generation = {
       void analyticsService.logEvent(event.eventName, event.params);
     }
     const type = isStatusError(failure) ? PaymentErrorType.BLIK_PAYMENT_STATUS : PaymentErrorType.BLIK_PAYMENT;
-    onError({ ...PaymentErrorHandler.getErrorInfo(type, failure), message: failure instanceof Error ? failure.message : String(failure) });
+    onError({
+      ...generalErrorInfo(type, failure instanceof Error ? failure : new Error(String(failure))),
+      message: failure instanceof Error ? failure.message : String(failure),
+    });
   },
 };
 
 const newFlow: Generation = {
   log: newLog,
-  async create(request) {
+  async create(request, attempt) {
     newLog.debug('Preparing sale');
     const sale = await PaymentService.prepareSale(request);
     const orderId = sale.paymentServiceOrderId;
     if (!orderId) throw new Error('Sale API did not return paymentId');
+    await attempt.learnt({ orderId, seed: sale.seed });
     newLog.info('Sale created, initiating BLIK payment', { orderId });
-    const reply = await PaymentService.createPayUPayment(orderId, {
+    const body = {
       continue_url: payuContinueUrl(),
       buyer: { language: getApiLanguageCode(i18n.language), email: request.email },
       blik_authorization_code: request.formData.blikCode,
-    });
+    };
+    const reply = await sendCode(attempt, () => PaymentService.createPayUPayment(orderId, body));
     if (!reply?.payment_id) {
       newLog.error('Invalid PayU BLIK response - missing payment_id');
       throw new Error('Invalid PayU BLIK response');

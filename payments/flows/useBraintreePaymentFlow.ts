@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { createLogger } from '@/services/logging/logger';
+import type { PaymentAttempt } from '../purchase/paymentAttempt';
 import { isPaymentCancellationError, PAYMENT_ERROR_CODES, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
 import type { SaleResponse } from '../records/saleRecords';
@@ -26,19 +27,21 @@ import {
 
 const log = createLogger('BraintreePaymentFlow');
 
-async function legacyCardSale(request: PaymentRequest, signal: AbortSignal | undefined): Promise<SaleResponse> {
+async function legacyCardSale(request: PaymentRequest, signal: AbortSignal | undefined, attempt: PaymentAttempt): Promise<SaleResponse> {
   log.info('Processing card payment', { price: request.price, currency: request.currency });
   const nonce = nonceOrCancel(await tokenizeWithout3DS(request, log), signal);
   log.info('Attempting sale without 3DS');
+  await attempt.beforeCharge();
   try {
     const sale = await BraintreeService.processSale(legacySaleParams(request, nonce));
     log.info('Sale completed successfully without 3DS', { seed: sale.seed });
     return sale;
   } catch (failure) {
     // A sale that may have charged is never sold again.
-    return retrySoftDeclineWith3DS(failure, signal, log, async () => {
+    return retrySoftDeclineWith3DS(failure, signal, log, attempt, async () => {
       const retryNonce = nonceOrCancel(await tokenizeWith3DS(request, log), signal);
       log.info('Retrying sale with 3DS nonce');
+      await attempt.beforeCharge();
       const sale = await BraintreeService.processSale(legacySaleParams(request, retryNonce));
       log.info('Sale completed successfully with 3DS fallback', { seed: sale.seed });
       return sale;
@@ -76,6 +79,21 @@ function reportFailure(request: PaymentRequest, error: unknown, { onError }: Pay
 /** The legacy card, PayPal and Google Pay payment: nonce first, then the sale that charges. */
 export async function runLegacyBraintreePayment(
   request: PaymentRequest,
+  attempt: PaymentAttempt,
+  signal: AbortSignal | undefined,
+  flowCallbacks: PaymentFlowCallbacks,
+): Promise<void> {
+  const callbacks = attempt.reporter(flowCallbacks);
+  try {
+    await legacyPayment(request, attempt, signal, callbacks);
+  } finally {
+    await attempt.finish();
+  }
+}
+
+async function legacyPayment(
+  request: PaymentRequest,
+  attempt: PaymentAttempt,
   signal: AbortSignal | undefined,
   callbacks: PaymentFlowCallbacks,
 ): Promise<void> {
@@ -87,10 +105,11 @@ export async function runLegacyBraintreePayment(
     if (request.method.paymentMethod === 'card') {
       log.debug('Initializing Braintree for card payment');
       await BraintreeService.initialize(request.photoKey);
-      sale = await legacyCardSale(request, signal);
+      sale = await legacyCardSale(request, signal, attempt);
     } else {
       const nonce = nonceOrCancel(await walletNonce(request, () => BraintreeService.initialize(request.photoKey), log), signal);
       log.info('Processing sale with nonce');
+      await attempt.beforeCharge();
       sale = await BraintreeService.processSale(legacySaleParams(request, nonce));
       log.info('Sale completed successfully', { seed: sale.seed });
     }
@@ -106,10 +125,11 @@ export async function runLegacyBraintreePayment(
 }
 
 export function useBraintreePaymentFlow({ onSuccess, onError }: PaymentFlowCallbacks): {
-  processBraintreePayment: (request: PaymentRequest, signal?: AbortSignal) => Promise<void>;
+  processBraintreePayment: (request: PaymentRequest, attempt: PaymentAttempt, signal?: AbortSignal) => Promise<void>;
 } {
   const processBraintreePayment = useCallback(
-    (request: PaymentRequest, signal?: AbortSignal) => runLegacyBraintreePayment(request, signal, { onSuccess, onError }),
+    (request: PaymentRequest, attempt: PaymentAttempt, signal?: AbortSignal) =>
+      runLegacyBraintreePayment(request, attempt, signal, { onSuccess, onError }),
     [onSuccess, onError],
   );
   return { processBraintreePayment };

@@ -21,11 +21,12 @@ export class PayuPaymentRefusedError extends Error {
 }
 
 /**
- * How a status poll ended: "paid"; "pending", accepted by PayU and still processed (not yet money taken); or
- * "notVerified", cancelled before an answer counted, or the payment cancelled on PayU's page (the user's
- * cancel, reported as nothing).
+ * How a status poll ended: "paid"; "pending", accepted by PayU and still processed (not yet money taken);
+ * "cancelled", PayU ended the payment unpaid (the user's cancel on its page, reported as nothing; for the one
+ * check also a refusal); or "notVerified", no final answer: the poll was cancelled first, or the one check
+ * found the payment still waiting or could not ask.
  */
-export type PaymentVerification = 'paid' | 'pending' | 'notVerified';
+export type PaymentVerification = 'paid' | 'pending' | 'cancelled' | 'notVerified';
 
 export interface PaymentPolling<Args extends unknown[]> {
   pollPaymentStatus: (...args: Args) => Promise<PaymentVerification>;
@@ -53,7 +54,7 @@ async function pollWithBackOff(
       if (result.isPaid === true) return 'paid';
       if (result.paymentStatus === pendingStatus) return 'pending';
       // A final answer ends the checks at once; later answers could only repeat it.
-      if (PROVIDER_CANCELLED_STATUSES.includes(result.paymentStatus ?? '')) return 'notVerified';
+      if (PROVIDER_CANCELLED_STATUSES.includes(result.paymentStatus ?? '')) return 'cancelled';
       if (PROVIDER_FAILED_STATUSES.includes(result.paymentStatus ?? '')) throw new PayuPaymentRefusedError(result.paymentStatus!);
       log.debug('Payment not verified yet', { attempt, paymentStatus: result.paymentStatus });
     } catch (failure) {
@@ -70,7 +71,9 @@ async function checkOnce(ask: () => Promise<PaymentStatusResult>, pendingStatus:
   try {
     const result = await ask();
     if (result.isPaid === true) return 'paid';
-    return result.paymentStatus === pendingStatus ? 'pending' : 'notVerified';
+    if (result.paymentStatus === pendingStatus) return 'pending';
+    const ended = [...PROVIDER_CANCELLED_STATUSES, ...PROVIDER_FAILED_STATUSES].includes(result.paymentStatus ?? '');
+    return ended ? 'cancelled' : 'notVerified';
   } catch (failure) {
     log.warn('Payment status check failed', { message: failure instanceof Error ? failure.message : String(failure) });
     return 'notVerified';

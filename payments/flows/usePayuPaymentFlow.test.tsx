@@ -12,6 +12,7 @@ import { LogLevel } from '@/services/logging/logger';
 import type { PaymentOrderData, PaymentRequest } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4 } from './usePayuPaymentFlow';
+import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 
 const standIn = runAgainstStandIn();
 runOnFakeTimers({ realImmediates: true });
@@ -66,7 +67,7 @@ const steps = () => trail.map((entry): unknown => (Array.isArray(entry) ? entry[
 
 async function process(rendered: ReturnType<typeof render>) {
   let done = false;
-  act(() => void rendered.flow.current.processPayuPayment(request).then(() => (done = true)));
+  act(() => void rendered.flow.current.processPayuPayment(request, untrackedAttempt()).then(() => (done = true)));
   await runUntil(() => done);
 }
 
@@ -115,7 +116,7 @@ describe('the legacy PayU flow', () => {
         deliveryPoint: null,
       },
     };
-    act(() => void rendered.flow.current.processPayuPayment(delivery).then(() => (done = true)));
+    act(() => void rendered.flow.current.processPayuPayment(delivery, untrackedAttempt()).then(() => (done = true)));
     await runUntil(() => done);
     expect(standIn().requests.map((seen) => `${seen.method} ${seen.path}`)).toEqual(['POST /v3/api/address', 'POST /v3/api/payu-sale']);
     expect(await standIn().control('payments', 'addresses', { photoKey: 'PK' })).toHaveLength(1);
@@ -282,7 +283,7 @@ describe.each<Generation>(['legacy', 'new'])('the %s PayU flow, left', (generati
     const rendered = render(generation);
     standIn().fail(SALE_ROUTE[generation], { delayMs: 1000, times: 1 });
     let processed = false;
-    act(() => void rendered.flow.current.processPayuPayment(request).then(() => (processed = true)));
+    act(() => void rendered.flow.current.processPayuPayment(request, untrackedAttempt()).then(() => (processed = true)));
     await untilReal(() => standIn().requests.some((seen) => `${seen.method} ${seen.path}` === SALE_ROUTE[generation]));
     act(() => rendered.flow.current.cleanup());
     await runUntil(() => processed);

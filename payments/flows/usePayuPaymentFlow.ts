@@ -8,7 +8,8 @@ import { createLogger } from '@/services/logging/logger';
 import { PaymentErrorHandler, PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResult, type PaymentMethodInfo, type PaymentRequest, type PaymentResult } from '../records/paymentRecords';
 import { isOpenablePaymentPage, type PayuWebViewData } from '../records/payuRecords';
-import { notePayment } from '../purchase/openPayments';
+import type { PaymentAttempt } from '../purchase/paymentAttempt';
+import { isPaymentCancellationError } from '../records/paymentErrors';
 import { CheckoutService } from '../services/CheckoutService';
 import { PaymentService } from '../services/PaymentService';
 import { buildPayuSaleParams, postPayuSale } from '../services/payuApi';
@@ -21,7 +22,7 @@ const PAYU_METHOD: PaymentMethodInfo = { paymentMethod: 'payu', provider: 'payu'
 
 export interface PayuPaymentFlow {
   /** Creates the sale and opens the PayU page; done once the page data is set or the failure reported. */
-  processPayuPayment: (request: PaymentRequest) => Promise<void>;
+  processPayuPayment: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<void>;
   payuWebViewData: PayuWebViewData | null;
   /** The page reached the thank-you page: verifies the payment and reports the outcome. */
   onPayuWebViewComplete: (paymentId: string) => Promise<void>;
@@ -66,13 +67,16 @@ function sendLegacyFailureEvents(): void {
 interface OpenPage {
   data: PayuWebViewData;
   request: PaymentRequest;
+  attempt: PaymentAttempt;
+  /** The processor's callbacks, noting this payment's answers. */
+  callbacks: ProcessingFlowCallbacks;
 }
 
 interface Generation {
   log: ReturnType<typeof createLogger>;
   openedMessage: string;
   /** Creates the sale and answers the page to open; fails when the page cannot be opened. */
-  openPage: (request: PaymentRequest) => Promise<PayuWebViewData>;
+  openPage: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<PayuWebViewData>;
   reportStartFailure: (failure: unknown, request: PaymentRequest, callbacks: ProcessingFlowCallbacks) => void;
   verify: (data: PayuWebViewData | null, paymentId: string) => Promise<PaymentVerification>;
   /** One status request for a page left before the thank-you page. */
@@ -83,7 +87,7 @@ interface Generation {
 
 function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks, cancelPolling: () => void, startPolling: () => unknown) {
   const { log } = generation;
-  const { onSuccess, onProcessingStop } = callbacks;
+  const { onProcessingStop } = callbacks;
   // A run from the sale to the page on show; the page's verification runs to its outcome on its own.
   const runs = usePaymentRun();
   const page = useRef<OpenPage | null>(null);
@@ -94,33 +98,46 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
   }, []);
 
   const processPayuPayment = useCallback(
-    async (request: PaymentRequest) => {
+    async (request: PaymentRequest, attempt: PaymentAttempt) => {
       log.info('Starting PayU payment', { price: request.price, currency: request.currency });
       const run = runs.start();
+      const reported = { ...callbacks, ...attempt.reporter(callbacks) };
       try {
-        const data = await generation.openPage(request);
-        await notePayment(request, { orderId: data.orderId, seed: data.seed, providerPaymentId: data.paymentId });
-        // A cancel or cleanup while the sale was being made: the page is not opened.
-        if (!runs.isCurrent(run)) return;
+        const data = await generation.openPage(request, attempt);
+        await attempt.learnt({ orderId: data.orderId, seed: data.seed, providerPaymentId: data.paymentId });
+        // A cancel or cleanup while the sale was being made: the page is not opened, nothing was paid.
+        if (!runs.isCurrent(run)) {
+          await attempt.finish();
+          return;
+        }
+        // The page is where the money is taken.
+        await attempt.beforeCharge();
+        if (!runs.isCurrent(run)) {
+          await attempt.finish();
+          return;
+        }
         log.info(generation.openedMessage, { paymentId: data.paymentId });
-        showPage({ data, request });
+        showPage({ data, request, attempt, callbacks: reported });
       } catch (failure) {
-        if (!runs.isCurrent(run)) return;
-        runs.end(run);
-        generation.reportStartFailure(failure, request, callbacks);
+        const current = runs.isCurrent(run);
+        if (current) runs.end(run);
+        // Refused before the page opened: the attempt has told the screen.
+        if (isPaymentCancellationError(failure)) onProcessingStop();
+        else if (current) generation.reportStartFailure(failure, request, reported);
+        await attempt.finish();
       }
     },
-    [generation, log, callbacks, showPage, runs],
+    [generation, log, callbacks, onProcessingStop, showPage, runs],
   );
 
   const reportVerified = useCallback(
-    (data: PayuWebViewData, paymentId: string, request: PaymentRequest, verification: 'paid' | 'pending') => {
+    ({ data, request, callbacks: reported }: OpenPage, paymentId: string, verification: 'paid' | 'pending') => {
       log.info('PayU payment verified successfully', { paymentId, seed: data.seed, paymentStatus: verification });
       logPaymentSuccessAnalytics(paymentId, { ...request, method: PAYU_METHOD }, 'payu', data.revenueDocumentCurrency);
       const result = generation.result(data, paymentId, request);
-      onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
+      reported.onSuccess(result.transactionId, verification === 'pending' ? { ...result, paymentStatus: 'PENDING' } : result);
     },
-    [generation, log, onSuccess],
+    [generation, log],
   );
 
   const onPayuWebViewComplete = useCallback(
@@ -133,39 +150,48 @@ function usePayuFlow(generation: Generation, callbacks: ProcessingFlowCallbacks,
       }
       log.info('PayU WebView completed, verifying payment status', { paymentId });
       // The verification belongs to this payment: a cleanup meanwhile (the screen closing) lets it run on.
-      const { data, request } = open;
+      const { data, request, attempt } = open;
       showPage(null);
       runs.cancel();
       try {
         startPolling();
         const verification = await generation.verify(data, paymentId);
-        if (verification === 'notVerified') {
+        if (verification === 'cancelled') await attempt.refused();
+        if (verification === 'notVerified') attempt.pendingAtProvider();
+        if (verification === 'cancelled' || verification === 'notVerified') {
           log.warn('PayU payment status verification returned false');
           return;
         }
-        reportVerified(data, paymentId, request, verification);
+        reportVerified(open, paymentId, verification);
       } catch (failure) {
-        generation.reportVerifyFailure(failure, request, callbacks);
+        if (failure instanceof PayuPaymentRefusedError) await attempt.refused();
+        generation.reportVerifyFailure(failure, request, open.callbacks);
       } finally {
         onProcessingStop();
         cancelPolling();
+        await attempt.finish();
       }
     },
-    [generation, log, callbacks, reportVerified, onProcessingStop, startPolling, cancelPolling, showPage, runs],
+    [generation, log, reportVerified, onProcessingStop, startPolling, cancelPolling, showPage, runs],
   );
 
   /** A page left before the thank-you page may have been paid at the bank: its status is asked once. */
   const checkLeftPage = useCallback(
-    async ({ data, request }: OpenPage) => {
+    async (left: OpenPage) => {
+      const { data, attempt } = left;
       try {
         const verification = await generation.check(data, data.paymentId);
-        if (verification === 'notVerified') {
+        if (verification === 'cancelled') await attempt.refused();
+        // PayU still waits for the money (a transfer may be on its way), or could not be asked.
+        if (verification === 'notVerified') attempt.pendingAtProvider();
+        if (verification === 'cancelled' || verification === 'notVerified') {
           log.info('PayU payment not paid when its page was left', { paymentId: data.paymentId });
           return;
         }
-        reportVerified(data, data.paymentId, request, verification);
+        reportVerified(left, data.paymentId, verification);
       } finally {
         onProcessingStop();
+        await attempt.finish();
       }
     },
     [generation, log, reportVerified, onProcessingStop],
@@ -204,7 +230,7 @@ const newLog = createLogger('PayuPaymentFlowV4');
 const legacy = {
   log: legacyLog,
   openedMessage: 'PayU sale initiated, opening WebView',
-  async openPage(request: PaymentRequest): Promise<PayuWebViewData> {
+  async openPage(request: PaymentRequest, _attempt: PaymentAttempt): Promise<PayuWebViewData> {
     legacyLog.debug('Sending delivery address');
     await CheckoutService.sendDeliveryAddress(request.photoKey, request.orderData);
     legacyLog.debug('Posting PayU sale request');
@@ -245,11 +271,12 @@ const legacy = {
 const newFlow = {
   log: newLog,
   openedMessage: 'PayU sale initiated successfully, opening WebView',
-  async openPage(request: PaymentRequest): Promise<PayuWebViewData> {
+  async openPage(request: PaymentRequest, attempt: PaymentAttempt): Promise<PayuWebViewData> {
     newLog.debug('Preparing sale');
     const sale = await PaymentService.prepareSale(request);
     const orderId = sale.paymentServiceOrderId;
     if (!orderId) throw new Error('Sale API did not return paymentId');
+    await attempt.learnt({ orderId, seed: sale.seed });
     newLog.info('Sale created successfully, initiating PayU payment', { orderId, seed: sale.seed });
     const body = {
       continue_url: payuContinueUrl(),

@@ -14,6 +14,7 @@ import type { PaymentErrorInfo } from '../records/paymentErrors';
 import type { PaymentMethodType, PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
 import { PAYMENT_SHEET_APPEARANCE, useStripePaymentFlow } from './useStripePaymentFlow';
+import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 
 // The sheet loads with its first use; loading a module takes real time, which the bounded waits below do not give.
 beforeAll(() => import('@/platform/cardProcessor/sheet'));
@@ -74,7 +75,7 @@ function mountFlow(): Flow {
     useEffect(() => {
       flow.pay = (payment) => {
         let done = false;
-        void startPaymentSheetFlow(payment).finally(() => (done = true));
+        void startPaymentSheetFlow(payment, untrackedAttempt()).finally(() => (done = true));
         return { done: () => done };
       };
       const links = Linking.addEventListener('url', ({ url }) => void kit.handleURLCallback(url));

@@ -10,7 +10,7 @@ import { PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
 import type { SaleResponse } from '../records/saleRecords';
 import { PaymentService } from '../services/PaymentService';
-import { notePayment } from '../purchase/openPayments';
+import { ChargeRefusedError, type PaymentAttempt } from '../purchase/paymentAttempt';
 import { revenueOf, type PaymentFlowCallbacks } from './braintreePaymentSteps';
 import { asPaymentError, handlePaymentError, logPaymentSuccessAnalytics } from './paymentOutcomeReporting';
 
@@ -59,13 +59,18 @@ function billingName(request: PaymentRequest): string | undefined {
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : 'Unknown error');
 
 /** The new flow's bank and wallet methods, paid in the card processor's payment sheet. */
+/** What the sheet shows when the charge may not go ahead; the checkout shows the photo's state itself. */
+const REFUSAL_TEXTS = { bought: 'Order already paid', checking: 'Payment already in progress' } as const;
+
 export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallbacks): {
-  startPaymentSheetFlow: (request: PaymentRequest) => Promise<void>;
+  startPaymentSheetFlow: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<void>;
 } {
   const { initPaymentSheet, presentPaymentSheet } = useCardProcessor();
   // The sheet keeps its last set-up: the same payment presents it again without a new one.
   const setUpKey = useRef<string | null>(null);
   const capturedSale = useRef<SaleResponse | null>(null);
+  // The payment the sheet on show belongs to: a set-up kept from an earlier one confirms for this one.
+  const presented = useRef<{ attempt: PaymentAttempt; refused: boolean } | null>(null);
 
   const setUp = useCallback(
     async (request: PaymentRequest): Promise<void> => {
@@ -79,18 +84,28 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
       // Bound to this request: a later payment that reuses the set-up sells with it.
       const confirmHandler: ConfirmHandler = (_paymentMethod, _save, intentCreationCallback) => {
         void (async () => {
+          const payment = presented.current;
           try {
             const sale = await PaymentService.prepareSale(request);
-            await notePayment(request, { orderId: sale.paymentServiceOrderId, seed: sale.seed });
+            await payment?.attempt.learnt({ orderId: sale.paymentServiceOrderId, seed: sale.seed });
             // Only the sale exists now; the processor takes the money after the intent is confirmed.
             log.info('Sale created', { seed: sale.seed });
             if (!sale.paymentServiceOrderId) throw new Error('Sale API did not return paymentId');
             const intent = await PaymentService.fetchStripeClientToken(sale.paymentServiceOrderId);
             const clientSecret = intent?.client_secret;
             if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error('Payment intent without a client secret');
+            // The kit confirms, and charges, once it has the secret.
+            await payment?.attempt.beforeCharge();
             capturedSale.current = sale;
             intentCreationCallback({ clientSecret });
           } catch (failure) {
+            if (failure instanceof ChargeRefusedError && payment) {
+              payment.refused = true;
+              const text =
+                failure.refusal === 'bought' || failure.refusal === 'checking' ? REFUSAL_TEXTS[failure.refusal] : messageOf(failure);
+              intentCreationCallback({ error: { code: 'Failed', message: text, localizedMessage: text } });
+              return;
+            }
             // A failed sale request holds the form it sent: only the error's safe record is logged.
             log.warn('confirmHandler failed', failure instanceof Error ? extractErrorInfo(failure) : { error: String(failure) });
             const message = messageOf(failure);
@@ -124,18 +139,15 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
     [initPaymentSheet],
   );
 
-  const startPaymentSheetFlow = useCallback(
-    async (request: PaymentRequest): Promise<void> => {
-      log.info('Starting Stripe Payment Sheet flow', {
-        method: request.method.paymentMethod,
-        price: request.price,
-        currency: request.currency,
-      });
+  const sheetPayment = useCallback(
+    async (request: PaymentRequest, payment: { refused: boolean }, { onSuccess, onError }: PaymentFlowCallbacks): Promise<void> => {
       const report = (failure: unknown) => handlePaymentError(failure, request, PaymentErrorType.STRIPE_PAYMENT, 'stripe', onError);
       let paid: { transactionId: string; result: ReturnType<typeof buildPaymentResultFromSale> };
       try {
         await setUp(request);
         const { error } = await presentPaymentSheet();
+        // The photo is bought or being paid elsewhere: the checkout shows that, not the sheet's error.
+        if (payment.refused) return;
         if (error?.code === 'Canceled') {
           log.info('Payment Sheet canceled by user');
           return;
@@ -161,7 +173,27 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
       // Outside the reporting above: a fault in the caller's handler is not a failed payment.
       onSuccess(paid.transactionId, paid.result);
     },
-    [setUp, presentPaymentSheet, onSuccess, onError],
+    [setUp, presentPaymentSheet],
+  );
+
+  const startPaymentSheetFlow = useCallback(
+    async (request: PaymentRequest, attempt: PaymentAttempt): Promise<void> => {
+      log.info('Starting Stripe Payment Sheet flow', {
+        method: request.method.paymentMethod,
+        price: request.price,
+        currency: request.currency,
+      });
+      const reported = attempt.reporter({ onSuccess, onError });
+      const payment = { attempt, refused: false };
+      presented.current = payment;
+      try {
+        await sheetPayment(request, payment, reported);
+      } finally {
+        if (presented.current === payment) presented.current = null;
+        await attempt.finish();
+      }
+    },
+    [sheetPayment, onSuccess, onError],
   );
 
   return { startPaymentSheetFlow };

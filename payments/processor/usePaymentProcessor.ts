@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
 import { createLogger } from '@/services/logging/logger';
-import { isPaymentCancellationError, type PaymentErrorInfo } from '../records/paymentErrors';
+import { i18n } from '@/services/i18n/i18n';
+import { isPaymentCancellationError, PaymentErrorType, type PaymentErrorInfo } from '../records/paymentErrors';
 import type { PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import { BraintreeService } from '../services/BraintreeService';
 import { useBlikPaymentFlow, useBlikPaymentFlowV4, type BlikPaymentFlow } from '../flows/useBlikPaymentFlow';
@@ -11,7 +12,8 @@ import { useBraintreePaymentFlowV4 } from '../flows/useBraintreePaymentFlowV4';
 import { usePayuPaymentFlow, usePayuPaymentFlowV4, type PayuPaymentFlow } from '../flows/usePayuPaymentFlow';
 import { usePaymentRun } from '../flows/usePaymentRun';
 import { useStripePaymentFlow } from '../flows/useStripePaymentFlow';
-import { admitSale, closeOpenPayment, settleAfterFailure, type PurchaseState } from '../purchase/openPayments';
+import type { PurchaseState } from '../purchase/openPayments';
+import { admitPayment, type ChargeRefusal, type PaymentAttempt } from '../purchase/paymentAttempt';
 
 const log = createLogger('PaymentProcessor');
 
@@ -24,7 +26,7 @@ export interface PaymentProcessorCallbacks {
   onSaleRefused?: (state: Exclude<PurchaseState, 'sellable'>) => void;
 }
 
-type GatewayPayment = (request: PaymentRequest, signal?: AbortSignal) => Promise<void>;
+type GatewayPayment = (request: PaymentRequest, attempt: PaymentAttempt, signal?: AbortSignal) => Promise<void>;
 
 /** What a running payment reads once: the flows and the generation of the latest drawing. */
 interface FlowSnapshot {
@@ -32,7 +34,7 @@ interface FlowSnapshot {
   payu: PayuPaymentFlow;
   blik: BlikPaymentFlow;
   braintree: GatewayPayment;
-  startPaymentSheetFlow: (request: PaymentRequest) => Promise<void>;
+  startPaymentSheetFlow: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<void>;
 }
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -41,12 +43,39 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 const flowStopsItself = (request: PaymentRequest) =>
   request.method.paymentMethod === 'payu' || request.method.paymentMethod === 'blik' || request.method.provider === 'stripe';
 
-function route(snapshot: FlowSnapshot, request: PaymentRequest, signal: AbortSignal): Promise<void> {
+function route(snapshot: FlowSnapshot, request: PaymentRequest, attempt: PaymentAttempt, signal: AbortSignal): Promise<void> {
   const { paymentMethod, provider } = request.method;
-  if (snapshot.isNewFlow && provider === 'stripe') return snapshot.startPaymentSheetFlow(request);
-  if (paymentMethod === 'blik') return snapshot.blik.processBlikPayment(request);
-  if (paymentMethod === 'payu') return snapshot.payu.processPayuPayment(request);
-  return snapshot.braintree(request, signal);
+  if (snapshot.isNewFlow && provider === 'stripe') return snapshot.startPaymentSheetFlow(request, attempt);
+  if (paymentMethod === 'blik') return snapshot.blik.processBlikPayment(request, attempt);
+  if (paymentMethod === 'payu') return snapshot.payu.processPayuPayment(request, attempt);
+  return snapshot.braintree(request, attempt, signal);
+}
+
+function errorTypeOf({ method }: PaymentRequest): PaymentErrorType {
+  if (method.provider === 'stripe') return PaymentErrorType.STRIPE_PAYMENT;
+  if (method.paymentMethod === 'blik') return PaymentErrorType.BLIK_PAYMENT;
+  if (method.paymentMethod === 'payu') return PaymentErrorType.PAYU_PAYMENT;
+  return PaymentErrorType.CARD_FINISH_PAYMENT;
+}
+
+/** The phone could not keep the payment's record, so nothing was charged: the person is asked to free space. */
+export function notStorableErrorInfo(request: PaymentRequest, refusal: 'storeFull' | 'storeFailed'): PaymentErrorInfo {
+  const full = refusal === 'storeFull';
+  return {
+    error: errorTypeOf(request),
+    title: full
+      ? i18n.t('common_payment_noRoom_title_title', { defaultValue: 'No room to keep your purchase' })
+      : i18n.t('common_payment_notSaved_title_title', { defaultValue: 'Payment not started' }),
+    userFriendlyMessage: full
+      ? i18n.t('common_payment_noRoom_content_content', {
+          defaultValue:
+            'This phone has no room left to keep your purchase, so nothing was charged. Free some space on the phone, then pay again.',
+        })
+      : i18n.t('common_payment_notSaved_content_content', {
+          defaultValue: 'Your purchase could not be saved on this device, so nothing was charged. Please try again.',
+        }),
+    shouldRetry: true,
+  };
 }
 
 /** The checkout's one way to pay: one payment at a time, routed to the flow of its method and generation. */
@@ -60,24 +89,8 @@ export function usePaymentProcessor({
   const { variant } = useExperiment(stripePaymentsExperiment);
   const isNewFlow = variant === 'newPaymentFlow';
 
-  // The open payment kept on the photo: an outcome known for sure closes it, an unknown one leaves it.
-  const openRequest = useRef<PaymentRequest | null>(null);
-  const outcomeSeen = useRef(false);
-  const onSuccess = useCallback(
-    (transactionId: string, result: PaymentResult) => {
-      outcomeSeen.current = true;
-      reportSuccess(transactionId, result);
-    },
-    [reportSuccess],
-  );
-  const onError = useCallback(
-    (info: PaymentErrorInfo) => {
-      outcomeSeen.current = true;
-      if (openRequest.current) void settleAfterFailure(openRequest.current.photoKey, info);
-      reportError(info);
-    },
-    [reportError],
-  );
+  const onSuccess = useCallback((transactionId: string, result: PaymentResult) => reportSuccess(transactionId, result), [reportSuccess]);
+  const onError = useCallback((info: PaymentErrorInfo) => reportError(info), [reportError]);
 
   const flowCallbacks = { onSuccess, onError, onProcessingStop };
   const payu = usePayuPaymentFlow(flowCallbacks);
@@ -91,9 +104,13 @@ export function usePaymentProcessor({
   // The payment under way owns the processor; a second tap while it runs is refused.
   const runs = usePaymentRun();
   const latestStop = useRef(onProcessingStop);
+  const latestRefused = useRef(onSaleRefused);
+  const latestError = useRef(reportError);
   const snapshot = useRef<FlowSnapshot | null>(null);
   useEffect(() => {
     latestStop.current = onProcessingStop;
+    latestRefused.current = onSaleRefused;
+    latestError.current = reportError;
     snapshot.current = isNewFlow
       ? { isNewFlow, payu: payuV4, blik: blikV4, braintree: processBraintreePaymentV4, startPaymentSheetFlow }
       : { isNewFlow, payu, blik, braintree: processBraintreePayment, startPaymentSheetFlow };
@@ -112,24 +129,23 @@ export function usePaymentProcessor({
       });
       // Set before the first wait, so that a second tap in this frame is refused.
       const run = runs.start();
-      let cancelled = false;
+      // Told by the payment itself, to the screen that shows it now (it may have drawn again meanwhile).
+      const refused = (refusal: ChargeRefusal) => {
+        if (refusal === 'storeFull' || refusal === 'storeFailed') latestError.current(notStorableErrorInfo(request, refusal));
+        else latestRefused.current?.(refusal);
+      };
       try {
         await nextFrame();
         if (request.method.provider !== 'stripe') onProcessingStart();
-        const state = await admitSale(request);
-        if (state !== 'sellable') {
+        const admission = await admitPayment(request, { onRefused: refused, onLeftOpen: () => latestRefused.current?.('checking') });
+        if (admission.refusal) {
           if (flowStopsItself(request)) onProcessingStop();
-          onSaleRefused?.(state);
+          refused(admission.refusal);
           return;
         }
-        openRequest.current = request;
-        outcomeSeen.current = false;
-        await route(snapshot.current!, request, run.signal);
-        // A flow that ended with neither answer was cancelled before it charged; a PayU page is still open.
-        cancelled = !outcomeSeen.current && request.method.paymentMethod !== 'payu';
+        await route(snapshot.current!, request, admission.attempt, run.signal);
       } catch (failure) {
         if (isPaymentCancellationError(failure)) {
-          cancelled = true;
           log.info('Payment was cancelled by user');
         } else {
           log.error('Payment processing failed with unhandled error', failure);
@@ -139,10 +155,9 @@ export function usePaymentProcessor({
         // A payment ended by cancel or clean-up no longer owns the state: leave a newer one alone.
         runs.end(run);
         if (!flowStopsItself(request)) onProcessingStop();
-        if (cancelled) void closeOpenPayment(request.photoKey);
       }
     },
-    [onProcessingStart, onProcessingStop, onSaleRefused, runs],
+    [onProcessingStart, onProcessingStop, runs],
   );
 
   const cancelPayment = useCallback(() => {
@@ -165,12 +180,6 @@ export function usePaymentProcessor({
   const resetProcessingState = useCallback(() => runs.release(), [runs]);
 
   const current = isNewFlow ? { payu: payuV4, blik: blikV4 } : { payu, blik };
-  // The user's own cancel of the PayU page ends that payment; the BLIK wait's cancel ends its flow, which says so.
-  const cancelPayuPage = current.payu.onPayuWebViewCancel;
-  const onPayuWebViewCancel = useCallback(() => {
-    if (openRequest.current) void closeOpenPayment(openRequest.current.photoKey);
-    cancelPayuPage();
-  }, [cancelPayuPage]);
   return {
     processPayment,
     cancelPayment,
@@ -180,6 +189,6 @@ export function usePaymentProcessor({
     cancelBlikPayment: current.blik.cancelBlikPayment,
     payuWebViewData: current.payu.payuWebViewData,
     onPayuWebViewComplete: current.payu.onPayuWebViewComplete,
-    onPayuWebViewCancel,
+    onPayuWebViewCancel: current.payu.onPayuWebViewCancel,
   };
 }

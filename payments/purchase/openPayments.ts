@@ -1,23 +1,15 @@
+import { ApiError } from '@/services/api/ApiError';
 import { createLogger } from '@/services/logging/logger';
 import type { OpenPayment, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
 import { hasOpenPayment, isPurchaseRecorded } from '@/services/photos/photoPurchase';
 import { statusPollingService } from '@/services/photos/statusPollingService';
-import { OUTCOME_UNKNOWN_TEXT } from '../flows/paymentOutcomeReporting';
-import { PaymentErrorType, type PaymentErrorInfo } from '../records/paymentErrors';
-import type { PaymentRequest } from '../records/paymentRecords';
 import { PROVIDER_CANCELLED_STATUSES, PROVIDER_FAILED_STATUSES } from '../records/payuRecords';
-import { NOT_CHARGED_STATUSES } from '../records/saleRecords';
 import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
+import { closeOpenPayment, recordRecoveredPurchase, rewriteOpenPayment } from './openPaymentRecord';
+import { windowPassed } from './paymentWindows';
 
 const log = createLogger('OpenPayments');
-
-/**
- * A card, PayPal or Google Pay sale charges within its own request, but the user may spend minutes in a
- * wallet's sheet or a 3-D Secure challenge before it is sent (perhaps in another tab). Until this long
- * after its start an open one is never taken for unpaid.
- */
-export const GATEWAY_SETTLE_MS = 10 * 60 * 1000;
 
 /** Provider statuses after which a PayU or BLIK payment never charges. */
 const ENDED_UNPAID: ReadonlySet<string> = new Set([...PROVIDER_CANCELLED_STATUSES, ...PROVIDER_FAILED_STATUSES]);
@@ -25,72 +17,26 @@ const ENDED_UNPAID: ReadonlySet<string> = new Set([...PROVIDER_CANCELLED_STATUSE
 /** What the app may do with a photo: sell it, show it bought, or wait until its payment is known. */
 export type PurchaseState = 'sellable' | 'bought' | 'checking';
 
-export type OpenPaymentIds = Pick<OpenPayment, 'orderId' | 'seed' | 'providerPaymentId'>;
+type ProviderAnswer = 'paid' | 'endedUnpaid' | 'open' | 'unanswered';
 
-/** The live record of the photo key: one not deleted first. */
-async function recordOf(photoKey: string): Promise<PhotoMetadata | null> {
-  const photos = await photoMetadataService.getAllPhotos();
-  return photos.find((photo) => photo.photoKey === photoKey) ?? (await photoMetadataService.getPhotoByKey(photoKey));
-}
-
-/** Writes the change and puts it on the disk at once: a reload right after must still find it. */
-async function write(id: string, openPayment: OpenPayment | null): Promise<void> {
-  try {
-    await photoMetadataService.updatePhoto(id, { openPayment });
-    await photoMetadataService.flushPendingWrites();
-  } catch (failure) {
-    log.warn('Could not store the open payment', { id, open: openPayment !== null, error: String(failure) });
-  }
-}
-
-async function close(id: string): Promise<void> {
-  const photo = await photoMetadataService.getPhoto(id);
-  if (photo && hasOpenPayment(photo)) await write(id, null);
-}
-
-/** Adds the ids a flow has just learnt to the photo's open payment; never fails the payment. */
-export async function notePayment(request: Pick<PaymentRequest, 'photoKey'>, ids: OpenPaymentIds): Promise<void> {
-  const photo = await recordOf(request.photoKey);
-  if (!photo || !hasOpenPayment(photo)) return;
-  const known = Object.fromEntries(Object.entries(ids).filter(([, value]) => typeof value === 'string' && value !== ''));
-  await write(photo.id, { ...photo.openPayment!, ...known });
-}
-
-/** The payment ended with nothing charged, or its purchase is recorded: nothing is open any more. */
-export async function closeOpenPayment(photoKey: string): Promise<void> {
-  const photo = await recordOf(photoKey);
-  if (photo) await close(photo.id);
-}
-
-/** A failure that leaves open whether money was taken: the sale's answer or the payment's status never came. */
-export function leavesOutcomeUnknown(info: PaymentErrorInfo): boolean {
-  const kind = 'error' in info ? info.error : undefined;
-  if (kind === PaymentErrorType.PAYU_PAYMENT_STATUS || kind === PaymentErrorType.BLIK_PAYMENT_STATUS) return true;
-  return (
-    ('title' in info && info.title === OUTCOME_UNKNOWN_TEXT) ||
-    ('userFriendlyMessage' in info && info.userFriendlyMessage === OUTCOME_UNKNOWN_TEXT)
-  );
-}
-
-/** A reported failure closes the open payment, unless it may have charged. */
-export async function settleAfterFailure(photoKey: string, info: PaymentErrorInfo): Promise<void> {
-  if (leavesOutcomeUnknown(info)) {
-    log.info('Payment outcome unknown: the open payment stays until its status answers');
-    return;
-  }
-  await closeOpenPayment(photoKey);
-}
-
-type ProviderAnswer = 'paid' | 'endedUnpaid' | 'open';
+/** A PayU or BLIK payment, whose provider is asked by its own id. */
+const isProviderPayment = (open: OpenPayment) => open.method === 'payu' || open.method === 'blik';
 
 /** The PayU or BLIK payment's own status: the new flow's by its order, the legacy one's by its id. */
 async function askProvider(open: OpenPayment): Promise<ProviderAnswer> {
   const paymentId = open.providerPaymentId!;
   // Behind the screen's own "checking" words: no connection-error sheet over them.
   const quiet = { quiet: true };
-  const result = open.orderId ? await getPaymentStatusV4(open.orderId, paymentId, quiet) : await getPaymentStatus(paymentId, quiet);
-  if (result.isPaid === true || result.paymentStatus === 'COMPLETED') return 'paid';
-  return result.paymentStatus !== undefined && ENDED_UNPAID.has(result.paymentStatus) ? 'endedUnpaid' : 'open';
+  try {
+    const result = open.orderId ? await getPaymentStatusV4(open.orderId, paymentId, quiet) : await getPaymentStatus(paymentId, quiet);
+    if (result.isPaid === true || result.paymentStatus === 'COMPLETED') return 'paid';
+    return result.paymentStatus !== undefined && ENDED_UNPAID.has(result.paymentStatus.toUpperCase()) ? 'endedUnpaid' : 'open';
+  } catch (failure) {
+    // A payment the provider does not know cannot take money.
+    if (failure instanceof ApiError && failure.statusCode === 404) return 'endedUnpaid';
+    log.warn('Provider status of an open payment failed', { error: String(failure) });
+    return 'unanswered';
+  }
 }
 
 /** Forces the photo's status check, whatever the time of the last one; answers whether the service answered. */
@@ -104,73 +50,75 @@ async function checkStatus(id: string): Promise<boolean> {
   }
 }
 
-async function boughtNow(id: string): Promise<boolean> {
-  const photo = await photoMetadataService.getPhoto(id);
-  return photo !== null && isPurchaseRecorded(photo);
+/**
+ * A start or charging time in the future was written before the clock went back: it becomes now, so that the
+ * payment's window is counted from here rather than from a time that may be far ahead.
+ */
+async function settleFutureTimes(id: string, open: OpenPayment): Promise<OpenPayment> {
+  const now = Date.now();
+  const fixed = { ...open };
+  if (Date.parse(open.startedAt) > now) fixed.startedAt = new Date(now).toISOString();
+  if (open.chargingSince && Date.parse(open.chargingSince) > now) fixed.chargingSince = new Date(now).toISOString();
+  if (fixed.startedAt === open.startedAt && fixed.chargingSince === open.chargingSince) return open;
+  log.warn('Open payment timed in the future: counted from now', { id });
+  await rewriteOpenPayment(id, open, fixed);
+  return fixed;
+}
+
+/**
+ * What the answers say of an open payment that has not shown up as bought. Before its charging mark nothing
+ * can have charged: it ends unless its provider says paid. After it, a provider payment ends with its
+ * provider's final answer or once its window for paying has passed; a gateway charge ends once its window has
+ * passed (its request cannot still be under way) and the service, asked then, does not report it paid.
+ */
+async function verdictOf(photo: PhotoMetadata, open: OpenPayment, serviceAnswered: boolean): Promise<'paid' | 'ended' | 'open'> {
+  if (isProviderPayment(open) && open.providerPaymentId) {
+    const answer = await askProvider(open);
+    if (answer === 'paid') return 'paid';
+    if (answer === 'endedUnpaid' || !open.chargingSince) return 'ended';
+    return windowPassed(open) ? 'ended' : 'open';
+  }
+  if (!open.chargingSince) return 'ended';
+  // Within its window the charge request may still be under way, whatever the service says of it now.
+  if (!windowPassed(open)) return 'open';
+  // A BLIK code whose answer was lost: past its lifetime it can no longer be approved.
+  if (open.method === 'blik') return 'ended';
+  // Past the window no charge request of it can still be under way: what the service says now is final.
+  return serviceAnswered && photo.paymentStatus !== 'COMPLETED' ? 'ended' : 'open';
 }
 
 /**
  * Where the photo stands: bought, sellable, or with a payment whose outcome is still open. A photo with an
- * open payment is checked first (the photo's status, then the provider's for PayU and BLIK); the open
- * payment is closed once bought, and once the answers show that it never charged.
+ * open payment is checked first (the photo's status, then the provider's for PayU and BLIK); its open payment
+ * is closed once bought, and once the answers show that it never charged.
  */
 export async function checkPurchase(id: string): Promise<PurchaseState> {
   const photo = await photoMetadataService.getPhoto(id);
   if (!photo) return 'sellable';
   if (isPurchaseRecorded(photo)) {
-    await close(id);
+    if (photo.openPayment) await closeOpenPayment(id, photo.openPayment);
     return 'bought';
   }
   if (!hasOpenPayment(photo)) return 'sellable';
-  const open = photo.openPayment!;
+  // The service's answer may show the purchase, and then records it as the checkout would.
   const answered = await checkStatus(id);
-  if (await boughtNow(id)) {
-    await close(id);
-    return 'bought';
-  }
-  if (open.providerPaymentId) {
-    let answer: ProviderAnswer;
+  const current = (await photoMetadataService.getPhoto(id)) ?? photo;
+  if (isPurchaseRecorded(current)) return 'bought';
+  if (!current.openPayment) return 'sellable';
+  const open = await settleFutureTimes(id, current.openPayment);
+  const verdict = await verdictOf(current, open, answered);
+  if (verdict === 'paid') {
     try {
-      answer = await askProvider(open);
+      await recordRecoveredPurchase(id);
+      return 'bought';
     } catch (failure) {
-      log.warn('Provider status of an open payment failed', { id, error: String(failure) });
+      log.error('Could not record a purchase its provider reported paid', failure);
       return 'checking';
     }
-    if (answer === 'endedUnpaid') {
-      await close(id);
-      return 'sellable';
-    }
-    // Paid at the provider: the photo service follows, and the record with it.
-    if (answer === 'paid' && (await checkStatus(id)) && (await boughtNow(id))) {
-      await close(id);
-      return 'bought';
-    }
-    return 'checking';
   }
-  const started = Date.parse(open.startedAt);
-  const settled = Number.isNaN(started) || Date.now() - started >= GATEWAY_SETTLE_MS;
-  const current = await photoMetadataService.getPhoto(id);
-  if (answered && settled && NOT_CHARGED_STATUSES.has(current?.paymentStatus ?? '')) {
-    await close(id);
+  if (verdict === 'ended') {
+    await closeOpenPayment(id, open);
     return 'sellable';
   }
   return 'checking';
-}
-
-/**
- * Pay's last look before a sale: the record as the store holds it now (another tab may have bought the
- * photo), an open payment settled first, then the new payment kept on the record before it starts.
- */
-export async function admitSale(request: PaymentRequest): Promise<PurchaseState> {
-  const photo = await recordOf(request.photoKey);
-  if (!photo) return 'sellable';
-  const state = await checkPurchase(photo.id);
-  if (state !== 'sellable') {
-    log.warn('Sale refused', { id: photo.id, state });
-    return state;
-  }
-  const open: OpenPayment = { method: request.method.paymentMethod, startedAt: new Date().toISOString() };
-  if (request.method.provider) open.provider = request.method.provider;
-  await write(photo.id, open);
-  return 'sellable';
 }

@@ -8,10 +8,11 @@ import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { captureConsole } from '@/platform/console/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
+import { holdSharedLock } from '@/platform/sharedLock/testing';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
-import { photoMetadataService } from '@/services/photos/photoMetadataService';
+import { PHOTOS_METADATA_KEY, photoMetadataService } from '@/services/photos/photoMetadataService';
 import { usePaymentProcessor } from '../processor/usePaymentProcessor';
 import type { PaymentRequest } from '../records/paymentRecords';
 import { BraintreeService } from '../services/BraintreeService';
@@ -46,7 +47,28 @@ async function payFor(
   BraintreeService.reset();
   if (!again) await standIn().control('photoStatus', 'add', { photoKey: `k_${id}` });
   await photoMetadataService.savePhoto(photoRecord(id, { status: 'validated', price: 19.9, ...fields }));
-  const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onProcessingStart: vi.fn(), onProcessingStop: vi.fn(), onSaleRefused: vi.fn() };
+  const callbacks = processorCallbacks();
+  const hook = renderProcessor(callbacks);
+  let finished = false;
+  void hook.result.current.processPayment(cardRequest(`k_${id}`, cardNumber)).finally(() => (finished = true));
+  await meanwhile?.(() => hook.result.current);
+  await untilOnFakeClock(() => finished, { frames: 2000 });
+  // The open payment is closed without waiting for the processor.
+  await untilOnFakeClock(() => true, { frames: 2000 });
+  const record = (await photoMetadataService.getPhoto(id))!;
+  const ledger = await ledgerOf(id);
+  hook.unmount();
+  return { callbacks, record, ledger };
+}
+
+const ledgerOf = (id: string) => standIn().control('payments', 'ledger', { photoKey: `k_${id}` }) as Promise<StandInCharge[]>;
+
+function processorCallbacks() {
+  return { onSuccess: vi.fn(), onError: vi.fn(), onProcessingStart: vi.fn(), onProcessingStop: vi.fn(), onSaleRefused: vi.fn() };
+}
+
+/** The legacy flow's processor in a checkout of its own. */
+function renderProcessor(callbacks: ReturnType<typeof processorCallbacks>) {
   const experiments: ExperimentContextValue = {
     assignments: { stripe_payments: 'control' },
     trackExposure: () => undefined,
@@ -57,17 +79,7 @@ async function payFor(
       <ExperimentContext.Provider value={experiments}>{children}</ExperimentContext.Provider>
     </CardProcessorRoot>
   );
-  const hook = renderHook(() => usePaymentProcessor(callbacks), { wrapper });
-  let finished = false;
-  void hook.result.current.processPayment(cardRequest(`k_${id}`, cardNumber)).finally(() => (finished = true));
-  await meanwhile?.(() => hook.result.current);
-  await untilOnFakeClock(() => finished, { frames: 2000 });
-  // The open payment is closed without waiting for the processor.
-  await untilOnFakeClock(() => true, { frames: 2000 });
-  const record = (await photoMetadataService.getPhoto(id))!;
-  const ledger = (await standIn().control('payments', 'ledger', { photoKey: `k_${id}` })) as StandInCharge[];
-  hook.unmount();
-  return { callbacks, record, ledger };
+  return renderHook(() => usePaymentProcessor(callbacks), { wrapper });
 }
 
 describe('the open payment at Pay', () => {
@@ -126,5 +138,51 @@ describe('the open payment at Pay', () => {
     expect(callbacks.onError).not.toHaveBeenCalled();
     expect(ledger).toEqual([]);
     expect(record.openPayment).toBeNull();
+  });
+
+  it('two payments of one photo at once (two checkouts pressing Pay together): one charges, the other is refused and charges nothing', async () => {
+    BraintreeService.reset();
+    await standIn().control('photoStatus', 'add', { photoKey: 'k_twice' });
+    await photoMetadataService.savePhoto(photoRecord('twice', { status: 'validated', price: 19.9 }));
+    const both = [processorCallbacks(), processorCallbacks()];
+    const hooks = both.map((callbacks) => renderProcessor(callbacks));
+    let finished = 0;
+    // Both are admitted and tokenised before either charges: the charging step alone decides.
+    const held: Array<{ release: () => void }> = [];
+    for (const tokenizing of [holdNextGatewayCall('tokenizeCard'), holdNextGatewayCall('tokenizeCard')])
+      void tokenizing.then((call) => held.push(call));
+    // Two buyers' forms: the client would share one answer between two equal requests.
+    hooks.forEach((hook, index) => {
+      const payment = { ...cardRequest('k_twice', SANDBOX_CARDS.accepted), email: `buyer${index}@example.pl` };
+      void hook.result.current.processPayment(payment).finally(() => (finished += 1));
+    });
+    await untilOnFakeClock(() => held.length === 2, { frames: 2000 });
+    for (const call of held) call.release();
+    await untilOnFakeClock(() => finished === 2, { frames: 2000 });
+    expect(await ledgerOf('twice')).toHaveLength(1);
+    // The stand-in would not charge a paid photo twice: the second sale must not even leave.
+    expect(standIn().requests.filter((request) => request.path === '/v3/api/sale')).toHaveLength(1);
+    expect(both.map((callbacks) => callbacks.onSuccess.mock.calls.length).sort()).toEqual([0, 1]);
+    expect(both.flatMap((callbacks) => callbacks.onSaleRefused.mock.calls)).toEqual([['checking']]);
+    for (const hook of hooks) hook.unmount();
+  });
+
+  it('a tab holding the list’s lock (hung) delays Pay by the overtake time only: it charges once, within 10 s', async () => {
+    BraintreeService.reset();
+    await standIn().control('photoStatus', 'add', { photoKey: 'k_hung' });
+    await photoMetadataService.savePhoto(photoRecord('hung', { status: 'validated', price: 19.9 }));
+    const hung = holdSharedLock(PHOTOS_METADATA_KEY);
+    await hung.taken;
+    const callbacks = processorCallbacks();
+    const hook = renderProcessor(callbacks);
+    const started = Date.now();
+    let finished = false;
+    void hook.result.current.processPayment(cardRequest('k_hung', SANDBOX_CARDS.accepted)).finally(() => (finished = true));
+    await untilOnFakeClock(() => finished, { frames: 2000 });
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
+    expect(await ledgerOf('hung')).toHaveLength(1);
+    hung.release();
+    hook.unmount();
   });
 });

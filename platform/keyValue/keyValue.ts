@@ -44,6 +44,11 @@ function notifyListeners(id: string, key: string): void {
   for (const listener of [...listeners]) listener(key);
 }
 
+/** What the browser's storage event does for another tab's write: this app's listeners hear the key. */
+export function hearOtherTabWrite(id: string, key: string): void {
+  notifyListeners(id, key);
+}
+
 function browserStorage(): Storage | undefined {
   try {
     // jsdom has localStorage too, but tests keep the device in memory.

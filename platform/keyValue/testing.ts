@@ -1,4 +1,5 @@
 import { encodeForLocalStorage, keyValueDevice, LOCAL_STORAGE_PREFIX, localStorageName } from './device';
+import { hearOtherTabWrite } from './keyValue';
 import type { KeyValueOperation, KeyValueValue } from './types';
 
 export interface FailOptions {
@@ -68,3 +69,11 @@ export function browserStorageItems(instances: Record<string, Record<string, Key
 }
 
 export { LOCAL_STORAGE_PREFIX };
+
+/**
+ * Another app instance (a tab) has written `key` of instance `id` on the device: this app hears it as the
+ * browser's storage event would tell it (the instances of a test share the device, not their listeners).
+ */
+export function announceOtherTabWrite(id: string, key: string): void {
+  hearOtherTabWrite(id, key);
+}

@@ -3,6 +3,7 @@ import { deviceSlot } from '../internal/deviceState';
 /** The part of the browser's Web Locks API the app uses. */
 export interface LockManagerApi {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+  request<T>(name: string, options: { signal?: AbortSignal; steal?: boolean }, callback: () => Promise<T>): Promise<T>;
 }
 
 export interface SharedLockDevice {
@@ -14,10 +15,17 @@ export function sharedLockDevice(): SharedLockDevice {
   return deviceSlot<SharedLockDevice>('sharedLock', () => ({ tails: new Map() }));
 }
 
-/** The device's queue: one holder at a time per name, in the order they asked, across app instances. */
-export function queueOnDevice<T>(name: string, work: () => Promise<T>): Promise<T> {
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The device's queue: one holder at a time per name, in the order they asked, across app instances. With
+ * `overtakeAfterMs`, a turn that has not come by then is taken anyway, as the browser's steal does.
+ */
+export function queueOnDevice<T>(name: string, work: () => Promise<T>, overtakeAfterMs?: number): Promise<T> {
   const { tails } = sharedLockDevice();
-  const run = (tails.get(name) ?? Promise.resolve()).then(work);
+  const previous = tails.get(name) ?? Promise.resolve();
+  const turn = overtakeAfterMs === undefined ? previous : Promise.race([previous, delay(overtakeAfterMs)]);
+  const run = turn.then(work);
   const tail = run.then(
     () => undefined,
     () => undefined,

@@ -85,6 +85,17 @@ export interface OpenPayment {
   seed?: string;
   /** The provider's own id of the payment (PayU, BLIK, the card processor's intent). */
   providerPaymentId?: string;
+  /** This payment's own id: tells apart two payments of the photo started in two tabs. */
+  attemptId?: string;
+  /**
+   * ISO time its charging request was about to leave (a sale, a finalisation, a BLIK code, a PayU page opened
+   * for paying). Absent while nothing can have charged, and again once that request was refused.
+   */
+  chargingSince?: string;
+  /** A printout order: its purchase is kept as "premiumPlus". */
+  delivery?: boolean;
+  /** The order's delivery address reached the photo service before the charge. */
+  addressSent?: boolean;
 }
 
 /** The record's seven image path fields, in this order. */

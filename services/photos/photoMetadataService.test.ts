@@ -696,6 +696,93 @@ describe('two apps on one device (two tabs of the web build)', () => {
   });
 });
 
+describe("one step under the tabs' lock", () => {
+  it("decides on the record as the store holds it now, another tab's write included, and writes before letting go", async () => {
+    seedKeyValue('nse-shared', { [KEY]: JSON.stringify([photo('p1')]) });
+    const first = await launch();
+    await first.store.getAllPhotos();
+    const second = await launch();
+    await second.store.updatePhoto('p1', { status: 'premium', transactionId: 'txn-1' });
+    await second.store.flushPendingWrites();
+
+    const seen = await first.store.updateFromStore('p1', (stored) => ({ answer: stored?.status }));
+    expect(seen).toBe('premium');
+
+    // Two steps at once: the second sees what the first wrote.
+    const claims = await Promise.all(
+      [first, second].map(({ store }, index) =>
+        store.updateFromStore('p1', (stored) =>
+          stored?.documentName ? { answer: `saw ${stored.documentName}` } : { changes: { documentName: `by ${index}` }, answer: 'wrote' },
+        ),
+      ),
+    );
+    expect(claims.sort()).toEqual(['saw by 0', 'wrote']);
+    expect(storedList()[0]).toMatchObject({ documentName: 'by 0' });
+  });
+
+  it('a write the store refuses fails the step and leaves the record as it was', async () => {
+    const { store } = await launch();
+    await store.savePhoto(photo('p1'));
+    setKeyValueSpace(keyValueSpaceUsed());
+    const failure: unknown = await store
+      .updateFromStore('p1', () => ({ changes: { documentName: 'x'.repeat(50) }, answer: undefined }))
+      .catch((error: unknown) => error);
+    expect(isKeyValueFull(failure)).toBe(true);
+    expect((await store.getPhoto('p1'))?.documentName).toBeUndefined();
+    setKeyValueSpace(undefined);
+    await store.flushPendingWrites();
+    expect(storedList()[0]).not.toHaveProperty('documentName');
+  });
+
+  it("a tab that holds the list's lock past the overtake time (hung) stalls no write of another", async () => {
+    const { LIST_LOCK_OVERTAKE_MS } = await import('./photoMetadataService');
+    const { store } = await launch();
+    await store.getAllPhotos();
+    const hung = holdSharedLock(KEY);
+    await hung.taken;
+    let written = false;
+    const step = store
+      .updateFromStore('missing', () => ({ answer: 'read' }))
+      .then((answer) => {
+        written = true;
+        return answer;
+      });
+    await vi.advanceTimersByTimeAsync(LIST_LOCK_OVERTAKE_MS - 1);
+    expect(written).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await step).toBe('read');
+    expect(LIST_LOCK_OVERTAKE_MS).toBeLessThanOrEqual(5000);
+    hung.release();
+  });
+});
+
+describe('a damaged open payment', () => {
+  const valid = { method: 'card', startedAt: NOW.toISOString() };
+  it.each([
+    ['a start that is no time', { ...valid, startedAt: 'yesterday' }],
+    ['an empty method', { ...valid, method: '' }],
+    ['a charging mark that is no time', { ...valid, chargingSince: 42 }],
+    ['a flag that is no flag', { ...valid, delivery: 'yes' }],
+    ['no object', 'card'],
+  ])('(%s) is dropped on reading with a warning, and the record is written again as before', async (_, damaged) => {
+    seedKeyValue('nse-shared', { [KEY]: JSON.stringify([{ ...photo('p1'), openPayment: damaged }, photo('p2')]) });
+    const { store } = await launch();
+    expect((await store.getPhoto('p1'))?.openPayment).toBeUndefined();
+    expect(printed('warn')).toContainEqual(expect.stringContaining('Dropped a damaged open payment'));
+    await store.updatePhoto('p1', { documentName: 'Passport' });
+    await store.flushPendingWrites();
+    expect(storedList()[0]).toMatchObject({ id: 'p1', documentName: 'Passport' });
+    expect(storedList()[0]).not.toHaveProperty('openPayment');
+  });
+
+  it('a sound one stays as stored', async () => {
+    const sound = { ...valid, attemptId: 'a1', chargingSince: NOW.toISOString(), delivery: true, addressSent: false };
+    seedKeyValue('nse-shared', { [KEY]: JSON.stringify([{ ...photo('p1'), openPayment: sound }]) });
+    const { store } = await launch();
+    expect((await store.getPhoto('p1'))?.openPayment).toEqual(sound);
+  });
+});
+
 describe('a store with no room left', () => {
   it.each([
     [

@@ -6,7 +6,7 @@ import { createLogger } from '@/services/logging/logger';
 import { isPhotoFolderId, photoFileService, rebaseOldContainerPath } from '@/services/utils/storage/PhotoFileService';
 import { InitializableService } from '@/services/utils/storage/InitializableService';
 import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
-import { validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
+import { openPaymentErrors, validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
 import { deleteBoughtImage } from './boughtImageFiles';
 import { imagePathFields, type PhotoMetadata } from './photoMetadata';
 import { PHOTOS_METADATA_KEY } from './photoMetadataKey';
@@ -25,6 +25,9 @@ const PATH_REBASE_WRITE_DELAY_MS = 1000;
 const FLUSH_WAIT_CHECKS = 50;
 const FLUSH_WAIT_INTERVAL_MS = 100;
 const LISTENER_WARNING_COUNT = 10;
+/** A tab that holds the list's lock longer is hung; another tab takes the lock from it then. */
+export const LIST_LOCK_OVERTAKE_MS = 5000;
+const LIST_LOCK = { overtakeAfterMs: LIST_LOCK_OVERTAKE_MS };
 const BYTES_PER_MB = 1048576;
 
 export type PhotoEvent = 'photoUpdated';
@@ -55,6 +58,16 @@ function assertValid(photo: unknown): void {
   throw new Error(message);
 }
 
+/** A copy of the record with the changes in, checked: fields given without a value change nothing. */
+function withChanges(stored: PhotoMetadata, changes: PhotoChanges): PhotoMetadata {
+  const merged = { ...stored } as RecordFields;
+  for (const [field, value] of Object.entries(changes)) {
+    if (value !== undefined) merged[field] = value;
+  }
+  assertValid(merged);
+  return merged as unknown as PhotoMetadata;
+}
+
 /** A field's value as the stored JSON holds it; undefined for a field left out. */
 const jsonOf = (value: unknown): string | undefined => (value === undefined ? undefined : JSON.stringify(value));
 
@@ -69,6 +82,15 @@ function reviveDates(record: RecordFields): void {
     const value = record[field];
     if (value !== undefined && value !== null) record[field] = new Date(value as string);
   }
+}
+
+/** A damaged open payment is dropped: kept, it would fail every later write of its record. */
+function dropDamagedOpenPayment(record: RecordFields): void {
+  if (record.openPayment === undefined || record.openPayment === null) return;
+  const errors = openPaymentErrors(record.openPayment);
+  if (errors.length === 0) return;
+  log.warn('Dropped a damaged open payment of a stored photo', { id: record.id, errors });
+  delete record.openPayment;
 }
 
 /** Moves image paths of an old app container under `base`; returns how many fields it rewrote. */
@@ -172,18 +194,46 @@ export class PhotoMetadataService extends InitializableService {
       const given: PhotoChanges = typeof photoOrId === 'string' ? (changes ?? {}) : photoOrId;
       const stored = this.photosCache.get(id);
       if (!stored) throw notFound(id);
-
-      const merged = { ...stored } as RecordFields;
-      for (const [field, value] of Object.entries(given)) {
-        if (value !== undefined) merged[field] = value;
-      }
-      assertValid(merged);
-      const next = merged as unknown as PhotoMetadata;
+      const next = withChanges(stored, given);
 
       this.photosCache.set(id, next);
       this.index(next);
       this.persistMetadata();
       this.emit('photoUpdated', next);
+    });
+  }
+
+  /**
+   * One step under the lock every tab takes: the record as the store holds it now (another tab's writes
+   * taken in), `decide`'s changes to it, and the list written before the lock is let go, so no other tab
+   * acts between the read and the write. A failed write fails the call and leaves the record as it was.
+   */
+  async updateFromStore<T>(id: string, decide: (stored: PhotoMetadata | null) => { changes?: PhotoChanges; answer: T }): Promise<T> {
+    await this.initialize();
+    return this.withWriteLock(async () => {
+      this.cancelWriteTimer();
+      let changed: PhotoMetadata | undefined;
+      const answer = await this.underListLock(async () => {
+        await this.mergeStoredList();
+        const stored = this.photosCache.get(id) ?? null;
+        const { changes, answer } = decide(stored);
+        if (!stored || !changes) return answer;
+        const next = withChanges(stored, changes);
+        this.photosCache.set(id, next);
+        this.index(next);
+        try {
+          await this.storeList();
+        } catch (failure) {
+          // Nothing was decided on a record the store does not hold: the record goes back as it was.
+          this.photosCache.set(id, stored);
+          this.index(stored);
+          throw failure;
+        }
+        changed = next;
+        return answer;
+      });
+      if (changed) this.emit('photoUpdated', changed);
+      return answer;
     });
   }
 
@@ -401,6 +451,7 @@ export class PhotoMetadataService extends InitializableService {
       const record = entry as RecordFields;
       const text = JSON.stringify(record);
       reviveDates(record);
+      dropDamagedOpenPayment(record);
       rebased += rebaseImagePaths(record, base);
       byId.set(record.id as string, { record: record as unknown as PhotoMetadata, text });
     }
@@ -471,7 +522,7 @@ export class PhotoMetadataService extends InitializableService {
     this.storedListSubscription = nseSharedStorage.addOnValueChangedListener((key) => {
       if (key !== PHOTOS_METADATA_KEY || this.writeInProgress) return;
       sharedLock
-        .withLock(PHOTOS_METADATA_KEY, () => this.mergeStoredList())
+        .withLock(PHOTOS_METADATA_KEY, () => this.mergeStoredList(), LIST_LOCK)
         .catch((error: unknown) => log.error('Failed to take in photo records stored elsewhere', error));
     });
   }
@@ -548,25 +599,37 @@ export class PhotoMetadataService extends InitializableService {
    * app did not change, so another tab's purchase written a moment ago stays.
    */
   private async writeList(): Promise<void> {
+    await this.underListLock(async () => {
+      await this.mergeStoredList();
+      await this.storeList();
+    });
+    await this.removeOrphanedFolders();
+  }
+
+  /** Runs `work` under the lock every tab takes for the list, marking the write under way meanwhile. */
+  private async underListLock<T>(work: () => Promise<T>): Promise<T> {
     this.writeInProgress = true;
     try {
-      await sharedLock.withLock(PHOTOS_METADATA_KEY, async () => {
-        await this.mergeStoredList();
-        this.checkStorageQuota();
-        const records = [...this.photosCache.values()];
-        await nseSharedStorage.setObject(PHOTOS_METADATA_KEY, records);
-        this.synced = new Map(records.map((record) => [record.id, JSON.stringify(record)]));
-        this.removedHere.clear();
-      });
+      return await sharedLock.withLock(PHOTOS_METADATA_KEY, work, LIST_LOCK);
+    } finally {
+      this.writeInProgress = false;
+    }
+  }
+
+  /** Writes the records held here as the stored list; the caller holds the lock and has merged. */
+  private async storeList(): Promise<void> {
+    try {
+      this.checkStorageQuota();
+      const records = [...this.photosCache.values()];
+      await nseSharedStorage.setObject(PHOTOS_METADATA_KEY, records);
+      this.synced = new Map(records.map((record) => [record.id, JSON.stringify(record)]));
+      this.removedHere.clear();
       this.unsaved = false;
     } catch (error) {
       // The records stay in memory; the next write, or the app's return to the foreground, stores them.
       this.unsaved = true;
       throw error;
-    } finally {
-      this.writeInProgress = false;
     }
-    await this.removeOrphanedFolders();
   }
 
   private checkStorageQuota(): void {

@@ -188,6 +188,29 @@ describe('the status step', () => {
     expect(await read('p1')).toMatchObject({ status, photoStatus: code });
   });
 
+  it.each([
+    [
+      'a printout order whose address reached the service',
+      { delivery: true, addressSent: true },
+      { status: 'premiumPlus', photoStatus: 4, addressSentToServer: true },
+    ],
+    ['a digital order', {}, { status: 'premium', photoStatus: 3 }],
+  ])('records a payment its tab left open (%s) as the checkout records a purchase, and closes it', async (_, facts, expected) => {
+    await paidRemote('k_p1');
+    const openPayment = { method: 'card', startedAt: NOW.toISOString(), attemptId: 'a1', chargingSince: NOW.toISOString(), ...facts };
+    const { poller, read } = await launch(photo('p1', { status: 'validated', openPayment }));
+    await poller.forceRefreshAllPurchased();
+    const record = await read('p1');
+    expect(record).toMatchObject({
+      ...expected,
+      paymentStatus: 'COMPLETED',
+      boughtDate: NOW,
+      transactionId: expect.any(String),
+      openPayment: null,
+    });
+    if (!('delivery' in facts)) expect(record.addressSentToServer).toBeUndefined();
+  });
+
   it('keeps a purchase date the record already has', async () => {
     const earlier = new Date(NOW.getTime() - 3600000);
     await paidRemote('k_p1');

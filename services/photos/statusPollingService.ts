@@ -5,7 +5,8 @@ import { hasPrintoutPhotos } from './hasPrintoutPhotos';
 import { imageDownloadService, type BoughtImagePaths } from './imageDownloadService';
 import type { LocalPhotoStatus, PhotoMetadata } from './photoMetadata';
 import { photoMetadataService } from './photoMetadataService';
-import { hasOpenPayment } from './photoPurchase';
+import { hasOpenPayment, isPurchaseRecorded } from './photoPurchase';
+import { recoveredPurchaseChanges } from './purchaseRecord';
 import { photoQueryService } from './photoQueryService';
 import { photoVerificationService } from './photoVerificationService';
 import { verificationApi, type PhotoStatusResponse } from './verificationApi';
@@ -259,7 +260,9 @@ export class StatusPollingService {
     if (seedChanged) held.seed = replySeed;
 
     if (reply.paymentStatus === 'COMPLETED') {
-      await this.upgradeStatus(id);
+      // A payment whose tab went before it could record it: the same purchase as the checkout writes.
+      if (hasOpenPayment(held) && !isPurchaseRecorded(held)) await photoMetadataService.updatePhoto(id, recoveredPurchaseChanges(held));
+      else await this.upgradeStatus(id);
       // The payment the app could not settle went through: nothing is open any more.
       if (hasOpenPayment(held)) await photoMetadataService.updatePhoto(id, { openPayment: null });
     }

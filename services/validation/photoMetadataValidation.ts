@@ -13,21 +13,32 @@ function isValidDate(value: unknown): boolean {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-const OPEN_PAYMENT_TEXTS = ['provider', 'orderId', 'seed', 'providerPaymentId'] as const;
+const OPEN_PAYMENT_TEXTS = ['provider', 'orderId', 'seed', 'providerPaymentId', 'attemptId'] as const;
+const OPEN_PAYMENT_FLAGS = ['delivery', 'addressSent'] as const;
 
-/** An open payment names its method and its start (ISO text); its ids are texts when given. Null is a closed one. */
-function openPaymentErrors(value: unknown): string[] {
+const isTimeText = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+
+/**
+ * An open payment names its method and its start (ISO text); its ids are texts, its charging mark a time and
+ * its flags booleans when given. Null is a closed one.
+ */
+export function openPaymentErrors(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   if (typeof value !== 'object' || Array.isArray(value)) return ['openPayment must be an object if provided'];
   const payment = value as Record<string, unknown>;
   const errors: string[] = [];
   if (typeof payment.method !== 'string' || payment.method === '') errors.push('openPayment.method must be a non-empty string');
-  if (typeof payment.startedAt !== 'string' || Number.isNaN(Date.parse(payment.startedAt))) {
-    errors.push('openPayment.startedAt must be an ISO time text');
+  if (!isTimeText(payment.startedAt)) errors.push('openPayment.startedAt must be an ISO time text');
+  if (payment.chargingSince !== undefined && !isTimeText(payment.chargingSince)) {
+    errors.push('openPayment.chargingSince must be an ISO time text if provided');
   }
   for (const field of OPEN_PAYMENT_TEXTS) {
     if (payment[field] !== undefined && typeof payment[field] !== 'string')
       errors.push(`openPayment.${field} must be a string if provided`);
+  }
+  for (const field of OPEN_PAYMENT_FLAGS) {
+    if (payment[field] !== undefined && typeof payment[field] !== 'boolean')
+      errors.push(`openPayment.${field} must be a boolean if provided`);
   }
   return errors;
 }

@@ -7,21 +7,24 @@ import { tap } from '@/devtools/testing/gestures';
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
 import { pressAlertButton, visibleAlert } from '@/platform/alert/testing';
+import { pressHardwareBack } from '@/platform/backHandler/testing';
 import { shownGatewayPages } from '@/platform/cardGateway/testing';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
-import { keyValueSpaceUsed, readKeyValueInstance, setKeyValueSpace } from '@/platform/keyValue/testing';
+import { announceOtherTabWrite, keyValueSpaceUsed, readKeyValueInstance, setKeyValueSpace } from '@/platform/keyValue/testing';
 import { Stack } from '@/platform/router/Stack';
 import { renderRouter, type RenderedRouter } from '@/platform/router/testing';
 import { BraintreeService } from '@/payments/services/BraintreeService';
 import { CheckoutService } from '@/payments/services/CheckoutService';
 import { PaymentService } from '@/payments/services/PaymentService';
+import { globalConnectionErrorHandler } from '@/services/api/globalConnectionErrorHandler';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { PHOTOS_METADATA_KEY, photoMetadataService } from '@/services/photos/photoMetadataService';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
 import { navigationLock } from '../common/controls/navigationLock';
+import { toastService } from '../common/feedback/toastService';
 import { StoreProvider } from '../common/contexts/StoreProvider';
 import { CheckoutPage } from './CheckoutPage';
 import { TestIds } from './TestIds';
@@ -81,8 +84,11 @@ async function stored(fields: Partial<PhotoMetadata> = {}): Promise<PhotoMetadat
 }
 
 /** Opens "/checkout?<query>"; without `experiments` the screen cannot draw (it reads its experiments). */
+let queryClient: QueryClient | undefined;
+
 async function open(query: string, { withExperiments = true } = {}) {
   const client = new QueryClient();
+  queryClient = client;
   const screens = (
     <StoreProvider>
       <Stack />
@@ -371,6 +377,21 @@ describe('CheckoutPage recording a purchase', () => {
     expect((await photoMetadataService.getPhoto(photo.id))!.transactionId).toBe(written[0]);
   });
 
+  it('the alert’s "Try again" writes the same fallback transaction id as the writes before it', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    answerSale(photo.photoKey!, '   ');
+    const update = watchWrites();
+    await pay(() => failNextWrites(update, 3, 'disk full'));
+    await settle(() => visibleAlert() !== null);
+    act(() => pressAlertButton('Try again'));
+    await settle(() => app!.pathname() === '/photoResult');
+    const written = update.mock.calls.map(([, changes]) => (changes as Partial<PhotoMetadata>).transactionId);
+    expect(written).toHaveLength(4);
+    expect(written[0]).toMatch(/^FALLBACK-TXN-\d+$/);
+    expect(new Set(written).size).toBe(1);
+  });
+
   it('says the payment went through when the write keeps failing, and "Try again" records it', async () => {
     const photo = await stored();
     await opened(`photoId=${photo.id}`);
@@ -387,14 +408,19 @@ describe('CheckoutPage recording a purchase', () => {
     expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ status: 'premium', paymentStatus: 'COMPLETED' });
   });
 
-  it('asks for space at once when the store is full, keeps the purchase in memory and writes it from "Try again"', async () => {
+  it('asks for space at once when the store fills while the sale runs, keeps the purchase in memory and writes it from "Try again"', async () => {
     const photo = await stored();
     await opened(`photoId=${photo.id}`);
     const storedRecord = () =>
       (JSON.parse(readKeyValueInstance('nse-shared')[PHOTOS_METADATA_KEY] as string) as PhotoMetadata[]).find(({ id }) => id === photo.id);
+    // The sale's answer comes a second after the sale was made: the store fills in between.
+    standIn().fail('POST /v3/api/sale', { afterRoute: true, delayMs: 1000, times: 1 });
     await startPayPal();
-    setKeyValueSpace(keyValueSpaceUsed());
     approve();
+    // Marked as charging on the disk: the sale has left.
+    await settle(() => storedRecord()?.openPayment?.chargingSince !== undefined);
+    // Another app takes the rest of the room: not even a shorter list fits now.
+    setKeyValueSpace(0);
     await settle(() => visibleAlert() !== null);
     // No retries a second apart: waiting frees no space.
     expect(visibleAlert()).toMatchObject({
@@ -412,5 +438,100 @@ describe('CheckoutPage recording a purchase', () => {
     act(() => pressAlertButton('Try again'));
     await settle(() => app!.pathname() === '/photoResult');
     expect(storedRecord()).toMatchObject({ status: 'premium', transactionId: order!.seed, paymentStatus: 'COMPLETED' });
+  });
+
+  it('a store too full to keep the payment charges nothing and asks for space', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    const toasted = vi.spyOn(toastService, 'showError');
+    await startPayPal();
+    setKeyValueSpace(keyValueSpaceUsed());
+    approve();
+    await settle(() => toasted.mock.calls.length > 0);
+    expect(String(toasted.mock.calls[0]![0])).toContain('no room left to keep your purchase, so nothing was charged');
+    expect(await standIn().control('payments', 'ledger', {})).toEqual([]);
+    expect(app!.pathname()).toBe('/checkout');
+    expect(payButton()).not.toBeNull();
+  });
+});
+
+/** Another tab of the browser on the same device: its own app modules over the same stored values. */
+async function otherTab() {
+  vi.resetModules();
+  const { photoMetadataService: store } = await import('@/services/photos/photoMetadataService');
+  return store;
+}
+
+describe('CheckoutPage beside another tab', () => {
+  const ledger = () => standIn().control('payments', 'ledger', {}) as Promise<unknown[]>;
+
+  it('turns into the result once another tab has bought the photo, with nothing sold here', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    const other = await otherTab();
+    await other.updatePhoto(photo.id, { status: 'premium', transactionId: 'txn-other-tab', openPayment: null });
+    await other.flushPendingWrites();
+    act(() => announceOtherTabWrite('nse-shared', PHOTOS_METADATA_KEY));
+    await settle(() => app!.pathname() === '/photoResult');
+    expect(await orders()).toEqual([]);
+  });
+
+  it('a PayPal approval given after another tab bought the photo charges nothing and shows the result', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    await startPayPal();
+    const other = await otherTab();
+    await other.updatePhoto(photo.id, { status: 'premium', transactionId: 'txn-other-tab', openPayment: null });
+    await other.flushPendingWrites();
+    approve();
+    await settle(() => app!.pathname() === '/photoResult');
+    await settle(() => standIn().requests.some((request) => request.path === '/gateway/v1/pages/approval_2/answer'));
+    await settle();
+    expect(await ledger()).toEqual([]);
+    expect(await photoMetadataService.getPhoto(photo.id)).toMatchObject({ transactionId: 'txn-other-tab' });
+  });
+
+  it('ignores the back button while the sale is under way, and records the purchase', async () => {
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    standIn().fail('POST /v3/api/sale', { afterRoute: true, delayMs: 1000, times: 1 });
+    await startPayPal();
+    approve();
+    // The sale has left once the payment is marked charging on the disk.
+    const storedList = () => JSON.parse(readKeyValueInstance('nse-shared')[PHOTOS_METADATA_KEY] as string) as PhotoMetadata[];
+    await settle(() => storedList().find(({ id }) => id === photo.id)?.openPayment?.chargingSince !== undefined);
+    act(() => void pressHardwareBack());
+    app!.finishTransitions();
+    await settle(() => app!.pathname() === '/photoResult');
+  });
+
+  it('a methods list that fails to refetch while the payment runs puts no connection sheet over it; on an idle checkout it does', async () => {
+    experiments.assignments = { stripe_payments: 'newPaymentFlow' };
+    const photo = await stored();
+    await opened(`photoId=${photo.id}`);
+    const sheet = vi.spyOn(globalConnectionErrorHandler, 'forceHandleError');
+    await startPayPal();
+    standIn().fail('POST /v4/api/payment-token', { status: 500 });
+    await act(() => queryClient!.invalidateQueries());
+    const failed = () =>
+      queryClient!
+        .getQueryCache()
+        .findAll()
+        .some((query) => query.state.status === 'error');
+    await settle(failed);
+    // The screen draws the failure before its effects could ask for the sheet.
+    for (let turn = 0; turn < 5; turn += 1) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(16);
+      });
+    }
+    expect(sheet).not.toHaveBeenCalled();
+
+    shownGatewayPages()
+      .find((page) => page.kind === 'wallet')!
+      .press(SANDBOX_PAGE_BUTTONS.walletCancel);
+    await settle(() => screen.queryByText(i18n.t('common_payment_processing_content_processing')) === null);
+    await act(() => queryClient!.invalidateQueries());
+    await settle(() => sheet.mock.calls.length > 0);
   });
 });

@@ -10,7 +10,9 @@ import { useStore } from '../common/contexts/StoreProvider';
 import { ErrorBoundary } from '../common/feedback/ErrorBoundary';
 import { useKeyboardToolbarEnabled } from '../common/forms/KeyboardToolbarProvider';
 import { usePhotoData } from '../common/photoMedia/usePhotoData';
-import { PaymentCheckPanel } from '../common/purchase/PaymentCheckPanel';
+import { useTranslation } from '../common/contexts/useTranslation';
+import { CHECKOUT_STEPS } from '../common/productFrame/FunnelConstants';
+import { PaymentCheckScreen } from '../common/purchase/PaymentCheckScreen';
 import { usePurchaseGuard } from '../common/purchase/usePurchaseGuard';
 import { calculateCheckoutPrice } from './calculateCheckoutPrice';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -25,11 +27,13 @@ export function CheckoutPage() {
   const { photoId, isDelivery: deliveryParam } = useLocalSearchParams<{ photoId: string; isDelivery: string }>();
   const isDelivery = deliveryParam === 'true';
   const router = useRouter();
+  const { t } = useTranslation();
   const { setCurrentPhoto } = useStore();
   const { photo, documentType, orderData, isLoading, error } = usePhotoData(photoId);
   useKeyboardToolbarEnabled();
   // A bought photo, or one whose last payment is not settled, is never offered for sale.
   const guard = usePurchaseGuard(photoId, 'checkout');
+  const { recordingOwnPurchase } = guard;
 
   // The thank-you navigation belongs to the page still on screen.
   const startRun = useLatestRun();
@@ -93,6 +97,8 @@ export function CheckoutPage() {
     (result: PaymentResult) => {
       if (!recordId || !photoKey) return;
       const changes = purchaseChanges(result, isDelivery, photoKey);
+      // This page shows the result once the purchase is written, after the rating flags are reset.
+      recordingOwnPurchase();
       const run = startRun();
       const attempt = async () => {
         try {
@@ -115,12 +121,26 @@ export function CheckoutPage() {
       };
       void attempt();
     },
-    [recordId, photoKey, isDelivery, router, startRun],
+    [recordId, photoKey, isDelivery, router, startRun, recordingOwnPurchase],
   );
 
   const goBack = useCallback(() => router.back(), [router]);
 
-  if (guard.state === 'checking') return <PaymentCheckPanel checking={guard.isChecking} onCheckAgain={guard.checkAgain} />;
+  if (guard.state === 'checking') {
+    return (
+      <PaymentCheckScreen
+        documentType={documentType ?? undefined}
+        photoKey={photoKey}
+        photoId={recordId}
+        headerText={t('common_delivery_top_title_title')}
+        progressValue={CHECKOUT_STEPS.PAYMENT.progress}
+        currentStep={CHECKOUT_STEPS.PAYMENT.step}
+        onBack={goBack}
+        checking={guard.isChecking}
+        onCheckAgain={guard.checkAgain}
+      />
+    );
+  }
   if (isLoading || !photo || !documentType || !photoKey || guard.state !== 'sellable') return null;
   return (
     <ErrorBoundary fallback={drawNothing} onError={goBack}>

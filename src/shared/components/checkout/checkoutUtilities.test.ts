@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { calculateCheckoutPrice } from './calculateCheckoutPrice';
-import { generateFallbackTransactionId, isValidTransactionId } from './transactionId';
+import { generateFallbackTransactionId, isValidTransactionId } from '@/services/photos/transactionId';
 
 describe('calculateCheckoutPrice', () => {
   it.each([

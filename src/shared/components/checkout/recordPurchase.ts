@@ -3,38 +3,23 @@ import { CheckoutService } from '@/payments/services/CheckoutService';
 import type { PaymentResult } from '@/payments/records/paymentRecords';
 import { createLogger } from '@/services/logging/logger';
 import { i18n } from '@/services/i18n/i18n';
-import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { photoMetadataService } from '@/services/photos/photoMetadataService';
-import { generateFallbackTransactionId, isValidTransactionId } from './transactionId';
+import { purchaseChanges as purchaseFieldsOf, type PurchaseChanges } from '@/services/photos/purchaseRecord';
 
 const log = createLogger('CheckoutPage');
 
 export const RECORD_ATTEMPTS = 3;
 export const RECORD_RETRY_DELAY_MS = 1000;
 
-type PurchaseChanges = Partial<
-  Pick<
-    PhotoMetadata,
-    'status' | 'transactionId' | 'seed' | 'boughtDate' | 'paymentStatus' | 'helpdeskStatus' | 'addressSentToServer' | 'openPayment'
-  >
->;
-
 /** The fields a paid result writes on the photo; made once per result so that every retry writes the same. */
 export function purchaseChanges(result: PaymentResult, isDelivery: boolean, photoKey: string): PurchaseChanges {
-  const changes: PurchaseChanges = {
-    status: isDelivery ? 'premiumPlus' : 'premium',
-    transactionId: isValidTransactionId(result.transactionId) ? result.transactionId : generateFallbackTransactionId(),
-    boughtDate: new Date(),
-    // The status poller upgrades a pending provider payment later.
-    paymentStatus: result.paymentStatus === 'PENDING' ? 'PENDING' : 'COMPLETED',
-    helpdeskStatus: 'TO_CHECK',
-    // Closed in the same write as the purchase: never an unpaid record without its open payment.
-    openPayment: null,
-  };
-  if (result.seed) changes.seed = result.seed;
-  // Only an address that reached the photo service may be marked as sent.
-  if (isDelivery && CheckoutService.wasDeliveryAddressSent(photoKey)) changes.addressSentToServer = true;
-  return changes;
+  return purchaseFieldsOf({
+    transactionId: result.transactionId,
+    seed: result.seed,
+    pending: result.paymentStatus === 'PENDING',
+    delivery: isDelivery,
+    addressSent: CheckoutService.wasDeliveryAddressSent(photoKey),
+  });
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -6,7 +6,10 @@ import type { DeliveryAddress, DeliveryMethod, DeliveryPoint } from '@/services/
 import { createLogger } from '@/services/logging/logger';
 import { useStore } from '../common/contexts/StoreProvider';
 import { useKeyboardToolbarEnabled } from '../common/forms/KeyboardToolbarProvider';
+import { useTranslation } from '../common/contexts/useTranslation';
 import { usePhotoData } from '../common/photoMedia/usePhotoData';
+import { PaymentCheckScreen } from '../common/purchase/PaymentCheckScreen';
+import { usePurchaseGuard } from '../common/purchase/usePurchaseGuard';
 import { DeliveryOptionsScreen } from './DeliveryOptionsScreen';
 import { saveDeliveryChoice } from './saveDeliveryChoice';
 
@@ -20,7 +23,10 @@ export function DeliveryOptionsPage() {
   const router = useRouter();
   const { setCurrentPhoto } = useStore();
   const { photo, documentType, orderData, isLoading, error } = usePhotoData(photoId);
+  const { t } = useTranslation();
   useKeyboardToolbarEnabled();
+  // A bought photo, or one whose last payment is not settled, is never offered for sale.
+  const guard = usePurchaseGuard(photoId, 'deliveryOptions');
 
   useEffect(() => {
     if (!error) return;
@@ -31,7 +37,22 @@ export function DeliveryOptionsPage() {
     if (photo) setCurrentPhoto(photo);
   }, [photo, setCurrentPhoto]);
 
-  if (isLoading || !photo || !documentType || !photo.photoKey) return null;
+  if (guard.state === 'checking') {
+    return (
+      <PaymentCheckScreen
+        documentType={documentType ?? undefined}
+        photoKey={photo?.photoKey}
+        photoId={photo?.id}
+        headerText={t('common_delivery_top_title_title')}
+        progressValue={0.89}
+        currentStep={3}
+        onBack={() => router.back()}
+        checking={guard.isChecking}
+        onCheckAgain={guard.checkAgain}
+      />
+    );
+  }
+  if (isLoading || !photo || !documentType || !photo.photoKey || guard.state !== 'sellable') return null;
 
   const continueToCheckout = async (method: DeliveryMethod, address: DeliveryAddress, point: DeliveryPoint | null) => {
     keyboard.dismiss();

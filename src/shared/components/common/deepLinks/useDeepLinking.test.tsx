@@ -46,7 +46,7 @@ const screen = (name: string) =>
   };
 
 /** A fresh app process: the router with the link handling inside the card processor's root. */
-async function launch(initialUrl: string | null) {
+async function launch(initialUrl: string | null, { stackReady = true } = {}) {
   vi.resetModules();
   const { renderRouter } = await import('@/platform/router/testing');
   // This process's own Testing Library: the file's clean-up only knows the one imported before the reset.
@@ -64,7 +64,9 @@ async function launch(initialUrl: string | null) {
 
   function Navigation() {
     useDeepLinking();
-    useEffect(() => markNavigationReady(), []);
+    useEffect(() => {
+      if (stackReady) markNavigationReady();
+    }, []);
     return <Stack />;
   }
   function Layout() {
@@ -89,13 +91,26 @@ async function launch(initialUrl: string | null) {
     initialUrl ? { initialUrl } : {},
   );
   const top = () => app.stack().at(-1);
-  return { app, top, store: photoMetadataService, promoService, promoStorage };
+  return { app, top, store: photoMetadataService, promoService, promoStorage, markNavigationReady };
 }
 
 const addRemote = (photoKey: string, fields: Partial<StandInPhotoStatus>) => standIn.control('photoStatus', 'add', { photoKey, fields });
 const statusRequests = () => standIn.requests.filter((request) => request.path === '/v3/api/status').length;
 
 describe('thank-you links', () => {
+  it('a link handled before the root stack is ready waits for it to navigate', async () => {
+    await addRemote(KEY, { paymentStatus: 'COMPLETED' });
+    const { app, top, store, markNavigationReady } = await launch(thankYouLink(), { stackReady: false });
+    await vi.waitFor(async () => expect(await store.getPhotoByKey(KEY)).not.toBeNull());
+    await act(async () => {
+      for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(top()?.name).not.toBe('photoResult');
+    act(() => markNavigationReady());
+    await vi.waitFor(() => expect(top()?.name).toBe('photoResult'));
+    expect(app.stack()).toEqual([{ name: 'photoResult', params: { photoId: KEY } }]);
+  });
+
   it.each([
     ['COMPLETED', 'photoResult'],
     ['PENDING', 'photoOptions'],

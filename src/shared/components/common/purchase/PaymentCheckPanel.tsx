@@ -33,9 +33,8 @@ export function PaymentCheckPanel({ checking, onCheckAgain }: { checking: boolea
 
 const styles = StyleSheet.create({
   panel: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Spacing.xl,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xl * 2,
     gap: Spacing.lg,
     backgroundColor: ZentrovaColors.surface.white,
   },
