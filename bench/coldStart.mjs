@@ -1,23 +1,26 @@
-// `npm run bench:cold-start`: cold loads in headless Chromium of the app (built against the photo-service
-// stand-in) for a new and for a returning user, and of two floor pages built with the same packages (a bare
-// react-native-web page and one with React Navigation's stack), all from one build. The pages are loaded in
-// turn, round after round, each in a fresh profile, so a change in the machine's load touches them alike.
-// Prints the medians of first paint, first route ready (User Timing marks the pages set), the gzip size of the
-// JavaScript fetched before the first route, and the first screen's largest paint and first content frame
-// against the splash's end, with the ratios to the React Navigation page.
+// `npm run bench:cold-start`: cold loads in headless Chromium of the store build (the app built on its own, as
+// `npm run build` makes it, against the photo-service stand-in) for a new and for a returning user, and of two
+// floor pages, each built on its own with the same packages: a bare react-native-web page and one with React
+// Navigation's stack. The pages are loaded in turn, round after round, each in a fresh profile in a phone's
+// window, so a change in the machine's load touches them alike. Prints the medians of first paint, first route
+// ready (User Timing marks the pages set), the gzip size of the JavaScript fetched before the first route (the
+// bodies read from the built folders, never from the browser during a load), and the first screen's largest
+// paint and first content frame against the splash's end, with the ratios to the React Navigation page.
 // Figures only: nothing here fails on a slow machine.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { build, preview, runnerImport } from 'vite';
+import { build, runnerImport } from 'vite';
+import { buildStoreApp, serveFolder } from './storeBuild.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const ROUNDS = Number(process.env.COLD_START_RUNS ?? 9);
-const GOALS = { firstPaint: 1.25, jsNewUser: 1.75, lcpAfterSplashMs: 150 };
+const ROUNDS = Number(process.env.COLD_START_RUNS ?? 11);
+const GOALS = { firstPaint: 1.25, jsNewUser: 1.7, lcpAfterSplashMs: 150 };
 const MARKS = { splashEnd: 'zentrova:splash-end', firstRouteReady: 'zentrova:first-route-ready' };
 const NAVIGATION_PAGE = 'React Navigation page';
+const PHONE_WINDOW = { viewport: { width: 393, height: 852 }, deviceScaleFactor: 2 };
 
 const load = async (file) =>
   (await runnerImport(path.join(root, file), { configFile: false, logLevel: 'error', resolve: { alias: { '@/': `${root}/` } } })).module;
@@ -31,54 +34,78 @@ const median = (values) => {
 
 const { startPhotoServiceStandIn } = await load('devtools/photo-service/photoServiceStandIn.ts');
 const { findTestBrowser } = await load('e2e/testBrowser.ts');
-const { pageShells } = await load('e2e/pageShells.ts');
+const { pageEntries, pageShellHtml } = await load('e2e/pageShells.ts');
 const { returningUser } = await load('e2e/returningUser.ts');
 const { browserStorageItems } = await load('platform/keyValue/testing.ts');
-const PAGES = [
-  { name: 'app, new user', path: '/' },
-  { name: 'app, returning user', path: '/', storedValues: returningUser() },
-  { name: 'bare react-native-web page', path: '/bench/pages/bare.html' },
-  { name: NAVIGATION_PAGE, path: '/bench/pages/navigation.html' },
-];
+const FLOORS = { bare: 'bare react-native-web page', navigation: NAVIGATION_PAGE };
+const FLOOR_FOLDER = path.join(root, 'bench/pages');
 const standIn = await startPhotoServiceStandIn();
 const outDir = mkdtempSync(path.join(os.tmpdir(), 'zentrova-cold-start-'));
-let server;
+const servers = [];
 
-try {
-  process.env.VITE_EXTRA_PHOTO_SERVICE_URL = standIn.baseUrl;
-  process.env.VITE_EXTRA_DOCUMENT_IMAGE_URL = standIn.baseUrl;
-  // The stand-in answers the short-link service's requests too; its key only needs to be well formed.
-  process.env.VITE_EXTRA_SHORT_LINK_HOST = standIn.baseUrl;
-  process.env.VITE_EXTRA_SHORT_LINK_SERVICE_KEY ??= '00112233445566778899aabbccddeeff';
-  process.env.NODE_ENV = 'production';
+/** Serves a built folder on its own port; its scripts' gzip sizes come from the folder. */
+async function serve(folder) {
+  const site = await serveFolder({ root, folder });
+  servers.push(site);
+  return site;
+}
+
+/** A floor page built alone: its shell made from its entry module, as the test pages' shells are. */
+async function buildFloor(name) {
+  const entry = pageEntries({ folder: FLOOR_FOLDER, titlePrefix: 'Cold-start baseline: ' }).find((page) => page.name === name);
+  const shell = path.join(FLOOR_FOLDER, `${name}.html`);
+  const folder = path.join(outDir, name);
+  mkdirSync(folder);
   await build({
     root,
     mode: 'production',
     logLevel: 'error',
-    // The baselines' pages, bench/pages/*.html, are made from their entry modules.
-    plugins: [pageShells({ folder: path.join(root, 'bench/pages'), titlePrefix: 'Cold-start baseline: ' })],
-    build: { outDir, emptyOutDir: true, rolldownOptions: { input: { app: path.join(root, 'index.html') } } },
+    plugins: [
+      {
+        name: 'cold-start-floor-shell',
+        enforce: 'pre',
+        resolveId: (id) => (id === shell ? id : null),
+        load: (id) => (id === shell ? pageShellHtml(entry) : null),
+      },
+    ],
+    build: { outDir: folder, emptyOutDir: true, rolldownOptions: { input: { [name]: shell } } },
   });
-  server = await preview({ root, logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, open: false } });
-  const baseUrl = `http://127.0.0.1:${server.httpServer.address().port}`;
+  return serve(folder);
+}
+
+try {
+  const appFolder = path.join(outDir, 'app');
+  await buildStoreApp({ root, outDir: appFolder, standInUrl: standIn.baseUrl });
+  const app = await serve(appFolder);
+  const bareSite = await buildFloor('bare');
+  const navigationSite = await buildFloor('navigation');
+  const PAGES = [
+    { name: 'app, new user', site: app, path: '/' },
+    { name: 'app, returning user', site: app, path: '/', storedValues: returningUser() },
+    { name: FLOORS.bare, site: bareSite, path: '/bench/pages/bare.html' },
+    { name: FLOORS.navigation, site: navigationSite, path: '/bench/pages/navigation.html' },
+  ];
   const browser = await findTestBrowser(() => import('@sparticuz/chromium'));
   if ('problem' in browser) throw new Error(`No browser: ${browser.problem}`);
 
   const gzipSizes = new Map();
+  const folderOf = new Map(PAGES.map(({ site }) => [new URL(site.baseUrl).origin, site.folder]));
   const gzipOf = (url) => {
-    const { pathname } = new URL(url);
-    if (!gzipSizes.has(pathname)) gzipSizes.set(pathname, gzipSync(readFileSync(path.join(outDir, pathname))).length);
-    return gzipSizes.get(pathname);
+    const { origin, pathname } = new URL(url);
+    const file = path.join(folderOf.get(origin), pathname);
+    if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+    return gzipSizes.get(file);
   };
 
   /** One load on a fresh profile: nothing cached, nothing stored. */
-  async function coldLoad({ path: pagePath, storedValues }) {
+  async function coldLoad({ site, path: pagePath, storedValues }) {
+    const { baseUrl } = site;
     const profile = mkdtempSync(path.join(os.tmpdir(), 'zentrova-cold-start-profile-'));
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: browser.executablePath,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-      viewport: { width: 390, height: 844 },
+      ...PHONE_WINDOW,
     });
     try {
       if (storedValues) {
@@ -210,7 +237,7 @@ try {
     verdict(`${user}: first screen's largest paint after the splash's end`, app.lcpAfterSplash, GOALS.lcpAfterSplashMs, ' ms');
   }
 } finally {
-  await server?.close();
+  for (const server of servers) await server.close();
   await standIn.close();
   rmSync(outDir, { recursive: true, force: true });
 }

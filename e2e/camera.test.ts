@@ -5,9 +5,10 @@ import { Jimp } from 'jimp';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CameraTestIds } from '@/src/shared/components/camera/CameraTestIds';
 import { TestIds as ProductTestIds } from '@/src/shared/components/product/TestIds';
-import { closeBrowser, openBrowser, type BrowserSession } from './harness';
+import { closeBrowser, failedLoadError, openBrowser, type BrowserSession } from './harness';
 import { CameraTestIds as ids, type CameraReport } from './pages/cameraTestIds';
 import { catalogueDocument, openProductScreen } from './productScreenSession';
+import { PRESS_GUARD_MS } from './roadWalk';
 
 let session: BrowserSession | undefined;
 afterEach(() => closeBrowser(session));
@@ -67,16 +68,30 @@ describe('the fake camera', () => {
   });
 
   it('the app’s camera screen says so on a computer without a camera, starts none, and its back button returns to the product screen', async () => {
-    session = await openProductScreen(await catalogueDocument(201), { permissions: ['camera'] });
+    session = await openProductScreen(await catalogueDocument(201), { permissions: ['camera'], stoppedClock: true });
     const { page } = session;
     await page.getByTestId(ProductTestIds.product.takePhotoButton).click();
     const noDevice = page.getByTestId(CameraTestIds.screen.noDevice);
-    await noDevice.waitFor({ timeout: 30_000 });
+    // The page's timers run only as the stopped clock moves.
+    await expect
+      .poll(
+        async () => {
+          if (await noDevice.isVisible()) return true;
+          await session!.advance(100);
+          return noDevice.isVisible();
+        },
+        { timeout: 30_000, interval: 20 },
+      )
+      .toBe(true);
     expect(await noDevice.textContent()).toBe('No camera device found');
     expect(await page.locator('video').count()).toBe(0);
     await session.screenshot('camera-no-device');
+    // The camera opens well within the press guard of the tap that opened it.
+    await session.advance(PRESS_GUARD_MS);
     await page.getByTestId(CameraTestIds.layout.backButton).click();
     await page.getByTestId(ProductTestIds.product.screen).waitFor({ timeout: 15_000 });
     expect(await noDevice.count()).toBe(0);
+    // The stopped clock's date lies outside the short-link service's signature window.
+    session.takeErrors(failedLoadError(403));
   });
 });

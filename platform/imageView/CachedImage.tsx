@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
-import { fileSystem } from '../fileSystem/fileSystem';
 import { imageViewDevice } from './device';
 import type { CachedImageProps, ContentFit, ImageLoadEvent, ImageSource, RemoteImageSource } from './types';
 
@@ -96,8 +95,9 @@ function useFileSource(source: number | RemoteImageSource | undefined): number |
   useEffect(() => {
     if (!uri) return;
     let cancelled = false;
-    fileSystem
-      .getDisplayUri(uri)
+    // The file system's code loads with the first picture of a file, not with every screen that shows pictures.
+    import('../fileSystem/fileSystem')
+      .then(({ fileSystem }) => fileSystem.getDisplayUri(uri))
       .then((display) => {
         if (!cancelled) setShown({ file: uri, display });
       })

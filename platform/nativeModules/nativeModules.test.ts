@@ -1,6 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { staticImportsOf } from '@/devtools/testing/staticImports';
 import { deviceOrientationModule } from '../deviceOrientation/deviceOrientationModule';
 import { imageManipulationModule } from '../imageManipulation/imageManipulation';
 import { resetDeviceState } from '../internal/deviceState';
@@ -9,31 +8,6 @@ import { nativeModules } from './nativeModules';
 import { nativeOnlyModules } from './nativeOnlyModules';
 import { failNextNativeModuleLookup, installNativeModule, nativeModuleLookups, removeNativeModule } from './testing';
 import type { BuiltInModuleName } from './types';
-
-const root = path.resolve(import.meta.dirname, '../..');
-
-/** Every project file that `file` brings in through static value imports, itself included. */
-function staticImportsOf(file: string): Set<string> {
-  const seen = new Set<string>();
-  const queue = [path.resolve(root, file)];
-  while (queue.length > 0) {
-    const at = queue.pop()!;
-    if (seen.has(at)) continue;
-    seen.add(at);
-    const source = readFileSync(at, 'utf8');
-    for (const [, specifier] of source.matchAll(/^(?:import|export)\s+(?!type\b)[^'";]*?from\s+'([^']+)'/gm)) {
-      const base = specifier!.startsWith('@/')
-        ? path.join(root, specifier!.slice(2))
-        : specifier!.startsWith('.')
-          ? path.resolve(path.dirname(at), specifier!)
-          : undefined;
-      if (!base) continue;
-      const found = ['.ts', '.tsx', '/index.ts'].map((ending) => base + ending).find((candidate) => existsSync(candidate));
-      if (found) queue.push(found);
-    }
-  }
-  return new Set([...seen].map((file) => path.relative(root, file)));
-}
 
 const BUILT_INS: Array<[BuiltInModuleName, unknown]> = [
   ['DeviceOrientationModule', deviceOrientationModule],

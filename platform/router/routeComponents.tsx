@@ -56,21 +56,21 @@ function codeOf(source: () => Promise<RouteModule>) {
   return code;
 }
 
+/** Loads a route file's code ahead of its screen; a failed load is left to the screen, which reports it. */
+export async function preloadRouteSource(source: RouteSource | undefined): Promise<void> {
+  if (source && isLoader(source))
+    await codeOf(source)
+      .load()
+      .catch(() => undefined);
+}
+
 /**
  * Loads the code of the named route files ahead of their screens (behind the splash), so the first screen
- * draws at once. A file that fails to load is left to its screen, which reports it. Nothing loads in tests.
+ * draws at once. Nothing loads in tests.
  */
 export async function preloadRouteFiles(files: RouteFiles, paths: readonly string[]): Promise<void> {
   if (import.meta.env.MODE === 'test') return;
-  await Promise.all(
-    paths.map(async (path) => {
-      const source = files[path];
-      if (source && isLoader(source))
-        await codeOf(source)
-          .load()
-          .catch(() => undefined);
-    }),
-  );
+  await Promise.all(paths.map((path) => preloadRouteSource(files[path])));
 }
 
 /** A route file's screen; a lazily loaded file renders nothing until it has loaded. */

@@ -1,7 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { toTextParams } from './href';
+import { resolveHref, toTextParams } from './href';
+import { preloadRouteSource } from './routeComponents';
 import { resolveTarget } from './resolveTarget';
-import { navigationRef } from './routerState';
+import { activeRouteTable, navigationRef } from './routerState';
 import type { AppRouter, Href } from './types';
 
 function withTarget(href: Href, act: (name: string, params: Record<string, string>) => void): void {
@@ -46,5 +47,10 @@ export const router: AppRouter = {
         .map(([key]) => [key, undefined]),
     );
     navigationRef.dispatch(CommonActions.setParams({ ...cleared, ...toTextParams(params) }));
+  },
+  prefetch: (href) => {
+    // Tests load a screen's code as they open it.
+    if (import.meta.env.MODE === 'test') return;
+    void preloadRouteSource(activeRouteTable()?.match(resolveHref(href).pathname)?.route.source);
   },
 };

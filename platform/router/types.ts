@@ -36,4 +36,6 @@ export interface AppRouter {
   dismissAll: () => void;
   dismissTo: (href: Href) => void;
   setParams: (params: HrefParams) => void;
+  /** Loads the code of the screen the href opens, ahead of its opening; a failed load is left to the screen. */
+  prefetch: (href: Href) => void;
 }

@@ -1,6 +1,6 @@
 import { appSettings } from '@/services/config/appSettings';
 
-/** What the HTTP layer reports about a failed request (an axios error has this shape). */
+/** What the HTTP layer reports about a failed request (`HttpRequestError` has this shape). */
 export interface HttpFailure {
   code?: string;
   response?: unknown;

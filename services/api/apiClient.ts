@@ -1,9 +1,9 @@
-import axios, { AxiosHeaders, CanceledError, type AxiosInstance, type InternalAxiosRequestConfig, type RawAxiosHeaders } from 'axios';
-import { httpAdapter } from '@/platform/httpTransport/httpTransport';
 import { API_HEADERS, ApiConfig, enhanceHeadersWithAuth, isAbsoluteUrl, RETRY_CONFIG } from './ApiConfig';
 import { ApiError } from './ApiError';
 import { getErrorMessageFromHttpError } from './getErrorMessageFromHttpError';
 import { globalConnectionErrorHandler } from './globalConnectionErrorHandler';
+import { headerValue, withHeaders, type HeaderRecord } from './headerRecord';
+import { HttpRequestError, RequestCancelledError, sendRequest, type HttpRequest } from './httpRequest';
 import { NetworkStateManager, type NetworkListener } from './NetworkStateManager';
 import { RequestDeduplicator, type SharedRequest } from './RequestDeduplicator';
 import { serializeQueryParams, type QueryParams } from './serializeQueryParams';
@@ -31,7 +31,7 @@ interface Call {
   body?: unknown;
   params?: QueryParams;
   /** The caller's headers with "X-Request-Id". */
-  headers: AxiosHeaders;
+  headers: HeaderRecord;
   timeout?: number;
   signal?: AbortSignal;
 }
@@ -39,27 +39,14 @@ interface Call {
 /** Thrown by the request step when the offline wait ends without connectivity. */
 class OfflineBeforeSending extends Error {}
 
+const DEFAULT_HEADERS: HeaderRecord = { Accept: 'application/json' };
+
 function createRequestId(): string {
   return `${Date.now()}-${Math.random().toString(36).substring(2, 11)}`;
 }
 
-/** A copy of the headers with each given one set, replacing any spelling of its name. */
-function withHeaders(headers: RawAxiosHeaders | AxiosHeaders | undefined, values: Record<string, string>): AxiosHeaders {
-  const next = new AxiosHeaders(headers);
-  for (const [name, value] of Object.entries(values)) {
-    next.delete(name);
-    next.set(name, value);
-  }
-  return next;
-}
-
-function headerText(headers: AxiosHeaders, name: string): string | undefined {
-  const value = headers.get(name);
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-function retryCountOf(headers: AxiosHeaders): number {
-  const count = Number(headerText(headers, API_HEADERS.RETRY_COUNT) ?? 0);
+function retryCountOf(headers: HeaderRecord): number {
+  const count = Number(headerValue(headers, API_HEADERS.RETRY_COUNT) ?? 0);
   return Number.isFinite(count) ? count : 0;
 }
 
@@ -67,12 +54,11 @@ function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function applyContentType(headers: AxiosHeaders, body: unknown): void {
-  if (body === undefined || body === null || body === '') return;
-  if (isFormData(body)) headers.setContentType('multipart/form-data');
-  else if (headers.getContentType()) return;
-  else if (body instanceof URLSearchParams) headers.setContentType('application/x-www-form-urlencoded');
-  else headers.setContentType('application/json');
+/** The content type the body calls for, unless the caller set one; a form's comes with its boundary. */
+function contentTypeFor(headers: HeaderRecord, body: unknown): string | undefined {
+  if (body === undefined || body === null || body === '' || isFormData(body)) return undefined;
+  if (headerValue(headers, 'Content-Type')) return undefined;
+  return body instanceof URLSearchParams ? 'application/x-www-form-urlencoded' : 'application/json';
 }
 
 /** What the error's message is made from: an error's message, else the value itself (`ApiError` makes it text). */
@@ -90,32 +76,21 @@ function follow(signal: AbortSignal | undefined, controller: AbortController): (
 
 /** The one HTTP client for the photo service, the payment API and the short-link service. */
 export class ApiClient {
-  private readonly http: AxiosInstance;
   private readonly cancelSources = new Map<string, AbortController>();
   private readonly deduplicator = new RequestDeduplicator();
   private readonly network = new NetworkStateManager();
   /** The same HTTP failure always yields the same error. */
   private readonly transformed = new WeakMap<object, ApiError>();
 
-  constructor() {
-    this.http = axios.create({
-      adapter: httpAdapter,
-      timeout: ApiConfig.timeouts.default,
-      headers: { Accept: 'application/json' },
-      paramsSerializer: { serialize: serializeQueryParams },
-    });
-    this.http.interceptors.request.use((config) => this.requestStep(config));
-  }
-
   get<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
     const call = this.callOf('get', url, undefined, options);
-    if (headerText(call.headers, API_HEADERS.NO_DEDUPE)) return this.dispatch<T>(call).promise;
+    if (headerValue(call.headers, API_HEADERS.NO_DEDUPE)) return this.dispatch<T>(call).promise;
     const { signal, ...shared } = call;
     return this.deduplicator.share(
       RequestDeduplicator.keyFor(url, options.params),
       () => this.dispatch<T>(shared),
       signal,
-      () => new ApiError(0, 'Request cancelled', call.headers.toJSON()),
+      () => new ApiError(0, 'Request cancelled', { ...call.headers }),
     );
   }
 
@@ -174,21 +149,13 @@ export class ApiClient {
   }
 
   private dispatch<T>(call: Call): SharedRequest<T> {
-    const requestId = headerText(call.headers, API_HEADERS.REQUEST_ID)!;
+    const requestId = headerValue(call.headers, API_HEADERS.REQUEST_ID)!;
     const controller = new AbortController();
     this.cancelSources.set(requestId, controller);
     const unfollow = follow(call.signal, controller);
-    const promise = this.http
-      .request<T>({
-        method: call.method,
-        url: call.url,
-        data: call.body,
-        params: call.params,
-        headers: new AxiosHeaders(call.headers),
-        timeout: call.timeout ?? ApiConfig.timeouts.default,
-        signal: controller.signal,
-      })
-      .then((reply) => reply.data)
+    const promise = Promise.resolve()
+      .then(() => this.requestStep(call, controller.signal))
+      .then((request) => sendRequest(request) as Promise<T>)
       .catch((failure: unknown) => {
         throw this.onFailure(failure, call);
       })
@@ -199,58 +166,65 @@ export class ApiClient {
     return { promise, cancel: () => controller.abort() };
   }
 
-  /** Run by the HTTP layer for every request, re-sends included. */
-  private async requestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const signal = config.signal as AbortSignal | undefined;
+  /** Run for every request, re-sends included: the offline wait, then the headers the client adds. */
+  private async requestStep(call: Call, signal: AbortSignal): Promise<HttpRequest> {
     const connected = await this.network.waitForConnection(signal);
-    if (signal?.aborted) throw new CanceledError(undefined, undefined, config);
+    if (signal.aborted) throw new RequestCancelledError();
     if (!connected) throw new OfflineBeforeSending('No internet connection');
 
-    const url = config.url ?? '';
-    if (!isAbsoluteUrl(url)) {
+    const request: HttpRequest = {
+      method: call.method,
+      url: call.url,
+      headers: withHeaders(DEFAULT_HEADERS, call.headers),
+      body: call.body,
+      timeout: call.timeout ?? ApiConfig.timeouts.default,
+      signal,
+    };
+    if (!isAbsoluteUrl(call.url)) {
       if (ApiConfig.baseUrl === '') {
         throw new Error('The photo service host is not configured (VITE_EXTRA_PHOTO_SERVICE_URL)');
       }
-      config.baseURL = ApiConfig.baseUrl;
+      request.baseUrl = ApiConfig.baseUrl;
     }
-    config.headers.set(API_HEADERS.USER_AGENT, UserAgentService.getUserAgentHeader());
-    config.headers.set(API_HEADERS.APP_NAME, String(ApiConfig.getCurrentAppName()));
-    applyContentType(config.headers, config.data);
-    const { [API_HEADERS.AUTHORIZATION]: authorization } = enhanceHeadersWithAuth<Record<string, string>>({}, url);
-    if (authorization && !config.headers.has(API_HEADERS.AUTHORIZATION)) {
-      config.headers.set(API_HEADERS.AUTHORIZATION, authorization);
-    }
-    return config;
+    if (call.params !== undefined) request.query = serializeQueryParams(call.params);
+    const { [API_HEADERS.AUTHORIZATION]: authorization } = enhanceHeadersWithAuth<Record<string, string>>({}, call.url);
+    request.headers = withHeaders(request.headers, {
+      [API_HEADERS.USER_AGENT]: UserAgentService.getUserAgentHeader(),
+      [API_HEADERS.APP_NAME]: String(ApiConfig.getCurrentAppName()),
+      'Content-Type': contentTypeFor(request.headers, call.body) ?? headerValue(request.headers, 'Content-Type'),
+      [API_HEADERS.AUTHORIZATION]: headerValue(request.headers, API_HEADERS.AUTHORIZATION) ?? authorization,
+    });
+    return request;
   }
 
   private onFailure(failure: unknown, call: Call): ApiError {
-    if (axios.isCancel(failure)) return new ApiError(0, 'Request cancelled', call.headers.toJSON());
+    if (failure instanceof RequestCancelledError) return new ApiError(0, 'Request cancelled', { ...call.headers });
     const error = this.toApiError(failure, call);
     // Only a request that reached the HTTP layer can be sent again.
-    if (!error.isCancelled) this.route(error, call, axios.isAxiosError(failure));
+    if (!error.isCancelled) this.route(error, call, failure instanceof HttpRequestError);
     return error;
   }
 
   private toApiError(failure: unknown, call: Call): ApiError {
     if (failure instanceof ApiError) return failure;
     if (failure instanceof OfflineBeforeSending) {
-      return new ApiError(0, 'No internet connection', call.headers.toJSON(), undefined, undefined, true);
+      return new ApiError(0, 'No internet connection', { ...call.headers }, undefined, undefined, true);
     }
-    if (!axios.isAxiosError(failure)) return new ApiError(0, messageOf(failure));
-    // XHR and Node's HTTP report a time-out as ECONNABORTED, fetch as ETIMEDOUT.
+    if (!(failure instanceof HttpRequestError)) return new ApiError(0, messageOf(failure));
+    // The HTTP layer reports a time-out as ETIMEDOUT; ECONNABORTED is the older name of it.
     if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
-      return new ApiError(0, 'Request timeout', call.headers.toJSON());
+      return new ApiError(0, 'Request timeout', { ...call.headers });
     }
     const offline = !this.network.isConnected;
     if (!failure.response && offline) {
-      return new ApiError(0, 'No internet connection', call.headers.toJSON(), undefined, undefined, true);
+      return new ApiError(0, 'No internet connection', { ...call.headers }, undefined, undefined, true);
     }
     const known = this.transformed.get(failure);
     if (known) return known;
     const error = new ApiError(
       failure.response?.status ?? 0,
       getErrorMessageFromHttpError(failure),
-      call.headers.toJSON(),
+      { ...call.headers },
       failure.response?.data,
       failure,
       offline,
@@ -260,8 +234,9 @@ export class ApiClient {
   }
 
   private route(error: ApiError, call: Call, canResend: boolean): void {
-    const disabled = (headers: AxiosHeaders) => headerText(headers, API_HEADERS.DISABLE_GLOBAL_ERROR) === 'true';
-    if (disabled(call.headers) || disabled(AxiosHeaders.from(error.requestHeaders as RawAxiosHeaders))) return;
+    const disabled = (headers: Readonly<Record<string, unknown>> | undefined) =>
+      headerValue(headers, API_HEADERS.DISABLE_GLOBAL_ERROR) === 'true';
+    if (disabled(call.headers) || disabled(error.requestHeaders)) return;
     const count = retryCountOf(call.headers);
     if (count >= RETRY_CONFIG.MAX_RETRIES) return;
     const retry = canResend

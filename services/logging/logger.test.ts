@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { sentCrashEvents } from '@/platform/crashReporting/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
 import { failKeyValue, readKeyValueInstance, seedKeyValue } from '@/platform/keyValue/testing';
+import { HttpRequestError } from '@/services/api/httpRequest';
 
 let console: ConsoleCapture;
 
@@ -98,24 +98,20 @@ describe('error calls', () => {
 
   it('report an ApiError where reports are sent, without its request headers or form body', async () => {
     const { createLogger, ApiError } = await startApp('production');
-    const headers = new AxiosHeaders({ Authorization: 'Bearer secret-token', 'Content-Type': 'application/x-www-form-urlencoded' });
-    const form = 'email=person%40example.com&cardNumber=4111111111111111';
+    const headers = { Authorization: 'Bearer secret-token', 'Content-Type': 'application/x-www-form-urlencoded' };
     const reply = { message: 'Invalid', email: 'person@example.com', cardNumber: '4111111111111111' };
-    const config = { url: '/v3/api/sale', method: 'post', headers, data: form };
-    const failure = new AxiosError(
+    const failure = new HttpRequestError(
       'Request failed with status code 422',
       'ERR_BAD_REQUEST',
-      config,
-      { headers },
+      { url: '/v3/api/sale', method: 'post' },
       {
         status: 422,
         statusText: 'Unprocessable Entity',
         headers: {},
-        config,
         data: reply,
       },
     );
-    createLogger('Checkout').error('Sale failed', new ApiError(422, reply, headers.toJSON(), reply, failure), { step: 'sale' });
+    createLogger('Checkout').error('Sale failed', new ApiError(422, reply, headers, reply, failure), { step: 'sale' });
 
     const events = sentCrashEvents();
     expect(events).toHaveLength(1);

@@ -9,10 +9,11 @@ import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapt
 import { openPaymentErrors, validatePhotoMetadata } from '@/services/validation/photoMetadataValidation';
 import { deleteBoughtImage } from './boughtImageFiles';
 import { imagePathFields, type PhotoMetadata } from './photoMetadata';
+import { PHOTOS_METADATA_KEY } from './photoMetadataKey';
 
 const log = createLogger('PhotoMetadataService');
 
-export const PHOTOS_METADATA_KEY = '@Zentrova:photosMetadata';
+export { PHOTOS_METADATA_KEY };
 
 export const DEBOUNCE_DELAY_MS = 200;
 export const MAX_PHOTOS_IN_CACHE = 10000;

@@ -6,9 +6,8 @@ import {
   getShareURLNoPromo,
 } from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
-import { photoQueryService } from '@/services/photos/photoQueryService';
 import { extractJotUrlAlias } from './extractJotUrlAlias';
-import { JotURLService, promoIdOf } from './JotURLService';
+import { checkPromotionFromDynamicLink } from './installLinkPromotion';
 import { parsePromoEndDate } from './parsePromoEndDate';
 import { isDynamicLinkPromo, promoStorage, type PendingPromoNotificationType, type Promotion } from './promoStorage';
 
@@ -148,11 +147,8 @@ export class PromoService {
   }
 
   /** The start-up check: the promotion of a link opened before the app was installed. A failed request rejects. */
-  async checkPromotionFromDynamicLink(): Promise<void> {
-    if (!(await promoStorage.canActivatePromoFromDynamicLink())) return;
-    const data = await JotURLService.fetchDlaData();
-    const promoId = promoIdOf(data?.params);
-    if (promoId) await this.activatePromoFromIdIfPossible(promoId);
+  checkPromotionFromDynamicLink(): Promise<void> {
+    return checkPromotionFromDynamicLink();
   }
 
   /** The promotion a short link stands for (its alias is the promotion id); nothing is saved. */
@@ -175,7 +171,9 @@ export class PromoService {
     const plain = getShareURLNoPromo() || DEFAULT_SHARE_APP_URL;
     const promoUrl = getShareURL();
     try {
-      if (!promoUrl || !(await photoQueryService.hasEverPurchasedPhoto())) return plain;
+      if (!promoUrl) return plain;
+      const { photoQueryService } = await import('@/services/photos/photoQueryService');
+      if (!(await photoQueryService.hasEverPurchasedPhoto())) return plain;
       const alias = extractJotUrlAlias(promoUrl);
       const entry = alias ? getDynamicLinkPromo(alias) : null;
       if (!entry || setNumber(entry.promoDiscountPercent) === undefined) return plain;

@@ -1,8 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { createLogger } from '@/services/logging/logger';
 import type { ImageSaveData, PhotoMetadata } from '@/services/photos/photoMetadata';
-import { photoMetadataService } from '@/services/photos/photoMetadataService';
-import { photoFileService } from '@/services/utils/storage/PhotoFileService';
 
 export interface StoreContextValue {
   /** The photo being worked on. */
@@ -23,6 +21,11 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const updatePhoto = useMemo(
     () => async (photo: PhotoMetadata, images?: ImageSaveData) => {
       try {
+        // The store's code loads with the first write, not with the first screen.
+        const [{ photoMetadataService }, { photoFileService }] = await Promise.all([
+          import('@/services/photos/photoMetadataService'),
+          import('@/services/utils/storage/PhotoFileService'),
+        ]);
         const stored = await photoMetadataService.getPhoto(photo.id);
         if (images) {
           // The caller's record carries the paths, so what it holds matches what is stored.

@@ -9,7 +9,6 @@ import { createLogger } from '@/services/logging/logger';
 import { waitForNavigation } from '@/services/navigation/navigationReady';
 import { extractJotUrlAlias } from '@/services/promotions/extractJotUrlAlias';
 import { JotURLService, promoIdOf } from '@/services/promotions/JotURLService';
-import { promoService } from '@/services/promotions/promoService';
 import { promoStorage } from '@/services/promotions/promoStorage';
 
 const log = createLogger('DeepLinking');
@@ -39,6 +38,8 @@ async function handleShortLink(url: string): Promise<void> {
   try {
     const promoId = promoIdOf(await JotURLService.fetchDlaAliasData(alias));
     if (!promoId) return;
+    // The promotions' code loads with the first link that names one.
+    const { promoService } = await import('@/services/promotions/promoService');
     if (promoService.getActivePromotion()?.promoId === promoId) return;
     if (await promoStorage.canActivatePromoFromDynamicLink()) await promoService.activatePromoFromIdIfPossible(promoId);
     else promoService.setPendingPromoNotificationType('promo_for_new_user_only');

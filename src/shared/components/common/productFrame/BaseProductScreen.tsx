@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { prefetchLiveFaceDetector } from '@/platform/camera/liveFacePrefetch';
+import { prepareLiveFaceDetector } from '@/platform/camera/liveFacePrefetch';
 import { KeyboardAwareScrollView } from '@/platform/keyboard/KeyboardAwareScrollView';
 import { useLocalSearchParams, useNavigation, useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -246,10 +246,13 @@ export function BaseProductScreen({
   useEffect(() => {
     if (lacksDocument) log.warn('No document type provided to BaseProductScreen');
   }, [lacksDocument]);
-  // The camera's detector files download while "Take a photo" is on screen.
+  // While "Take a photo" is on screen the camera's code loads and its detector gets ready, so the tap
+  // waits only for the camera to start.
   useEffect(() => {
-    if (showBottomActions) prefetchLiveFaceDetector();
-  }, [showBottomActions]);
+    if (!showBottomActions) return undefined;
+    router.prefetch('/camera');
+    return prepareLiveFaceDetector();
+  }, [showBottomActions, router]);
   if (lacksDocument && !onChooseFromGallery) return null;
 
   return (

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { appState } from '@/platform/appState/appState';
 import { createLogger } from '@/services/logging/logger';
-import { promoService } from '@/services/promotions/promoService';
 
 const log = createLogger('BadgeClearer');
 
@@ -18,6 +17,7 @@ export function BadgeClearer({ children }: { children?: ReactNode }) {
           // Loaded at the first return, not with the first screen.
           const { localNotifications } = await import('@/platform/notifications/notifications');
           await localNotifications.setBadgeCountAsync(0);
+          const { promoService } = await import('@/services/promotions/promoService');
           await promoService.refreshFromStorage();
         } catch (error) {
           log.error('Failed to clear badge count', error);

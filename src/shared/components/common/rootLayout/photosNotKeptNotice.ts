@@ -1,4 +1,3 @@
-import { fileSystem } from '@/platform/fileSystem/fileSystem';
 import { i18n } from '@/services/i18n/i18n';
 import { createLogger } from '@/services/logging/logger';
 
@@ -14,11 +13,13 @@ let told = false;
  * the page closes, and the cards would otherwise show "No Image" without a word of why.
  */
 export async function tellWhenPhotosCannotBeKept(): Promise<void> {
-  if (told || fileSystem.keepsFiles()) return;
+  if (told) return;
   told = true;
-  const text = i18n.t('common_mainScreen_toast_content_photosNotKept');
   try {
-    // The toasts' code loads for this rare notice only, not with the first screen.
+    // The file system's code, and the toasts' for this rare notice, load here after the first screen, not with it.
+    const { fileSystem } = await import('@/platform/fileSystem/fileSystem');
+    if (fileSystem.keepsFiles()) return;
+    const text = i18n.t('common_mainScreen_toast_content_photosNotKept');
     const { toastService } = await import('../feedback/toastService');
     toastService.showInfo(text, undefined, NOTICE_MS, 'bottom');
   } catch (error) {

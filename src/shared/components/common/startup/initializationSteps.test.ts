@@ -3,9 +3,15 @@ import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '@/devtools/p
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { resetDeviceState } from '@/platform/internal/deviceState';
+import { photoRecord } from '@/devtools/testing/photoRecords';
+import { staticImportsOf } from '@/devtools/testing/staticImports';
+import { seedKeyValue } from '@/platform/keyValue/testing';
 import { setRemoteConfigValues } from '@/platform/remoteConfig/testing';
+import { PHOTOS_METADATA_KEY } from '@/services/photos/photoMetadataKey';
+import { START_ROUTE_FILES } from './startRouteFiles';
 
 const PROMOTION_STEP = 'Initialize promotions from Dynamic Links';
+const PHOTO_STEPS = ['Initialize Photo Storage', 'Fix missing numberOfPhotos (3.1.14 bug fix)'];
 
 let links: PhotoServiceStandIn;
 let console: ConsoleCapture;
@@ -17,7 +23,9 @@ beforeEach(() => {
   resetDeviceState();
   links.reset();
   vi.useFakeTimers({ now: new Date('2030-06-01T10:00:00Z'), toFake: ['Date'] });
-  setBuildFacts({ extra: { shortLinkHost: links.baseUrl, shortLinkServiceKey: '0123456789abcdef0123456789abcdef' } });
+  setBuildFacts({
+    extra: { photoServiceUrl: links.baseUrl, shortLinkHost: links.baseUrl, shortLinkServiceKey: '0123456789abcdef0123456789abcdef' },
+  });
   setRemoteConfigValues({
     DYNAMIC_LINKS_PROMO: { SUMMER25: { promoId: 'SUMMER25', promoDiscountPercent: 25, promoDateEnd: '31.12.2030' } },
   });
@@ -62,5 +70,37 @@ describe('the start-up steps', () => {
     const { promoService, run } = await launch();
     await expect(run(PROMOTION_STEP)).rejects.toMatchObject({ statusCode: 500 });
     expect(promoService.getActivePromotion()).toBeNull();
+  });
+
+  it.each([
+    ['a returning user', [photoRecord('p1', { documentTypeId: '201' })], 2],
+    ['a new user', undefined, undefined],
+  ])("start the photo store for %s only, and repair the stored records' printout photo count", async (_case, stored, repaired) => {
+    if (stored) seedKeyValue('nse-shared', { [PHOTOS_METADATA_KEY]: JSON.stringify(stored) });
+    const { run } = await launch();
+    for (const name of PHOTO_STEPS) await run(name);
+    const { photoMetadataService } = await import('@/services/photos/photoMetadataService');
+    expect(photoMetadataService.isInitialized()).toBe(stored !== undefined);
+    if (stored) expect((await photoMetadataService.getPhoto('p1'))?.numberOfPhotosOnPrintout).toBe(repaired);
+    expect(links.requests.some((request) => request.path === '/v3/api/document-data')).toBe(stored !== undefined);
+  });
+
+  it("bring none of the photo store's code, its files', its queries' or the promotions' into what a new user's first screen loads", () => {
+    const start = staticImportsOf(
+      'src/main.tsx',
+      'routes/_layout.tsx',
+      'routes/+native-intent.ts',
+      ...START_ROUTE_FILES.map((file) => file.slice(1)),
+    );
+    const held = [
+      'services/photos/photoMetadataService.ts',
+      'services/photos/photoQueryService.ts',
+      'services/utils/storage/PhotoFileService.ts',
+      'platform/fileSystem/fileSystem.ts',
+      'services/promotions/promoService.ts',
+    ];
+    expect(held.filter((file) => start.has(file))).toEqual([]);
+    // The walk does see the store where it is imported.
+    expect(staticImportsOf('services/photos/photoQueryService.ts')).toContain('services/photos/photoMetadataService.ts');
   });
 });

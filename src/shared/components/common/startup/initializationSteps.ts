@@ -3,11 +3,10 @@ import { createLogger } from '@/services/logging/logger';
 import { ANDROID_MIGRATION, IOS_MIGRATION, runMigrationWhenNeeded, type MigrationResult } from '@/services/migration/migrationRun';
 import { initializeClarity } from '@/services/monitoring/initializeClarity';
 import { deletionSchedulerService } from '@/services/photos/deletionSchedulerService';
-import { photoMetadataService } from '@/services/photos/photoMetadataService';
-import { promoService } from '@/services/promotions/promoService';
+import { initializePhotoStorage } from '@/services/photos/photoStoreStart';
+import { checkPromotionFromDynamicLink } from '@/services/promotions/installLinkPromotion';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import { loadFonts } from '@/src/shared/fonts/loadFonts';
-import { fixMissingNumberOfPhotos } from './fixMissingNumberOfPhotos';
 import { prefetchDocuments } from './prefetchDocuments';
 import type { InitializationStep } from './useSequentialInitializer';
 
@@ -31,6 +30,8 @@ async function runImport(label: string, run: () => Promise<MigrationResult>): Pr
 
 /** The start-up steps, in the order they run behind the splash screen. */
 export function createInitializationSteps(): InitializationStep[] {
+  // Without stored records there is nothing to repair, and the store's code need not load for it.
+  let photosStored = false;
   return [
     { name: 'Load Fonts', fn: loadFonts, optional: true },
     { name: 'Initialize Firebase', fn: initializeFirebase },
@@ -59,10 +60,21 @@ export function createInitializationSteps(): InitializationStep[] {
         ),
       optional: true,
     },
-    { name: 'Initialize Photo Storage', fn: () => photoMetadataService.initialize() },
+    {
+      name: 'Initialize Photo Storage',
+      fn: async () => {
+        photosStored = await initializePhotoStorage();
+      },
+    },
     { name: 'Initialize Deletion Scheduler', fn: () => deletionSchedulerService.initialize() },
     { name: 'Prefetch Documents', fn: prefetchDocuments },
-    { name: 'Fix missing numberOfPhotos (3.1.14 bug fix)', fn: fixMissingNumberOfPhotos, optional: true },
-    { name: 'Initialize promotions from Dynamic Links', fn: () => promoService.checkPromotionFromDynamicLink(), optional: true },
+    {
+      name: 'Fix missing numberOfPhotos (3.1.14 bug fix)',
+      fn: async () => {
+        if (photosStored) await (await import('./fixMissingNumberOfPhotos')).fixMissingNumberOfPhotos();
+      },
+      optional: true,
+    },
+    { name: 'Initialize promotions from Dynamic Links', fn: checkPromotionFromDynamicLink, optional: true },
   ];
 }
