@@ -134,6 +134,7 @@ describe('card brands', () => {
     ['28', CardType.UNKNOWN],
     ['5', CardType.UNKNOWN],
     ['50', CardType.MAESTRO],
+    ['5018', CardType.MAESTRO],
     ['51', CardType.MASTERCARD],
     ['55', CardType.MASTERCARD],
     ['56', CardType.MAESTRO],
