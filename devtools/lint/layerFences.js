@@ -49,7 +49,7 @@ export function fenceBreach(from, to) {
   return undefined;
 }
 
-const layerFences = {
+export const layerFences = {
   meta: { type: 'problem', schema: [], messages: { breach: '{{reason}}' } },
   create(context) {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
@@ -68,5 +68,3 @@ const layerFences = {
     };
   },
 };
-
-export const layerFencesPlugin = { rules: { 'layer-fences': layerFences } };
