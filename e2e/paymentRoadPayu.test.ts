@@ -2,7 +2,7 @@
 // overlay as the user taps them.
 import type { FrameLocator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
 import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {
