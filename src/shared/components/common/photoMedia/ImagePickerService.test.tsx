@@ -32,8 +32,13 @@ type Mime = 'image/png' | 'image/jpeg' | 'image/bmp' | 'image/gif';
 /** A test photo letterboxed on grey at the given size, encoded in the given format. */
 async function picture(photo: TestPhotoName, width: number, height: number, mime: Mime): Promise<Uint8Array> {
   const source = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes(photo)));
+  const scaled = source.scaleToFit({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }).bitmap;
   const canvas = new Jimp({ width, height, color: 0x808080ff });
-  canvas.composite(source.contain({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }), 0, 0);
+  // Rows copied by hand: the image library's compositing walks pixel by pixel and takes seconds at this size.
+  const left = Math.floor((width - scaled.width) / 2);
+  const top = Math.floor((height - scaled.height) / 2);
+  const row = scaled.width * 4;
+  for (let y = 0; y < scaled.height; y++) scaled.data.copy(canvas.bitmap.data, ((top + y) * width + left) * 4, y * row, (y + 1) * row);
   return new Uint8Array(await canvas.getBuffer(mime));
 }
 
