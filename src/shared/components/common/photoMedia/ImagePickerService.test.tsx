@@ -1,6 +1,6 @@
-import { Jimp, ResizeStrategy } from 'jimp';
+import { Jimp } from 'jimp';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
+import { letterboxedTestPhoto, testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { faceDetectionCalls } from '@/platform/faceDetection/testing';
 import { base64ToBytes, bytesToBase64 } from '@/platform/fileSystem/base64';
@@ -31,15 +31,7 @@ type Mime = 'image/png' | 'image/jpeg' | 'image/bmp' | 'image/gif';
 
 /** A test photo letterboxed on grey at the given size, encoded in the given format. */
 async function picture(photo: TestPhotoName, width: number, height: number, mime: Mime): Promise<Uint8Array> {
-  const source = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes(photo)));
-  const scaled = source.scaleToFit({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }).bitmap;
-  const canvas = new Jimp({ width, height, color: 0x808080ff });
-  // Rows copied by hand: the image library's compositing walks pixel by pixel and takes seconds at this size.
-  const left = Math.floor((width - scaled.width) / 2);
-  const top = Math.floor((height - scaled.height) / 2);
-  const row = scaled.width * 4;
-  for (let y = 0; y < scaled.height; y++) scaled.data.copy(canvas.bitmap.data, ((top + y) * width + left) * 4, y * row, (y + 1) * row);
-  return new Uint8Array(await canvas.getBuffer(mime));
+  return new Uint8Array(await (await letterboxedTestPhoto(photo, width, height)).getBuffer(mime));
 }
 
 const made = new Map<string, Promise<Uint8Array>>();
