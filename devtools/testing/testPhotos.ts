@@ -67,7 +67,7 @@ export function testPhotoBytes(name: TestPhotoName): Promise<Uint8Array> {
 }
 
 /** The photo scaled to fit the given size, its face whole, centred on grey. */
-export async function letterboxedTestPhoto(name: TestPhotoName, width: number, height: number): Promise<JimpImage> {
+export async function letterboxedTestPhoto(name: TestPhotoName, width: number, height: number): Promise<InstanceType<typeof Jimp>> {
   const source = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes(name)));
   const scaled = source.scaleToFit({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }).bitmap;
   const canvas = new Jimp({ width, height, color: 0x808080ff });
