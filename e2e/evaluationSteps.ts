@@ -9,8 +9,6 @@ import type { RoadWalk } from './roadWalk';
 const evaluation = verificationIds.aiEvaluation;
 /** The steps' shortest interval. */
 const STEP_MS = 1600;
-/** Eight steps and the interval after the last. */
-const MOST_STEPS = 9;
 
 /** How many `verified_photo` events the page has sent: one for each verdict that reached it. */
 export async function verdictsReceived(walk: RoadWalk): Promise<number> {
@@ -25,17 +23,16 @@ export async function showAfterSteps(walk: RoadWalk, target: string, verdicts: n
   const { page } = walk.session;
   await walk.until(async () => (await verdictsReceived(walk)) >= verdicts, timeout);
   const control = page.getByTestId(target).first();
+  const steps = page.locator(`[data-testid^="${evaluation.steps}_step"][data-testid$="_description"]`);
   const stepsDone = () =>
-    page
-      .locator(`[data-testid^="${evaluation.steps}_step"][data-testid$="_description"]`)
-      .evaluateAll((descriptions) => descriptions.filter((description) => (description.textContent ?? '') !== '').length);
-  for (let step = 0; step < MOST_STEPS && !(await control.isVisible()); step += 1) {
+    steps.evaluateAll((descriptions) => descriptions.filter((description) => (description.textContent ?? '') !== '').length);
+  while (!(await control.isVisible())) {
     const before = await stepsDone();
     await page.clock.fastForward(STEP_MS);
+    // After the last step's interval the verdict's own screen follows, in its own time.
+    if (before >= (await steps.count())) break;
     // The next interval starts once the step's render is done; a jump before it would skip nothing.
-    await expect
-      .poll(async () => (await control.isVisible()) || (await stepsDone()) !== before, { timeout: 10_000, interval: 50 })
-      .toBe(true);
+    await expect.poll(async () => (await control.isVisible()) || (await stepsDone()) !== before, { timeout, interval: 50 }).toBe(true);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
   }
   return walk.show(target, timeout);
