@@ -28,11 +28,16 @@ const suites = [
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const SLOWEST_SHOWN = 10;
 
+// The static checks are not the long pole: at a lower priority they take the cores the test pages leave
+// over, so that they never slow a page into a time-out (a no-op where there is no `nice`).
+const LOW_PRIORITY = process.platform === 'win32' ? [] : ['nice', '-n', '10'];
+
 /** Runs a command; a buffered one keeps its output for the caller to print once the tests are done. */
-function run(label, command, args, { buffered, env = {} }) {
+function run(label, commandLine, args, { buffered, env = {}, lowPriority = false }) {
+  const [command, ...before] = lowPriority ? [...LOW_PRIORITY, commandLine] : [commandLine];
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(command, args, {
+    const child = spawn(command, [...before, ...args], {
       cwd: root,
       stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
@@ -72,10 +77,10 @@ for (const suite of suites) {
 
 // The static checks run beside the tests; their output waits until the tests' own is done.
 const staticRuns = Promise.all([
-  run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { buffered: true }),
-  run('lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency', lintWorkers], { buffered: true }),
-  run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { buffered: true }),
-  run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true }),
+  run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], { buffered: true, lowPriority: true }),
+  run('lint', bin('eslint'), ['.', '--max-warnings=0', '--concurrency', lintWorkers], { buffered: true, lowPriority: true }),
+  run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn'], { buffered: true, lowPriority: true }),
+  run('web build', bin('vite'), ['build', '--logLevel', 'warn'], { buffered: true, lowPriority: true }),
 ]);
 const testRuns = await Promise.all(
   suites.map((suite) =>

@@ -1,9 +1,9 @@
-// The development build (the developer tools) of each worker, made only when a file of that worker first
-// asks for it: files that never ask cost nothing. The global set-up owns the builds, since a build reads
+// The development build (the developer tools) of each worker, served only when a file of that worker first
+// asks for it: files that never ask cost nothing. The first ask makes one build, which each worker gets a copy of. The global set-up owns the builds, since a build reads
 // its settings from the environment of the process that makes it; workers ask over a local HTTP server.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { buildAndServe, type ServedBuild } from './webBuild';
+import { buildShared, type ServedBuild, type SharedBuild } from './webBuild';
 import type { WorkerServices } from './workerServices';
 
 export interface DevelopmentBuilds {
@@ -20,15 +20,16 @@ export interface DevelopmentBuildReply {
 
 export async function startDevelopmentBuilds(workers: readonly WorkerServices[]): Promise<DevelopmentBuilds> {
   const builds = new Map<number, Promise<ServedBuild>>();
-  // One build at a time: each one sets and restores the process's environment.
-  let queue: Promise<unknown> = Promise.resolve();
+  let shared: Promise<SharedBuild> | undefined;
 
   const buildFor = (poolId: number): Promise<ServedBuild> => {
     let build = builds.get(poolId);
     if (!build) {
-      const settings = workers[poolId - 1]!.settings;
-      build = queue.then(() => buildAndServe(settings, 'development'));
-      queue = build.catch(() => undefined);
+      shared ??= buildShared(
+        workers.map((worker) => worker.settings),
+        'development',
+      );
+      build = shared.then((made) => made.serve(poolId - 1));
       builds.set(poolId, build);
     }
     return build;
@@ -59,6 +60,8 @@ export async function startDevelopmentBuilds(workers: readonly WorkerServices[])
       await new Promise<void>((closed) => server.close(() => closed()));
       const served = await Promise.allSettled([...builds.values()]);
       await Promise.all(served.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value.close()] : [])));
+      const made = await shared?.catch(() => undefined);
+      made?.close();
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { startDevelopmentBuilds, type DevelopmentBuilds } from './developmentBuilds';
 import { findTestBrowser, type TestBrowser } from './testBrowser';
-import { startWorkerServices, type StartedWorkerServices, type WorkerServices } from './workerServices';
+import { startWorkerServicesEach, type StartedWorkerServices, type WorkerServices } from './workerServices';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,15 +17,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('e2eBrowser', await findTestBrowser());
   const workers = project.config.maxWorkers;
   if (!(Number.isInteger(workers) && workers >= 1)) throw new Error(`The e2e project needs a worker count (maxWorkers), found ${workers}`);
-  const started: StartedWorkerServices[] = [];
+  const started: StartedWorkerServices[] = await startWorkerServicesEach(workers);
   const closeAll = () => Promise.all(started.map((services) => services.close()));
-  try {
-    // One after another: a build takes its settings from the environment of this process.
-    while (started.length < workers) started.push(await startWorkerServices());
-  } catch (failure) {
-    await closeAll();
-    throw failure;
-  }
   const services = started.map(({ appUrl, standInUrl, settings }) => ({ appUrl, standInUrl, settings }));
   project.provide('e2eWorkerServices', services);
   let developmentBuilds: DevelopmentBuilds;

@@ -12,6 +12,7 @@ import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/D
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
 import { LANGUAGE_PREFERENCES_KEY } from '@/services/utils/storage/LanguageStorage';
+import { showAfterSteps } from './evaluationSteps';
 import { photoServiceStandIn, workerServices } from './harness';
 import {
   CHECKOUT,
@@ -81,7 +82,7 @@ async function photographDocument(current: RoadWalk, query: string, documentId: 
   await current.reached('camera');
   await current.tap(camera.layout.captureButton);
   await current.tap(camera.preview.continueButton, 60_000);
-  await current.show(evaluation.acceptButton, 60_000);
+  await showAfterSteps(current, evaluation.acceptButton, 1);
   await current.reached('evaluation');
   await current.tap(evaluation.acceptButton);
   await current.show(OPTIONS.continueButton, 60_000);

@@ -1,27 +1,19 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CameraTestIds as camera } from '@/src/shared/components/camera/CameraTestIds';
 import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
 import { TestIds as homeIds } from '@/src/shared/components/documentTypeChooser/TestIds';
-import { TestIds as notificationIds } from '@/src/shared/components/notificationPermission/TestIds';
 import { TestIds as onboardingIds } from '@/src/shared/components/onboarding/TestIds';
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
+import { showAfterSteps } from './evaluationSteps';
 import { photoServiceStandIn, workerServices } from './harness';
+import { walkToProductScreen } from './newUser';
 import { CHECKOUT, DELIVERY, continuePrintout, expectPaid, fillCard, pay, reloadResult, resultShown } from './paymentRoad';
 import { WALK_WINDOW, openRoadWalk, type RoadWalk } from './roadWalk';
-import { standInClient } from './standInClient';
 
 const onboarding = onboardingIds.onboarding;
 const evaluation = verificationIds.aiEvaluation;
-// The splash's id: its module draws, so it stays out of Node.
-const SPLASH = 'splash_screen';
-const PARTNER_WORD_MARK = 'splash_partner_word_mark';
-const CHOOSER = onboardingIds.onboardingDocumentChooser;
-const NOTIFICATION = notificationIds.notificationPermission;
 const PRODUCT = productIds.product;
 const OPTIONS = optionsIds.photoOptions;
 const HOME = homeIds.documentChooser;
@@ -31,91 +23,14 @@ const SHEET_PANEL = 'bottom_modal_panel';
 const MANHATTAN = { latitude: 40.749, longitude: -73.986 };
 const CVS_POINT = '5103';
 
-const root = path.resolve(import.meta.dirname, '..');
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;
-let started: ChildProcess | undefined;
 
 beforeEach(() => standIn.reset());
 afterEach(async () => {
-  try {
-    await walk?.close();
-  } finally {
-    walk = undefined;
-    if (started) await stop(started);
-    started = undefined;
-  }
+  await walk?.close();
+  walk = undefined;
 });
-
-function exited(child: ChildProcess): Promise<number | null> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode);
-    else child.once('exit', (code) => resolve(code));
-  });
-}
-
-async function stop(child: ChildProcess): Promise<number | null> {
-  if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-  return exited(child);
-}
-
-/**
- * `npm start`'s own command, as a child process with the environment of a user's shell (not the test
- * runner's "test" mode); resolves with the addresses it prints once the app is served. It runs without
- * npm in between, so that the test reads the script's own exit code (`devtools/start.test.ts` stops a run
- * through npm).
- */
-function npmStart(): Promise<{ child: ChildProcess; appUrl: string; standInUrl: string }> {
-  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: { start: string } };
-  const [command, ...args] = scripts.start.split(' ');
-  expect(command).toBe('node');
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('VITEST')));
-  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const collect = (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const appUrl = /Zentrova: (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)?.[1];
-      const standInUrl = /Photo-service stand-in: (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
-      if (appUrl && standInUrl) resolve({ child, appUrl, standInUrl });
-    };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
-    child.once('exit', (code) => reject(new Error(`npm start ended early (${code}): ${output}`)));
-  });
-}
-
-/** Cold start on empty storage, through the first-run screens, to the product screen of the first document offered. */
-async function walkToProductScreen(current: RoadWalk): Promise<void> {
-  const { session } = current;
-  const { page } = session;
-  await session.open('/');
-  await current.show(SPLASH, 15_000);
-  // Checked once the marks have faded in: halfway, any text is too faint to read.
-  const partner = page.getByTestId(PARTNER_WORD_MARK);
-  await current.until(
-    async () => (await partner.count()) === 0 || (await partner.evaluate((mark) => getComputedStyle(mark.parentElement!).opacity)) === '1',
-  );
-  await current.reached('splash');
-
-  await current.show(onboarding.title);
-  await current.reached('onboarding');
-  await current.tap(onboarding.beginDocumentButton);
-
-  const card = await current.show(CHOOSER.singleDocument);
-  await current.reached('onboarding-document-chooser');
-  const picked = (await card.innerText()).trim();
-  await current.tap(card);
-
-  await current.show(NOTIFICATION.title);
-  await current.reached('notification-permission');
-  await current.tap(NOTIFICATION.enableButton);
-
-  await current.show(PRODUCT.takePhotoButton);
-  // The document picked before the notification step is the one the product screen shows.
-  expect((await page.getByTestId(PRODUCT.documentName).innerText()).trim()).toBe(picked);
-  await current.reached('product-screen');
-}
 
 const imageSource = (current: RoadWalk, testId: string) =>
   current.session.page.locator(`[data-testid="${testId}"] img`).first().getAttribute('src');
@@ -154,7 +69,7 @@ describe('a new user on the main road', () => {
       await walk.tap(PRODUCT.takePhotoButton);
       await shootAndContinue(walk, 'first');
       // The first shot cannot be fixed: its failed checks show, and retake goes back to the camera.
-      await walk.show(evaluation.retakeButton, 60_000);
+      await showAfterSteps(walk, evaluation.retakeButton, 1);
       expect(await page.getByTestId(evaluation.issueItem).count()).toBeGreaterThan(0);
       expect(await page.getByTestId(evaluation.acceptButton).count()).toBe(0);
       await walk.reached('evaluation-unfixable');
@@ -162,7 +77,7 @@ describe('a new user on the main road', () => {
 
       await shootAndContinue(walk, 'second');
       // The second can: its processed image shows, and accept stores the photo validated.
-      await walk.show(evaluation.acceptButton, 60_000);
+      await showAfterSteps(walk, evaluation.acceptButton, 2);
       await walk.until(async () => /^data:image\/jpeg;base64,/.test((await imageSource(walk!, `${evaluation.photo}_image`)) ?? ''));
       await walk.reached('evaluation-fixable');
       await walk.tap(evaluation.acceptButton);
@@ -242,20 +157,5 @@ describe('a new user on the main road', () => {
     await walk.reached('camera-help');
     const box = await sheet.boundingBox();
     expect(box && Math.round(box.y + box.height)).toBe(568);
-  }, 150_000);
-
-  it('walks from the cold start to the product screen against the server of npm start', async () => {
-    const served = await npmStart();
-    started = served.child;
-    walk = await openRoadWalk({ name: 'npm-start', baseUrl: served.appUrl });
-    await walkToProductScreen(walk);
-    // Its own stand-in answered the catalogue.
-    expect((await standInClient(served.standInUrl).requests()).map((request) => request.path)).toContain('/v3/api/alder-list');
-    await walk.close();
-    walk = undefined;
-    expect(await stop(served.child)).toBe(0);
-    started = undefined;
-    await expect(fetch(served.appUrl)).rejects.toThrow();
-    await expect(fetch(served.standInUrl)).rejects.toThrow();
   }, 150_000);
 });

@@ -10,6 +10,7 @@ import { TestIds as resultIds } from '@/src/shared/components/photoResult/TestId
 import { TestIds as productIds } from '@/src/shared/components/product/TestIds';
 import { TestIds as settingsIds } from '@/src/shared/components/settings/TestIds';
 import { TestIds as verificationIds } from '@/src/shared/components/verification/TestIds';
+import { showAfterSteps } from './evaluationSteps';
 import { photoServiceStandIn } from './harness';
 import { returningUser, usPassportPhoto } from './returningUser';
 import { WALK_WINDOW, isBlankPicture, openRoadWalk, type RoadWalk } from './roadWalk';
@@ -188,7 +189,7 @@ describe('a returning user on the main road', () => {
       await (await chooser).setFiles(onePortrait);
       await walk.show(evaluation.steps);
       await walk.reached('evaluation-scan-gallery');
-      await walk.show(evaluation.acceptButton, 60_000);
+      await showAfterSteps(walk, evaluation.acceptButton, 1);
       expect(await page.getByTestId(evaluation.issueItem).count()).toBe(0);
       // The verdict shows the service's picture of the imported photo, no stand-in square.
       const processed = page.locator(`[data-testid="${evaluation.photo}_image"] img`).first();

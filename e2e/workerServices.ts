@@ -1,8 +1,9 @@
 // One worker's outside services for the end-to-end files: its own photo-service stand-in and its own
 // build pointed at it, served on 127.0.0.1. The global set-up starts one set per worker, so files that
-// run side by side never share a stand-in's failures, state or request log.
+// run side by side never share a stand-in's failures, state or request log; the workers' builds are
+// copies of one build.
 import { startPhotoServiceStandIn, type PhotoServiceStandIn } from '../devtools/photo-service/photoServiceStandIn';
-import { buildAndServe } from './webBuild';
+import { buildAndServe, buildShared, type ServedBuild } from './webBuild';
 
 /** Not a credential: the stand-in accepts anything; tests check that this exact value arrives. */
 const AUTH_HEADER = 'Bearer e2e-stand-in';
@@ -71,6 +72,38 @@ export async function startWorkerServices(): Promise<StartedWorkerServices> {
     };
   } catch (failure) {
     await closeStandIns(standIns);
+    throw failure;
+  }
+}
+
+/** Starts `count` sets at once: each its own stand-ins, and one build whose copies point each at its own. */
+export async function startWorkerServicesEach(count: number): Promise<StartedWorkerServices[]> {
+  const standIns: WorkerStandIns[] = [];
+  const served: ServedBuild[] = [];
+  const closeAll = async () => {
+    await Promise.all(served.map((build) => build.close()));
+    await Promise.all(standIns.map(closeStandIns));
+  };
+  try {
+    while (standIns.length < count) standIns.push(await startStandIns());
+    const settingsEach = standIns.map(buildSettingsFor);
+    const shared = await buildShared(settingsEach);
+    try {
+      for (let index = 0; index < count; index += 1) served.push(await shared.serve(index));
+    } finally {
+      shared.close();
+    }
+    return standIns.map((own, index) => ({
+      appUrl: served[index]!.baseUrl,
+      standInUrl: own.photoService.baseUrl,
+      settings: settingsEach[index]!,
+      async close() {
+        await served[index]!.close();
+        await closeStandIns(own);
+      },
+    }));
+  } catch (failure) {
+    await closeAll();
     throw failure;
   }
 }
