@@ -20,8 +20,7 @@ export async function typeBlikCode(walk: RoadWalk, code: string): Promise<void> 
 
 /**
  * Pay with BLIK chosen and the code sent from the sheet: the wait overlay, its first status request answered,
- * then the page's clock stopped, and run on frame by frame until the sheet, which closes as the wait begins,
- * has slid out: a screen checked while it slides has its panel below the window.
+ * then the page's clock stopped, with the code's sheet slid out.
  */
 export async function sendBlikCode(
   walk: RoadWalk,
@@ -36,6 +35,15 @@ export async function sendBlikCode(
   await walk.show(waitIds.overlay);
   await requests.reach(1);
   await requests.stop();
+  await codeSheetSlidOut(walk, requests);
+  return requests;
+}
+
+/**
+ * Runs the stopped clock frame by frame until the code's sheet, which closes as the wait begins, has slid out:
+ * a screen checked while it slides has the sheet's panel below the window.
+ */
+export async function codeSheetSlidOut(walk: RoadWalk, requests: StatusRequests): Promise<void> {
   const sheet = walk.session.page.getByTestId(blikIds.sheet);
   await expect
     .poll(
@@ -46,5 +54,4 @@ export async function sendBlikCode(
       { timeout: 15_000, interval: 1 },
     )
     .toBe(0);
-  return requests;
 }
