@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { layerFencesPlugin } from './devtools/lint/layerFences.js';
+import { zentrovaPlugin } from './devtools/lint/zentrovaPlugin.js';
 
 const LOG_METHODS = '/^(trace|debug|info|warn|error|fatal|log)$/';
 const SENSITIVE_NAMES = '/(email|token|password|secret|cardNumber|cvv)/i';
@@ -24,20 +24,6 @@ const testOnlyImports = {
     { group: ['**/platform/*/device', '**/platform/internal/*'], message: 'Import the platform interface, not the stand-in internals.' },
   ],
 };
-
-// Tests go through the seams' controls and the stand-ins, never a replaced module of ours (a relative or "@/" path).
-const VI_MOCKS = "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/]";
-const PROJECT_PATH = '/^(\\.|@\\u002F)/';
-const projectModuleMocks = [
-  {
-    selector: `${VI_MOCKS} > Literal.arguments:first-child[value=${PROJECT_PATH}]`,
-    message: 'Script a stand-in or a seam control instead of mocking a module of ours.',
-  },
-  {
-    selector: `${VI_MOCKS} > ImportExpression.arguments:first-child > Literal.source[value=${PROJECT_PATH}]`,
-    message: 'Script a stand-in or a seam control instead of mocking a module of ours.',
-  },
-];
 
 // The app's accessor adds the Android text overrides; the library's own is used inside it only.
 const TRANSLATION_ACCESSOR = 'src/shared/components/common/contexts/useTranslation.ts';
@@ -61,7 +47,7 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
       globals: { ...globals.browser },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, zentrova: zentrovaPlugin },
     rules: {
       ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
       'no-restricted-syntax': ['error', ...sensitiveLogging],
@@ -82,11 +68,15 @@ export default tseslint.config(
   },
   {
     files: ['services/**', 'platform/**', 'payments/**', 'src/**'],
-    plugins: { zentrova: layerFencesPlugin },
     rules: { 'zentrova/layer-fences': 'error' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'devtools/**', 'e2e/**', 'bench/**'],
+    // Every file, not only the tests: a helper or a set-up file could mock a module on a test's behalf.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    rules: { 'zentrova/project-module-mocks': 'error' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx,js,jsx,mjs,cjs}', 'devtools/**', 'e2e/**', 'bench/**'],
     rules: {
       'no-restricted-imports': ['error', libraryTranslationHook],
       '@typescript-eslint/unbound-method': 'off',
@@ -96,11 +86,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...sensitiveLogging, ...projectModuleMocks] },
-  },
-  {
-    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    files: ['**/*.js', '**/*.jsx', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: {
       ...tseslint.configs.disableTypeChecked.languageOptions,

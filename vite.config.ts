@@ -89,6 +89,13 @@ export default defineConfig({
           include: ['**/*.test.tsx'],
           exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
           setupFiles: ['devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],
+          // Every file loads react-native-web: as one bundle, not its hundreds of modules one by one.
+          // react-dom stays outside it, so that the renderer is the one the tests render with.
+          deps: {
+            optimizer: {
+              client: { enabled: true, include: ['react-native-web'], rolldownOptions: { external: ['react-dom', 'react-dom/client'] } },
+            },
+          },
         },
       },
       {

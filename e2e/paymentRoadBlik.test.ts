@@ -2,7 +2,7 @@
 // on the page's clock. A wait cancelled in the app while the bank may still approve the code has a file of its own.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/blikPayments';
-import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
 import { sendBlikCode, waitIds } from './blikRoad';
 import { photoServiceStandIn } from './harness';
 import {

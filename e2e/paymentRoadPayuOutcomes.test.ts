@@ -1,7 +1,7 @@
 // PayU from the photo options to the result, for a Polish passport in PL: its page cancelled, a page that
 // tries to move the app, no connection, an answer still pending, and a payment the polls never confirm.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
 import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
 import { failedLoadError, photoServiceStandIn } from './harness';
 import {

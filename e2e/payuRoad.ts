@@ -2,7 +2,7 @@
 // amount and pressed as the user would, and the pauses of the status poll that follows.
 import type { FrameLocator } from 'playwright-core';
 import { expect } from 'vitest';
-import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
 import { CHECKOUT, pay, resultShown } from './paymentRoad';
 import type { RoadWalk } from './roadWalk';
 

@@ -1,6 +1,6 @@
 // The layers import one way: services/ and platform/ never reach into the app (src/, routes/) or
-// the payments (payments/), platform/ never reaches into services/, payments/ imports no feature
-// folder and no route, and a feature folder under src/shared/components/ never imports another
+// the payments (payments/), platform/ never reaches into services/, payments/ never reaches into
+// the app (the screens hand it what it needs, such as the sheet's look), and a feature folder under src/shared/components/ never imports another
 // feature's folder (shared pieces live in common/, which imports none); the rest of src/
 // (contexts, constants, flavors, the entry) imports no feature folder either.
 import path from 'node:path';
@@ -35,8 +35,8 @@ export function fenceBreach(from, to) {
   if (under(from, 'platform') && (under(to, 'services') || under(to, 'src') || under(to, 'routes') || under(to, 'payments'))) {
     return 'platform/ never imports services/, src/ or routes/ (nor payments/).';
   }
-  if (under(from, 'payments') && (under(to, 'routes') || (toFeature && toFeature !== 'common'))) {
-    return `payments/ imports no route and no feature folder (here ${to}).`;
+  if (under(from, 'payments') && (under(to, 'src') || under(to, 'routes'))) {
+    return `payments/ never imports src/ or routes/ (here ${to}).`;
   }
   if (under(from, 'src') && !fromFeature && toFeature && toFeature !== 'common') {
     return `Outside the feature folders src/ imports no feature folder (here ${toFeature}/); shared pieces live in common/.`;
@@ -49,7 +49,7 @@ export function fenceBreach(from, to) {
   return undefined;
 }
 
-const layerFences = {
+export const layerFences = {
   meta: { type: 'problem', schema: [], messages: { breach: '{{reason}}' } },
   create(context) {
     const file = path.relative(root, context.filename).split(path.sep).join('/');
@@ -68,5 +68,3 @@ const layerFences = {
     };
   },
 };
-
-export const layerFencesPlugin = { rules: { 'layer-fences': layerFences } };

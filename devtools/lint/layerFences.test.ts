@@ -8,7 +8,9 @@ const root = path.resolve(import.meta.dirname, '../..');
 // not files of the TypeScript project, so they are read without type information.
 const eslint = new ESLint({
   cwd: root,
-  overrideConfig: [{ files: ['**/fixture.ts', '**/Fixture.tsx', '**/fixture.tsx'], ...tseslint.configs.disableTypeChecked }],
+  overrideConfig: [
+    { files: ['**/fixture.ts', '**/fixture.test.ts', '**/Fixture.tsx', '**/fixture.tsx'], ...tseslint.configs.disableTypeChecked },
+  ],
 });
 
 async function fenceMessages(file: string, source: string): Promise<string[]> {
@@ -56,9 +58,20 @@ describe('layer fences', () => {
     [
       'payments/services/fixture.ts',
       "import { useCheckout } from '@/src/shared/components/checkout/useCheckout';",
-      /payments\/ imports no route and no feature folder/,
+      /payments\/ never imports src\//,
     ],
-    ['payments/fixture.ts', "void import('../routes/checkout');", /payments\/ imports no route/],
+    ['payments/fixture.ts', "void import('../routes/checkout');", /payments\/ never imports src\/ or routes\//],
+    [
+      'payments/services/fixture.ts',
+      "import { FUNNEL } from '@/src/shared/components/common/productFrame/FunnelConstants';",
+      /here src\/shared\/components\/common\/productFrame\/FunnelConstants/,
+    ],
+    [
+      'payments/flows/fixture.ts',
+      "import { ZentrovaColors } from '../../src/flavors/zentrova/tokens/ZentrovaColors';",
+      /payments\/ never imports src\//,
+    ],
+    ['payments/flows/fixture.test.ts', "import type { Theme } from '@/src/flavors/types';", /payments\/ never imports src\//],
   ])('reject in %s: %s', async (file, source, reason) => {
     const messages = await fenceMessages(file, `${source}\n`);
     expect(messages).toHaveLength(1);
@@ -73,7 +86,8 @@ describe('layer fences', () => {
     ['routes/fixture.tsx', "import { Index } from '@/src/shared/components/common/startRoute/Index';"],
     ['src/shared/contexts/Fixture.tsx', "import { AppButton } from '../components/common/controls/AppButton';"],
     ['platform/router/fixture.ts', "import { deviceSlot } from '../internal/deviceState';"],
-    ['payments/services/fixture.ts', "import { FUNNEL } from '@/src/shared/components/common/productFrame/FunnelConstants';"],
+    ['payments/services/fixture.ts', "import { PaymentService } from './PaymentService';"],
+    ['payments/flows/fixture.test.ts', "import { testSheetAppearance } from '@/devtools/testing/sheetAppearance';"],
     ['src/shared/components/deliveryOptions/fixture.ts', "import { PaymentService } from '@/payments/services/PaymentService';"],
   ])('allow in %s: %s', async (file, source) => {
     expect(await fenceMessages(file, `${source}\n`)).toEqual([]);

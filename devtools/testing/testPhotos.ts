@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { Jimp } from 'jimp';
+import { Jimp, ResizeStrategy } from 'jimp';
 import { bytesToBase64 } from '@/platform/fileSystem/base64';
 import { fileSystem } from '@/platform/fileSystem/fileSystem';
 
@@ -64,6 +64,19 @@ export function testPhotoBytes(name: TestPhotoName): Promise<Uint8Array> {
     made.set(name, bytes);
   }
   return bytes;
+}
+
+/** The photo scaled to fit the given size, its face whole, centred on grey. */
+export async function letterboxedTestPhoto(name: TestPhotoName, width: number, height: number): Promise<InstanceType<typeof Jimp>> {
+  const source = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes(name)));
+  const scaled = source.scaleToFit({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }).bitmap;
+  const canvas = new Jimp({ width, height, color: 0x808080ff });
+  // Rows copied by hand: the image library's compositing walks pixel by pixel and takes seconds for a large picture.
+  const left = Math.round((width - scaled.width) / 2);
+  const top = Math.round((height - scaled.height) / 2);
+  const row = scaled.width * 4;
+  for (let y = 0; y < scaled.height; y++) scaled.data.copy(canvas.bitmap.data, ((top + y) * width + left) * 4, y * row, (y + 1) * row);
+  return canvas;
 }
 
 /** Writes the photo into a folder of this machine (for a browser's fake camera, say); returns its path. */

@@ -11,6 +11,7 @@ import { CardProcessorRoot, useCardProcessor } from '@/platform/cardProcessor/Ca
 import type { PaymentSheetOutcome } from '@/platform/cardProcessor/types';
 import { Linking } from '@/platform/linking/linking';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
+import { zentrovaPaymentSheetAppearance } from '@/src/flavors/zentrova/paymentSheetAppearance';
 import type { PaymentSheetFlowReport, PaymentSheetPage } from './paymentSheetApi';
 
 const query = new URLSearchParams(window.location.search);
@@ -40,6 +41,7 @@ function PaymentSheetHarness() {
   const { startPaymentSheetFlow } = useStripePaymentFlow({
     onSuccess: (transactionId) => report.successes.push(transactionId),
     onError: (info) => report.errors.push(info),
+    appearance: zentrovaPaymentSheetAppearance,
   });
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { analyticsService } from '@/services/analytics/analyticsService';
 import { calculateTotalPrice, checkoutEvents, type AnalyticsEvent } from '@/services/analytics/analyticsEvents';
 import { createLogger } from '@/services/logging/logger';
 import { promoService } from '@/services/promotions/promoService';
-import { getCardType } from '@/src/shared/components/common/forms/cardRules';
+import { getCardType } from '../forms/cardRules';
 import {
   getLocalizedErrorMessage,
   isPriceTooLowError,

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { createLogger } from '@/services/logging/logger';
-import { PAYMENT_POLLING } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PAYMENT_POLLING } from '../records/paymentConstants';
 import { PROVIDER_CANCELLED_STATUSES, PROVIDER_FAILED_STATUSES, type PaymentStatusResult } from '../records/payuRecords';
 import { getPaymentStatus, getPaymentStatusV4 } from '../services/payuApi';
 import { abortablePause } from './abortablePause';

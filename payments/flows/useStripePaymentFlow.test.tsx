@@ -5,6 +5,7 @@ import type { StandInCharge, StandInOrder } from '@/devtools/photo-service/route
 import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { runOnFakeTimers } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { testSheetAppearance } from '@/devtools/testing/sheetAppearance';
 import { CardProcessorRoot, useCardProcessor } from '@/platform/cardProcessor/CardProcessorRoot';
 import { failNextPaymentSheetSetup, paymentSheetSetups, scriptPaymentSheet } from '@/platform/cardProcessor/testing';
 import { Linking } from '@/platform/linking/linking';
@@ -13,7 +14,7 @@ import { LogLevel } from '@/services/logging/logger';
 import type { PaymentErrorInfo } from '../records/paymentErrors';
 import type { PaymentMethodType, PaymentRequest, PaymentResult } from '../records/paymentRecords';
 import { PaymentService } from '../services/PaymentService';
-import { PAYMENT_SHEET_APPEARANCE, useStripePaymentFlow } from './useStripePaymentFlow';
+import { useStripePaymentFlow } from './useStripePaymentFlow';
 import { untrackedAttempt } from '@/devtools/testing/paymentAttempts';
 
 // The sheet loads with its first use; loading a module takes real time, which the bounded waits below do not give.
@@ -71,6 +72,7 @@ function mountFlow(): Flow {
     const { startPaymentSheetFlow } = useStripePaymentFlow({
       onSuccess: (transactionId, result) => flow.successes.push([transactionId, result]),
       onError: (info) => flow.errors.push(info),
+      appearance: testSheetAppearance,
     });
     useEffect(() => {
       flow.pay = (payment) => {
@@ -114,21 +116,12 @@ describe('set-up', () => {
     expect(setup).toMatchObject({
       merchantDisplayName: 'Zentrova',
       returnURL: 'zentrova://stripe-redirect',
-      appearance: PAYMENT_SHEET_APPEARANCE,
+      appearance: testSheetAppearance,
       defaultBillingDetails: { email: 'anna@example.nl', name: 'Anna de Vries' },
       billingDetailsCollectionConfiguration: { email: 'never', attachDefaultsToPaymentMethod: true },
     });
     expect(flow.successes).toEqual([]);
     expect(flow.errors).toEqual([]);
-  });
-
-  it('takes its look from the app tokens', () => {
-    expect(PAYMENT_SHEET_APPEARANCE).toMatchObject({
-      font: { family: 'montserrat' },
-      colors: { primary: '#FDC733', componentBorder: '#E3E8F2', error: '#FF3B30', placeholderText: '#77838D' },
-      shapes: { borderRadius: 12, borderWidth: 1 },
-      primaryButton: { colors: { background: '#060A0E', text: '#FFFFFF' }, shapes: { borderRadius: 24, borderWidth: 0 } },
-    });
   });
 
   it.each([

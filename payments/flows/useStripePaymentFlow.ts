@@ -4,8 +4,6 @@ import { CardNetwork, type ConfirmHandler, type PaymentSheetAppearance, type Pay
 import { i18n } from '@/services/i18n/i18n';
 import { createLogger, extractErrorInfo } from '@/services/logging/logger';
 import { convertToCents } from '@/services/utils/money';
-import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
-import { ZentrovaRadius } from '@/src/flavors/zentrova/tokens/ZentrovaRadius';
 import { PaymentErrorType } from '../records/paymentErrors';
 import { buildPaymentResultFromSale, type PaymentRequest } from '../records/paymentRecords';
 import type { SaleResponse } from '../records/saleRecords';
@@ -18,30 +16,6 @@ const log = createLogger('StripePaymentFlow');
 
 export const STRIPE_RETURN_URL = 'zentrova://stripe-redirect';
 export const STRIPE_MERCHANT_NAME = 'Zentrova';
-
-/** The sheet in the app's own look. */
-export const PAYMENT_SHEET_APPEARANCE: PaymentSheetAppearance = {
-  font: { family: 'montserrat' },
-  colors: {
-    primary: ZentrovaColors.primary.p500,
-    background: ZentrovaColors.surface.primary,
-    componentBackground: ZentrovaColors.surface.white,
-    componentBorder: ZentrovaColors.checkout.borderDefault,
-    componentDivider: ZentrovaColors.secondary.s200,
-    primaryText: ZentrovaColors.text.strong,
-    secondaryText: ZentrovaColors.text.subtle,
-    componentText: ZentrovaColors.text.strong,
-    placeholderText: ZentrovaColors.text.subtlest,
-    icon: ZentrovaColors.text.subtle,
-    error: ZentrovaColors.status.error,
-  },
-  shapes: { borderRadius: ZentrovaRadius.radius500, borderWidth: 1 },
-  primaryButton: {
-    colors: { background: ZentrovaColors.buttons.primary, border: ZentrovaColors.buttons.primary, text: ZentrovaColors.text.white },
-    // The sheet takes the Android button radius on every platform.
-    shapes: { borderRadius: ZentrovaRadius.radiusStripeButtonRadiusAndroid, borderWidth: 0 },
-  },
-};
 
 /** Cartes Bancaires is a card network: the sheet takes it as a card preferring that network. */
 export function paymentMethodTypeFor(method: string): string {
@@ -58,11 +32,16 @@ function billingName(request: PaymentRequest): string | undefined {
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : 'Unknown error');
 
-/** The new flow's bank and wallet methods, paid in the card processor's payment sheet. */
 /** What the sheet shows when the charge may not go ahead; the checkout shows the photo's state itself. */
 const REFUSAL_TEXTS = { bought: 'Order already paid', checking: 'Payment already in progress' } as const;
 
-export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallbacks): {
+export interface StripePaymentFlowOptions extends PaymentFlowCallbacks {
+  /** The sheet's look; the app's flavor gives its own. */
+  appearance: PaymentSheetAppearance;
+}
+
+/** The new flow's bank and wallet methods, paid in the card processor's payment sheet. */
+export function useStripePaymentFlow({ onSuccess, onError, appearance }: StripePaymentFlowOptions): {
   startPaymentSheetFlow: (request: PaymentRequest, attempt: PaymentAttempt) => Promise<void>;
 } {
   const { initPaymentSheet, presentPaymentSheet } = useCardProcessor();
@@ -124,7 +103,7 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
         ...(method === 'cartes_bancaires' ? { preferredNetworks: [CardNetwork.CartesBancaires] } : {}),
         merchantDisplayName: STRIPE_MERCHANT_NAME,
         returnURL: STRIPE_RETURN_URL,
-        appearance: PAYMENT_SHEET_APPEARANCE,
+        appearance,
         defaultBillingDetails: { email: request.email, ...(name ? { name } : {}) },
         billingDetailsCollectionConfiguration: { email: 'never', attachDefaultsToPaymentMethod: true },
       };
@@ -136,7 +115,7 @@ export function useStripePaymentFlow({ onSuccess, onError }: PaymentFlowCallback
       }
       setUpKey.current = key;
     },
-    [initPaymentSheet],
+    [initPaymentSheet, appearance],
   );
 
   const sheetPayment = useCallback(

@@ -7,6 +7,7 @@ import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState
 import { payuOrder } from '@/devtools/testing/payuFlowStubs';
 import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { testSheetAppearance } from '@/devtools/testing/sheetAppearance';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
@@ -59,7 +60,9 @@ function wrapperFor(variant: string) {
 
 function mountProcessor(variant = 'newPaymentFlow') {
   const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onProcessingStart: vi.fn(), onProcessingStop: vi.fn() };
-  const hook = renderHook(() => usePaymentProcessor(callbacks), { wrapper: wrapperFor(variant) });
+  const hook = renderHook(() => usePaymentProcessor({ ...callbacks, sheetAppearance: testSheetAppearance }), {
+    wrapper: wrapperFor(variant),
+  });
   return { callbacks, processor: () => hook.result.current, unmount: hook.unmount };
 }
 
@@ -132,6 +135,7 @@ describe('the offered methods refetched while a PayU payment runs', () => {
           ...callbacks,
           onProcessingStart: () => setProcessing(true),
           onProcessingStop: () => setProcessing(false),
+          sheetAppearance: testSheetAppearance,
         });
         const methods = usePaymentMethodAvailability({ photoKey: 'PK', currency: 'PLN', country: 'PL', blocking: !processing });
         return { processor, methods, processing };

@@ -8,10 +8,12 @@ import { captureLogsFrom } from '@/devtools/testing/captureLogsFrom';
 import { untilReal } from '@/devtools/testing/conditionWaits';
 import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { testSheetAppearance } from '@/devtools/testing/sheetAppearance';
 import { setBuildFacts } from '@/platform/buildInfo/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
 import type { HeldGatewayCall } from '@/platform/cardGateway/device';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
+import { paymentSheetSetups, scriptPaymentSheet } from '@/platform/cardProcessor/testing';
 import { ExperimentContext, type ExperimentContextValue } from '@/services/experiments/ExperimentProvider';
 import { LogLevel } from '@/services/logging/logger';
 import type { PaymentMethodInfo, PaymentRequest } from '../records/paymentRecords';
@@ -69,7 +71,7 @@ function mountProcessor(variant = 'control') {
       </CardProcessorRoot>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => usePaymentProcessor(callbacks), { wrapper });
+  const hook = renderHook(() => usePaymentProcessor({ ...callbacks, sheetAppearance: testSheetAppearance }), { wrapper });
   return { hook, callbacks, processor: () => hook.result.current };
 }
 
@@ -116,6 +118,17 @@ describe('routing over the stand-in', () => {
     act(() => processor().cancelBlikPayment());
     await untilOnFakeClock(run.settled);
     if (payment.method.provider === 'payu') await untilOnFakeClock(() => callbacks.onProcessingStop.mock.calls.length > 0);
+  });
+});
+
+describe('the payment sheet', () => {
+  it('a new-flow sheet method is set up in the look the processor was given', async () => {
+    await import('@/platform/cardProcessor/sheet');
+    const { processor } = mountProcessor('newPaymentFlow');
+    scriptPaymentSheet({ action: 'close' });
+    const run = start(processor(), request('ideal', 'stripe'));
+    await untilOnFakeClock(run.settled);
+    expect(paymentSheetSetups().map((setup) => setup.appearance)).toEqual([testSheetAppearance]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { PaymentSheetAppearance } from '@/platform/cardProcessor/types';
 import { useExperiment } from '@/services/experiments/ExperimentProvider';
 import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
 import { createLogger } from '@/services/logging/logger';
@@ -24,6 +25,11 @@ export interface PaymentProcessorCallbacks {
   onProcessingStop: () => void;
   /** Pay found the photo bought, or its last payment not settled yet: no sale was started. */
   onSaleRefused?: (state: Exclude<PurchaseState, 'sellable'>) => void;
+}
+
+export interface PaymentProcessorOptions extends PaymentProcessorCallbacks {
+  /** The payment sheet's look, given by the app's flavor. */
+  sheetAppearance: PaymentSheetAppearance;
 }
 
 type GatewayPayment = (request: PaymentRequest, attempt: PaymentAttempt, signal?: AbortSignal) => Promise<void>;
@@ -85,7 +91,8 @@ export function usePaymentProcessor({
   onProcessingStart,
   onProcessingStop,
   onSaleRefused,
-}: PaymentProcessorCallbacks) {
+  sheetAppearance,
+}: PaymentProcessorOptions) {
   const { variant } = useExperiment(stripePaymentsExperiment);
   const isNewFlow = variant === 'newPaymentFlow';
 
@@ -99,7 +106,7 @@ export function usePaymentProcessor({
   const blikV4 = useBlikPaymentFlowV4(flowCallbacks);
   const { processBraintreePayment } = useBraintreePaymentFlow({ onSuccess, onError });
   const { processBraintreePayment: processBraintreePaymentV4 } = useBraintreePaymentFlowV4({ onSuccess, onError });
-  const { startPaymentSheetFlow } = useStripePaymentFlow({ onSuccess, onError });
+  const { startPaymentSheetFlow } = useStripePaymentFlow({ onSuccess, onError, appearance: sheetAppearance });
 
   // The payment under way owns the processor; a second tap while it runs is refused.
   const runs = usePaymentRun();

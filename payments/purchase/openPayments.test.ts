@@ -217,6 +217,14 @@ describe('the charging mark', () => {
     await attempt!.learnt({ orderId: 'order_1' });
     expect((await second.read('p')).openPayment).not.toHaveProperty('orderId');
   });
+
+  it('ids learnt for a photo whose open payment is gone join nothing', async () => {
+    const first = await launch(unpaid('p'));
+    const { attempt } = await first.admit(request('k_p'));
+    await first.store.updatePhoto('p', { openPayment: null });
+    await attempt!.learnt({ orderId: 'order_1' });
+    expect((await first.read('p')).openPayment ?? null).toBeNull();
+  });
 });
 
 describe('checking an open payment', () => {
@@ -225,6 +233,7 @@ describe('checking an open payment', () => {
 
   it.each([
     ['within its window, the service answering unpaid', 1000, 'NOT_PAID', 'checking'],
+    ['a millisecond short of its window, the service answering unpaid', GATEWAY_CHARGE_WINDOW_MS - 1, 'NOT_PAID', 'checking'],
     ['past its window, the service answering unpaid', GATEWAY_CHARGE_WINDOW_MS, 'NOT_PAID', 'sellable'],
     ['past its window, the order still "PENDING"', GATEWAY_CHARGE_WINDOW_MS, 'PENDING', 'sellable'],
   ] as const)('a card charge %s: %s', async (_, since, paymentStatus, state) => {
@@ -237,10 +246,33 @@ describe('checking an open payment', () => {
   it('a card charge past its window whose status does not answer stays open', async () => {
     await remote('k_p');
     standIn().fail('GET /v3/api/status', { status: 500 });
-    const { checkPurchase } = await launch(unpaid('p', { openPayment: marked('card', GATEWAY_CHARGE_WINDOW_MS * 2) }));
+    const { checkPurchase, read } = await launch(unpaid('p', { openPayment: marked('card', GATEWAY_CHARGE_WINDOW_MS * 2) }));
     expect(await checkPurchase('p')).toBe('checking');
+    expect((await read('p')).openPayment).toMatchObject({ method: 'card' });
     console!.on('error');
   });
+
+  it('at Pay, a card charge whose status does not answer starts no sale and keeps its open payment', async () => {
+    await remote('k_p');
+    standIn().fail('GET /v3/api/status', { status: 500 });
+    const { admit, read } = await launch(unpaid('p', { openPayment: marked('card', GATEWAY_CHARGE_WINDOW_MS * 2) }));
+    expect((await admit(request('k_p'))).refusal).toBe('checking');
+    expect((await read('p')).openPayment).toMatchObject({ method: 'card' });
+    console!.on('error');
+  });
+
+  it.each([
+    ['unmarked', {}],
+    ['marked charging (as a lost answer leaves it)', { chargingSince: ago(1000) }],
+  ])(
+    'at Pay, an open payment %s that went through, though checked a moment ago, is asked about again: bought, nothing left open',
+    async (_, fields) => {
+      await remote('k_p', { paymentStatus: 'COMPLETED', result: { seed: 's1' } });
+      const { admit, read } = await launch(unpaid('p', { openPayment: open(fields), lastStatusCheck: new Date(NOW.getTime() - 1000) }));
+      expect((await admit(request('k_p'))).refusal).toBe('bought');
+      expect(await read('p')).toMatchObject({ status: 'premium', paymentStatus: 'COMPLETED', openPayment: null });
+    },
+  );
 
   it.each([
     ['within the code’s lifetime', 1000, 'checking'],

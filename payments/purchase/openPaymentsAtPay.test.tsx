@@ -6,6 +6,7 @@ import type { StandInCharge } from '@/devtools/photo-service/routes/paymentState
 import { photoRecord } from '@/devtools/testing/photoRecords';
 import { runOnFakeTimers, untilOnFakeClock } from '@/devtools/testing/fakeTime';
 import { runAgainstStandIn } from '@/devtools/testing/runAgainstStandIn';
+import { testSheetAppearance } from '@/devtools/testing/sheetAppearance';
 import { captureConsole } from '@/platform/console/testing';
 import { holdNextGatewayCall } from '@/platform/cardGateway/testing';
 import { holdSharedLock } from '@/platform/sharedLock/testing';
@@ -79,7 +80,7 @@ function renderProcessor(callbacks: ReturnType<typeof processorCallbacks>) {
       <ExperimentContext.Provider value={experiments}>{children}</ExperimentContext.Provider>
     </CardProcessorRoot>
   );
-  return renderHook(() => usePaymentProcessor(callbacks), { wrapper });
+  return renderHook(() => usePaymentProcessor({ ...callbacks, sheetAppearance: testSheetAppearance }), { wrapper });
 }
 
 describe('the open payment at Pay', () => {

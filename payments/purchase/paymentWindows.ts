@@ -1,5 +1,5 @@
 import type { OpenPayment } from '@/services/photos/photoMetadata';
-import { SALE_API_TIMEOUT_MS } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { SALE_API_TIMEOUT_MS } from '../records/paymentConstants';
 
 /**
  * How long after its charging mark a payment whose provider or service has given no final answer may still

@@ -4,9 +4,8 @@ import { apiClient } from '@/services/api/apiClient';
 import { ApiConfig } from '@/services/api/ApiConfig';
 import { ApiError } from '@/services/api/ApiError';
 import { createLogger } from '@/services/logging/logger';
-import { ZentrovaConfig } from '@/src/flavors/zentrova/ZentrovaConfig';
-import { PAYMENT_MERCHANT_IDS, SALE_API_TIMEOUT_MS } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import { SaleFormDataBuilder, type SaleParams } from '../forms/SaleFormDataBuilder';
+import { PAYMENT_MERCHANT_IDS, SALE_API_TIMEOUT_MS, THREE_D_SECURE_RETURN_URL } from '../records/paymentConstants';
 import { createCancellationError, isPaymentCancellationError, isPriceTooLowError } from '../records/paymentErrors';
 import type { PaymentRequest } from '../records/paymentRecords';
 import {
@@ -172,7 +171,7 @@ export class BraintreeService {
       ...(input.amount ? { amount: input.amount } : {}),
       ...(input.currency ? { currency: input.currency } : {}),
       ...(input.use3DSecure !== undefined ? { use3DSecure: input.use3DSecure } : {}),
-      requestorAppURL: ZentrovaConfig.deepLinks.threeDSecureReturn,
+      requestorAppURL: THREE_D_SECURE_RETURN_URL,
     };
     const answer = await cardGateway.tokenizeCard(options);
     if (!hasNonce(answer)) {
@@ -227,7 +226,7 @@ export class BraintreeService {
       amount: Number(amount).toFixed(2),
       nonce,
       email,
-      requestorAppURL: ZentrovaConfig.deepLinks.threeDSecureReturn,
+      requestorAppURL: THREE_D_SECURE_RETURN_URL,
       ...(address ? { billingAddress: address } : {}),
     });
     if (!hasNonce(answer)) {

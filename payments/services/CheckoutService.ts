@@ -3,7 +3,7 @@ import { createLogger } from '@/services/logging/logger';
 import { promoService } from '@/services/promotions/promoService';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { formatPriceWithCurrency } from '@/services/utils/money';
-import { PAYMENT_METHODS } from '@/src/shared/components/common/productFrame/FunnelConstants';
+import { PAYMENT_METHODS } from '../records/paymentConstants';
 import type { PaymentMethodInfo, PaymentMethodProvider, PaymentMethodType, PaymentOrderData } from '../records/paymentRecords';
 import { BraintreeService } from './BraintreeService';
 import { sendDeliveryAddress, wasDeliveryAddressSent } from './deliveryAddressSending';

@@ -3,8 +3,8 @@ import { API_HEADERS, ApiConfig } from '@/services/api/ApiConfig';
 import { ApiError } from '@/services/api/ApiError';
 import { appSettings } from '@/services/config/appSettings';
 import { createLogger } from '@/services/logging/logger';
-import { SALE_API_TIMEOUT_MS } from '@/src/shared/components/common/productFrame/FunnelConstants';
 import { SaleFormDataBuilder, type SaleParams } from '../forms/SaleFormDataBuilder';
+import { SALE_API_TIMEOUT_MS } from '../records/paymentConstants';
 import { isPaymentMethodProvider, isPaymentMethodType, type PaymentMethodInfo, type PaymentRequest } from '../records/paymentRecords';
 import {
   PaymentServiceError,

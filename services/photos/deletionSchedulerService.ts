@@ -1,5 +1,6 @@
 import { createLogger } from '@/services/logging/logger';
 import { storage } from '@/services/utils/storage/StorageAdapter';
+import { loadPhotoStore } from './loadPhotoStore';
 
 const log = createLogger('DeletionScheduler');
 
@@ -109,7 +110,7 @@ export class DeletionSchedulerService {
   private async removePhoto(photoId: string): Promise<boolean> {
     try {
       // The store's code loads with the first removal: the scheduler starts with the app, the store may not.
-      const { photoMetadataService } = await import('./photoMetadataService');
+      const photoMetadataService = await loadPhotoStore();
       const photo = await photoMetadataService.getPhoto(photoId);
       if (photo && photo.status !== 'deleted') {
         log.info(`Photo ${photoId} was restored; keeping it`);

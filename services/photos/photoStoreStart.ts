@@ -1,4 +1,5 @@
 import { nseSharedStorage, storage } from '@/services/utils/storage/StorageAdapter';
+import { loadPhotoStore } from './loadPhotoStore';
 import { PHOTOS_METADATA_KEY } from './photoMetadataKey';
 
 /** Whether photo records are stored, in the shared store or where earlier versions kept them. */
@@ -13,7 +14,7 @@ export async function hasStoredPhotoRecords(): Promise<boolean> {
  */
 export async function initializePhotoStorage(): Promise<boolean> {
   if (!(await hasStoredPhotoRecords())) return false;
-  const { photoMetadataService } = await import('./photoMetadataService');
+  const photoMetadataService = await loadPhotoStore();
   await photoMetadataService.initialize();
   return true;
 }

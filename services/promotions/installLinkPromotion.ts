@@ -1,4 +1,5 @@
 import { JotURLService, promoIdOf } from './JotURLService';
+import { loadPromoService } from './loadPromoService';
 import { promoStorage } from './promoStorage';
 
 /**
@@ -10,6 +11,6 @@ export async function checkPromotionFromDynamicLink(): Promise<void> {
   const data = await JotURLService.fetchDlaData();
   const promoId = promoIdOf(data?.params);
   if (!promoId) return;
-  const { promoService } = await import('./promoService');
+  const promoService = await loadPromoService();
   await promoService.activatePromoFromIdIfPossible(promoId);
 }

@@ -6,12 +6,16 @@ import {
   getShareURLNoPromo,
 } from '@/services/firebase/remoteConfigBase';
 import { createLogger } from '@/services/logging/logger';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 import { extractJotUrlAlias } from './extractJotUrlAlias';
 import { checkPromotionFromDynamicLink } from './installLinkPromotion';
 import { parsePromoEndDate } from './parsePromoEndDate';
 import { isDynamicLinkPromo, promoStorage, type PendingPromoNotificationType, type Promotion } from './promoStorage';
 
 const log = createLogger('PromoService');
+
+// The photo queries load with the first share link asked for.
+const loadPhotoQueries = loadOnFirstUse(() => import('@/services/photos/photoQueryService').then((module) => module.photoQueryService));
 
 export type PromoListener = (promotion: Promotion | null) => void;
 export type PendingPromoNotificationListener = (type: PendingPromoNotificationType) => void;
@@ -172,7 +176,7 @@ export class PromoService {
     const promoUrl = getShareURL();
     try {
       if (!promoUrl) return plain;
-      const { photoQueryService } = await import('@/services/photos/photoQueryService');
+      const photoQueryService = await loadPhotoQueries();
       if (!(await photoQueryService.hasEverPurchasedPhoto())) return plain;
       const alias = extractJotUrlAlias(promoUrl);
       const entry = alias ? getDynamicLinkPromo(alias) : null;

@@ -1,4 +1,5 @@
 import { environmentConfig } from '@/services/config/environmentConfig';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 import type { CheckoutFormData } from '@/services/validation/checkoutForm';
 import { BaseStorageService } from './BaseStorageService';
 import { sensitiveStorage } from './sensitiveStorage';
@@ -16,6 +17,9 @@ export const APP_PREFERENCE_KEYS = {
 } as const;
 
 const KEYS = APP_PREFERENCE_KEYS;
+
+// The form's rules load with the first save, not with the start-up that reads the first-run flags.
+const loadCheckoutFormRules = loadOnFirstUse(() => import('@/services/validation/checkoutForm'));
 
 /** First-run flags, user switches and the saved checkout form. */
 export class AppPreferencesStorage extends BaseStorageService {
@@ -85,8 +89,7 @@ export class AppPreferencesStorage extends BaseStorageService {
 
   /** Replaces the stored form; callers merge their fields over the stored record first. */
   async saveCheckoutFormData(data: CheckoutFormData): Promise<void> {
-    // The form's rules load with the first save, not with the start-up that reads the first-run flags.
-    const { sanitizeCheckoutFormData, validateCheckoutFormData } = await import('@/services/validation/checkoutForm');
+    const { sanitizeCheckoutFormData, validateCheckoutFormData } = await loadCheckoutFormRules();
     const { isValid, errors } = validateCheckoutFormData(data);
     if (!isValid) {
       const message = `Invalid checkout form data: ${errors.join(', ')}`;

@@ -1,3 +1,4 @@
+import { THREE_D_SECURE_RETURN_URL } from '@/payments/records/paymentConstants';
 import { appSettings } from '@/services/config/appSettings';
 
 /** The brand configuration. The app reads `features`, `contact` and `deepLinks`; the rest describes the flavor. */
@@ -24,7 +25,8 @@ export const ZentrovaConfig = {
       return appSettings.supportEmail() ?? '';
     },
   },
-  deepLinks: { threeDSecureReturn: 'zentrova://3ds-return' },
+  // The payment owns its return link; the brand's list of links names it.
+  deepLinks: { threeDSecureReturn: THREE_D_SECURE_RETURN_URL },
 } as const;
 
 export type FlavorConfig = typeof ZentrovaConfig;

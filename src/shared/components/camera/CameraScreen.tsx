@@ -1,25 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 import { CameraTestIds } from './CameraTestIds';
 
 // The camera is a large chunk of its own, fetched as soon as this route's code is: a screen that leads to the
 // camera loads the route ahead, and the camera with it. A failed fetch is tried again when the route is shown.
-let guidedCamera: ReturnType<typeof importGuidedCamera> | undefined;
-let LoadedGuidedCamera: ComponentType | undefined;
-const importGuidedCamera = () => import('./GuidedCameraScreen');
-function loadGuidedCamera() {
-  guidedCamera ??= importGuidedCamera().then(
-    (module) => {
-      LoadedGuidedCamera = module.default;
-      return module;
-    },
-    (failure: unknown) => {
-      guidedCamera = undefined;
-      throw failure;
-    },
-  );
-  return guidedCamera;
-}
+const loadGuidedCamera = loadOnFirstUse(() => import('./GuidedCameraScreen'));
 loadGuidedCamera().catch(() => undefined);
 const GuidedCameraScreen = lazy(loadGuidedCamera);
 
@@ -33,7 +19,7 @@ function CameraLoading() {
 
 export function CameraScreen() {
   // Loaded ahead, the camera draws at once: a boundary that has suspended holds its content back a while.
-  const [Loaded] = useState(() => LoadedGuidedCamera);
+  const [Loaded] = useState<ComponentType | undefined>(() => loadGuidedCamera.loaded()?.default);
   if (Loaded) return <Loaded />;
   return (
     <Suspense fallback={<CameraLoading />}>

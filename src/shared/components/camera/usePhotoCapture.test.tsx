@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Jimp, ResizeStrategy } from 'jimp';
+import { Jimp } from 'jimp';
 import { useRef, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '@/devtools/testing/gestures';
-import { testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
+import { letterboxedTestPhoto, testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
 import { sentAnalyticsEvents } from '@/platform/analytics/testing';
 import { Camera, useCameraDevice } from '@/platform/camera/camera';
 import { fireCameraInitialized, scriptStill, takePhotoCalls } from '@/platform/camera/testing';
@@ -130,9 +130,7 @@ async function pictureOf(bytes: Uint8Array): Promise<Picture> {
 async function makeStill(photo: TestPhotoName, width?: number, height?: number): Promise<Still> {
   let bytes = await testPhotoBytes(photo);
   if (width !== undefined && height !== undefined) {
-    const source = await Jimp.fromBuffer(Buffer.from(bytes));
-    const picture = new Jimp({ width, height, color: 0x808080ff });
-    picture.composite(source.contain({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }), 0, 0);
+    const picture = await letterboxedTestPhoto(photo, width, height);
     bytes = new Uint8Array(await picture.getBuffer('image/jpeg', { quality: 92 }));
   }
   return { bytes, ...(await pictureOf(bytes)) };

@@ -10,6 +10,7 @@ import { pressAlertButton, visibleAlert } from '@/platform/alert/testing';
 import { pressHardwareBack } from '@/platform/backHandler/testing';
 import { shownGatewayPages } from '@/platform/cardGateway/testing';
 import { CardProcessorRoot } from '@/platform/cardProcessor/CardProcessorRoot';
+import { paymentSheetSetups, scriptPaymentSheet } from '@/platform/cardProcessor/testing';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { announceOtherTabWrite, keyValueSpaceUsed, readKeyValueInstance, setKeyValueSpace } from '@/platform/keyValue/testing';
 import { Stack } from '@/platform/router/Stack';
@@ -23,6 +24,7 @@ import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
 import type { OrderData, PhotoMetadata } from '@/services/photos/photoMetadata';
 import { PHOTOS_METADATA_KEY, photoMetadataService } from '@/services/photos/photoMetadataService';
 import { dismissedBannersStorage } from '@/services/utils/storage/DismissedBannersStorage';
+import { zentrovaPaymentSheetAppearance } from '@/src/flavors/zentrova/paymentSheetAppearance';
 import { navigationLock } from '../common/controls/navigationLock';
 import { toastService } from '../common/feedback/toastService';
 import { StoreProvider } from '../common/contexts/StoreProvider';
@@ -533,5 +535,24 @@ describe('CheckoutPage beside another tab', () => {
     await settle(() => screen.queryByText(i18n.t('common_payment_processing_content_processing')) === null);
     await act(() => queryClient!.invalidateQueries());
     await settle(() => sheet.mock.calls.length > 0);
+  });
+});
+
+describe('CheckoutPage payment sheet', () => {
+  it("opens the sheet of a new-flow bank method in the flavor's look", async () => {
+    await import('@/platform/cardProcessor/sheet');
+    experiments.assignments = { stripe_payments: 'newPaymentFlow' };
+    const photo = await stored();
+    await open(`photoId=${photo.id}`);
+    await settle(() => screen.queryByTestId(ids.paymentOption('ideal')) !== null);
+    press(screen.getByTestId(ids.paymentOption('ideal')));
+    await settle();
+    fireEvent.change(screen.getByTestId(ids.emailInput), { target: { value: 'buyer@example.com' } });
+    press(screen.getByTestId(ids.regulationsCheckbox));
+    await settle();
+    scriptPaymentSheet({ action: 'close' });
+    press(payButton()!);
+    await settle(() => paymentSheetSetups().length > 0);
+    expect(paymentSheetSetups()[0]!.appearance).toBe(zentrovaPaymentSheetAppearance);
   });
 });

@@ -22,6 +22,7 @@ import { createLogger } from '@/services/logging/logger';
 import type { Promotion } from '@/services/promotions/promoStorage';
 import { promoService } from '@/services/promotions/promoService';
 import { formatPriceWithCurrency } from '@/services/utils/money';
+import { zentrovaPaymentSheetAppearance } from '@/src/flavors/zentrova/paymentSheetAppearance';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { CheckoutBottomBarInfo } from '../common/bottomBar/CheckoutBottomBarInfo';
 import { useTranslation } from '../common/contexts/useTranslation';
@@ -170,6 +171,7 @@ export function CheckoutScreen({
     ),
     onError: setPaymentError,
     onSaleRefused,
+    sheetAppearance: zentrovaPaymentSheetAppearance,
   });
   const { processPayment, cleanup, cancelBlikPayment, blikStatus, payuWebViewData } = processor;
 

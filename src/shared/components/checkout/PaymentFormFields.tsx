@@ -1,5 +1,6 @@
 import { memo, useCallback, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { CardType } from '@/payments/forms/cardRules';
 import type { ScanCardAction } from '@/payments/records/cardScanResult';
 import type { PaymentMethodInfo } from '@/payments/records/paymentRecords';
 import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
@@ -8,7 +9,6 @@ import { Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import { useTranslation } from '../common/contexts/useTranslation';
 import { SafeTouchableOpacity } from '../common/controls/SafeTouchableOpacity';
 import { CardIconDisplay } from '../common/forms/CardIconDisplay';
-import { CardType } from '../common/forms/cardRules';
 import type { FormTextFieldHandle } from '../common/forms/FormTextField';
 import { FormTextFieldType } from '../common/forms/FormTextFieldType';
 import { NamedFormField } from '../common/forms/NamedFormField';

@@ -6,7 +6,7 @@ import {
   validateCVV,
   validateEmail,
   validateExpirationDate,
-} from '../common/forms/cardRules';
+} from '@/payments/forms/cardRules';
 
 export type PaymentFieldName = 'email' | 'cardNumber' | 'expiryDate' | 'cvv';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardType } from '@/payments/forms/cardRules';
 import type { PaymentFormData } from '@/payments/records/paymentRecords';
 import { ensureLocaleLoaded, i18n } from '@/services/i18n/i18n';
-import { CardType } from '../common/forms/cardRules';
 import { useUnifiedPaymentForm, type UseUnifiedPaymentFormOptions } from './useUnifiedPaymentForm';
 
 beforeAll(async () => {

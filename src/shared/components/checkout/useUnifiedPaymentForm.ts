@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { PaymentFormData } from '@/payments/records/paymentRecords';
-import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
-import { useTranslation, type Translate } from '../common/contexts/useTranslation';
 import {
   CardType,
   formatCardNumber,
@@ -10,7 +7,10 @@ import {
   getCVVMaxLength,
   stripNonDigits,
   toTwoDigitYear,
-} from '../common/forms/cardRules';
+} from '@/payments/forms/cardRules';
+import type { PaymentFormData } from '@/payments/records/paymentRecords';
+import { CHECKOUT_FORM_LIMITS } from '@/services/validation/checkoutForm';
+import { useTranslation, type Translate } from '../common/contexts/useTranslation';
 import { getRequiredFields, validateFieldByName, type PaymentFieldName } from './checkoutFieldRules';
 
 /** One field of the payment form. */

@@ -94,7 +94,8 @@ describe('the free sample route', () => {
   ])('shows %s, with all texts and both buttons', async (_case, paths, shown) => {
     await openSample(photoRecord('p1', { status: 'validated', ...paths }));
     const content = await screen.findByTestId(ids.content);
-    expect(shownImages().find((image) => image.testID === ids.photo)?.uri).toBe(shown);
+    // The image view lists itself from an effect, which may run after the content is on the page.
+    await waitFor(() => expect(shownImages().find((image) => image.testID === ids.photo)?.uri).toBe(shown));
     for (const key of ['title_title', 'content_desc', 'content_list1', 'content_list2', 'content_list3']) {
       expect(content.textContent).toContain(en(`common_freeSample_screen_${key}`));
     }

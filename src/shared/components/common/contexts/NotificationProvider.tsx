@@ -1,8 +1,11 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createLogger } from '@/services/logging/logger';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 
 // Loaded once the first screen is up: nothing before it asks for notifications.
-const loadNotifications = () => import('@/services/notifications/notificationService').then((module) => module.notificationService);
+const loadNotifications = loadOnFirstUse(() =>
+  import('@/services/notifications/notificationService').then((module) => module.notificationService),
+);
 
 export interface NotificationContextValue {
   /** Asks for the notification permission; true when granted. Never rejects. */

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { DeliveryService } from '@/services/delivery/deliveryService';
 import type { ApiDeliveryMethod, ExtraService } from '@/services/photos/validationResult';
 import { createLogger } from '@/services/logging/logger';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 
 /** What the photo service's verdict said about the photo just verified. */
 export interface PhotoValidationData {
@@ -23,17 +23,19 @@ export interface PhotoValidationContextValue {
 const log = createLogger('PhotoValidationProvider');
 
 // The delivery tables load with the first verdict, not with the first screen.
-let deliveryService: DeliveryService | undefined;
+const loadDeliveryService = loadOnFirstUse(() =>
+  import('@/services/delivery/deliveryService').then(({ DeliveryService }) => DeliveryService.getInstance()),
+);
+
 function setDeliveryMethods(methods: ApiDeliveryMethod[]): void {
-  if (deliveryService) {
-    deliveryService.setApiDeliveryMethods(methods);
+  // Once loaded, the methods go in at once, in the same turn as the verdict.
+  const loaded = loadDeliveryService.loaded();
+  if (loaded) {
+    loaded.setApiDeliveryMethods(methods);
     return;
   }
-  import('@/services/delivery/deliveryService')
-    .then(({ DeliveryService: Service }) => {
-      deliveryService = Service.getInstance();
-      deliveryService.setApiDeliveryMethods(methods);
-    })
+  loadDeliveryService()
+    .then((service) => service.setApiDeliveryMethods(methods))
     .catch((failure: unknown) => log.error('Could not load the delivery tables for the verdict', failure));
 }
 

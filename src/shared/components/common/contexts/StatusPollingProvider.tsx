@@ -3,7 +3,7 @@ import { appState } from '@/platform/appState/appState';
 import type { AppStateStatus } from '@/platform/appState/types';
 import { createLogger } from '@/services/logging/logger';
 import { waitForNavigation } from '@/services/navigation/navigationReady';
-import type { StatusPollingService } from '@/services/photos/statusPollingService';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 import { useLatestRun } from '../async/useLatestRun';
 
 export interface StatusPollingContextValue {
@@ -17,26 +17,26 @@ export interface StatusPollingContextValue {
 
 const log = createLogger('StatusPollingProvider');
 
-let loaded: StatusPollingService | undefined;
-let loading: Promise<StatusPollingService> | undefined;
 /**
  * The polling's work (its requests, downloads and record updates), loaded with its first use and not before the
  * root stack has drawn its first route: a first screen that polls must not pull it in ahead of that route.
  */
-export const loadStatusPolling = (): Promise<StatusPollingService> =>
-  (loading ??= waitForNavigation()
+export const loadStatusPolling = loadOnFirstUse(() =>
+  waitForNavigation()
     .then(() => import('@/services/photos/statusPollingService'))
-    .then(({ statusPollingService }) => {
-      loaded = statusPollingService;
-      return statusPollingService;
-    }));
+    .then(({ statusPollingService }) => statusPollingService),
+);
 
 const value: StatusPollingContextValue = {
   startPolling: () => loadStatusPolling().then((service) => service.startPolling()),
   // In order after a start still loading; at once otherwise.
-  stopPolling: () => (loaded ? loaded.stopPolling() : void loadStatusPolling().then((service) => service.stopPolling())),
+  stopPolling: () => {
+    const loaded = loadStatusPolling.loaded();
+    if (loaded) loaded.stopPolling();
+    else void loadStatusPolling().then((service) => service.stopPolling());
+  },
   forceRefreshAll: (force = false) => loadStatusPolling().then((service) => service.forceRefreshAllPurchased(force)),
-  isPolling: () => loaded?.isActive() ?? false,
+  isPolling: () => loadStatusPolling.loaded()?.isActive() ?? false,
 };
 
 const StatusPollingContext = createContext<StatusPollingContextValue | undefined>(undefined);

@@ -1,6 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { createLogger } from '@/services/logging/logger';
+import { loadPhotoStore } from '@/services/photos/loadPhotoStore';
 import type { ImageSaveData, PhotoMetadata } from '@/services/photos/photoMetadata';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 
 export interface StoreContextValue {
   /** The photo being worked on. */
@@ -12,6 +14,8 @@ export interface StoreContextValue {
 
 const log = createLogger('StoreProvider');
 
+const loadPhotoFiles = loadOnFirstUse(() => import('@/services/utils/storage/PhotoFileService').then((module) => module.photoFileService));
+
 const StoreContext = createContext<StoreContextValue | undefined>(undefined);
 
 /** The photo being worked on and the write path of photo records with their image files. */
@@ -22,10 +26,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     () => async (photo: PhotoMetadata, images?: ImageSaveData) => {
       try {
         // The store's code loads with the first write, not with the first screen.
-        const [{ photoMetadataService }, { photoFileService }] = await Promise.all([
-          import('@/services/photos/photoMetadataService'),
-          import('@/services/utils/storage/PhotoFileService'),
-        ]);
+        const [photoMetadataService, photoFileService] = await Promise.all([loadPhotoStore(), loadPhotoFiles()]);
         const stored = await photoMetadataService.getPhoto(photo.id);
         if (images) {
           // The caller's record carries the paths, so what it holds matches what is stored.

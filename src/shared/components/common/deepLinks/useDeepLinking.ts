@@ -9,12 +9,14 @@ import { createLogger } from '@/services/logging/logger';
 import { waitForNavigation } from '@/services/navigation/navigationReady';
 import { extractJotUrlAlias } from '@/services/promotions/extractJotUrlAlias';
 import { JotURLService, promoIdOf } from '@/services/promotions/JotURLService';
+import { loadPromoService } from '@/services/promotions/loadPromoService';
 import { promoStorage } from '@/services/promotions/promoStorage';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 
 const log = createLogger('DeepLinking');
 
 // With the photo restore's upload and verification code, loaded when the first link comes.
-const loadDeepLinkService = () => import('@/services/deepLinks/deepLinkService').then((module) => module.deepLinkService);
+const loadDeepLinkService = loadOnFirstUse(() => import('@/services/deepLinks/deepLinkService').then((module) => module.deepLinkService));
 
 /** Failure texts of the link handling are fixed English, like the development tools'. */
 const RESTORE_FAILED = 'Could not find photo. The link may have expired.';
@@ -39,7 +41,7 @@ async function handleShortLink(url: string): Promise<void> {
     const promoId = promoIdOf(await JotURLService.fetchDlaAliasData(alias));
     if (!promoId) return;
     // The promotions' code loads with the first link that names one.
-    const { promoService } = await import('@/services/promotions/promoService');
+    const promoService = await loadPromoService();
     if (promoService.getActivePromotion()?.promoId === promoId) return;
     if (await promoStorage.canActivatePromoFromDynamicLink()) await promoService.activatePromoFromIdIfPossible(promoId);
     else promoService.setPendingPromoNotificationType('promo_for_new_user_only');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { CardType } from '@/payments/forms/cardRules';
 import { CardIconDisplay } from './CardIconDisplay';
-import { CardType } from './cardRules';
 
 describe('CardIconDisplay', () => {
   it('draws nothing while the field is empty', () => {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { CardType } from '@/payments/forms/cardRules';
 import { ComponentDimensions } from '@/src/shared/constants/UIConstants';
 import { CHECKOUT_STYLES } from '../productFrame/FunnelConstants';
 import { GenericCardLogo } from './CardBrandLogos';
 import { CARD_BRAND_ICONS } from './cardBrandIcons';
-import { CardType } from './cardRules';
 
 export interface CardIconDisplayProps {
   cardType: CardType;

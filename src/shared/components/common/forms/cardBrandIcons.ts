@@ -3,8 +3,8 @@ import discoverLogo from '@/assets/images/cards/discover.png';
 import dinersLogo from '@/assets/images/cards/diners.png';
 import hiperLogo from '@/assets/images/cards/hiper.png';
 import unionpayLogo from '@/assets/images/cards/unionpay.png';
+import { CardType } from '@/payments/forms/cardRules';
 import { AmexLogo, JcbLogo, MaestroLogo, MastercardLogo, VisaLogo, type CardLogoProps } from './CardBrandLogos';
-import { CardType } from './cardRules';
 
 /** A brand's icon: a vector drawing or a bundled bitmap. */
 export type CardBrandIcon = { svg: ComponentType<CardLogoProps>; image?: undefined } | { image: string; svg?: undefined };

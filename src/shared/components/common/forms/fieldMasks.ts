@@ -1,4 +1,3 @@
-import { FormTextFieldType } from './FormTextFieldType';
 import {
   CardType,
   couldBeginExpirationDate,
@@ -8,7 +7,8 @@ import {
   stripNonDigits,
   validateCardNumber,
   validateExpirationDate,
-} from './cardRules';
+} from '@/payments/forms/cardRules';
+import { FormTextFieldType } from './FormTextFieldType';
 
 /** Digit groups of the card-number mask per brand. */
 export const CARD_MASK_GROUPS: Readonly<Record<CardType, readonly number[]>> = {

@@ -1,6 +1,6 @@
-import { Jimp, ResizeStrategy } from 'jimp';
+import { Jimp } from 'jimp';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
+import { letterboxedTestPhoto, testPhotoBytes, type TestPhotoName } from '@/devtools/testing/testPhotos';
 import { captureConsole, type ConsoleCapture } from '@/platform/console/testing';
 import { faceDetectionCalls } from '@/platform/faceDetection/testing';
 import { base64ToBytes, bytesToBase64 } from '@/platform/fileSystem/base64';
@@ -31,10 +31,7 @@ type Mime = 'image/png' | 'image/jpeg' | 'image/bmp' | 'image/gif';
 
 /** A test photo letterboxed on grey at the given size, encoded in the given format. */
 async function picture(photo: TestPhotoName, width: number, height: number, mime: Mime): Promise<Uint8Array> {
-  const source = await Jimp.fromBuffer(Buffer.from(await testPhotoBytes(photo)));
-  const canvas = new Jimp({ width, height, color: 0x808080ff });
-  canvas.composite(source.contain({ w: width, h: height, mode: ResizeStrategy.NEAREST_NEIGHBOR }), 0, 0);
-  return new Uint8Array(await canvas.getBuffer(mime));
+  return new Uint8Array(await (await letterboxedTestPhoto(photo, width, height)).getBuffer(mime));
 }
 
 const made = new Map<string, Promise<Uint8Array>>();

@@ -1,4 +1,3 @@
-import { appSettings } from '@/services/config/appSettings';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { AnimationDuration, ComponentDimensions, ScrollBehavior, Spacing, Typography } from '@/src/shared/constants/UIConstants';
 import cardLogo from '@/assets/images/payments/card.png';
@@ -13,12 +12,6 @@ import bancontactLogo from '@/assets/images/payments/bancontact.png';
 import twintLogo from '@/assets/images/payments/twint.png';
 import cartesBancairesLogo from '@/assets/images/payments/cartes_bancaires.png';
 
-/** Base lists of the legacy offered-method rule, by currency, in this order. */
-export const PAYMENT_METHODS = {
-  PLN: ['payu', 'card', 'paypal', 'applepay', 'googlepay'],
-  DEFAULT: ['card', 'paypal', 'applepay', 'googlepay'],
-} as const;
-
 export const CHECKOUT_STEPS = { PAYMENT: { step: 3, progress: 0.96 } } as const;
 
 export const ANIMATION_DURATIONS = {
@@ -27,17 +20,6 @@ export const ANIMATION_DURATIONS = {
 } as const;
 
 export const FORM_FIELD_CONFIG = { CARD_NUMBER_MAX_LENGTH: 19, NOTE_MAX_LENGTH: 500 } as const;
-
-export const PAYMENT_POLLING = {
-  PAYU_MAX_ATTEMPTS: 5,
-  /** Wait before each PayU check; the first runs at once. */
-  PAYU_RETRY_DELAYS: [0, 2000, 5000, 10000, 13000],
-  BLIK_MAX_ATTEMPTS: 90,
-  BLIK_POLL_INTERVAL_MS: 2000,
-  BLIK_SUCCESS_DELAY_MS: 3000,
-} as const;
-
-export const SALE_API_TIMEOUT_MS = 300000;
 
 export const ERROR_ALERT_CONFIG = { TOAST_DURATION: 5000 } as const;
 
@@ -50,16 +32,6 @@ export const BORDER_STYLES = {
   top: { borderTopWidth: 1, borderTopColor: ZentrovaColors.stroke.stroke100 },
   all: { borderWidth: 1, borderColor: ZentrovaColors.stroke.stroke100 },
 } as const;
-
-/** The wallet identifiers come from the build's configuration, read when asked for. */
-export const PAYMENT_MERCHANT_IDS = {
-  get GOOGLE_PAY(): string {
-    return appSettings.googlePayMerchantId() ?? '';
-  },
-  get APPLE_PAY_DEFAULT(): string {
-    return appSettings.applePayMerchantId() ?? '';
-  },
-};
 
 export interface PaymentMethodConfig {
   /** The method's logo, a bitmap shipped with the app. */

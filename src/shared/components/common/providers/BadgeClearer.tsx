@@ -1,8 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { appState } from '@/platform/appState/appState';
 import { createLogger } from '@/services/logging/logger';
+import { loadPromoService } from '@/services/promotions/loadPromoService';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 
 const log = createLogger('BadgeClearer');
+
+// Loaded at the first return, not with the first screen.
+const loadLocalNotifications = loadOnFirstUse(() =>
+  import('@/platform/notifications/notifications').then((module) => module.localNotifications),
+);
 
 /**
  * On every return to the foreground: the launcher badge goes to 0, then the stored promotion is reloaded.
@@ -14,10 +21,9 @@ export function BadgeClearer({ children }: { children?: ReactNode }) {
       if (state !== 'active') return;
       void (async () => {
         try {
-          // Loaded at the first return, not with the first screen.
-          const { localNotifications } = await import('@/platform/notifications/notifications');
+          const localNotifications = await loadLocalNotifications();
           await localNotifications.setBadgeCountAsync(0);
-          const { promoService } = await import('@/services/promotions/promoService');
+          const promoService = await loadPromoService();
           await promoService.refreshFromStorage();
         } catch (error) {
           log.error('Failed to clear badge count', error);

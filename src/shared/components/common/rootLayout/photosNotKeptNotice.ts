@@ -1,10 +1,15 @@
 import { i18n } from '@/services/i18n/i18n';
 import { createLogger } from '@/services/logging/logger';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 
 const log = createLogger('RootLayout');
 
 /** Long enough to read the whole sentence. */
 const NOTICE_MS = 8000;
+
+// The file system's code, and the toasts' for this rare notice, load after the first screen, not with it.
+const loadFileSystem = loadOnFirstUse(() => import('@/platform/fileSystem/fileSystem').then((module) => module.fileSystem));
+const loadToasts = loadOnFirstUse(() => import('../feedback/toastService').then((module) => module.toastService));
 
 let told = false;
 
@@ -16,11 +21,10 @@ export async function tellWhenPhotosCannotBeKept(): Promise<void> {
   if (told) return;
   told = true;
   try {
-    // The file system's code, and the toasts' for this rare notice, load here after the first screen, not with it.
-    const { fileSystem } = await import('@/platform/fileSystem/fileSystem');
+    const fileSystem = await loadFileSystem();
     if (fileSystem.keepsFiles()) return;
     const text = i18n.t('common_mainScreen_toast_content_photosNotKept');
-    const { toastService } = await import('../feedback/toastService');
+    const toastService = await loadToasts();
     toastService.showInfo(text, undefined, NOTICE_MS, 'bottom');
   } catch (error) {
     log.warn('Could not show that the photos cannot be kept', error);

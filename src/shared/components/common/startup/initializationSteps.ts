@@ -5,12 +5,22 @@ import { initializeClarity } from '@/services/monitoring/initializeClarity';
 import { deletionSchedulerService } from '@/services/photos/deletionSchedulerService';
 import { initializePhotoStorage } from '@/services/photos/photoStoreStart';
 import { checkPromotionFromDynamicLink } from '@/services/promotions/installLinkPromotion';
+import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
 import { loadFonts } from '@/src/shared/fonts/loadFonts';
 import { prefetchDocuments } from './prefetchDocuments';
 import type { InitializationStep } from './useSequentialInitializer';
 
 const log = createLogger('AppInitializer');
+
+// The imports' code loads only for a run that has something to import, not with the entry.
+const loadIosMigration = loadOnFirstUse(() =>
+  import('@/services/migration/IosMigrationService').then((module) => module.iosMigrationService),
+);
+const loadAndroidMigration = loadOnFirstUse(() =>
+  import('@/services/migration/AndroidMigrationService').then((module) => module.androidMigrationService),
+);
+const loadPhotoCountRepair = loadOnFirstUse(() => import('./fixMissingNumberOfPhotos').then((module) => module.fixMissingNumberOfPhotos));
 
 /** An import never stops the start: its failure is only a warning. */
 async function runImport(label: string, run: () => Promise<MigrationResult>): Promise<void> {
@@ -40,24 +50,14 @@ export function createInitializationSteps(): InitializationStep[] {
       fn: async () => initializeClarity({ forceEnable: await appPreferencesStorage.isClarityOverrideEnabled() }),
       optional: true,
     },
-    // The imports' code loads only for a run that has something to import, not with the entry.
     {
       name: 'iOS Data Migration',
-      fn: () =>
-        runImport('iOS', () =>
-          runMigrationWhenNeeded(IOS_MIGRATION, async () => (await import('@/services/migration/IosMigrationService')).iosMigrationService),
-        ),
+      fn: () => runImport('iOS', () => runMigrationWhenNeeded(IOS_MIGRATION, loadIosMigration)),
       optional: true,
     },
     {
       name: 'Android Data Migration',
-      fn: () =>
-        runImport('Android', () =>
-          runMigrationWhenNeeded(
-            ANDROID_MIGRATION,
-            async () => (await import('@/services/migration/AndroidMigrationService')).androidMigrationService,
-          ),
-        ),
+      fn: () => runImport('Android', () => runMigrationWhenNeeded(ANDROID_MIGRATION, loadAndroidMigration)),
       optional: true,
     },
     {
@@ -71,7 +71,7 @@ export function createInitializationSteps(): InitializationStep[] {
     {
       name: 'Fix missing numberOfPhotos (3.1.14 bug fix)',
       fn: async () => {
-        if (photosStored) await (await import('./fixMissingNumberOfPhotos')).fixMissingNumberOfPhotos();
+        if (photosStored) await (await loadPhotoCountRepair())();
       },
       optional: true,
     },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetBuildFacts, setBuildFacts } from '@/platform/buildInfo/testing';
-import { PAYMENT_MERCHANT_IDS } from './FunnelConstants';
+import { PAYMENT_MERCHANT_IDS } from './paymentConstants';
 
 describe('PAYMENT_MERCHANT_IDS', () => {
   afterEach(resetBuildFacts);

@@ -134,6 +134,7 @@ describe('card brands', () => {
     ['28', CardType.UNKNOWN],
     ['5', CardType.UNKNOWN],
     ['50', CardType.MAESTRO],
+    ['5018', CardType.MAESTRO],
     ['51', CardType.MASTERCARD],
     ['55', CardType.MASTERCARD],
     ['56', CardType.MAESTRO],
@@ -188,6 +189,30 @@ describe('card brands', () => {
     const valid = Array.from({ length: 12 }, (_, i) => i + 10).filter((length) => validateCardNumber(luhnNumber(prefix, length)));
     expect(valid).toEqual(lengths);
     expect(getCardType(luhnNumber(prefix, 16))).toBe(brand);
+  });
+});
+
+describe('validateCardNumber', () => {
+  it.each([
+    [VISA, true],
+    ['4111111111111112', false],
+    ['411111111111111', false],
+    ['4111 1111-1111 1111', true],
+    ['501800000009', true],
+    ['50180000000', false],
+    ['6200000000000000', true],
+    ['6200000000000007', true],
+    ['620000000000000', false],
+    [AMEX, true],
+    ['30000000000004', true],
+    ['3056 9300 0902 0004', true],
+    ['3056 9300 0902 0005', false],
+    ['3056930009020004000', false],
+    ['４１１１ １１１１ １１１１ １１１１', true],
+    ['9999999999999995', false],
+    ['', false],
+  ])('%j → %s', (number, valid) => {
+    expect(validateCardNumber(number)).toBe(valid);
   });
 });
 
