@@ -1,36 +1,29 @@
 // BLIK from the photo options to the result, for a Polish passport in PL: codes that the stand-in scripts,
-// on the page's clock, and a wait cancelled in the app while the bank may still approve the code.
+// on the page's clock. A wait cancelled in the app while the bank may still approve the code has a file of its own.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/blikPayments';
 import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
+import { sendBlikCode, waitIds } from './blikRoad';
 import { photoServiceStandIn } from './harness';
 import {
-  CHECKOUT,
-  digitalCheckoutPath,
   checkAgain,
   expectNoCharge,
   expectPaid,
-  pay,
   paymentBeingChecked,
   photoRecord,
   reloadResult,
   resultShown,
   toastText,
-  type PaymentGeneration,
 } from './paymentRoad';
 import {
   BLIK_NOT_CONFIRMED,
-  LEGACY_STATUS_PATH,
-  NEW_STATUS_PATH,
   chooseMethod,
   closeRoad,
-  countStatusRequests,
   expectNotBought,
   openRoad,
   pressBack,
   providerPayments,
   takeLoggedFailure,
-  type StatusRequests,
 } from './providerRoad';
 import type { RoadWalk } from './roadWalk';
 
@@ -38,41 +31,6 @@ const standIn = photoServiceStandIn();
 
 beforeEach(() => standIn.reset());
 afterEach(() => closeRoad());
-
-const blikIds = CHECKOUT.blikDrawer;
-const waitIds = CHECKOUT.blikWaiting;
-
-/** A code the stand-in leaves pending until the test answers for the bank. */
-const WAITS_FOR_BANK = '555555';
-const STATUS_PATHS: Record<PaymentGeneration, string | RegExp> = { legacy: LEGACY_STATUS_PATH, new: NEW_STATUS_PATH };
-
-/** Pay with BLIK chosen, and the code typed into the sheet, as a thumb does: a tap on the field, then the digits. */
-async function typeBlikCode(walk: RoadWalk, code: string): Promise<void> {
-  await pay(walk);
-  await walk.tap(blikIds.codeInput);
-  await walk.session.page.keyboard.type(code);
-  await walk.settle();
-}
-
-/**
- * Pay with BLIK chosen and the code sent from the sheet: the wait overlay, its first status request answered,
- * then the page's clock stopped.
- */
-async function sendBlikCode(
-  walk: RoadWalk,
-  code: string,
-  screen: string,
-  generation: PaymentGeneration = 'legacy',
-): Promise<StatusRequests> {
-  await typeBlikCode(walk, code);
-  await walk.reached(`${screen}-code`);
-  const requests = countStatusRequests(walk, STATUS_PATHS[generation]);
-  await walk.tap(blikIds.submitButton);
-  await walk.show(waitIds.overlay);
-  await requests.reach(1);
-  await requests.stop();
-  return requests;
-}
 
 const purchaseEvents = async (walk: RoadWalk) => (await walk.sentEvents()).filter((event) => event.name === 'purchase');
 
@@ -175,56 +133,4 @@ describe('BLIK with the stand-in’s scripted codes', { timeout: 120_000 }, () =
     expect(await providerPayments(current), 'no second BLIK payment').toHaveLength(1);
     await reloadResult(walk, current.photo.id);
   });
-});
-
-describe('BLIK cancelled in the app, then approved in the banking app', { timeout: 120_000 }, () => {
-  it.each<PaymentGeneration>(['legacy', 'new'])(
-    'before the one check after the cancel (%s flow): that check records the purchase',
-    async (generation) => {
-      const current = await openRoad(standIn, `blik-approved-before-check-${generation}`, generation);
-      const { walk } = current;
-      await chooseMethod(walk, 'blik');
-      const requests = await sendBlikCode(walk, WAITS_FOR_BANK, 'blik-wait', generation);
-      const [payment] = await providerPayments(current);
-      // The bank's approval lands between the cancel and the app's next question.
-      await standIn.control('payments', 'nextStatuses', { paymentId: payment!.paymentId, statuses: ['COMPLETED'] });
-      await walk.tap(waitIds.cancelButton);
-      await requests.reach(2);
-      await walk.session.page.clock.resume();
-      await resultShown(walk);
-      await walk.reached('result-after-cancel');
-      await expectPaid(current, { transactionId: 'paymentId' });
-    },
-  );
-
-  it.each<PaymentGeneration>(['legacy', 'new'])(
-    'after it (%s flow): Pay in another tab sends no code, and Check again records the purchase, which both tabs show',
-    async (generation) => {
-      const current = await openRoad(standIn, `blik-approved-after-check-${generation}`, generation);
-      const { walk, photo } = current;
-      const other = await walk.openTab(digitalCheckoutPath(photo.id));
-      await other.show(CHECKOUT.payButton, 60_000);
-      await chooseMethod(other, 'blik');
-      await chooseMethod(walk, 'blik');
-      const requests = await sendBlikCode(walk, WAITS_FOR_BANK, 'blik-wait', generation);
-      await walk.tap(waitIds.cancelButton);
-      await requests.reach(2);
-      await walk.session.page.clock.resume();
-      await paymentBeingChecked(walk, 'blik-being-checked');
-
-      // The other tab still shows the checkout it opened with: its Pay asks about the open payment first.
-      await typeBlikCode(other, WAITS_FOR_BANK);
-      await other.tap(blikIds.submitButton);
-      await paymentBeingChecked(other, 'other-tab-pay-refused');
-      const [payment, ...more] = await providerPayments(current);
-      expect(more, 'no second code sent').toEqual([]);
-
-      await standIn.control('payments', 'confirmPayment', { paymentId: payment!.paymentId });
-      await checkAgain(walk);
-      await resultShown(walk);
-      await resultShown(other);
-      await other.reached('other-tab-result');
-      await expectPaid(current, { transactionId: 'paymentId' });
-    },
-  );
 });

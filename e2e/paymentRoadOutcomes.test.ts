@@ -3,6 +3,7 @@
 // confirms. Each ends with the result, the record paid and one charge.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
+import { codeSheetSlidOut } from './blikRoad';
 import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
@@ -136,6 +137,7 @@ describe('a provider payment left before its end', () => {
       await requests.reach(1);
       // The wait's pause holds on the stopped clock: the next status request is the one after the cancel.
       await requests.stop();
+      await codeSheetSlidOut(walk, requests);
       await requests.reachedWhileStopped(walk, 'blik-waiting');
       await standIn.fail(`GET ${LEGACY_STATUS_PATH}`, { delayMs: ANSWER_HELD_MS, times: 1 });
       await walk.tap(CHECKOUT.blikWaiting.cancelButton);

@@ -157,9 +157,17 @@ export function countStatusRequests(walk: RoadWalk, path: string | RegExp) {
       await expect.poll(() => answered === sent, { timeout: 15_000, interval: 20 }).toBe(true);
       await pageTurns();
     },
-    /** Stops the page's clock where it stands. */
+    /**
+     * Stops the page's clock where it stands, in every tab. Each tab's clock runs on by itself (a tab opened
+     * later starts ahead), so a pause at a time read before could already be past in one of them: the wall
+     * time is held first, the pause lands on it, and the wall time runs again from there.
+     */
     async stop() {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+      const tabs = page.context().pages();
+      const now = Math.max(...(await Promise.all(tabs.map((tab) => tab.evaluate(() => Date.now())))));
+      await page.clock.setFixedTime(now);
+      await page.clock.pauseAt(now);
+      await page.clock.setSystemTime(now);
     },
     /** Runs the stopped clock by `ms`. */
     run: (ms: number) => page.clock.runFor(ms),
