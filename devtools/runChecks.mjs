@@ -5,9 +5,6 @@ import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-// The static checks run beside the test files here, so the end-to-end workers leave them a share of the
-// cores (a timed-out page on a loaded machine is no finding); an explicit E2E_WORKERS still wins.
-process.env.E2E_WORKERS ??= String(Math.max(1, Math.floor(availableParallelism() / 3)));
 // Typed lint alone took longer than the unit suite on one thread. Each lint worker builds its own type
 // program, so more workers cost CPU the tests beside them need: a quarter of the cores, LINT_WORKERS to change it.
 const lintWorkers = process.env.LINT_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 4)));

@@ -1,10 +1,10 @@
 // What the printout walks share: each market's delivery cases (a pickup point on the map, a postal address)
 // and the order walked from the options to its paid result, with what the sale, the address form and the record hold.
-import { expect } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StandInFormPairs } from '@/devtools/photo-service/routes/paymentState';
 import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
 import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/DeliveryMethodCardTestIds';
-import { workerServices } from './harness';
+import { photoServiceStandIn, workerServices } from './harness';
 import {
   DELIVERY,
   expectPaid,
@@ -19,6 +19,7 @@ import {
   CHECKOUT,
   type Market,
   type PaymentGeneration,
+  openPaymentRoad,
   type PaymentRoad,
 } from './paymentRoad';
 import type { RoadWalk } from './roadWalk';
@@ -242,4 +243,31 @@ export async function orderWithDelivery(
 
   expect(stored).toMatchObject({ addressSentToServer: true, ...record });
   await reloadResult(walk, photo.id);
+}
+
+/** One market's printout orders, each on a road of its own; each market's cases run in their own file, side by side. */
+export function describeDeliveryOrders(market: Market): void {
+  const standIn = photoServiceStandIn();
+  let road: PaymentRoad | undefined;
+
+  beforeEach(() => standIn.reset());
+  afterEach(async () => {
+    try {
+      await road?.walk.close();
+    } finally {
+      road = undefined;
+    }
+  });
+
+  describe('printout orders through the delivery options, paid by card', () => {
+    it.each(DELIVERY_CASES.filter((deliveryCase) => deliveryCase.market === market))(
+      '$name ($market, $generation flow)',
+      async (deliveryCase) => {
+        const { name, generation, fields } = deliveryCase;
+        road = await openPaymentRoad({ name: `delivery-${name.replaceAll(' ', '-')}`, market, generation, fields, standIn });
+        await orderWithDelivery(road, deliveryCase);
+      },
+      240_000,
+    );
+  });
 }
