@@ -26,8 +26,11 @@ const HOME = homeIds.documentChooser;
 const standIn = photoServiceStandIn();
 let walk: RoadWalk | undefined;
 let session: BrowserSession | undefined;
+const watchedPages: Page[] = [];
 beforeEach(() => standIn.reset());
 afterEach(async () => {
+  // A chunk still passing through the watch when its page closes has no response left to read.
+  await Promise.all(watchedPages.splice(0).map((page) => page.unrouteAll({ behavior: 'ignoreErrors' })));
   await closeBrowser(session);
   session = undefined;
   await walk?.close();
@@ -37,6 +40,7 @@ afterEach(async () => {
 /** The page's fetches of the whole English texts' chunk, which fail as offline ones do while `blocked`. */
 async function watchEnglishTexts(page: Page): Promise<{ blocked: boolean; fetches: string[] }> {
   const watch = { blocked: false, fetches: [] as string[] };
+  watchedPages.push(page);
   await page.route(
     (url) => url.pathname.startsWith('/assets/') && url.pathname.endsWith('.js'),
     async (route) => {

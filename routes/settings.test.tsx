@@ -86,5 +86,6 @@ describe('the app language, switched from the settings', () => {
     await until(() => homeText().includes('ID card'));
     expect(homeText()).toContain('For citizens');
     expect(homeText()).not.toContain('Dowód osobisty');
-  });
+    // Three screens and two languages' texts and catalogues: past the default time when two runs share the machine.
+  }, 60_000);
 });
