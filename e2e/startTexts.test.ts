@@ -65,9 +65,12 @@ describe('the English texts at the start', () => {
     await page.getByTestId(onboarding.title).waitFor({ timeout: 30_000 });
     expect(translationKeysIn(await page.locator('body').innerText())).toEqual([]);
     await expect.poll(() => texts.fetches.length, { timeout: 30_000 }).toBe(1);
+    // The watch sees the request before the browser has its answer; its timing entry comes with the answer.
+    const chunk = texts.fetches[0]!;
+    await expect.poll(() => page.evaluate((file) => performance.getEntriesByName(file).length, chunk), { timeout: 30_000 }).toBe(1);
     const [marked, fetched] = await page.evaluate(
       ([mark, file]) => [performance.getEntriesByName(mark, 'mark')[0]?.startTime, performance.getEntriesByName(file)[0]?.startTime],
-      [STARTUP_MARKS.firstRouteReady, texts.fetches[0]!] as const,
+      [STARTUP_MARKS.firstRouteReady, chunk] as const,
     );
     expect(marked).toBeDefined();
     expect(fetched).toBeGreaterThanOrEqual(marked!);
