@@ -1,10 +1,10 @@
 // What the printout walks share: each market's delivery cases (a pickup point on the map, a postal address)
 // and the order walked from the options to its paid result, with what the sale, the address form and the record hold.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { StandInFormPairs } from '@/devtools/photo-service/routes/paymentState';
 import { MapSelectorTestIds as MAP } from '@/src/shared/components/deliveryOptions/MapSelectorTestIds';
 import { deliveryMethodCardIds } from '@/src/shared/components/deliveryOptions/DeliveryMethodCardTestIds';
-import { photoServiceStandIn, workerServices } from './harness';
+import { workerServices } from './harness';
 import {
   DELIVERY,
   expectPaid,
@@ -19,8 +19,9 @@ import {
   CHECKOUT,
   type Market,
   type PaymentGeneration,
-  openPaymentRoad,
   type PaymentRoad,
+  roadPerCase,
+  openCaseRoad,
 } from './paymentRoad';
 import type { RoadWalk } from './roadWalk';
 
@@ -247,24 +248,14 @@ export async function orderWithDelivery(
 
 /** One market's printout orders, each on a road of its own; each market's cases run in their own file, side by side. */
 export function describeDeliveryOrders(market: Market): void {
-  const standIn = photoServiceStandIn();
-  let road: PaymentRoad | undefined;
-
-  beforeEach(() => standIn.reset());
-  afterEach(async () => {
-    try {
-      await road?.walk.close();
-    } finally {
-      road = undefined;
-    }
-  });
+  const standIn = roadPerCase();
 
   describe('printout orders through the delivery options, paid by card', () => {
     it.each(DELIVERY_CASES.filter((deliveryCase) => deliveryCase.market === market))(
       '$name ($market, $generation flow)',
       async (deliveryCase) => {
         const { name, generation, fields } = deliveryCase;
-        road = await openPaymentRoad({ name: `delivery-${name.replaceAll(' ', '-')}`, market, generation, fields, standIn });
+        const road = await openCaseRoad({ name: `delivery-${name.replaceAll(' ', '-')}`, market, generation, fields, standIn });
         await orderWithDelivery(road, deliveryCase);
       },
       240_000,

@@ -1,7 +1,7 @@
 // The road of a verified photo from its options to its result, as the payment walks take it: a photo the
 // stand-in knows in the user's storage, the payment generation chosen for the walk, the screens' taps, and
 // what the stand-in and the page's storage hold once a walk has paid.
-import { expect } from 'vitest';
+import { afterEach, beforeEach, expect } from 'vitest';
 import type { StandInCharge, StandInOrder, StandInProviderPayment } from '@/devtools/photo-service/routes/paymentState';
 import { EXPERIMENT_OVERRIDES_KEY } from '@/services/experiments/experimentService';
 import { stripePaymentsExperiment } from '@/services/experiments/experimentDefinitions';
@@ -220,6 +220,34 @@ export async function openPaymentRoad({
   await walk.reached('photo-options');
   return { walk, photo, standIn } satisfies PaymentRoad;
 }
+
+/** The roads the running case opened, closed after it. */
+const caseRoads: PaymentRoad[] = [];
+
+/** Keeps a road the case opened for closing after it (`roadPerCase`). */
+export function keptForCase(road: PaymentRoad): PaymentRoad {
+  caseRoads.push(road);
+  return road;
+}
+
+/** Closes every road the case opened, each however the others' closing went. */
+export async function closeCaseRoads(): Promise<void> {
+  const roads = caseRoads.splice(0);
+  const closed = await Promise.allSettled(roads.map((road) => road.walk.close()));
+  const failed = closed.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** A file whose cases walk their own roads: its stand-in, reset before each case, and the case's roads closed after it. */
+export function roadPerCase(): StandInClient {
+  const standIn = photoServiceStandIn();
+  beforeEach(() => standIn.reset());
+  afterEach(closeCaseRoads);
+  return standIn;
+}
+
+/** Opens a road for the running case; it is closed after the case. */
+export const openCaseRoad = async (options: PaymentRoadOptions): Promise<PaymentRoad> => keptForCase(await openPaymentRoad(options));
 
 /**
  * Waits for a control of the screen the app opens at its start, moving the page's clock on meanwhile: the

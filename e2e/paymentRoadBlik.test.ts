@@ -1,10 +1,9 @@
 // BLIK from the photo options to the result, for a Polish passport in PL: codes that the stand-in scripts,
 // on the page's clock. A wait cancelled in the app while the bank may still approve the code has a file of its own.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BLIK_SCENARIOS } from '@/devtools/photo-service/routes/blikPayments';
 import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
 import { sendBlikCode, waitIds } from './blikRoad';
-import { photoServiceStandIn } from './harness';
 import {
   checkAgain,
   expectNoCharge,
@@ -14,11 +13,11 @@ import {
   reloadResult,
   resultShown,
   toastText,
+  roadPerCase,
 } from './paymentRoad';
 import {
   BLIK_NOT_CONFIRMED,
   chooseMethod,
-  closeRoad,
   expectNotBought,
   openRoad,
   pressBack,
@@ -27,10 +26,7 @@ import {
 } from './providerRoad';
 import type { RoadWalk } from './roadWalk';
 
-const standIn = photoServiceStandIn();
-
-beforeEach(() => standIn.reset());
-afterEach(() => closeRoad());
+const standIn = roadPerCase();
 
 const purchaseEvents = async (walk: RoadWalk) => (await walk.sentEvents()).filter((event) => event.name === 'purchase');
 

@@ -1,8 +1,7 @@
 // BLIK from the photo options to the result, for a Polish passport in PL: a wait cancelled in the app while
 // the bank may still approve the code, and the approval that comes after.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { blikIds, sendBlikCode, typeBlikCode, waitIds } from './blikRoad';
-import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
   digitalCheckoutPath,
@@ -11,13 +10,11 @@ import {
   paymentBeingChecked,
   resultShown,
   type PaymentGeneration,
+  roadPerCase,
 } from './paymentRoad';
-import { chooseMethod, closeRoad, openRoad, providerPayments } from './providerRoad';
+import { chooseMethod, openRoad, providerPayments } from './providerRoad';
 
-const standIn = photoServiceStandIn();
-
-beforeEach(() => standIn.reset());
-afterEach(() => closeRoad());
+const standIn = roadPerCase();
 
 /** A code the stand-in leaves pending until the test answers for the bank. */
 const WAITS_FOR_BANK = '555555';

@@ -1,35 +1,25 @@
 // A card payment from the photo options to the result that meets a cancelled challenge, a decline or a lost
 // answer, and a charge whose answer never reaches the page: each ends paid once, or takes nothing.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import ENGLISH from '@/assets/locales/en/common.json';
-import { failedLoadError, photoServiceStandIn } from './harness';
+import { failedLoadError } from './harness';
 import {
   CHECKOUT,
   expectNoCharge,
   photoRecord,
-  openPaymentRoad,
   pay,
   reloadResult,
   standInSales,
   TOAST,
   type Market,
   type PaymentGeneration,
-  type PaymentRoad,
+  roadPerCase,
+  openCaseRoad,
 } from './paymentRoad';
 import { ACCEPTED, answerChallenge, backOnCheckoutQuietly, paidAndKept, saleCalls, toCardForm } from './cardRoad';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  try {
-    await road?.walk.close();
-  } finally {
-    road = undefined;
-  }
-});
+const standIn = roadPerCase();
 
 const CASE_TIMEOUT = 120_000;
 
@@ -37,7 +27,7 @@ describe('a card payment from the photo options to the result', () => {
   it(
     'the challenge cancelled returns to the checkout without a message or a charge, and the next pay goes through',
     async () => {
-      road = await openPaymentRoad({ name: 'card-challenge-cancelled', market: 'US', generation: 'legacy' });
+      const road = await openCaseRoad({ name: 'card-challenge-cancelled', market: 'US', generation: 'legacy' });
       await toCardForm(road, SANDBOX_CARDS.challenge);
       await pay(road.walk);
       await answerChallenge(road.walk, SANDBOX_PAGE_BUTTONS.threeDSecureCancel);
@@ -53,7 +43,7 @@ describe('a card payment from the photo options to the result', () => {
   it(
     'a hard decline "2001" shows its message and takes nothing; another card then pays',
     async () => {
-      road = await openPaymentRoad({ name: 'card-hard-decline', market: 'PL', generation: 'legacy' });
+      const road = await openCaseRoad({ name: 'card-hard-decline', market: 'PL', generation: 'legacy' });
       const { walk } = road;
       await toCardForm(road, SANDBOX_CARDS.hardDecline);
       await pay(walk);
@@ -78,7 +68,7 @@ describe('a card payment from the photo options to the result', () => {
   ])(
     'a charge whose answer is lost (%s) ends paid, with one charge and no second order',
     async (_case, market, generation) => {
-      road = await openPaymentRoad({ name: `card-lost-answer-${generation}`, market, generation });
+      const road = await openCaseRoad({ name: `card-lost-answer-${generation}`, market, generation });
       await toCardForm(road, SANDBOX_CARDS.lostAnswer);
       await pay(road.walk);
       const { sales } = await paidAndKept(road);
@@ -96,7 +86,7 @@ describe('no purchase lost', () => {
   it(
     'a charge taken while the page reloads before its answer shows the photo bought after the next start',
     async () => {
-      road = await openPaymentRoad({ name: 'card-reload-before-answer', market: 'US', generation: 'legacy' });
+      const road = await openCaseRoad({ name: 'card-reload-before-answer', market: 'US', generation: 'legacy' });
       const { walk, photo } = road;
       // The sale charges, and its answer is held past the reload.
       await standIn.fail('POST /v3/api/sale', { afterRoute: true, delayMs: 30_000, times: 1 });

@@ -1,22 +1,12 @@
 // A card payment from the photo options to the result, without 3-D Secure and through its challenge. The
 // declines, a cancelled challenge and a lost answer have a file of their own.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
-import { failedLoadError, photoServiceStandIn } from './harness';
-import { openPaymentRoad, pay, type Market, type PaymentGeneration, type PaymentRoad } from './paymentRoad';
+import { failedLoadError } from './harness';
+import { pay, type Market, type PaymentGeneration, roadPerCase, openCaseRoad } from './paymentRoad';
 import { ACCEPTED, answerChallenge, challengeStaysInside, paidAndKept, saleCalls, toCardForm } from './cardRoad';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  try {
-    await road?.walk.close();
-  } finally {
-    road = undefined;
-  }
-});
+const standIn = roadPerCase();
 
 const CASE_TIMEOUT = 120_000;
 
@@ -27,7 +17,7 @@ describe('a card payment from the photo options to the result', () => {
   ])(
     'without 3-D Secure: %s, %s flow',
     async (market, generation) => {
-      road = await openPaymentRoad({ name: `card-${market}-${generation}`, market, generation });
+      const road = await openCaseRoad({ name: `card-${market}-${generation}`, market, generation });
       await toCardForm(road, ACCEPTED);
       await pay(road.walk);
       await paidAndKept(road);
@@ -42,7 +32,7 @@ describe('a card payment from the photo options to the result', () => {
   ])(
     'soft decline "2038", then the challenge, whose page cannot move the app, passed: %s, %s flow',
     async (market, generation) => {
-      road = await openPaymentRoad({ name: `card-soft-decline-${market}-${generation}`, market, generation });
+      const road = await openCaseRoad({ name: `card-soft-decline-${market}-${generation}`, market, generation });
       await toCardForm(road, SANDBOX_CARDS.challenge);
       await pay(road.walk);
       await challengeStaysInside(road.walk);

@@ -1,13 +1,13 @@
 // The card processor's payment sheet (iDEAL) on the road from the photo options to the result, and the new
 // flow's payment-token request failing once on the checkout. Every walk ends paid: a cancel or a failure
 // first, then the pay that works.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import type { StandInOrderStatus } from '@/devtools/photo-service/routes/paymentState';
 import { TestIds as optionsIds } from '@/src/shared/components/photoOptions/TestIds';
 import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
-import { failedLoadError, photoServiceStandIn } from './harness';
-import { CHECKOUT, continueDigital, expectNoCharge, OPTIONS, openPaymentRoad, pay, toastText, type PaymentRoad } from './paymentRoad';
+import { failedLoadError } from './harness';
+import { CHECKOUT, continueDigital, expectNoCharge, OPTIONS, pay, toastText, roadPerCase, openCaseRoad } from './paymentRoad';
 import {
   backOnCheckoutQuietly,
   chooseMethod,
@@ -23,16 +23,7 @@ import {
 /** The connection-error sheet's retry (its module draws, so it stays out of Node). */
 const CONNECTION_RETRY = 'connection_error_retry_button';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(async () => {
-  road = undefined;
-  await standIn.reset();
-});
-afterEach(async () => {
-  await road?.walk.close();
-});
+const standIn = roadPerCase();
 
 type SheetFirst = 'paid' | 'closed' | 'backKey' | 'insufficientFunds';
 
@@ -45,7 +36,7 @@ describe('the payment sheet of the new flow on the road to the result', () => {
     // The declined confirm made a sale of its own.
     { name: 'sheet-insufficient-funds', first: 'insufficientFunds', orders: ['NEW', 'COMPLETED'] },
   ])('iDEAL: $name', { timeout: 120_000 }, async ({ name, first, orders }) => {
-    road = await openPaymentRoad({ name, market: 'NL', generation: 'new', standIn });
+    const road = await openCaseRoad({ name, market: 'NL', generation: 'new', standIn });
     const { walk } = road;
     const { page } = walk.session;
     await continueDigital(walk);
@@ -97,7 +88,7 @@ describe('the offered methods of the new flow', () => {
       timeout: 120_000,
     },
     async () => {
-      road = await openPaymentRoad({ name: 'payment-token-fails-once', market: 'US', generation: 'new', standIn });
+      const road = await openCaseRoad({ name: 'payment-token-fails-once', market: 'US', generation: 'new', standIn });
       const { walk } = road;
       // The options' own method strip has fetched its list: the checkout's fetch is the one that fails.
       await walk.show(optionsIds.paymentMethods.icon('paypal'));

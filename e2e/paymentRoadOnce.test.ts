@@ -2,8 +2,7 @@
 // answered (being checked until it does) and a reload in the moment between the sale's answer and the
 // record's write each end on the bought photo's result, with one charge in the stand-in's ledger.
 import type { FrameLocator } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { photoServiceStandIn } from './harness';
+import { describe, expect, it } from 'vitest';
 import {
   CHECKOUT,
   digitalCheckoutPath,
@@ -14,30 +13,19 @@ import {
   continueDigital,
   expectPaid,
   fillCard,
-  openPaymentRoad,
   pay,
   paymentBeingChecked,
   photoRecord,
   resultShown,
   shownAtStart,
   standInSales,
-  type PaymentRoad,
+  roadPerCase,
+  openCaseRoad,
 } from './paymentRoad';
-import { chooseMethod, closeRoad, openRoad, providerPayments, takeLoggedFailure } from './providerRoad';
+import { chooseMethod, openRoad, providerPayments, takeLoggedFailure } from './providerRoad';
 import type { RoadWalk } from './roadWalk';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  try {
-    await road?.walk.close();
-    await closeRoad();
-  } finally {
-    road = undefined;
-  }
-});
+const standIn = roadPerCase();
 
 const ACCEPTED = '4111 1111 1111 1111';
 const CASE_TIMEOUT = 150_000;
@@ -56,7 +44,7 @@ async function launchShowsResult(walk: RoadWalk, path: string, screen: string): 
 
 describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
   it('two tabs at its checkout: once the first has paid, the second shows the result by itself; one charge', async () => {
-    road = await openPaymentRoad({ name: 'once-two-tabs', market: 'US', generation: 'legacy' });
+    const road = await openCaseRoad({ name: 'once-two-tabs', market: 'US', generation: 'legacy' });
     const { walk, photo } = road;
     await continueDigital(walk);
     const second = await walk.openTab(digitalCheckoutPath(photo.id));
@@ -76,7 +64,7 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
   });
 
   it('a reload of its paid launch link, "/photoOptions" or "/checkout", shows the result', async () => {
-    road = await openPaymentRoad({ name: 'once-launch-link', market: 'US', generation: 'new' });
+    const road = await openCaseRoad({ name: 'once-launch-link', market: 'US', generation: 'new' });
     const { walk, photo } = road;
     await continueDigital(walk);
     await fillCard(walk, { number: ACCEPTED });
@@ -90,7 +78,7 @@ describe('a photo is sold once', { timeout: CASE_TIMEOUT }, () => {
   });
 
   it('a reload right after the new flow’s sale answered: the start finds the open payment and shows the photo bought', async () => {
-    road = await openPaymentRoad({ name: 'once-reload-after-sale', market: 'US', generation: 'new' });
+    const road = await openCaseRoad({ name: 'once-reload-after-sale', market: 'US', generation: 'new' });
     const { walk, photo } = road;
     await continueDigital(walk);
     await fillCard(walk, { number: ACCEPTED });

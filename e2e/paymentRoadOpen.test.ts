@@ -1,10 +1,10 @@
 // Payments open while they may still take money, with the stand-in's ledger counted: a 3-D Secure challenge
 // left open while another tab buys, the app closed on a gateway page, and purchases found at the next start
 // (a printout order, a reload in the moment of paying). Two tabs pressing Pay together have a file of their own.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_CARDS, SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import { TestIds as chooserIds } from '@/src/shared/components/documentTypeChooser/TestIds';
-import { failedLoadError, photoServiceStandIn } from './harness';
+import { failedLoadError } from './harness';
 import {
   CHECKOUT,
   DELIVERY,
@@ -18,7 +18,6 @@ import {
   expectPaid,
   fillCard,
   fillUsPostalAddress,
-  openPaymentRoad,
   pay,
   paymentBeingChecked,
   photoRecord,
@@ -26,21 +25,12 @@ import {
   roadPhoto,
   shownAtStart,
   type PaymentGeneration,
-  type PaymentRoad,
+  roadPerCase,
+  openCaseRoad,
 } from './paymentRoad';
 import type { RoadWalk } from './roadWalk';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  try {
-    await road?.walk.close();
-  } finally {
-    road = undefined;
-  }
-});
+const standIn = roadPerCase();
 
 const GENERATIONS: PaymentGeneration[] = ['legacy', 'new'];
 const ACCEPTED = '4111 1111 1111 1111';
@@ -65,7 +55,7 @@ describe('a 3-D Secure challenge left open in one tab while another buys', () =>
   it.each(GENERATIONS)(
     '%s flow: the challenge passed during the other tab’s charge charges nothing, and both tabs end on the result',
     async (generation) => {
-      road = await openPaymentRoad({ name: `challenge-left-open-${generation}`, market: 'US', generation });
+      const road = await openCaseRoad({ name: `challenge-left-open-${generation}`, market: 'US', generation });
       const { walk: first, photo } = road;
       await continueDigital(first);
       await fillCard(first, { number: SANDBOX_CARDS.challenge });
@@ -120,7 +110,7 @@ describe('the app closed on a gateway page (new flow)', () => {
   ])(
     'on %s: nothing charged, and the photo is for sale again at the next start',
     async (page, choose) => {
-      road = await openPaymentRoad({ name: `closed-on-${page.replace(/\W+/g, '-')}`, market: 'US', generation: 'new' });
+      const road = await openCaseRoad({ name: `closed-on-${page.replace(/\W+/g, '-')}`, market: 'US', generation: 'new' });
       const { walk: current, photo } = road;
       await continueDigital(current);
       const button = await choose(current);
@@ -147,7 +137,7 @@ describe('a purchase found at the next start', () => {
   it.each(GENERATIONS)(
     'a printout order (%s flow) whose tab went right after paying is bought at home, with no mark of an address never sent',
     async (generation) => {
-      road = await openPaymentRoad({ name: `printout-found-at-start-${generation}`, market: 'US', generation });
+      const road = await openCaseRoad({ name: `printout-found-at-start-${generation}`, market: 'US', generation });
       const { walk: current, photo } = road;
       await continuePrintout(current);
       await current.show(DELIVERY.streetInput);
@@ -180,7 +170,7 @@ describe('a purchase found at the next start', () => {
       // Another photo whose checkout was left before paying: the start asks for both at once, so the options'
       // own question of this one can fail alone.
       const other = roadPhoto('US', `reloadother${generation}`, { openPayment: { method: 'card', startedAt: new Date().toISOString() } });
-      road = await openPaymentRoad({ name: `reload-while-paying-${generation}`, market: 'US', generation, otherPhotos: [other] });
+      const road = await openCaseRoad({ name: `reload-while-paying-${generation}`, market: 'US', generation, otherPhotos: [other] });
       const { walk: current, photo } = road;
       const { page } = current.session;
       await continueDigital(current);

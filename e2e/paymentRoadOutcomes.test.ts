@@ -1,10 +1,9 @@
 // A payment that has charged reaches the photo whatever the user does meanwhile: Back while "Processing
 // payment…" shows, the PayU page closed after paying at the bank, the BLIK wait cancelled before the bank
 // confirms. Each ends with the result, the record paid and one charge.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import { codeSheetSlidOut } from './blikRoad';
-import { photoServiceStandIn } from './harness';
 import {
   CHECKOUT,
   OPTIONS,
@@ -12,29 +11,19 @@ import {
   continueDigital,
   expectPaid,
   fillCard,
-  openPaymentRoad,
   pay,
   reloadResult,
   resultShown,
   type Market,
   type PaymentGeneration,
   type PaymentRoad,
+  roadPerCase,
+  openCaseRoad,
 } from './paymentRoad';
-import { LEGACY_STATUS_PATH, chooseMethod, closeRoad, countStatusRequests, openRoad, pressBack, providerPayments } from './providerRoad';
+import { LEGACY_STATUS_PATH, chooseMethod, countStatusRequests, openRoad, pressBack, providerPayments } from './providerRoad';
 import type { RoadWalk } from './roadWalk';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(() => standIn.reset());
-afterEach(async () => {
-  try {
-    await road?.walk.close();
-    await closeRoad();
-  } finally {
-    road = undefined;
-  }
-});
+const standIn = roadPerCase();
 
 const PROCESSING = 'processing_overlay';
 const GATEWAY_FRAME = '[data-testid="card_gateway_frame"]';
@@ -67,7 +56,7 @@ describe('Back while "Processing payment…" shows', () => {
   ])(
     'card, %s: Back does nothing, and the charge ends on the result',
     async (_case, market, generation, saleRoute) => {
-      road = await openPaymentRoad({ name: `back-processing-card-${generation}`, market, generation, standIn });
+      const road = await openCaseRoad({ name: `back-processing-card-${generation}`, market, generation, standIn });
       const { walk, photo } = road;
       await continueDigital(walk);
       await fillCard(walk, { number: '4111 1111 1111 1111' });
@@ -82,7 +71,7 @@ describe('Back while "Processing payment…" shows', () => {
   it(
     'PayPal, new flow: Back after the approval does nothing, and the charge ends on the result',
     async () => {
-      road = await openPaymentRoad({ name: 'back-processing-paypal', market: 'US', generation: 'new', standIn });
+      const road = await openCaseRoad({ name: 'back-processing-paypal', market: 'US', generation: 'new', standIn });
       const { walk, photo } = road;
       await continueDigital(walk);
       await walk.tap(CHECKOUT.paymentOption('paypal'));

@@ -1,16 +1,12 @@
 // PayU from the photo options to the result, for a Polish passport in PL: PayU's pages in the checkout's
 // overlay as the user taps them, paid, or closed while PayU still waits. Its other outcomes have a file of their own.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { photoServiceStandIn } from './harness';
-import { CHECKOUT, checkAgain, expectPaid, paymentBeingChecked, reloadResult, type PaymentGeneration } from './paymentRoad';
+import { describe, expect, it } from 'vitest';
+import { CHECKOUT, checkAgain, expectPaid, paymentBeingChecked, reloadResult, type PaymentGeneration, roadPerCase } from './paymentRoad';
 import { openPayuPage, payOnPayuPage, payuIds, payuOverlayClosed } from './payuRoad';
-import { chooseMethod, closeRoad, expectNotBought, openRoad, pressBack, providerPayments } from './providerRoad';
+import { chooseMethod, expectNotBought, openRoad, pressBack, providerPayments } from './providerRoad';
 import type { RoadWalk } from './roadWalk';
 
-const standIn = photoServiceStandIn();
-
-beforeEach(() => standIn.reset());
-afterEach(() => closeRoad());
+const standIn = roadPerCase();
 
 /** How long after its page opened a PayU payment left before its thank-you page may still take money. */
 const PAYU_WINDOW_MS = 15 * 60_000;

@@ -1,9 +1,9 @@
 // PayU from the photo options to the result, for a Polish passport in PL: its page cancelled, a page that
 // tries to move the app, no connection, an answer still pending, and a payment the polls never confirm.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PAYMENT_POLLING } from '@/payments/records/paymentConstants';
 import { expectFrameCannotMoveTheApp, frameShowing } from './frameEscapes';
-import { failedLoadError, photoServiceStandIn } from './harness';
+import { failedLoadError } from './harness';
 import {
   RESULT,
   checkAgain,
@@ -16,6 +16,7 @@ import {
   resultShown,
   toastText,
   type PaymentGeneration,
+  roadPerCase,
 } from './paymentRoad';
 import { PAYU_PAUSES, openPayuPage, payOnPayuPage, payuIds, payuOverlayClosed, pressOnPage } from './payuRoad';
 import {
@@ -23,7 +24,6 @@ import {
   NEW_STATUS_PATH,
   backOnCheckout,
   chooseMethod,
-  closeRoad,
   countStatusRequests,
   expectNotBought,
   openRoad,
@@ -32,10 +32,7 @@ import {
   type StatusRequests,
 } from './providerRoad';
 
-const standIn = photoServiceStandIn();
-
-beforeEach(() => standIn.reset());
-afterEach(() => closeRoad());
+const standIn = roadPerCase();
 
 const CONNECTION_LOST = 'No internet connection. Check your connection and try again.';
 

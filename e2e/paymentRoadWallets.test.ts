@@ -1,22 +1,13 @@
 // PayPal and Google Pay on the road from the photo options to the result. Every walk ends paid: a cancel or
 // a failure first, then the pay that works.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_PAGE_BUTTONS } from '@/devtools/photo-service/routes/gatewaySandboxCards';
 import type { StandInOrderStatus } from '@/devtools/photo-service/routes/paymentState';
-import { failedLoadError, photoServiceStandIn } from './harness';
-import { continueDigital, expectNoCharge, openPaymentRoad, pay, toastText, type PaymentGeneration, type PaymentRoad } from './paymentRoad';
+import { failedLoadError } from './harness';
+import { continueDigital, expectNoCharge, pay, toastText, type PaymentGeneration, roadPerCase, openCaseRoad } from './paymentRoad';
 import { backOnCheckoutQuietly, chooseMethod, ENGLISH, expectPaidRoad, gatewayPage, takeExpectedErrors, toastLeaves } from './walletRoad';
 
-const standIn = photoServiceStandIn();
-let road: PaymentRoad | undefined;
-
-beforeEach(async () => {
-  road = undefined;
-  await standIn.reset();
-});
-afterEach(async () => {
-  await road?.walk.close();
-});
+const standIn = roadPerCase();
 
 interface WalletCase {
   name: string;
@@ -45,7 +36,7 @@ describe('wallets on the road to the result', () => {
       orders: ['NEW', 'COMPLETED'],
     },
   ])('$name ($generation flow)', { timeout: 120_000 }, async ({ name, method, generation, first, orders }) => {
-    road = await openPaymentRoad({ name, market: 'US', generation, standIn });
+    const road = await openCaseRoad({ name, market: 'US', generation, standIn });
     const { walk } = road;
     await continueDigital(walk);
     await chooseMethod(walk, method);

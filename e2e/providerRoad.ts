@@ -12,6 +12,7 @@ import {
   acceptRegulations,
   continueDigital,
   expectNoCharge,
+  keptForCase,
   photoRecord,
   roadPhoto,
   roadStoredValues,
@@ -20,14 +21,6 @@ import {
   type PaymentRoad,
 } from './paymentRoad';
 import { openRoadWalk, type RoadWalk } from './roadWalk';
-
-let road: PaymentRoad | undefined;
-
-/** Closes the walk of the case that ran, if any. */
-export async function closeRoad(): Promise<void> {
-  await road?.walk.close();
-  road = undefined;
-}
 
 export const BLIK_NOT_CONFIRMED = 'BLIK payment was not confirmed. Please try again.';
 export const LEGACY_STATUS_PATH = '/v3/api/payment-status';
@@ -57,7 +50,7 @@ export async function openRoad(
     storedValues: roadStoredValues('PL', generation, [photo]),
     baseUrl: development ? await developmentBuildUrl() : undefined,
   });
-  road = { walk, photo, standIn };
+  const road = keptForCase({ walk, photo, standIn });
   await walk.session.open(`/photoOptions?photoId=${photo.id}`);
   await shownAtStart(walk, OPTIONS.continueButton);
   await walk.reached('photo-options');
