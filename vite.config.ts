@@ -16,6 +16,9 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 const isDev = process.env.NODE_ENV !== 'production';
 
+// Packages the test runner loads through its own transform, not through Node's loader.
+const INLINED_PACKAGES = [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/];
+
 const notices = thirdPartyNotices(root);
 
 /**
@@ -64,7 +67,7 @@ export default defineConfig({
     testTimeout: 20_000,
     server: {
       deps: {
-        inline: [/@react-navigation\//, /react-native-screens/, /react-native-safe-area-context/],
+        inline: INLINED_PACKAGES,
       },
     },
     projects: [
@@ -88,7 +91,12 @@ export default defineConfig({
           env: { NODE_ENV: 'development' },
           include: ['**/*.test.tsx'],
           exclude: ['node_modules/**', 'dist/**', 'e2e/**'],
-          setupFiles: ['devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],
+          // Loading jsdom costs each file about a second: the files share a worker's window instead, and
+          // freshFile.ts starts each one on a fresh module graph and on the window as the first file found it.
+          isolate: false,
+          setupFiles: ['devtools/testSetup/freshFile.ts', 'devtools/testSetup/node.ts', 'devtools/testSetup/dom.ts'],
+          // react-native-web is part of that graph, so that its interaction queue and responders start afresh.
+          server: { deps: { inline: [...INLINED_PACKAGES, /react-native-web/] } },
           // Every file loads react-native-web: as one bundle, not its hundreds of modules one by one.
           // react-dom stays outside it, so that the renderer is the one the tests render with.
           deps: {

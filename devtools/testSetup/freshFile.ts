@@ -1,0 +1,97 @@
+// The screen suites share a worker's window between files. Each file still starts on a fresh module graph
+// and on the window as the worker's first file found it: globals, the built-in classes and their prototypes
+// as they were, no timer of an earlier file left to fire, an empty page and empty web storage.
+import { defaultScheduler, focusManager, notifyManager, onlineManager } from '@tanstack/react-query';
+import { vi } from 'vitest';
+
+type Snapshot = Map<object, Map<PropertyKey, PropertyDescriptor>>;
+interface WorkerWindow {
+  first: Snapshot;
+  /** Timers started since the current file began, cleared when the next one starts. */
+  timers: Set<{ clear: () => void }>;
+}
+
+const WORKER_WINDOW = Symbol.for('zentrova.workerWindow');
+const holder = globalThis as typeof globalThis & { [WORKER_WINDOW]?: WorkerWindow };
+
+// The test runner keeps its own state on the global object, and so does the tensor engine the face
+// detector's Node build loads once per worker; both are left alone.
+const SHARED_GLOBALS = new Set<PropertyKey>(['_tfengine', '_tfGlobals']);
+const isRunnerKey = (key: PropertyKey) => SHARED_GLOBALS.has(key) || (typeof key === 'string' && /^__vi|^__VI/.test(key));
+
+const ownDescriptors = (target: object) =>
+  new Map(Reflect.ownKeys(target).map((key) => [key, Object.getOwnPropertyDescriptor(target, key)!]));
+
+/** The global object, and every global class with its prototype: where a test patches the window. */
+function watchedObjects(): object[] {
+  const watched: object[] = [globalThis];
+  for (const key of Reflect.ownKeys(globalThis)) {
+    if (isRunnerKey(key)) continue;
+    // The environment defines most window members as accessors.
+    const value = (globalThis as Record<PropertyKey, unknown>)[key];
+    if (typeof value !== 'function') continue;
+    watched.push(value);
+    const prototype = (value as { prototype?: unknown }).prototype;
+    if (typeof prototype === 'object' && prototype !== null) watched.push(prototype);
+  }
+  return watched;
+}
+
+function takeSnapshot(): Snapshot {
+  return new Map(watchedObjects().map((target) => [target, ownDescriptors(target)]));
+}
+
+const sameDescriptor = (a: PropertyDescriptor, b: PropertyDescriptor) =>
+  a.value === b.value && a.get === b.get && a.set === b.set && a.writable === b.writable && a.enumerable === b.enumerable;
+
+function restore(first: Snapshot): void {
+  for (const [target, before] of first) {
+    for (const key of Reflect.ownKeys(target)) {
+      if (target === globalThis && (isRunnerKey(key) || key === WORKER_WINDOW)) continue;
+      const was = before.get(key);
+      const now = Object.getOwnPropertyDescriptor(target, key)!;
+      if (!now.configurable) continue;
+      if (was === undefined) Reflect.deleteProperty(target, key);
+      else if (!sameDescriptor(was, now)) Object.defineProperty(target, key, was);
+    }
+    for (const [key, was] of before) {
+      if (!Object.prototype.hasOwnProperty.call(target, key)) Object.defineProperty(target, key, was);
+    }
+  }
+}
+
+/** Wraps the global timers so that a file's leftovers can be cleared before the next file starts. */
+function trackTimers(timers: WorkerWindow['timers']): void {
+  const track = <A extends unknown[], H>(start: (...args: A) => H, stop: (handle: H) => void) =>
+    function tracked(...args: A): H {
+      const handle = start(...args);
+      timers.add({ clear: () => stop(handle) });
+      return handle;
+    };
+  const { setTimeout, setInterval, setImmediate, clearTimeout, clearInterval, clearImmediate } = globalThis;
+  globalThis.setTimeout = Object.assign(track(setTimeout, clearTimeout), setTimeout);
+  globalThis.setInterval = Object.assign(track(setInterval, clearInterval), setInterval);
+  globalThis.setImmediate = Object.assign(track(setImmediate, clearImmediate), setImmediate);
+}
+
+vi.useRealTimers();
+vi.unstubAllGlobals();
+vi.unstubAllEnvs();
+const workerWindow = holder[WORKER_WINDOW];
+if (workerWindow === undefined) {
+  const timers = new Set<{ clear: () => void }>();
+  trackTimers(timers);
+  holder[WORKER_WINDOW] = { first: takeSnapshot(), timers };
+} else {
+  for (const timer of workerWindow.timers) timer.clear();
+  workerWindow.timers.clear();
+  restore(workerWindow.first);
+}
+vi.resetModules();
+// The query library is loaded once per worker: its connection, focus and batching start as on a fresh load.
+onlineManager.setOnline(true);
+focusManager.setFocused(undefined);
+notifyManager.setScheduler(defaultScheduler);
+document.body.replaceChildren();
+localStorage.clear();
+sessionStorage.clear();
