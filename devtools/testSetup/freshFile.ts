@@ -1,14 +1,14 @@
 // The screen suites share a worker's window between files. Each file still starts on a fresh module graph
 // and on the window as the worker's first file found it: globals, the built-in classes and their prototypes
-// as they were, no timer of an earlier file left to fire, an empty page and empty web storage.
+// as they were, no timer or window listener of an earlier file left, an empty page and empty web storage.
 import { defaultScheduler, focusManager, notifyManager, onlineManager } from '@tanstack/react-query';
 import { vi } from 'vitest';
 
 type Snapshot = Map<object, Map<PropertyKey, PropertyDescriptor>>;
 interface WorkerWindow {
   first: Snapshot;
-  /** Timers started since the current file began, cleared when the next one starts. */
-  timers: Set<{ clear: () => void }>;
+  /** Timers and window listeners of the current file, cleared when the next one starts. */
+  leftovers: Set<{ clear: () => void }>;
 }
 
 const WORKER_WINDOW = Symbol.for('zentrova.workerWindow');
@@ -60,12 +60,31 @@ function restore(first: Snapshot): void {
   }
 }
 
+/**
+ * Wraps the window's and the document's listener registration, so that an earlier file's listeners (and
+ * the modules they hold) go before the next file starts.
+ */
+function trackListeners(leftovers: WorkerWindow['leftovers']): void {
+  for (const target of [window, document] as EventTarget[]) {
+    const add = target.addEventListener.bind(target);
+    const remove = target.removeEventListener.bind(target);
+    Object.defineProperty(target, 'addEventListener', {
+      configurable: true,
+      writable: true,
+      value: function addEventListener(...args: Parameters<EventTarget['addEventListener']>) {
+        add(...args);
+        leftovers.add({ clear: () => remove(args[0], args[1], args[2]) });
+      },
+    });
+  }
+}
+
 /** Wraps the global timers so that a file's leftovers can be cleared before the next file starts. */
-function trackTimers(timers: WorkerWindow['timers']): void {
+function trackTimers(leftovers: WorkerWindow['leftovers']): void {
   const track = <A extends unknown[], H>(start: (...args: A) => H, stop: (handle: H) => void) =>
     function tracked(...args: A): H {
       const handle = start(...args);
-      timers.add({ clear: () => stop(handle) });
+      leftovers.add({ clear: () => stop(handle) });
       return handle;
     };
   const { setTimeout, setInterval, setImmediate, clearTimeout, clearInterval, clearImmediate } = globalThis;
@@ -79,12 +98,13 @@ vi.unstubAllGlobals();
 vi.unstubAllEnvs();
 const workerWindow = holder[WORKER_WINDOW];
 if (workerWindow === undefined) {
-  const timers = new Set<{ clear: () => void }>();
-  trackTimers(timers);
-  holder[WORKER_WINDOW] = { first: takeSnapshot(), timers };
+  const leftovers = new Set<{ clear: () => void }>();
+  trackTimers(leftovers);
+  trackListeners(leftovers);
+  holder[WORKER_WINDOW] = { first: takeSnapshot(), leftovers };
 } else {
-  for (const timer of workerWindow.timers) timer.clear();
-  workerWindow.timers.clear();
+  for (const leftover of workerWindow.leftovers) leftover.clear();
+  workerWindow.leftovers.clear();
   restore(workerWindow.first);
 }
 vi.resetModules();

@@ -5,11 +5,11 @@ describe('e2eWorkerCount', () => {
   it.each([
     [1, 1],
     [2, 1],
-    [3, 1],
-    [15, 7],
-    [16, 8],
-    [64, 8],
-  ])('takes half of %i cores, at least one and at most eight: %i', (cores, workers) => {
+    [3, 2],
+    [15, 10],
+    [16, 10],
+    [64, 10],
+  ])('takes two thirds of %i cores, at least one and at most ten: %i', (cores, workers) => {
     expect(e2eWorkerCount(undefined, cores)).toBe(workers);
     expect(e2eWorkerCount('', cores)).toBe(workers);
   });
