@@ -6,10 +6,10 @@ describe('e2eWorkerCount', () => {
     [1, 1],
     [2, 1],
     [3, 2],
-    [15, 10],
-    [16, 10],
-    [64, 10],
-  ])('takes two thirds of %i cores, at least one and at most ten: %i', (cores, workers) => {
+    [9, 6],
+    [15, 8],
+    [64, 8],
+  ])('takes two thirds of %i cores, at least one and at most eight: %i', (cores, workers) => {
     expect(e2eWorkerCount(undefined, cores)).toBe(workers);
     expect(e2eWorkerCount('', cores)).toBe(workers);
   });
