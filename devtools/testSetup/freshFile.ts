@@ -17,7 +17,7 @@ const holder = globalThis as typeof globalThis & { [WORKER_WINDOW]?: WorkerWindo
 // The test runner keeps its own state on the global object, and so does the tensor engine the face
 // detector's Node build loads once per worker; both are left alone.
 const SHARED_GLOBALS = new Set<PropertyKey>(['_tfengine', '_tfGlobals']);
-const isRunnerKey = (key: PropertyKey) => SHARED_GLOBALS.has(key) || (typeof key === 'string' && /^__vi|^__VI/.test(key));
+const isLeftAlone = (key: PropertyKey) => SHARED_GLOBALS.has(key) || (typeof key === 'string' && /^__vi|^__VI/.test(key));
 
 const ownDescriptors = (target: object) =>
   new Map(Reflect.ownKeys(target).map((key) => [key, Object.getOwnPropertyDescriptor(target, key)!]));
@@ -26,7 +26,7 @@ const ownDescriptors = (target: object) =>
 function watchedObjects(): object[] {
   const watched: object[] = [globalThis];
   for (const key of Reflect.ownKeys(globalThis)) {
-    if (isRunnerKey(key)) continue;
+    if (isLeftAlone(key)) continue;
     // The environment defines most window members as accessors.
     const value = (globalThis as Record<PropertyKey, unknown>)[key];
     if (typeof value !== 'function') continue;
@@ -47,7 +47,7 @@ const sameDescriptor = (a: PropertyDescriptor, b: PropertyDescriptor) =>
 function restore(first: Snapshot): void {
   for (const [target, before] of first) {
     for (const key of Reflect.ownKeys(target)) {
-      if (target === globalThis && (isRunnerKey(key) || key === WORKER_WINDOW)) continue;
+      if (target === globalThis && (isLeftAlone(key) || key === WORKER_WINDOW)) continue;
       const was = before.get(key);
       const now = Object.getOwnPropertyDescriptor(target, key)!;
       if (!now.configurable) continue;
