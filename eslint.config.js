@@ -38,6 +38,13 @@ const windowSizeReaders = {
   message: 'Read the window and the display through platform/screenMetrics.',
 };
 
+// A progress bar without a name is read as nothing; the app's spinner always has one.
+const unnamedSpinners = {
+  name: 'react-native',
+  importNames: ['ActivityIndicator'],
+  message: 'Draw a spinner with LoadingSpinner from src/shared/components/common/feedback.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', '.reports/**', 'test-results/**'] },
   js.configs.recommended,
@@ -51,7 +58,10 @@ export default tseslint.config(
     rules: {
       ...Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error'])),
       'no-restricted-syntax': ['error', ...sensitiveLogging],
-      'no-restricted-imports': ['error', { ...testOnlyImports, paths: [...libraryTranslationHook.paths, windowSizeReaders] }],
+      'no-restricted-imports': [
+        'error',
+        { ...testOnlyImports, paths: [...libraryTranslationHook.paths, windowSizeReaders, unnamedSpinners] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Interface implementations are often async without awaiting anything.
       '@typescript-eslint/require-await': 'off',

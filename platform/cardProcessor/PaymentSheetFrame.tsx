@@ -106,7 +106,11 @@ export function PaymentSheetFrame({ session }: { session: PaymentSheetSession })
             onPress={() => void session.pay()}
             style={[styles.pay, { backgroundColor: accent, borderRadius: buttonRadius, opacity: view.busy ? 0.6 : 1 }]}
           >
-            {view.busy ? <ActivityIndicator color={buttonText} /> : <Text style={[styles.payText, font, { color: buttonText }]}>Pay</Text>}
+            {view.busy ? (
+              <ActivityIndicator color={buttonText} accessibilityLabel="Processing payment" />
+            ) : (
+              <Text style={[styles.payText, font, { color: buttonText }]}>Pay</Text>
+            )}
           </Pressable>
         )}
       </View>

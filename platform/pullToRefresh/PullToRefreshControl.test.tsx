@@ -12,7 +12,9 @@ function List({ refreshing = false, onRefresh }: { refreshing?: boolean; onRefre
   return (
     <ScrollView
       testID="scroll"
-      refreshControl={<PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} color="#FCB900" testID="pull" />}
+      refreshControl={
+        <PullToRefreshControl refreshing={refreshing} onRefresh={onRefresh} color="#FCB900" accessibilityLabel="Refreshing" testID="pull" />
+      }
     >
       <Text testID="row">row</Text>
     </ScrollView>
@@ -56,7 +58,7 @@ describe('PullToRefreshControl', () => {
     const view = render(<List onRefresh={onRefresh} />);
     expect(screen.queryByTestId('pull_spinner')).toBeNull();
     view.rerender(<List refreshing onRefresh={onRefresh} />);
-    expect(screen.getByTestId('pull_spinner')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBe(screen.getByTestId('pull_spinner'));
     pullDown(screen.getByTestId('row'));
     expect(onRefresh).not.toHaveBeenCalled();
     view.rerender(<List onRefresh={onRefresh} />);

@@ -27,6 +27,7 @@ export function PullToRefreshControl({
   onRefresh,
   color,
   progressViewOffset = 0,
+  accessibilityLabel,
   testID,
   style,
   children,
@@ -73,7 +74,7 @@ export function PullToRefreshControl({
       {children}
       {refreshing ? (
         <View style={[styles.spinner, { top: progressViewOffset + 12 }]} pointerEvents="none">
-          <ActivityIndicator color={color} testID={testID ? `${testID}_spinner` : undefined} />
+          <ActivityIndicator color={color} accessibilityLabel={accessibilityLabel} testID={testID ? `${testID}_spinner` : undefined} />
         </View>
       ) : null}
     </View>

@@ -8,6 +8,8 @@ export interface PullToRefreshProps {
   color: string;
   /** How far below the scroll view's top the spinner sits, for content under a floating bar. */
   progressViewOffset?: number;
+  /** What a screen reader says for the spinner while it refreshes. */
+  accessibilityLabel: string;
   testID?: string;
   /** Set by the scroll view it is given to. */
   style?: StyleProp<ViewStyle>;

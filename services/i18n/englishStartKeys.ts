@@ -6,6 +6,7 @@
  * this list against the keys the start's modules use.
  */
 export const ENGLISH_START_KEYS: readonly string[] = [
+  'common_feedback_content_loading',
   'common_mainScreen_error_button_retry',
   'common_mainScreen_error_content_network',
   'common_mainScreen_error_content_server',

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { loadOnFirstUse } from '@/services/utils/loadOnFirstUse';
 import { CameraTestIds } from './CameraTestIds';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 // The camera is a large chunk of its own, fetched as soon as this route's code is: a screen that leads to the
 // camera loads the route ahead, and the camera with it. A failed fetch is tried again when the route is shown.
@@ -12,7 +13,7 @@ const GuidedCameraScreen = lazy(loadGuidedCamera);
 function CameraLoading() {
   return (
     <View style={styles.loading} testID={CameraTestIds.screen.loading}>
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <LoadingSpinner size="large" color="#FFFFFF" />
     </View>
   );
 }

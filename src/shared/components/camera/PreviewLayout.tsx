@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { systemUi } from '@/platform/systemUi/systemUi';
 import { AppButton } from '@/src/shared/components/common/controls/AppButton';
@@ -10,6 +10,7 @@ import { SafeTouchableOpacity } from '@/src/shared/components/common/controls/Sa
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { CameraTestIds } from './CameraTestIds';
 import { DownloadIcon } from './DownloadIcon';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 const ids = CameraTestIds.preview;
 
@@ -65,7 +66,7 @@ export function PreviewLayout({
             testID={ids.saveButton}
           >
             {isDownloading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID={ids.saveSpinner} />
+              <LoadingSpinner size="small" color="#FFFFFF" testID={ids.saveSpinner} />
             ) : (
               <>
                 <Text style={styles.topText}>{t('common_camera_preview_button_save')}</Text>

@@ -1,16 +1,17 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { useTranslation } from '@/src/shared/components/common/contexts/useTranslation';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { MapSelectorTestIds as ids } from './MapSelectorTestIds';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 /** The body while the location permission is asked. */
 export const PermissionLoadingState = memo(function PermissionLoadingState() {
   const { t } = useTranslation();
   return (
     <View style={stateStyles.centre} testID={ids.permissionLoading}>
-      <ActivityIndicator size="large" color={ZentrovaColors.text.strong} />
+      <LoadingSpinner size="large" color={ZentrovaColors.text.strong} />
       <Text style={stateStyles.text}>{t('common_delivery_printingPoint_title_permission')}</Text>
       <Text style={styles.hint}>{t('common_delivery_printingPoint_content_permission')}</Text>
     </View>

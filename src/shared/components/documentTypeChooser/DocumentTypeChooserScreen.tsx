@@ -47,7 +47,7 @@ export function DocumentTypeChooserScreen() {
   usePendingPromoNotification();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const { logEvent } = useAnalytics();
   const { documentCountry } = useLanguage();
   const { suggestedDocuments, loading, allDocuments, refresh } = useDocumentChooser();
@@ -191,6 +191,7 @@ export function DocumentTypeChooserScreen() {
                 onRefresh={onRefresh}
                 color={ZentrovaColors.primary.p500}
                 progressViewOffset={TOPBAR_DIMENSIONS.HEIGHT}
+                accessibilityLabel={t('common_feedback_content_refreshing')}
                 testID={TestIds.documentChooser.pullToRefresh}
               />
             }

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { TestIds } from './TestIds';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 /** Covers its parent while the documents load. */
 export function LoadingIndicator() {
   return (
     <View testID={TestIds.documentChooser.loadingIndicator} style={styles.overlay}>
-      <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
+      <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useWindowSize } from '@/platform/screenMetrics/useWindowSize';
 import { Path, Svg } from '@/platform/vectorDrawing/vectorDrawing';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -14,6 +14,7 @@ import { getPhotoDialogStatus, getPhotoIndicator } from './photoStatusRules';
 import { TestIds } from './TestIds';
 import { usePhotoImage } from './usePhotoImage';
 import { VerificationStatusIcon } from './VerificationStatusIcon';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 export interface MyPhotoCardProps {
   photo: PhotoMetadata;
@@ -69,7 +70,7 @@ function MyPhotoCardView({ photo, onPress, gridMode = false, promotion }: MyPhot
       >
         <View style={styles.imageBox}>
           {loading ? (
-            <ActivityIndicator size="small" color={ZentrovaColors.icon.strong} />
+            <LoadingSpinner size="small" color={ZentrovaColors.icon.strong} />
           ) : imageUri ? (
             <Image source={{ uri: imageUri }} style={styles.image} contentFit="contain" recyclingKey={`${photo.id}-${imageUri}`} />
           ) : (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { CloseIcon } from '@/src/shared/components/common/icons/CloseIcon';
@@ -14,6 +14,7 @@ import { getPhotoStatusInfo } from './photoStatusRules';
 import { StatusBannerLines } from './StatusBannerLines';
 import { TestIds } from './TestIds';
 import { usePhotoImage } from './usePhotoImage';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 export const RETAKE_BUTTON_MIN_FONT_SCALE = 0.95;
 const CLOSE_HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
@@ -32,7 +33,7 @@ function BannerPhotoImage({ photo }: { photo: PhotoMetadata }) {
   if (loading) {
     return (
       <View style={styles.photoBox}>
-        <ActivityIndicator size="small" color={ZentrovaColors.icon.strong} />
+        <LoadingSpinner size="small" color={ZentrovaColors.icon.strong} />
       </View>
     );
   }

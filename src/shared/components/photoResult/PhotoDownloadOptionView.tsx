@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenMetrics } from '@/platform/screenMetrics/screenMetrics';
 import { createLogger } from '@/services/logging/logger';
 import type { PhotoMetadata } from '@/services/photos/photoMetadata';
@@ -13,6 +13,7 @@ import { Spacing } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { boughtPathField, getPhotoImageUri, type PhotoImageKind } from './getPhotoImageUri';
 import { TestIds } from './TestIds';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 const log = createLogger('PhotoDownloadOptionView');
 
@@ -138,7 +139,7 @@ export function PhotoDownloadOptionView({
             onError={() => log.error('Failed to load image', { type })}
           />
         ) : loading ? (
-          <ActivityIndicator size="small" color={ZentrovaColors.text.strong} />
+          <LoadingSpinner size="small" color={ZentrovaColors.text.strong} />
         ) : (
           <View style={styles.placeholder} />
         )}

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient/LinearGradient';
 import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -17,6 +17,7 @@ import { ScreenHeader } from '../common/screenChrome/ScreenHeader';
 import { PhotoCardView } from './PhotoCardView';
 import { TestIds } from './TestIds';
 import { VerificationResults } from './VerificationResults';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 const log = createLogger('PhotoPreviewScreen');
 const ids = TestIds.photoPreview;
@@ -76,7 +77,7 @@ export function PhotoPreviewScreen() {
   if (!query.data) {
     return (
       <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} testID={ids.loading} />
+        <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} testID={ids.loading} />
       </View>
     );
   }

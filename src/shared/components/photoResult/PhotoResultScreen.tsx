@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PullToRefreshControl } from '@/platform/pullToRefresh/PullToRefreshControl';
 import { useRouter } from '@/platform/router/hooks';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
@@ -38,6 +38,7 @@ import { shouldShowUkPhotoCode, ukPhotoCodeOf } from './ukPhotoCodeRule';
 import { hasPrintoutRow, isVerifiedStatus } from './usePhotoDownload';
 import { usePhotoResultNavigation } from './usePhotoResultNavigation';
 import { UkPhotoCodeInstructionModal } from './UkPhotoCodeInstructionModal';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 const ids = TestIds.photoResult;
 
@@ -72,7 +73,7 @@ export function PhotoResultScreen({ photoId, source }: PhotoResultScreenProps) {
   if (isLoading) {
     return (
       <View style={[frame, styles.centred]}>
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} testID={ids.loading} />
+        <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} testID={ids.loading} />
       </View>
     );
   }
@@ -119,6 +120,7 @@ export function PhotoResultScreen({ photoId, source }: PhotoResultScreenProps) {
             refreshing={refreshing}
             onRefresh={() => void handleRefresh()}
             color={ZentrovaColors.primary.p500}
+            accessibilityLabel={t('common_feedback_content_refreshing')}
             testID={ids.pullToRefresh}
           />
         }

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from '@/platform/router/hooks';
 import { createLogger } from '@/services/logging/logger';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { AIEvaluationScreenContent } from './AIEvaluationScreenContent';
 import { RouteParamsParser } from './RouteParamsParser';
 import { TestIds } from './TestIds';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 const log = createLogger('AIEvaluationScreen');
 
@@ -25,7 +26,7 @@ export function AIEvaluationScreen() {
   if (!params) {
     return (
       <View style={styles.waiting} testID={TestIds.aiEvaluation.loading}>
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} />
+        <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} />
       </View>
     );
   }

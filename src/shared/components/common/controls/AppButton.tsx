@@ -1,21 +1,12 @@
 import { memo, useMemo, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type AccessibilityRole,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityRole, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useFlavor } from '@/src/flavors/useFlavor';
 import { CommonDimensions } from '@/src/shared/constants/commonDimensions';
 import { Spacing, Typography } from '@/src/shared/constants/coreStyles';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
 import { FittedText } from '../text/FittedText';
 import { SafeTouchableOpacity } from './SafeTouchableOpacity';
+import { LoadingSpinner } from '../feedback/LoadingSpinner';
 
 export const BUTTON_CONSTANTS = {
   /** Opacity of a pressed button. */
@@ -141,7 +132,7 @@ function AppButtonView({
 
   let content: ReactElement;
   if (loading) {
-    content = <ActivityIndicator size="small" color={activeTitleColor} testID={testID ? `${testID}_spinner` : undefined} />;
+    content = <LoadingSpinner size="small" color={activeTitleColor} testID={testID ? `${testID}_spinner` : undefined} />;
   } else if (leftIcon) {
     content = (
       <View style={styles.row}>

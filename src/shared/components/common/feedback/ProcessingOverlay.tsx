@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LoadingSpinner } from './LoadingSpinner';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { BorderRadius, Spacing } from '@/src/shared/constants/UIConstants';
 import { FontFamilies } from '@/src/shared/fonts/FontFamilies';
@@ -11,7 +12,7 @@ export function ProcessingOverlay({ visible, message = 'Processing...' }: { visi
   return (
     <View style={styles.layer} testID={ProcessingOverlayTestIds.overlay} pointerEvents="auto">
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} accessibilityLabel={message || 'Processing...'} />
+        <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} label={message || 'Processing...'} />
         {message ? (
           <Text style={styles.message} testID={ProcessingOverlayTestIds.message}>
             {message}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Redirect } from '@/platform/router/Redirect';
 import { useLocalSearchParams } from '@/platform/router/hooks';
 import { isUsableLinkPhotoKey } from '@/services/deepLinks/deepLinkService';
 import { ZentrovaColors } from '@/src/flavors/zentrova/tokens/ZentrovaColors';
 import { RootLayoutTestIds } from './RootLayoutTestIds';
+import { LoadingSpinner } from '@/src/shared/components/common/feedback/LoadingSpinner';
 
 /** The link handling replaces this route once the photo is restored; past this it gives up waiting. */
 export const THANK_YOU_WAIT_MS = 15_000;
@@ -31,7 +32,7 @@ export function ThankYouRedirect() {
   if (!usable || expired) return <Redirect href="/" />;
   return (
     <View style={styles.screen} testID={RootLayoutTestIds.thankYou.screen}>
-      <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} testID={RootLayoutTestIds.thankYou.spinner} />
+      <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} testID={RootLayoutTestIds.thankYou.spinner} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Modal } from '@/platform/modal/Modal';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { StatusBar } from '@/platform/systemUi/StatusBar';
@@ -13,6 +13,7 @@ import { BackArrowIcon } from '../icons/BackArrowIcon';
 import { SafeTouchableOpacity } from '../controls/SafeTouchableOpacity';
 import { TestIds } from '../TestIds';
 import { useModalRegistry } from './useModalRegistry';
+import { LoadingSpinner } from '../feedback/LoadingSpinner';
 
 const log = createLogger('GenericWebViewModal');
 
@@ -139,7 +140,7 @@ export function GenericWebViewModal({
           />
           {loading ? (
             <View testID={TestIds.webViewModal.loading} style={styles.overlay}>
-              <ActivityIndicator size="large" color={ZentrovaColors.primary.p500} accessibilityLabel={loadingText || title} />
+              <LoadingSpinner size="large" color={ZentrovaColors.primary.p500} label={loadingText || title} />
               {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
             </View>
           ) : null}
