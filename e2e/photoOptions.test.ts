@@ -60,7 +60,7 @@ afterEach(async () => {
 });
 
 describe('the photo options screen in the browser', () => {
-  it('opened by a link shows the cards, counts, add-ons and icons, and a printout continue stores the order', async () => {
+  it('opened by a link shows the cards, counts, add-ons and icons, and a printout continue stores the order; neither it nor the delivery options ready the camera', async () => {
     await open();
     const { page } = session;
     for (const id of [
@@ -82,6 +82,9 @@ describe('the photo options screen in the browser', () => {
     expect(await stored()).toMatchObject({ printoutOptionEnum: '4', sameDayDelivery: true });
     // A printout goes on to the delivery options.
     await page.getByTestId(deliveryIds.deliveryOptions.continueButton).waitFor({ timeout: 30_000 });
+    // Neither screen leads to the camera, so neither starts its face detector.
+    await page.waitForLoadState('networkidle');
+    expect(page.workers()).toEqual([]);
   }, 90_000);
 
   it('with the free option on, the free continue marks the photo bought', async () => {

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 import { build, preview, type PreviewServer } from 'vite';
+import { cachedAssets } from './cachedAssets';
 import { pageShells } from './pageShells';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -64,6 +65,7 @@ async function serveFolder(outDir: string): Promise<ServedBuild> {
       root,
       logLevel: 'warn',
       build: { outDir },
+      plugins: [cachedAssets(outDir)],
       preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
     });
   } catch (failure) {

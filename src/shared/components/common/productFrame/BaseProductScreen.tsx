@@ -247,12 +247,14 @@ export function BaseProductScreen({
     if (lacksDocument) log.warn('No document type provided to BaseProductScreen');
   }, [lacksDocument]);
   // While "Take a photo" is on screen the camera's code loads and its detector gets ready, so the tap
-  // waits only for the camera to start.
+  // waits only for the camera to start. A screen whose button does something else (pay, continue) never
+  // leads to the camera, so it spends nothing on it.
+  const opensCamera = showBottomActions && !onTakePhoto;
   useEffect(() => {
-    if (!showBottomActions) return undefined;
+    if (!opensCamera) return undefined;
     router.prefetch('/camera');
     return prepareLiveFaceDetector();
-  }, [showBottomActions, router]);
+  }, [opensCamera, router]);
   if (lacksDocument && !onChooseFromGallery) return null;
 
   return (
