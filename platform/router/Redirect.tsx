@@ -2,6 +2,7 @@ import { NavigationContext, NavigationRouteContext, StackActions } from '@react-
 import { useCallback, useContext, useEffect } from 'react';
 import { resolveTarget } from './resolveTarget';
 import { router } from './router';
+import { navigationRef } from './routerState';
 import { markRedirecting } from './StackNavigator';
 import type { Href } from './types';
 
@@ -27,7 +28,10 @@ export function Redirect({ href }: { href: Href }): null {
   const route = useContext(NavigationRouteContext);
   useEffect(() => {
     if (route) markRedirecting(route.key);
-    replaceThisScreen(href);
+    // On the stack's first mount the container takes no change until its own effects, which run after
+    // this one, have run: the replace then goes once they have.
+    if (navigationRef.isReady()) replaceThisScreen(href);
+    else queueMicrotask(() => replaceThisScreen(href));
     // Redirects once per mount, like a route that is never shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { PullToRefreshControl } from '@/platform/pullToRefresh/PullToRefreshControl';
 import { hardwareBackButton } from '@/platform/backHandler/backHandler';
@@ -76,6 +76,9 @@ export function DocumentTypeChooserScreen() {
   const { selectedCategory, setSelectedCategory, manualRefreshing, setManualRefreshing, isMenuVisible, setIsMenuVisible, activePromo } =
     state;
   const discount = activePromo?.promoDiscountPercent;
+  // The menu and its pages mount at its first opening, not with home's first frame; then they stay.
+  const [menuMounted, setMenuMounted] = useState(false);
+  if (isMenuVisible && !menuMounted) setMenuMounted(true);
 
   const handleCategorySelect = useCategoryScroll({
     listRef,
@@ -205,7 +208,7 @@ export function DocumentTypeChooserScreen() {
           onMenuPress={() => setIsMenuVisible(true)}
         />
       </View>
-      <AppMenuSheet visible={isMenuVisible} onDismiss={() => setIsMenuVisible(false)} />
+      {menuMounted ? <AppMenuSheet visible={isMenuVisible} onDismiss={() => setIsMenuVisible(false)} /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { DocumentType } from '@/services/documents/documentType';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
+import { readFirstRunFlags, takeFirstRunFlagsReadAhead, type FirstRunFlags } from './firstRunFlags';
 
 export interface AppStateFlags {
   hasSeenOnboarding: boolean;
@@ -34,32 +35,31 @@ const AppStateContext = createContext<AppStateValue | undefined>(undefined);
 
 type SeenFlag = 'hasSeenOnboarding' | 'hasSeenNotificationPermission' | 'hasSeenTrackingPermission';
 
-/** The first-run flags: read once at mount, then changed only through the setters. */
+const loadedFlags = (flags: FirstRunFlags): AppStateFlags => ({
+  ...INITIAL_FLAGS,
+  ...flags,
+  isLoadingOnboarding: false,
+  isLoadingNotificationPermission: false,
+  isLoadingTrackingPermission: false,
+});
+
+/** The first-run flags: read once at mount (or taken as the start read them), then changed only through the setters. */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const [appState, setAppState] = useState<AppStateFlags>(INITIAL_FLAGS);
+  const [readAhead] = useState(takeFirstRunFlagsReadAhead);
+  const [appState, setAppState] = useState<AppStateFlags>(() => (readAhead ? loadedFlags(readAhead) : INITIAL_FLAGS));
 
   useEffect(() => {
+    if (readAhead) return undefined;
     let mounted = true;
-    void (async () => {
-      const hasSeenOnboarding = await appPreferencesStorage.hasSeenOnboarding();
-      const hasSeenNotificationPermission = await appPreferencesStorage.hasSeenNotificationPermission();
-      const hasSeenTrackingPermission = await appPreferencesStorage.hasSeenTrackingPermission();
+    void readFirstRunFlags().then((flags) => {
       if (!mounted) return;
       // One update, so no reader sees one flag loaded and another not.
-      setAppState((current) => ({
-        ...current,
-        hasSeenOnboarding,
-        hasSeenNotificationPermission,
-        hasSeenTrackingPermission,
-        isLoadingOnboarding: false,
-        isLoadingNotificationPermission: false,
-        isLoadingTrackingPermission: false,
-      }));
-    })();
+      setAppState((current) => ({ ...loadedFlags(flags), selectedDocumentType: current.selectedDocumentType }));
+    });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [readAhead]);
 
   const actions = useMemo(() => {
     const setter = (flag: SeenFlag, store: () => Promise<void>) => async (value: boolean) => {

@@ -5,6 +5,7 @@ import { isNetworkError } from '@/services/api/isNetworkError';
 import { createLogger } from '@/services/logging/logger';
 import { SplashScreen } from '@/src/flavors/SplashScreen';
 import { useConnectionError } from '../contexts/ConnectionErrorProvider';
+import { readFirstRunFlagsAhead } from '../contexts/firstRunFlags';
 import { loadStatusPolling } from '../contexts/StatusPollingProvider';
 import { createInitializationSteps } from './initializationSteps';
 import { useSequentialInitializer, type InitializationError } from './useSequentialInitializer';
@@ -26,6 +27,7 @@ export function AppInitializer({ children }: { children: ReactNode }) {
   // Before the first step starts: failing start-up requests must not show the sheet on their own.
   useEffect(() => {
     globalConnectionErrorHandler.disable();
+    readFirstRunFlagsAhead();
   }, []);
 
   const { isInitialized, error, retry } = useSequentialInitializer(steps, NO_DEPS, {
