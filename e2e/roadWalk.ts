@@ -199,7 +199,7 @@ async function openTab(session: BrowserSession, window: { width: number; height:
     async screenshot(name) {
       const file = path.join(ARTIFACTS_FOLDER, `${name}.png`);
       mkdirSync(path.dirname(file), { recursive: true });
-      await page.screenshot({ path: file });
+      await page.screenshot({ path: file, scale: 'css' });
       return file;
     },
     touchDrag: () => Promise.reject(new Error('touchDrag is for the first tab')),
