@@ -43,15 +43,17 @@ export function translationKeysIn(text: string): string[] {
  * spinner on white. Text, buttons and pictures cover far more than this share of a phone screen.
  */
 export function isBlankPicture(bitmap: { width: number; height: number; data: Uint8Array | Buffer }, minimumShare = 0.01): boolean {
-  const counts = new Map<number, number>();
+  // One counter per colour of five bits a channel: a phone screen's pixels are counted many times a walk.
+  const counts = new Uint32Array(1 << 15);
   const { data } = bitmap;
   for (let offset = 0; offset < data.length; offset += 4) {
     // Colours a few steps apart (anti-aliasing, JPEG noise) count as one.
     const colour = ((data[offset]! >> 3) << 10) | ((data[offset + 1]! >> 3) << 5) | (data[offset + 2]! >> 3);
-    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    counts[colour]! += 1;
   }
   const pixels = bitmap.width * bitmap.height;
-  const dominant = Math.max(...counts.values());
+  let dominant = 0;
+  for (const count of counts) if (count > dominant) dominant = count;
   return (pixels - dominant) / pixels < minimumShare;
 }
 
