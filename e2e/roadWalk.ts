@@ -220,7 +220,8 @@ function walkOn(session: BrowserSession, shots: { folder: string; count: number 
   };
   const show = async (target: string | Locator, timeout?: number) => {
     const control = locate(target);
-    await until(() => control.isVisible(), timeout);
+    // Watched inside the page, with no round trip to it for each look.
+    await control.waitFor({ state: 'visible', timeout: timeout ?? 30_000 });
     return control;
   };
 
