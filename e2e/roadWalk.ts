@@ -212,16 +212,19 @@ async function openTab(session: BrowserSession, window: { width: number; height:
   return tab;
 }
 
+/** How long a step waits for what it looks for unless told otherwise. */
+const WAIT_MS = 30_000;
+
 /** The walk's steps on one tab; screenshots are numbered across the walk's tabs. */
 function walkOn(session: BrowserSession, shots: { folder: string; count: number }, close: () => Promise<void>): RoadWalk {
   const locate = (target: string | Locator) => (typeof target === 'string' ? session.page.getByTestId(target).first() : target);
-  const until = async (condition: () => Promise<boolean>, timeout = 30_000) => {
+  const until = async (condition: () => Promise<boolean>, timeout = WAIT_MS) => {
     await expect.poll(condition, { timeout, interval: 50 }).toBe(true);
   };
   const show = async (target: string | Locator, timeout?: number) => {
     const control = locate(target);
     // Watched inside the page, with no round trip to it for each look.
-    await control.waitFor({ state: 'visible', timeout: timeout ?? 30_000 });
+    await control.waitFor({ state: 'visible', timeout: timeout ?? WAIT_MS });
     return control;
   };
 

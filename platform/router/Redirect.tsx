@@ -14,9 +14,15 @@ export function useReplaceThisScreen(): (href: Href) => void {
   const navigation = useContext(NavigationContext);
   return useCallback(
     (href: Href) => {
-      const target = resolveTarget(href);
-      if (navigation && target) navigation.dispatch(StackActions.replace(target.name, target.params));
-      else router.replace(href);
+      const replace = () => {
+        const target = resolveTarget(href);
+        if (navigation && target) navigation.dispatch(StackActions.replace(target.name, target.params));
+        else router.replace(href);
+      };
+      // On the stack's first mount the container takes no change until its own effects, which run after
+      // the screen's, have run: the replace then goes once they have.
+      if (navigationRef.isReady()) replace();
+      else queueMicrotask(replace);
     },
     [navigation],
   );
@@ -28,10 +34,7 @@ export function Redirect({ href }: { href: Href }): null {
   const route = useContext(NavigationRouteContext);
   useEffect(() => {
     if (route) markRedirecting(route.key);
-    // On the stack's first mount the container takes no change until its own effects, which run after
-    // this one, have run: the replace then goes once they have.
-    if (navigationRef.isReady()) replaceThisScreen(href);
-    else queueMicrotask(() => replaceThisScreen(href));
+    replaceThisScreen(href);
     // Redirects once per mount, like a route that is never shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { DocumentType } from '@/services/documents/documentType';
 import { appPreferencesStorage } from '@/services/utils/storage/AppPreferencesStorage';
-import { readFirstRunFlags, takeFirstRunFlagsReadAhead, type FirstRunFlags } from './firstRunFlags';
+import { readFirstRunFlags, takeFirstRunFlagsRead, type FirstRunFlags } from './firstRunFlags';
 
 export interface AppStateFlags {
   hasSeenOnboarding: boolean;
@@ -45,13 +45,15 @@ const loadedFlags = (flags: FirstRunFlags): AppStateFlags => ({
 
 /** The first-run flags: read once at mount (or taken as the start read them), then changed only through the setters. */
 export function AppStateProvider({ children }: { children: ReactNode }) {
-  const [readAhead] = useState(takeFirstRunFlagsReadAhead);
-  const [appState, setAppState] = useState<AppStateFlags>(() => (readAhead ? loadedFlags(readAhead) : INITIAL_FLAGS));
+  const [started] = useState(takeFirstRunFlagsRead);
+  const [appState, setAppState] = useState<AppStateFlags>(() => (started?.flags ? loadedFlags(started.flags) : INITIAL_FLAGS));
 
   useEffect(() => {
-    if (readAhead) return undefined;
+    if (started?.flags) return undefined;
     let mounted = true;
-    void readFirstRunFlags().then((flags) => {
+    // The read the start began, if it is still under way (or failed, then a read of its own).
+    const read = started ? started.read.catch(() => readFirstRunFlags()) : readFirstRunFlags();
+    void read.then((flags) => {
       if (!mounted) return;
       // One update, so no reader sees one flag loaded and another not.
       setAppState((current) => ({ ...loadedFlags(flags), selectedDocumentType: current.selectedDocumentType }));
@@ -59,7 +61,7 @@ export function AppStateProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [readAhead]);
+  }, [started]);
 
   const actions = useMemo(() => {
     const setter = (flag: SeenFlag, store: () => Promise<void>) => async (value: boolean) => {

@@ -15,25 +15,29 @@ export async function readFirstRunFlags(): Promise<FirstRunFlags> {
   return { hasSeenOnboarding, hasSeenNotificationPermission, hasSeenTrackingPermission };
 }
 
-let readAhead: FirstRunFlags | undefined;
+/** A read started behind the splash: its promise, and its flags once they are in. */
+export interface FirstRunFlagsRead {
+  read: Promise<FirstRunFlags>;
+  flags?: FirstRunFlags;
+}
 
-/**
- * Reads the flags behind the splash, so the start route knows the first screen as it first draws instead
- * of a read later. A failed read is left to the provider's own.
- */
+let readAhead: FirstRunFlagsRead | undefined;
+
+/** Reads the flags behind the splash, so the start route knows the first screen as it first draws. */
 export function readFirstRunFlagsAhead(): void {
-  readAhead = undefined;
-  readFirstRunFlags().then(
+  const started: FirstRunFlagsRead = { read: readFirstRunFlags() };
+  started.read.then(
     (flags) => {
-      readAhead = flags;
+      started.flags = flags;
     },
     () => undefined,
   );
+  readAhead = started;
 }
 
-/** The flags read ahead, handed out once: the provider that takes them keeps them up to date from then on. */
-export function takeFirstRunFlagsReadAhead(): FirstRunFlags | undefined {
-  const flags = readAhead;
+/** The read started ahead, handed out once: the provider that takes it keeps the flags up to date from then on. */
+export function takeFirstRunFlagsRead(): FirstRunFlagsRead | undefined {
+  const taken = readAhead;
   readAhead = undefined;
-  return flags;
+  return taken;
 }
