@@ -63,7 +63,8 @@ describe('encrypted key-value values in the browser', () => {
 
     expect(Object.fromEntries(await load().load('sensitive', 'k1'))).toEqual({ email: EMAIL, address: ADDRESS, count: 4 });
     const stored = JSON.stringify(local.all());
-    for (const clear of ['ada', 'example', 'Gdańsk', 'Długa', 'street']) expect(stored).not.toContain(clear);
+    // Fragments that random base64 cannot spell by chance: '@' and the letters with marks are not in its alphabet.
+    for (const clear of ['ada@', 'example', 'Gdańsk', 'Długa', 'street']) expect(stored).not.toContain(clear);
     expect(warnings()).toEqual([]);
   });
 

@@ -96,6 +96,16 @@ async function launch({ remote = {}, bought = false, photo = null }: Launch = {}
   return { view, onClose, modalRegistry, registered, pressHardwareBack, press, record, photoFileService, ShareModal };
 }
 
+/** The pictures come from real files: on a loaded machine their reads can outlast the press's settling. */
+async function onceFilesRead(check: () => void): Promise<void> {
+  await vi.waitFor(async () => {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    check();
+  });
+}
+
 const displayOf = async (uri: string | null | undefined) => (uri ? fileSystem.getDisplayUri(uri) : null);
 const pictureOf = (testId: string) => screen.getByTestId(testId).querySelector('img')?.getAttribute('src') ?? null;
 
@@ -188,13 +198,7 @@ describe('ShareModal picture and photo', () => {
     await press(TestIds.share.useMyPhotoCheckbox);
     const taken = await displayOf(await photoFileService.getImageUri(record!.originalImagePath));
     const processed = await displayOf(await photoFileService.getImageUri(record!.processedImagePath));
-    // The pictures come from real files: on a loaded machine their reads can outlast the press's settling.
-    await vi.waitFor(async () => {
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
-      });
-      expect(pictureOf(ShareImageViewTestIds.beforePicture)).toBe(taken);
-    });
+    await onceFilesRead(() => expect(pictureOf(ShareImageViewTestIds.beforePicture)).toBe(taken));
     expect(pictureOf(ShareImageViewTestIds.afterPicture)).toBe(processed);
     await press(TestIds.share.useMyPhotoCheckbox);
     expect(pictureOf(ShareImageViewTestIds.afterPicture)).toMatch(/share_after\.jpeg$/);
@@ -205,7 +209,12 @@ describe('ShareModal picture and photo', () => {
     await press(TestIds.share.useMyPhotoCheckbox);
     const processed = await displayOf(await photoFileService.getImageUri(record!.processedImagePath));
     expect(processed).not.toBeNull();
-    expect([pictureOf(ShareImageViewTestIds.beforePicture), pictureOf(ShareImageViewTestIds.afterPicture)]).toEqual([processed, processed]);
+    await onceFilesRead(() =>
+      expect([pictureOf(ShareImageViewTestIds.beforePicture), pictureOf(ShareImageViewTestIds.afterPicture)]).toEqual([
+        processed,
+        processed,
+      ]),
+    );
   });
 });
 
