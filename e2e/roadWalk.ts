@@ -223,8 +223,9 @@ function walkOn(session: BrowserSession, shots: { folder: string; count: number 
   };
   const show = async (target: string | Locator, timeout?: number) => {
     const control = locate(target);
-    // Watched inside the page, with no round trip to it for each look.
-    await control.waitFor({ state: 'visible', timeout: timeout ?? WAIT_MS });
+    // Asked from here, not watched inside the page: a wait in the page runs on the page's clock, which a
+    // walk may have stopped.
+    await until(() => control.isVisible(), timeout);
     return control;
   };
 
